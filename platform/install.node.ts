@@ -1,0 +1,39 @@
+/**
+ * Node implementations: real where Node can do the work (random, SQLite), in memory or
+ * recording where a phone facility has no counterpart here. Tests reach the recording
+ * implementations through `nodePlatform` to drive and inspect them.
+ */
+import { dialogQueue } from './alert/dialogQueue';
+import { nodeCredentialStore } from './credentials/node';
+import { fixedDeviceInfo } from './device/fixed';
+import { nodeKeyValueStore } from './keyValue/node';
+import { recordingUrlOpener } from './linking/recording';
+import { nodeSecureRandom } from './random/node';
+import { installPlatform } from './registry';
+import { nodeSqliteDriver } from './sqlite/node';
+import { settableWindowSize } from './window/settable';
+
+function makeNodePlatform() {
+  return {
+    keyValue: nodeKeyValueStore(),
+    credentials: nodeCredentialStore(),
+    random: nodeSecureRandom,
+    device: fixedDeviceInfo({ appVersion: '1.30.0', osVersion: '14', os: 'android', isTablet: false, model: 'Node' }),
+    window: settableWindowSize({ width: 400, height: 800 }),
+    alert: dialogQueue(),
+    linking: recordingUrlOpener(),
+    sqlite: nodeSqliteDriver(),
+  };
+}
+
+export type NodePlatform = ReturnType<typeof makeNodePlatform>;
+
+/** The implementations installed by the last `installNodePlatform`, typed for tests. */
+export let nodePlatform: NodePlatform;
+
+/** Installs fresh Node implementations (empty stores, no dialogs); call again to reset. */
+export function installNodePlatform(): NodePlatform {
+  nodePlatform = makeNodePlatform();
+  installPlatform(nodePlatform);
+  return nodePlatform;
+}

@@ -1,0 +1,25 @@
+/**
+ * A synchronous SQLite connection, the least the object database needs.
+ * Every value is bound as a parameter; SQL text comes only from our own schema code.
+ */
+export type SqlValue = string | number | null | Uint8Array;
+
+export interface SqliteRunResult {
+  changes: number;
+}
+
+export interface SqliteConnection {
+  /** Runs one or more statements with no parameters (schema set-up only). */
+  exec(sql: string): void;
+  run(sql: string, params?: readonly SqlValue[]): SqliteRunResult;
+  all<Row = Record<string, SqlValue>>(sql: string, params?: readonly SqlValue[]): Row[];
+  get<Row = Record<string, SqlValue>>(sql: string, params?: readonly SqlValue[]): Row | undefined;
+  close(): void;
+}
+
+export interface SqliteDriver {
+  /** Opens (creating when missing) the database of one store file, e.g. "ShiftRecord". */
+  open(fileName: string): SqliteConnection;
+  /** Removes a store file; used by tests and the re-download. */
+  remove?(fileName: string): void;
+}
