@@ -2,9 +2,10 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './App';
-import { installAppPlatform } from './platform/install';
+import { startPlatform } from './platform/startup';
 
-installAppPlatform();
+// Start installing the facilities before the first draw; App waits for them.
+void startPlatform();
 
 // The phone's native side starts the component registered under this name.
 AppRegistry.registerComponent('QuorvelRN', () => App);

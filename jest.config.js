@@ -3,6 +3,10 @@
  * (*.test.tsx) run under jest-expo's React Native preset. Both install the Node platform
  * implementations, so no test mocks a native library to test our own logic.
  */
+// @noble/ciphers and @noble/hashes ship ES modules only, so Jest must transform them too.
+const ESM_PACKAGES = '@noble';
+const expoIgnore = require('jest-expo/jest-preset').transformIgnorePatterns;
+
 const shared = {
   setupFiles: ['<rootDir>/platform/install.jest.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
@@ -16,11 +20,13 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`/node_modules/(?!(${ESM_PACKAGES})/)`],
     },
     {
       ...shared,
       displayName: 'components',
       preset: 'jest-expo',
+      transformIgnorePatterns: expoIgnore.map((p) => p.replace('/node_modules/(?!(', `/node_modules/(?!(${ESM_PACKAGES}|`)),
       testMatch: ['<rootDir>/**/*.test.tsx'],
     },
   ],

@@ -4,5 +4,6 @@
  */
 import type { ReactElement } from 'react';
 
-export declare function installAppPlatform(): void;
+/** Installs this platform's facilities; resolves once they can be used (the web loads its stores first). */
+export declare function installAppPlatform(): Promise<void>;
 export declare function PlatformOverlays(): ReactElement | null;

@@ -2,14 +2,17 @@
 import { phoneAlertDialogs } from './alert/phone';
 import { phoneCredentialStore } from './credentials/phone';
 import { phoneDeviceInfo } from './device/phone';
+import { phoneHttpClient } from './http/phone';
 import { phoneKeyValueStore } from './keyValue/phone';
 import { phoneUrlOpener } from './linking/phone';
+import { phoneNotifications } from './notifications/phone';
+import { phonePermissions } from './permissions/phone';
 import { phoneSecureRandom } from './random/phone';
 import { installPlatform } from './registry';
 import { phoneSqliteDriver } from './sqlite/phone';
 import { reactNativeWindowSize } from './window/reactNative';
 
-export function installAppPlatform(): void {
+export async function installAppPlatform(): Promise<void> {
   installPlatform({
     keyValue: phoneKeyValueStore,
     credentials: phoneCredentialStore,
@@ -18,6 +21,9 @@ export function installAppPlatform(): void {
     window: reactNativeWindowSize,
     alert: phoneAlertDialogs,
     linking: phoneUrlOpener,
+    notifications: phoneNotifications,
+    permissions: phonePermissions,
+    http: phoneHttpClient,
     sqlite: phoneSqliteDriver,
   });
 }

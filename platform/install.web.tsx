@@ -3,8 +3,11 @@ import { dialogQueue } from './alert/dialogQueue';
 import { WebAlertHost } from './alert/WebAlertHost';
 import { webCredentialStore } from './credentials/web';
 import { webDeviceInfo } from './device/web';
+import { webHttpClient } from './http/web';
 import { webKeyValueStore } from './keyValue/web';
 import { webUrlOpener } from './linking/web';
+import { webNotifications } from './notifications/web';
+import { webPermissions } from './permissions/web';
 import { webSecureRandom } from './random/web';
 import { installPlatform } from './registry';
 import { webSqliteDriver } from './sqlite/web';
@@ -12,7 +15,7 @@ import { reactNativeWindowSize } from './window/reactNative';
 
 const alerts = dialogQueue();
 
-export function installAppPlatform(): void {
+export async function installAppPlatform(): Promise<void> {
   installPlatform({
     keyValue: webKeyValueStore(),
     credentials: webCredentialStore(),
@@ -21,6 +24,9 @@ export function installAppPlatform(): void {
     window: reactNativeWindowSize,
     alert: alerts,
     linking: webUrlOpener,
+    notifications: webNotifications(),
+    permissions: webPermissions,
+    http: webHttpClient,
     sqlite: webSqliteDriver,
   });
 }

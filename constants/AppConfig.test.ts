@@ -1,0 +1,65 @@
+import { appConfig, configureApp, defaultAppConfig, resetAppConfig } from './AppConfig';
+import { ClockInClockOutConstants } from './ClockInClockOutConstants';
+import { CodePushUpdateConstants } from './CodePushUpdateConstants';
+import { SyncConstants } from './SyncConstants';
+
+afterEach(() => {
+  resetAppConfig();
+});
+
+describe('AppConfig', () => {
+  it('defaults the platform server to the local simulator, in the form requests join to', () => {
+    expect(SyncConstants.NALVO_PREFIXURL).toBe('http://127.0.0.1:8787');
+    expect(SyncConstants.SKOLVY_PREFIXURL.endsWith('/')).toBe(true);
+    expect(SyncConstants.PELORA_PREFIXURL.endsWith('/')).toBe(true);
+    expect(ClockInClockOutConstants.GOOGLE_MAP_WEB_PREFIX.endsWith('/maps?daddr')).toBe(true);
+  });
+
+  it('makes every table that holds an address follow an override made at start-up', () => {
+    configureApp({
+      platformServerUrl: 'https://care.example.tw',
+      elearningServerUrl: 'https://learn.example.tw/',
+      webMapDirectionsUrl: 'https://maps.example.tw/maps?daddr',
+      appStoreIosUrl: 'https://apps.example/ios',
+      appStoreAndroidUrl: 'https://apps.example/android',
+    });
+    expect(SyncConstants.NALVO_PREFIXURL).toBe('https://care.example.tw');
+    expect(SyncConstants.SKOLVY_PREFIXURL).toBe('https://learn.example.tw/');
+    expect(ClockInClockOutConstants.GOOGLE_MAP_WEB_PREFIX).toBe('https://maps.example.tw/maps?daddr');
+    expect(CodePushUpdateConstants.LINK_URL.IOS).toBe('https://apps.example/ios');
+    expect(CodePushUpdateConstants.LINK_URL.ANDROID).toBe('https://apps.example/android');
+  });
+
+  it('keeps the settings an override leaves out or passes as undefined', () => {
+    configureApp({ platformServerUrl: 'http://localhost:5000' });
+    configureApp({ appStoreIosUrl: undefined, testServerUrl: 'http://localhost:5001' });
+    expect(appConfig()).toEqual({
+      ...defaultAppConfig,
+      platformServerUrl: 'http://localhost:5000',
+      testServerUrl: 'http://localhost:5001',
+    });
+  });
+
+  it.each([
+    ['platformServerUrl', 'https://care.example.tw/', 'https://care.example.tw'],
+    ['platformServerUrl', 'https://care.example.tw//', 'https://care.example.tw'],
+    ['testServerUrl', 'https://test.example.tw/', 'https://test.example.tw'],
+    ['elearningServerUrl', 'https://learn.example.tw', 'https://learn.example.tw/'],
+    ['carePortalUrl', 'https://portal.example.tw//', 'https://portal.example.tw/'],
+  ] as const)('brings %s given as %s into its fixed form', (key, given, expected) => {
+    configureApp({ [key]: given });
+    expect(appConfig()[key]).toBe(expected);
+  });
+
+  it('does not let callers change the settings in place', () => {
+    const attempt = () => {
+      (appConfig() as { platformServerUrl: string }).platformServerUrl = 'http://elsewhere';
+    };
+    try {
+      attempt();
+    } catch {
+      // strict-mode code gets a TypeError; sloppy code is ignored silently
+    }
+    expect(SyncConstants.NALVO_PREFIXURL).toBe(defaultAppConfig.platformServerUrl);
+  });
+});

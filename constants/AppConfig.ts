@@ -1,0 +1,73 @@
+/**
+ * Deployment settings: every address the app opens or calls, in one place.
+ *
+ * Defaults fit development against the local simulator; each build overrides what differs
+ * with `configureApp` before anything reads a table (the web build passes its page's own
+ * origin as the platform server, so the browser keeps the session cookie).
+ */
+export interface AppConfig {
+  /** Platform server: scheme and host (and port), no trailing "/". */
+  platformServerUrl: string;
+  /** Test server of the platform; nothing calls it. No trailing "/". */
+  testServerUrl: string;
+  /** E-learning server prefix, ending in "/" (request paths begin with "/" of their own). */
+  elearningServerUrl: string;
+  /** The maker's care web portal, ending in "/"; nothing opens it. */
+  carePortalUrl: string;
+  /** Directions page of a public web map, ending in "/maps?daddr"; "=" and the destination follow. */
+  webMapDirectionsUrl: string;
+  /** The app's page in Apple's App Store. */
+  appStoreIosUrl: string;
+  /** The app's page in Google Play. */
+  appStoreAndroidUrl: string;
+}
+
+const LOCAL_SIMULATOR = 'http://127.0.0.1:8787';
+
+export const defaultAppConfig: Readonly<AppConfig> = Object.freeze({
+  platformServerUrl: LOCAL_SIMULATOR,
+  testServerUrl: LOCAL_SIMULATOR,
+  elearningServerUrl: `${LOCAL_SIMULATOR}/skolvy/`,
+  carePortalUrl: `${LOCAL_SIMULATOR}/portal/`,
+  webMapDirectionsUrl: 'https://maps.google.com/maps?daddr',
+  appStoreIosUrl: 'https://apps.apple.com/tw/search?term=Quorvel',
+  appStoreAndroidUrl: 'https://play.google.com/store/apps/details?id=tw.quorvel.homecare',
+});
+
+let current: Readonly<AppConfig> = defaultAppConfig;
+
+const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
+const withTrailingSlash = (url: string): string => `${withoutTrailingSlash(url)}/`;
+
+/**
+ * Callers join these addresses by plain concatenation (prefix + "/" + path, prefix + id),
+ * so each keeps the one form they expect whatever form the override was written in.
+ */
+function normalised(config: AppConfig): Readonly<AppConfig> {
+  return Object.freeze({
+    ...config,
+    platformServerUrl: withoutTrailingSlash(config.platformServerUrl),
+    testServerUrl: withoutTrailingSlash(config.testServerUrl),
+    elearningServerUrl: withTrailingSlash(config.elearningServerUrl),
+    carePortalUrl: withTrailingSlash(config.carePortalUrl),
+  });
+}
+
+/** Overrides some settings; the others keep their current values. Call at start-up. */
+export function configureApp(overrides: Partial<AppConfig>): Readonly<AppConfig> {
+  const defined = Object.fromEntries(
+    Object.entries(overrides).filter(([, value]) => value !== undefined),
+  ) as Partial<AppConfig>;
+  current = normalised({ ...current, ...defined });
+  return current;
+}
+
+/** Back to the built-in defaults (tests, and a restart of the configuration). */
+export function resetAppConfig(): Readonly<AppConfig> {
+  current = defaultAppConfig;
+  return current;
+}
+
+export function appConfig(): Readonly<AppConfig> {
+  return current;
+}

@@ -1,0 +1,38 @@
+// Expo's rules, plus the direction of the layers: foundation code knows no store, request or
+// screen; stores know no request or screen; requests and managers know no screen.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const FOUNDATION = ['./constants', './store', './utils', './notification', './platform'];
+const STORES = ['./database'];
+const REQUESTS = ['./api', './manager'];
+const SCREENS = ['./app', './case', './plugin'];
+const FEATURES = ['./health', './messages', './elearning'];
+
+const zone = (target, from, message) => ({ target, from, message });
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'e2e-output/*', 'coverage/*', '.expo/*'],
+  },
+  {
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            zone(FOUNDATION, [...STORES, ...REQUESTS, ...SCREENS, ...FEATURES], 'foundation code imports no store, request or screen'),
+            zone(STORES, [...REQUESTS, ...SCREENS, ...FEATURES], 'stores import no request or screen code'),
+            zone(REQUESTS, [...SCREENS], 'requests and managers import no screen code'),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The simulator, scripts, benchmarks and browser tests are Node tooling around the app.
+    files: ['simulator/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', 'babel.config.js'],
+    languageOptions: { globals: { ...require('globals').node } },
+  },
+]);
