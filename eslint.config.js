@@ -10,6 +10,9 @@ const SCREENS = ['./app', './case', './plugin'];
 const FEATURES = ['./health', './messages', './elearning'];
 
 const zone = (target, from, message) => ({ target, from, message });
+// The object-database engine is infrastructure like platform/: the error log of the
+// foundation stands on it too. Only the stores themselves are off limits below them.
+const STORES_BUT_ENGINE = { target: FOUNDATION, from: './database', except: ['./engine'] };
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,7 +25,8 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            zone(FOUNDATION, [...STORES, ...REQUESTS, ...SCREENS, ...FEATURES], 'foundation code imports no store, request or screen'),
+            { ...STORES_BUT_ENGINE, message: 'foundation code imports no store' },
+            zone(FOUNDATION, [...REQUESTS, ...SCREENS, ...FEATURES], 'foundation code imports no request or screen'),
             zone(STORES, [...REQUESTS, ...SCREENS, ...FEATURES], 'stores import no request or screen code'),
             zone(REQUESTS, [...SCREENS], 'requests and managers import no screen code'),
           ],

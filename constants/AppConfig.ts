@@ -20,6 +20,8 @@ export interface AppConfig {
   appStoreIosUrl: string;
   /** The app's page in Google Play. */
   appStoreAndroidUrl: string;
+  /** Public time service, ending in "/"; the zone's path follows. */
+  timeServiceUrl: string;
 }
 
 const LOCAL_SIMULATOR = 'http://127.0.0.1:8787';
@@ -32,6 +34,7 @@ export const defaultAppConfig: Readonly<AppConfig> = Object.freeze({
   webMapDirectionsUrl: 'https://maps.google.com/maps?daddr',
   appStoreIosUrl: 'https://apps.apple.com/tw/search?term=Quorvel',
   appStoreAndroidUrl: 'https://play.google.com/store/apps/details?id=tw.quorvel.homecare',
+  timeServiceUrl: `${LOCAL_SIMULATOR}/`,
 });
 
 let current: Readonly<AppConfig> = defaultAppConfig;
@@ -50,6 +53,7 @@ function normalised(config: AppConfig): Readonly<AppConfig> {
     testServerUrl: withoutTrailingSlash(config.testServerUrl),
     elearningServerUrl: withTrailingSlash(config.elearningServerUrl),
     carePortalUrl: withTrailingSlash(config.carePortalUrl),
+    timeServiceUrl: withTrailingSlash(config.timeServiceUrl),
   });
 }
 

@@ -6,8 +6,11 @@
 import { dialogQueue } from './alert/dialogQueue';
 import { nodeCredentialStore } from './credentials/node';
 import { fixedDeviceInfo } from './device/fixed';
+import { nodeHttpClient } from './http/node';
 import { nodeKeyValueStore } from './keyValue/node';
 import { recordingUrlOpener } from './linking/recording';
+import { nodeNotifications } from './notifications/node';
+import { nodePermissions } from './permissions/node';
 import { nodeSecureRandom } from './random/node';
 import { installPlatform } from './registry';
 import { nodeSqliteDriver } from './sqlite/node';
@@ -22,6 +25,9 @@ function makeNodePlatform() {
     window: settableWindowSize({ width: 400, height: 800 }),
     alert: dialogQueue(),
     linking: recordingUrlOpener(),
+    notifications: nodeNotifications(),
+    permissions: nodePermissions(),
+    http: nodeHttpClient(),
     sqlite: nodeSqliteDriver(),
   };
 }

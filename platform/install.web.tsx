@@ -1,4 +1,5 @@
 /** Browser implementations, chosen by Metro for the web bundle. */
+import { configureApp } from '../constants/AppConfig';
 import { dialogQueue } from './alert/dialogQueue';
 import { WebAlertHost } from './alert/WebAlertHost';
 import { webCredentialStore } from './credentials/web';
@@ -16,6 +17,15 @@ import { reactNativeWindowSize } from './window/reactNative';
 const alerts = dialogQueue();
 
 export async function installAppPlatform(): Promise<void> {
+  // The web build is served by the simulator: calling it on the page's own origin lets the
+  // browser keep the session and needs no cross-origin rules.
+  const origin = window.location.origin;
+  configureApp({
+    platformServerUrl: origin,
+    elearningServerUrl: `${origin}/skolvy/`,
+    carePortalUrl: `${origin}/portal/`,
+    timeServiceUrl: `${origin}/`,
+  });
   installPlatform({
     keyValue: webKeyValueStore(),
     credentials: webCredentialStore(),

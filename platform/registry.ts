@@ -10,8 +10,11 @@
 import type { AlertDialogs } from './alert/types';
 import type { CredentialStore } from './credentials/types';
 import type { DeviceInfo } from './device/types';
+import type { HttpClient } from './http/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { UrlOpener } from './linking/types';
+import type { LocalNotifications } from './notifications/types';
+import type { RuntimePermissions } from './permissions/types';
 import type { SecureRandom } from './random/types';
 import type { SqliteDriver } from './sqlite/types';
 import type { WindowSize } from './window/types';
@@ -24,6 +27,9 @@ export interface PlatformFacilities {
   window: WindowSize;
   alert: AlertDialogs;
   linking: UrlOpener;
+  notifications: LocalNotifications;
+  permissions: RuntimePermissions;
+  http: HttpClient;
   sqlite: SqliteDriver;
 }
 

@@ -1,11 +1,14 @@
 /**
  * A synchronous SQLite connection, the least the object database needs.
  * Every value is bound as a parameter; SQL text comes only from our own schema code.
+ * Implementations may cache prepared statements by their SQL text.
  */
 export type SqlValue = string | number | null | Uint8Array;
 
 export interface SqliteRunResult {
   changes: number;
+  /** Rowid of the last row inserted by this connection. */
+  lastInsertRowId: number;
 }
 
 export interface SqliteConnection {
@@ -14,6 +17,14 @@ export interface SqliteConnection {
   run(sql: string, params?: readonly SqlValue[]): SqliteRunResult;
   all<Row = Record<string, SqlValue>>(sql: string, params?: readonly SqlValue[]): Row[];
   get<Row = Record<string, SqlValue>>(sql: string, params?: readonly SqlValue[]): Row | undefined;
+  /**
+   * Transaction control. The web driver snapshots the file after each commit, so every
+   * write goes through these (or through a statement run outside any transaction).
+   */
+  begin(): void;
+  commit(): void;
+  /** Rolls back the open transaction; does nothing when SQLite has already ended it. */
+  rollback(): void;
   close(): void;
 }
 

@@ -1,0 +1,56 @@
+// Runs the browser tests (e2e/*.e2e.ts) with Node's test runner, building the web bundle first
+// when it is missing. Each test file starts its own simulator and chromium.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const e2eDir = join(root, 'e2e');
+
+function findChromium() {
+  const executable = (path) => {
+    try {
+      accessSync(path, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (process.env.CHROMIUM_PATH) return executable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
+  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (executable(join(dir, name))) return join(dir, name);
+    }
+  }
+  return undefined;
+}
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  if (result.error) throw result.error;
+  return result.status ?? 1;
+}
+
+if (!findChromium()) {
+  console.error('e2e: no chromium found. Install it (apt-get install -y chromium fonts-noto-cjk) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+if (!existsSync(join(root, 'dist', 'web', 'index.html'))) {
+  console.log('e2e: dist/web is missing; building the web bundle');
+  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web']);
+  if (status !== 0) process.exit(status);
+}
+
+mkdirSync(join(root, 'e2e-output'), { recursive: true });
+
+// Files named on the command line (e2e/startup.e2e.ts) narrow the run; all test files otherwise.
+const named = process.argv.slice(2);
+const files = named.length > 0 ? named : readdirSync(e2eDir).filter((name) => name.endsWith('.e2e.ts')).sort().map((name) => join('e2e', name));
+if (files.length === 0) {
+  console.error('e2e: no test files (e2e/*.e2e.ts)');
+  process.exit(1);
+}
+
+process.exit(run('npx', ['tsx', '--test', ...files]));

@@ -1,0 +1,80 @@
+/**
+ * One browser test's world: the simulator serving the web build with test control on, a
+ * headless chromium with a phone-sized page in Taipei time, and every console error and page
+ * error the app produces, so a test can fail on them.
+ */
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startSimulator, type RunningSimulator, type SimulatorOptions } from '../../simulator';
+import { launchChromium } from './chromium';
+
+export const ROOT = resolve(__dirname, '..', '..');
+export const WEB_ROOT = resolve(ROOT, 'dist', 'web');
+export const OUTPUT_DIR = resolve(ROOT, 'e2e-output');
+
+export interface AppHarness {
+  simulator: RunningSimulator;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors, in the order they happened. */
+  errors: string[];
+  /** Opens the app's start page. */
+  open(path?: string): Promise<void>;
+  /** Saves a full-page screenshot as e2e-output/<name>.png and gives its path. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startAppHarness(options: Omit<SimulatorOptions, 'webRoot' | 'testControl'> = {}): Promise<AppHarness> {
+  const simulator = await startSimulator({ ...options, webRoot: WEB_ROOT, testControl: true });
+  let browser: Browser | undefined;
+  try {
+    browser = await launchChromium();
+    const context = await browser.newContext({
+      baseURL: simulator.url,
+      locale: 'zh-TW',
+      timezoneId: 'Asia/Taipei',
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const { url } = message.location();
+      // The browser asks for /favicon.ico by itself; the build has none, which is no fault of the app.
+      if (url === `${simulator.url}/favicon.ico`) return;
+      errors.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
+    });
+    page.on('pageerror', (error) => errors.push(`page: ${error.stack ?? error.message}`));
+    const opened = browser;
+
+    return {
+      simulator,
+      browser: opened,
+      context,
+      page,
+      errors,
+      open: async (path = '/') => {
+        await page.goto(path);
+      },
+      screenshot: async (name) => {
+        mkdirSync(OUTPUT_DIR, { recursive: true });
+        const path = resolve(OUTPUT_DIR, `${name}.png`);
+        await page.screenshot({ path, fullPage: true });
+        return path;
+      },
+      close: async () => {
+        await opened.close();
+        await simulator.stop();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await simulator.stop();
+    throw error;
+  }
+}

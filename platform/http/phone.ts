@@ -1,0 +1,15 @@
+import { fetchHttpClient } from './fetchClient';
+import type { HttpClient, MultipartForm } from './types';
+
+// React Native's FormData sends a file part from its address; the native side reads the file.
+async function phoneForm(form: MultipartForm): Promise<FormData> {
+  const data = new FormData();
+  for (const part of form.parts) {
+    if ('value' in part) data.append(part.name, part.value);
+    else data.append(part.name, { uri: part.file.uri, name: part.file.name, type: part.file.type } as unknown as Blob);
+  }
+  return data;
+}
+
+/** React Native's fetch, which already fails an unreachable server with "Network request failed". */
+export const phoneHttpClient: HttpClient = fetchHttpClient((input, init) => fetch(input, init), phoneForm);

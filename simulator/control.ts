@@ -1,0 +1,36 @@
+import { FailureQueue, type FailOptions, type Failure } from './failures';
+import type { RecordedRequest, RequestLog } from './requestLog';
+import type { TimeServiceMode } from './timeService';
+
+/** What tests steer: failures of the next platform answers, the time service, the request log. */
+export interface SimulatorControl {
+  /** The next matching platform calls fail this way (once, unless `times` says more). */
+  failNext(failure: Failure, options?: FailOptions): void;
+  /** Number of failures still waiting for their calls. */
+  pendingFailures(): number;
+  /** The time-service stand-in answers this way until changed or reset. */
+  setTimeService(mode: TimeServiceMode): void;
+  timeServiceMode(): TimeServiceMode;
+  /** Platform calls received, oldest first. */
+  requests(): RecordedRequest[];
+  /** Drops waiting failures and the request log and sets the time service back to normal. */
+  reset(): void;
+}
+
+export function createControl(failures: FailureQueue, log: RequestLog): SimulatorControl {
+  let timeService: TimeServiceMode = { kind: 'normal' };
+  return {
+    failNext: (failure, options) => failures.add(failure, options),
+    pendingFailures: () => failures.pending(),
+    setTimeService: (mode) => {
+      timeService = mode;
+    },
+    timeServiceMode: () => timeService,
+    requests: () => log.all(),
+    reset: () => {
+      failures.clear();
+      log.clear();
+      timeService = { kind: 'normal' };
+    },
+  };
+}

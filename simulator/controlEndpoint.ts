@@ -1,0 +1,51 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { SimulatorControl } from './control';
+import { parseFailOptions, parseFailure } from './failures';
+import { parseJsonBody, readBody } from './http/body';
+import { sendJson, sendStatusText } from './http/respond';
+import { parseTimeServiceMode } from './timeService';
+
+/** Where browser tests reach the control; answered only when the simulator runs with test control. */
+export const CONTROL_PATH = '/__sim/control';
+
+/**
+ * POST JSON, one operation per call:
+ * {op: "failNext", failure, options?} | {op: "timeService", mode} | {op: "requests"} | {op: "reset"}.
+ */
+export async function handleControlCall(req: IncomingMessage, res: ServerResponse, control: SimulatorControl): Promise<void> {
+  if (req.method !== 'POST') {
+    sendStatusText(res, 405);
+    return;
+  }
+  let command: { op?: unknown; failure?: unknown; options?: unknown; mode?: unknown };
+  try {
+    command = (parseJsonBody(await readBody(req, 64 * 1024)) ?? {}) as typeof command;
+  } catch {
+    sendJson(res, 400, { ok: false, error: 'body must be JSON' });
+    return;
+  }
+  try {
+    switch (command.op) {
+      case 'failNext':
+        control.failNext(parseFailure(command.failure), parseFailOptions(command.options));
+        sendJson(res, 200, { ok: true, pendingFailures: control.pendingFailures() });
+        return;
+      case 'timeService':
+        control.setTimeService(parseTimeServiceMode(command.mode));
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'requests':
+        sendJson(res, 200, { ok: true, requests: control.requests() });
+        return;
+      case 'reset':
+        control.reset();
+        sendJson(res, 200, { ok: true });
+        return;
+      default:
+        throw new Error(`unknown op ${JSON.stringify(command.op)}`);
+    }
+  } catch (error) {
+    sendJson(res, 400, { ok: false, error: error instanceof Error ? error.message : String(error) });
+  }
+}

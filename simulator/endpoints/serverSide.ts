@@ -1,0 +1,10 @@
+import { ok } from '../protocol/envelope';
+import type { EndpointArea } from '../protocol/router';
+
+/** Server-side configuration of the home-care app: asked without a session, stored, not acted on. */
+export const serverSideArea: EndpointArea = {
+  name: 'serverSide',
+  routes: {
+    'serverSide/hcApp': () => ok({ maintenance: false }),
+  },
+};

@@ -1,0 +1,24 @@
+import type { IncomingMessage } from 'node:http';
+
+/** Large enough for photo and archive uploads, small enough to keep a runaway client in check. */
+export const MAX_BODY_BYTES = 32 * 1024 * 1024;
+
+export class BodyTooLargeError extends Error {}
+
+export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buffer = chunk as Buffer;
+    size += buffer.length;
+    if (size > limit) throw new BodyTooLargeError(`request body above ${limit} bytes`);
+    chunks.push(buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+/** The JSON of a body, `undefined` for an empty body; throws on text that is not JSON. */
+export function parseJsonBody(raw: Buffer): unknown {
+  const text = raw.toString('utf8');
+  return text.trim() === '' ? undefined : JSON.parse(text);
+}

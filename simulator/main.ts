@@ -1,0 +1,52 @@
+/**
+ * Runs the simulator by itself: `tsx simulator/main.ts`.
+ * PORT (default 8787), WEB_ROOT (default dist/web; "" serves no files) and
+ * SIMULATOR_TEST_CONTROL=1 (answer the HTTP test control, for development) steer it.
+ */
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { DEMO_WORKERS, startSimulator } from './index';
+
+const DEFAULT_PORT = 8787;
+
+function portFromEnv(): number {
+  const text = process.env.PORT;
+  if (text === undefined || text === '') return DEFAULT_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${text}"`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const webRootSetting = process.env.WEB_ROOT ?? resolve(__dirname, '..', 'dist', 'web');
+  const webRoot = webRootSetting === '' ? undefined : resolve(webRootSetting);
+  if (webRoot !== undefined && !existsSync(resolve(webRoot, 'index.html'))) {
+    throw new Error(`no web build at ${webRoot} (build it with: npx expo export --platform web --output-dir dist/web)`);
+  }
+  const testControl = process.env.SIMULATOR_TEST_CONTROL === '1';
+  const simulator = await startSimulator({ port: portFromEnv(), webRoot, testControl });
+
+  console.log(`Simulator running at ${simulator.url}/`);
+  if (webRoot !== undefined) console.log(`  serving the app from ${webRoot}`);
+  if (testControl) console.log('  test control on at /__sim/control');
+  console.log('Demo sign-in:');
+  for (const worker of DEMO_WORKERS) {
+    console.log(`  account ${worker.account}  password ${worker.password}  (${worker.profile.name})`);
+  }
+  console.log('Press Ctrl+C to stop.');
+
+  const stop = () => {
+    simulator.stop().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

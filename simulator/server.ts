@@ -1,0 +1,107 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createControl, type SimulatorControl } from './control';
+import { CONTROL_PATH, handleControlCall } from './controlEndpoint';
+import { ENDPOINT_AREAS } from './endpoints';
+import { FailureQueue } from './failures';
+import { sendStatusText } from './http/respond';
+import { createStaticHandler, type StaticHandler } from './http/staticFiles';
+import { handlePlatformCall } from './protocol/platform';
+import { buildRouter, type EndpointArea } from './protocol/router';
+import { RequestLog } from './requestLog';
+import { demoSeed, type Seed } from './seed';
+import { createState, type SimulatorState } from './state';
+import { answerTimeService, TIME_SERVICE_PREFIX } from './timeService';
+
+/** The simulator listens on loopback only: it is test tooling and must not be reachable from elsewhere. */
+export const SIMULATOR_HOST = '127.0.0.1';
+
+export interface SimulatorOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** Folder of the web build to serve on the same origin; no static files when absent. */
+  webRoot?: string;
+  /** Starting data; the demo organisation of the current month when absent. */
+  seed?: Seed;
+  /** The server's clock. */
+  now?: () => Date;
+  /** Answers the HTTP test control at /__sim/control. Off unless asked for. */
+  testControl?: boolean;
+  /** Server areas to answer; all of them when absent. */
+  areas?: readonly EndpointArea[];
+}
+
+export interface RunningSimulator {
+  /** Origin of the server, such as http://127.0.0.1:8787, without a trailing "/". */
+  url: string;
+  port: number;
+  control: SimulatorControl;
+  state: SimulatorState;
+  /** Closes the server and its open connections; calling it again gives the same promise. */
+  stop(): Promise<void>;
+}
+
+export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
+  const now = options.now ?? (() => new Date());
+  const state = createState(options.seed ?? demoSeed(now()), now);
+  const failures = new FailureQueue();
+  const log = new RequestLog();
+  const control = createControl(failures, log);
+  const platform = { router: buildRouter(options.areas ?? ENDPOINT_AREAS), state, failures, log };
+  const serveStatic: StaticHandler | undefined =
+    options.webRoot === undefined ? undefined : await createStaticHandler(options.webRoot);
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const { pathname } = new URL(req.url ?? '/', 'http://simulator.invalid');
+    const method = req.method ?? 'GET';
+    const reading = method === 'GET' || method === 'HEAD';
+
+    if (options.testControl === true && pathname === CONTROL_PATH) {
+      await handleControlCall(req, res, control);
+    } else if (reading && pathname.startsWith(TIME_SERVICE_PREFIX)) {
+      answerTimeService(res, pathname.slice(TIME_SERVICE_PREFIX.length), control.timeServiceMode(), now());
+    } else if (method === 'POST') {
+      await handlePlatformCall(req, res, pathname, platform);
+    } else if (reading && serveStatic) {
+      await serveStatic(res, pathname);
+    } else if (reading) {
+      sendStatusText(res, 404);
+    } else {
+      sendStatusText(res, 405);
+    }
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      console.error('simulator: request failed', error);
+      if (!res.headersSent) sendStatusText(res, 500);
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, SIMULATOR_HOST, () => {
+      server.off('error', reject);
+      resolvePromise();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  let stopping: Promise<void> | undefined;
+
+  return {
+    url: `http://${SIMULATOR_HOST}:${port}`,
+    port,
+    control,
+    state,
+    stop: () => {
+      stopping ??= new Promise<void>((resolvePromise, reject) => {
+        server.close((error) => (error ? reject(error) : resolvePromise()));
+        // Held (time-out) and keep-alive connections would otherwise keep the server open.
+        server.closeAllConnections();
+      });
+      return stopping;
+    },
+  };
+}
