@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { DevHome } from './app/dev/DevHome';
+import { DevSignIn } from './app/dev/DevSignIn';
+import { StoreSpinners } from './app/ui/components/StoreSpinners';
 import { PlatformOverlays } from './platform/install';
 import { startPlatform } from './platform/startup';
 import { appStore } from './store';
@@ -22,15 +26,18 @@ export default function App() {
   const ready = usePlatformReady();
   return (
     <Provider store={appStore}>
-      <View style={styles.root}>
-        {ready ? <Text style={styles.title}>居服員</Text> : null}
-        <PlatformOverlays />
-      </View>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          {ready ? <DevHome /> : null}
+          {ready ? <DevSignIn /> : null}
+          <StoreSpinners />
+          <PlatformOverlays />
+        </View>
+      </SafeAreaProvider>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24 },
+  root: { flex: 1, backgroundColor: '#fff' },
 });

@@ -10,9 +10,10 @@ const SCREENS = ['./app', './case', './plugin'];
 const FEATURES = ['./health', './messages', './elearning'];
 
 const zone = (target, from, message) => ({ target, from, message });
-// The object-database engine is infrastructure like platform/: the error log of the
-// foundation stands on it too. Only the stores themselves are off limits below them.
-const STORES_BUT_ENGINE = { target: FOUNDATION, from: './database', except: ['./engine'] };
+// The object-database engine is infrastructure like platform/, and the error log is the
+// foundation's own store (it sits beside the others on the same engine). Every other store
+// is off limits below them.
+const STORES_BUT_ENGINE = { target: FOUNDATION, from: './database', except: ['./engine', './errorLog'] };
 
 module.exports = defineConfig([
   expoConfig,

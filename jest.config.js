@@ -4,7 +4,7 @@
  * implementations, so no test mocks a native library to test our own logic.
  */
 // @noble/ciphers and @noble/hashes ship ES modules only, so Jest must transform them too.
-const ESM_PACKAGES = '@noble';
+const ESM_PACKAGES = '@noble|react-redux|immer';
 const expoIgnore = require('jest-expo/jest-preset').transformIgnorePatterns;
 
 const shared = {

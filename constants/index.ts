@@ -20,3 +20,4 @@ export { SyncConstants } from './SyncConstants';
 export { TOCCConstants } from './TOCCConstants';
 export { UiText } from './UiText';
 export { VitalSignConstants } from './VitalSignConstants';
+export * from './DBSchemaNameConstants';

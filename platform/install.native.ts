@@ -2,6 +2,7 @@
 import { phoneAlertDialogs } from './alert/phone';
 import { phoneCredentialStore } from './credentials/phone';
 import { phoneDeviceInfo } from './device/phone';
+import { phoneGeolocation } from './geolocation/phone';
 import { phoneHttpClient } from './http/phone';
 import { phoneKeyValueStore } from './keyValue/phone';
 import { phoneUrlOpener } from './linking/phone';
@@ -25,6 +26,7 @@ export async function installAppPlatform(): Promise<void> {
     permissions: phonePermissions,
     http: phoneHttpClient,
     sqlite: phoneSqliteDriver,
+    geolocation: phoneGeolocation,
   });
 }
 

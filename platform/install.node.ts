@@ -6,6 +6,7 @@
 import { dialogQueue } from './alert/dialogQueue';
 import { nodeCredentialStore } from './credentials/node';
 import { fixedDeviceInfo } from './device/fixed';
+import { nodeGeolocation } from './geolocation/node';
 import { nodeHttpClient } from './http/node';
 import { nodeKeyValueStore } from './keyValue/node';
 import { recordingUrlOpener } from './linking/recording';
@@ -29,6 +30,7 @@ function makeNodePlatform() {
     permissions: nodePermissions(),
     http: nodeHttpClient(),
     sqlite: nodeSqliteDriver(),
+    geolocation: nodeGeolocation(),
   };
 }
 

@@ -4,6 +4,7 @@ import { dialogQueue } from './alert/dialogQueue';
 import { WebAlertHost } from './alert/WebAlertHost';
 import { webCredentialStore } from './credentials/web';
 import { webDeviceInfo } from './device/web';
+import { webGeolocation } from './geolocation/web';
 import { webHttpClient } from './http/web';
 import { webKeyValueStore } from './keyValue/web';
 import { webUrlOpener } from './linking/web';
@@ -11,7 +12,7 @@ import { webNotifications } from './notifications/web';
 import { webPermissions } from './permissions/web';
 import { webSecureRandom } from './random/web';
 import { installPlatform } from './registry';
-import { webSqliteDriver } from './sqlite/web';
+import { prepareWebSqlite, webSqliteDriver } from './sqlite/web';
 import { reactNativeWindowSize } from './window/reactNative';
 
 const alerts = dialogQueue();
@@ -26,6 +27,8 @@ export async function installAppPlatform(): Promise<void> {
     carePortalUrl: `${origin}/portal/`,
     timeServiceUrl: `${origin}/`,
   });
+  // The store files load from IndexedDB before any store can open one.
+  await prepareWebSqlite();
   installPlatform({
     keyValue: webKeyValueStore(),
     credentials: webCredentialStore(),
@@ -38,6 +41,7 @@ export async function installAppPlatform(): Promise<void> {
     permissions: webPermissions,
     http: webHttpClient,
     sqlite: webSqliteDriver,
+    geolocation: webGeolocation,
   });
 }
 

@@ -10,6 +10,7 @@
 import type { AlertDialogs } from './alert/types';
 import type { CredentialStore } from './credentials/types';
 import type { DeviceInfo } from './device/types';
+import type { Geolocation } from './geolocation/types';
 import type { HttpClient } from './http/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { UrlOpener } from './linking/types';
@@ -31,6 +32,7 @@ export interface PlatformFacilities {
   permissions: RuntimePermissions;
   http: HttpClient;
   sqlite: SqliteDriver;
+  geolocation: Geolocation;
 }
 
 export type FacilityName = keyof PlatformFacilities;

@@ -1,5 +1,7 @@
 import { FailureQueue, type FailOptions, type Failure } from './failures';
 import type { RecordedRequest, RequestLog } from './requestLog';
+import { expireAllSessions } from './sessions';
+import type { SimulatorState } from './state';
 import type { TimeServiceMode } from './timeService';
 
 /** What tests steer: failures of the next platform answers, the time service, the request log. */
@@ -11,13 +13,21 @@ export interface SimulatorControl {
   /** The time-service stand-in answers this way until changed or reset. */
   setTimeService(mode: TimeServiceMode): void;
   timeServiceMode(): TimeServiceMode;
+  /**
+   * Ends every open session, as the server does when a sign-in has lasted too long: calls with
+   * those cookies get HTTP 400 (the session check: `hasToken` false). New sign-ins work. Gives
+   * the number of sessions ended.
+   */
+  expireSessions(): number;
+  /** The forgotten-password code last sent to the account, as the worker would read it by text message. */
+  verificationCode(account: string): string | undefined;
   /** Platform calls received, oldest first. */
   requests(): RecordedRequest[];
   /** Drops waiting failures and the request log and sets the time service back to normal. */
   reset(): void;
 }
 
-export function createControl(failures: FailureQueue, log: RequestLog): SimulatorControl {
+export function createControl(failures: FailureQueue, log: RequestLog, state: SimulatorState): SimulatorControl {
   let timeService: TimeServiceMode = { kind: 'normal' };
   return {
     failNext: (failure, options) => failures.add(failure, options),
@@ -26,6 +36,8 @@ export function createControl(failures: FailureQueue, log: RequestLog): Simulato
       timeService = mode;
     },
     timeServiceMode: () => timeService,
+    expireSessions: () => expireAllSessions(state),
+    verificationCode: (account) => state.passwordResets.get(account)?.code,
     requests: () => log.all(),
     reset: () => {
       failures.clear();

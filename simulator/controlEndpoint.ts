@@ -11,14 +11,15 @@ export const CONTROL_PATH = '/__sim/control';
 
 /**
  * POST JSON, one operation per call:
- * {op: "failNext", failure, options?} | {op: "timeService", mode} | {op: "requests"} | {op: "reset"}.
+ * {op: "failNext", failure, options?} | {op: "timeService", mode} | {op: "requests"} | {op: "reset"}
+ * | {op: "expireSessions"} | {op: "verificationCode", account}.
  */
 export async function handleControlCall(req: IncomingMessage, res: ServerResponse, control: SimulatorControl): Promise<void> {
   if (req.method !== 'POST') {
     sendStatusText(res, 405);
     return;
   }
-  let command: { op?: unknown; failure?: unknown; options?: unknown; mode?: unknown };
+  let command: { op?: unknown; failure?: unknown; options?: unknown; mode?: unknown; account?: unknown };
   try {
     command = (parseJsonBody(await readBody(req, 64 * 1024)) ?? {}) as typeof command;
   } catch {
@@ -37,6 +38,13 @@ export async function handleControlCall(req: IncomingMessage, res: ServerRespons
         return;
       case 'requests':
         sendJson(res, 200, { ok: true, requests: control.requests() });
+        return;
+      case 'expireSessions':
+        sendJson(res, 200, { ok: true, expired: control.expireSessions() });
+        return;
+      case 'verificationCode':
+        if (typeof command.account !== 'string') throw new Error('account must be a text');
+        sendJson(res, 200, { ok: true, code: control.verificationCode(command.account) ?? null });
         return;
       case 'reset':
         control.reset();

@@ -23,7 +23,7 @@ export interface EmployeeProfileRow {
   /** Role numbers; 256 is a home-care worker. */
   role: number[];
   /** Entry 0 is unused; entries 1, 2, 3 hold the rules of the main, shift and case pages. */
-  customByApp: { rules: CompanyRule[] }[];
+  customByApp: { page?: string; rules: CompanyRule[] }[];
   /** 1 normal, 2 a change is suggested, 3 a change is forced. */
   passwordState: 1 | 2 | 3;
   isFirstLogin: boolean;
@@ -38,11 +38,20 @@ export interface EmployeeProfileRow {
   withAA11b: boolean;
 }
 
+/** One leave type an organisation offers, as its leave-setting list gives it. */
+export interface LeaveSettingRow {
+  _id: string;
+  /** The leave code, such as "20". */
+  type: string;
+  leaveName: string;
+}
+
 export interface OrganisationRow {
   _id: string;
   name: string;
   displayName: string;
   mobile: string;
+  leaveSettings: LeaveSettingRow[];
 }
 
 /** A planned service item of a shift, with its own times. */

@@ -47,7 +47,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const state = createState(options.seed ?? demoSeed(now()), now);
   const failures = new FailureQueue();
   const log = new RequestLog();
-  const control = createControl(failures, log);
+  const control = createControl(failures, log, state);
   const platform = { router: buildRouter(options.areas ?? ENDPOINT_AREAS), state, failures, log };
   const serveStatic: StaticHandler | undefined =
     options.webRoot === undefined ? undefined : await createStaticHandler(options.webRoot);

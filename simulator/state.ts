@@ -18,6 +18,30 @@ export interface Session {
   expired: boolean;
 }
 
+/** A verification code sent for a forgotten password; only tests read it, through the control. */
+export interface PasswordReset {
+  code: string;
+  expiresAt: Date;
+  /** Wrong codes still allowed before this one is void. */
+  attemptsLeft: number;
+}
+
+/** A problem report as the server received it. */
+export interface ReceivedArchive {
+  employeeId: string;
+  memo: string;
+  fileName: string;
+  contentType: string;
+  bytes: Buffer;
+  at: Date;
+}
+
+export interface PrivacyAgreement {
+  employeeId: string;
+  agreedVersion: string;
+  at: Date;
+}
+
 /**
  * What the simulated server knows. Rows are keyed by `_id`; accounts by sign-in name. Endpoint
  * areas read and change it directly; tests may too.
@@ -27,6 +51,10 @@ export interface SimulatorState {
   organisations: Map<string, OrganisationRow>;
   accounts: Map<string, Account>;
   sessions: Map<string, Session>;
+  /** By sign-in name. */
+  passwordResets: Map<string, PasswordReset>;
+  privacyAgreements: PrivacyAgreement[];
+  archives: ReceivedArchive[];
   serviceItems: Map<string, ServiceItemRow>;
   cases: Map<string, CaseRow>;
   shifts: Map<string, ShiftRow>;
@@ -47,6 +75,9 @@ export function createState(seed: Seed, now: () => Date): SimulatorState {
       ]),
     ),
     sessions: new Map(),
+    passwordResets: new Map(),
+    privacyAgreements: [],
+    archives: [],
     serviceItems: byId(seed.serviceItems),
     cases: byId(seed.cases),
     shifts: byId(seed.shifts),

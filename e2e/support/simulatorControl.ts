@@ -5,6 +5,8 @@ export type ControlCommand =
   | { op: 'failNext'; failure: Failure; options?: FailOptions }
   | { op: 'timeService'; mode: TimeServiceMode }
   | { op: 'requests' }
+  | { op: 'expireSessions' }
+  | { op: 'verificationCode'; account: string }
   | { op: 'reset' };
 
 export async function sendControl(simulatorUrl: string, command: ControlCommand): Promise<unknown> {

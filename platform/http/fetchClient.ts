@@ -24,6 +24,8 @@ function headersFor(request: HttpRequest): Record<string, string> {
 /**
  * An HTTP client over a fetch function. The body is read before `send` resolves, so every
  * platform fails a cut connection the same way and `text()` can be called more than once.
+ * The platform's own cookie jar is kept out (`credentials: 'omit'`): the app sends the session
+ * cookie it keeps itself, and a jar would add or duplicate cookies behind its back.
  */
 export function fetchHttpClient(fetchImpl: typeof fetch, buildForm: FormBuilder): HttpClient {
   return {
@@ -33,7 +35,12 @@ export function fetchHttpClient(fetchImpl: typeof fetch, buildForm: FormBuilder)
       let headers: Headers;
       let text: string;
       try {
-        const response = await fetchImpl(request.url, { method: request.method, headers: headersFor(request), body });
+        const response = await fetchImpl(request.url, {
+          method: request.method,
+          headers: headersFor(request),
+          body,
+          credentials: 'omit',
+        });
         status = response.status;
         headers = response.headers;
         text = await response.text();

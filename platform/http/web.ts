@@ -1,4 +1,5 @@
 import { fetchHttpClient } from './fetchClient';
+import { simulatorCookieBridge } from './simulatorCookieBridge';
 import type { HttpClient, MultipartForm } from './types';
 
 async function browserForm(form: MultipartForm): Promise<FormData> {
@@ -11,7 +12,10 @@ async function browserForm(form: MultipartForm): Promise<FormData> {
 }
 
 /**
- * The browser's fetch. The browser keeps the session cookie itself (the simulator serves the
- * page on the same origin) and never shows set-cookie to scripts.
+ * The browser's fetch, against the simulator that serves the page. The browser hides
+ * set-cookie from scripts and drops a Cookie header, so the session cookie goes through the
+ * simulator's header pair; the browser's own cookie jar is not used.
  */
-export const webHttpClient: HttpClient = fetchHttpClient((input, init) => fetch(input, init), browserForm);
+export const webHttpClient: HttpClient = simulatorCookieBridge(
+  fetchHttpClient((input, init) => fetch(input, init), browserForm),
+);

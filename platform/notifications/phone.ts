@@ -77,7 +77,8 @@ function presentInForeground(): void {
 
 function contentOf(notification: LocalNotification): Notifications.NotificationContentInput {
   const { android, ios } = notification;
-  const sound = Platform.OS === 'ios' ? ios?.sound : android?.sound ? android.sound + SOUND_EXTENSION : undefined;
+  const iosSound = ios?.sound ?? (ios?.foregroundPresentation?.sound ? 'default' : undefined);
+  const sound = Platform.OS === 'ios' ? iosSound : android?.sound ? android.sound + SOUND_EXTENSION : undefined;
   return {
     title: notification.title,
     ...(notification.body !== undefined ? { body: notification.body } : {}),

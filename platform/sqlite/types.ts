@@ -7,8 +7,6 @@ export type SqlValue = string | number | null | Uint8Array;
 
 export interface SqliteRunResult {
   changes: number;
-  /** Rowid of the last row inserted by this connection. */
-  lastInsertRowId: number;
 }
 
 export interface SqliteConnection {

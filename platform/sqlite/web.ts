@@ -1,8 +1,207 @@
-import type { SqliteDriver } from './types';
+/**
+ * SQLite in the browser: sql.js (WebAssembly inlined in the script, so the bundler needs no
+ * asset set-up) runs each store file synchronously on the page. A file lives in memory and
+ * is saved as a snapshot (`export()`) to IndexedDB after its committed transactions, a
+ * burst of commits coalesced into one save; at start every snapshot is loaded back.
+ * `prepareWebSqlite()` must have finished before the first store file opens.
+ */
+import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
 
-// Replaced by the sql.js driver with IndexedDB snapshots.
+import { indexedDbSnapshots, type SnapshotStore } from './snapshots';
+import { StatementCache } from './statementCache';
+import type { SqliteConnection, SqliteDriver, SqlValue } from './types';
+
+export type { SnapshotStore } from './snapshots';
+
+export interface WebSqliteDriver extends SqliteDriver {
+  remove(fileName: string): void;
+  /** Saves every file with unsaved commits now; resolves when the snapshots are stored. */
+  flush(): Promise<void>;
+}
+
+interface FileState {
+  db: Database;
+  statements: StatementCache<Statement>;
+  inTransaction: boolean;
+  /** Changed since the last snapshot was taken. */
+  dirty: boolean;
+  timer: ReturnType<typeof setTimeout> | undefined;
+  /** The chain of snapshot saves of this file, in order. */
+  saving: Promise<void>;
+}
+
+export interface WebDriverOptions {
+  /** How long after a commit the snapshot is taken, so that a burst of commits saves once. */
+  saveDelayMs?: number;
+  onSaveError?: (fileName: string, error: unknown) => void;
+}
+
+function rowsOf<Row>(statement: Statement, params: readonly SqlValue[] | undefined, first: boolean): Row[] {
+  statement.bind(params ? [...params] : []);
+  const rows: Row[] = [];
+  try {
+    while (statement.step()) {
+      rows.push(statement.getAsObject() as Row);
+      if (first) break;
+    }
+  } finally {
+    statement.reset();
+  }
+  return rows;
+}
+
+/** A driver over an initialised sql.js and a snapshot store; `initial` holds the loaded snapshots. */
+export function createWebSqliteDriver(
+  sql: SqlJsStatic,
+  snapshots: SnapshotStore,
+  initial: ReadonlyMap<string, Uint8Array>,
+  { saveDelayMs = 50, onSaveError = reportSaveError }: WebDriverOptions = {},
+): WebSqliteDriver {
+  const files = new Map<string, FileState>();
+
+  function save(fileName: string, file: FileState): void {
+    file.timer = undefined;
+    if (!file.dirty) return;
+    if (file.inTransaction) {
+      schedule(fileName, file);
+      return;
+    }
+    file.dirty = false;
+    const bytes = file.db.export();
+    file.saving = file.saving
+      .then(() => snapshots.save(fileName, bytes))
+      .catch((error: unknown) => {
+        // Kept in memory; the next commit tries again.
+        file.dirty = true;
+        onSaveError(fileName, error);
+      });
+  }
+
+  function schedule(fileName: string, file: FileState): void {
+    file.dirty = true;
+    file.timer ??= setTimeout(() => save(fileName, file), saveDelayMs);
+  }
+
+  function connection(fileName: string, file: FileState): SqliteConnection {
+    const { db, statements } = file;
+    const changed = () => {
+      if (!file.inTransaction) schedule(fileName, file);
+      else file.dirty = true;
+    };
+    return {
+      exec(text) {
+        db.exec(text);
+        changed();
+      },
+      run(text, params) {
+        rowsOf(statements.get(text), params, true);
+        const changes = db.getRowsModified();
+        if (changes > 0) changed();
+        return { changes };
+      },
+      all: <Row,>(text: string, params?: readonly SqlValue[]) => rowsOf<Row>(statements.get(text), params, false),
+      get: <Row,>(text: string, params?: readonly SqlValue[]) => rowsOf<Row>(statements.get(text), params, true)[0],
+      begin() {
+        db.exec('BEGIN IMMEDIATE');
+        file.inTransaction = true;
+      },
+      commit() {
+        db.exec('COMMIT');
+        file.inTransaction = false;
+        if (file.dirty) schedule(fileName, file);
+      },
+      rollback() {
+        file.inTransaction = false;
+        try {
+          db.exec('ROLLBACK');
+        } catch {
+          // SQLite had already ended the transaction.
+        }
+      },
+      // The database stays in memory for a later open; its snapshot is what persists.
+      close: () => undefined,
+    };
+  }
+
+  return {
+    open(fileName) {
+      let file = files.get(fileName);
+      if (!file) {
+        const db = new sql.Database(initial.get(fileName));
+        file = {
+          db,
+          statements: new StatementCache(
+            (text: string) => db.prepare(text),
+            (statement) => statement.free(),
+          ),
+          inTransaction: false,
+          dirty: false,
+          timer: undefined,
+          saving: Promise.resolve(),
+        };
+        files.set(fileName, file);
+      }
+      return connection(fileName, file);
+    },
+    remove(fileName) {
+      const file = files.get(fileName);
+      if (file) {
+        if (file.timer) clearTimeout(file.timer);
+        file.statements.clear();
+        file.db.close();
+        files.delete(fileName);
+      }
+      const after = file?.saving ?? Promise.resolve();
+      void after.then(() => snapshots.remove(fileName)).catch((error: unknown) => onSaveError(fileName, error));
+    },
+    async flush() {
+      for (const [fileName, file] of files) {
+        if (file.timer) clearTimeout(file.timer);
+        save(fileName, file);
+      }
+      await Promise.all([...files.values()].map((file) => file.saving));
+    },
+  };
+}
+
+function reportSaveError(fileName: string, error: unknown): void {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) {
+    console.error(`saving ${fileName} failed:`, error instanceof Error ? error.message : String(error));
+  }
+}
+
+let prepared: WebSqliteDriver | undefined;
+let preparing: Promise<void> | undefined;
+
+/** Starts sql.js and loads every stored snapshot; the app awaits it before its stores open. */
+export function prepareWebSqlite(): Promise<void> {
+  preparing ??= (async () => {
+    const snapshots = indexedDbSnapshots();
+    const [sql, initial] = await Promise.all([initSqlJs(), snapshots.loadAll()]);
+    prepared = createWebSqliteDriver(sql, snapshots, initial);
+    if (typeof window !== 'undefined') {
+      // A reload right after a commit should not lose it to the save delay.
+      window.addEventListener('pagehide', () => void flushWebSqlite());
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') void flushWebSqlite();
+      });
+    }
+  })();
+  return preparing;
+}
+
+/** Saves pending snapshots now (e.g. before the page goes away). */
+export function flushWebSqlite(): Promise<void> {
+  return prepared ? prepared.flush() : Promise.resolve();
+}
+
+function preparedDriver(): WebSqliteDriver {
+  if (!prepared) throw new Error('prepareWebSqlite() must finish before a store file opens');
+  return prepared;
+}
+
 export const webSqliteDriver: SqliteDriver = {
-  open() {
-    throw new Error('web SQLite driver not available yet');
-  },
+  open: (fileName) => preparedDriver().open(fileName),
+  remove: (fileName) => preparedDriver().remove?.(fileName),
 };

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Failure, FailureQueue } from '../failures';
 import { BodyTooLargeError, parseJsonBody, readBody } from '../http/body';
-import { parseCookies } from '../http/cookies';
+import { parseCookies, requestCookieText, withAnswerCookies } from '../http/cookies';
 import { send, sendJson, sendStatusText } from '../http/respond';
 import type { RequestLog } from '../requestLog';
 import type { SimulatorState } from '../state';
@@ -19,7 +19,7 @@ export interface PlatformDeps {
 const UNREADABLE_PAGE = '<!DOCTYPE html><html><body><h1>系統維護中</h1></body></html>';
 
 function writeAnswer(res: ServerResponse, answer: Answer, now: Date): void {
-  sendJson(res, answer.status, stamped(answer, now), answer.headers);
+  sendJson(res, answer.status, stamped(answer, now), withAnswerCookies(answer.headers));
 }
 
 /** Answers a call the way the failure says; returns once the answer (if any) is written. */
@@ -109,7 +109,7 @@ export async function handlePlatformCall(
     answer = await handler({
       path,
       headers: req.headers,
-      cookies: parseCookies(req.headers.cookie),
+      cookies: parseCookies(requestCookieText(req.headers)),
       body,
       rawBody,
       state: deps.state,

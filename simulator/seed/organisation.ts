@@ -1,5 +1,7 @@
 import { seededId } from '../ids';
-import type { CompanyRule, EmployeeProfileRow, OrganisationRow } from '../rows';
+import type { EmployeeProfileRow, OrganisationRow } from '../rows';
+import { demoCustomByApp } from './companyRules';
+import { demoLeaveSettings } from './leaveSettings';
 import type { WorkerSeed } from './types';
 
 export const DEMO_ORGANISATION: OrganisationRow = {
@@ -7,9 +9,8 @@ export const DEMO_ORGANISATION: OrganisationRow = {
   name: '和暖居家長照服務機構',
   displayName: '和暖居家',
   mobile: '02-2700-5180',
+  leaveSettings: demoLeaveSettings('organisation:1'),
 };
-
-const NO_RULES: { rules: CompanyRule[] } = { rules: [] };
 
 function workerProfile(n: number, name: string, supportEmployeeManagerShift: boolean): EmployeeProfileRow {
   return {
@@ -20,7 +21,7 @@ function workerProfile(n: number, name: string, supportEmployeeManagerShift: boo
     companyMobile: DEMO_ORGANISATION.mobile,
     name,
     role: [256],
-    customByApp: [NO_RULES, NO_RULES, NO_RULES, NO_RULES],
+    customByApp: demoCustomByApp(),
     passwordState: 1,
     isFirstLogin: false,
     shiftLateBufferTime: 10,

@@ -21,8 +21,11 @@ function openssl(args: string[], input: string): string {
 function freshEncoding(credentials: CredentialStore): typeof import('.') {
   let mod!: typeof import('.');
   jest.isolateModules(() => {
+    // A fresh module registry stands for a restarted app; only require() can load into it.
+    /* eslint-disable @typescript-eslint/no-require-imports */
     require('../../platform/registry').installPlatform({ credentials, random: nodeSecureRandom });
     mod = require('.');
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return mod;
 }

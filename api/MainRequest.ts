@@ -1,0 +1,80 @@
+import { ApiConstants } from '../constants/ApiConstants';
+import { SyncConstants } from '../constants/SyncConstants';
+import { appStore, setServerConfig } from '../store';
+import { BaseHttpRequest, jsonHeaders, jsonHeadersWithoutCookie, messageOf, type ApiResponse } from './base';
+
+const { CATEGORY, ACTION } = ApiConstants;
+
+/** Asks the server to leave out the home-care figures for a worker without that role (the server's spelling). */
+const IGNORE_HOME_SERVICER = 'iqnorehomeservicer';
+
+/** The worker's profile and account calls; the worker's own-record downloads build on the same class. */
+export class MainRequest extends BaseHttpRequest {
+  /** Page buffers of the own-record downloads. */
+  syncedVitalSignData: unknown[] = [];
+  syncedFootprintData: unknown[] = [];
+
+  /** Sends with the session cookie; rejects with the failure's message text. */
+  protected async withSession<Data>(
+    category: string,
+    action: string,
+    body: Record<string, unknown> | undefined,
+    time: number,
+  ): Promise<ApiResponse<Data>> {
+    try {
+      const cookie = await this.getToken();
+      return await this.baseRequest<Data>(category, action, jsonHeaders(cookie), body && JSON.stringify(body), time);
+    } catch (error) {
+      throw messageOf(error);
+    }
+  }
+
+  /** Today's and the month's figures; also refreshes the server-side configuration without waiting. */
+  async getEmployeeProfile(employeeId: string, isHomeServicer: boolean): Promise<ApiResponse> {
+    const body = { type: 'e', employeeId, ...(isHomeServicer ? {} : { [IGNORE_HOME_SERVICER]: true }) };
+    const answer = await this.withSession(CATEGORY.employee, ACTION.employee.profile, body, SyncConstants.DEBUG_API_TIMEOUT);
+    this.syncServiceSideConfig().catch(() => undefined);
+    return answer;
+  }
+
+  /** Whether the session still holds (`data.hasToken`), the password state and a possible notice. */
+  checkToken(accountId: string): Promise<ApiResponse<{ hasToken?: boolean; passwordState?: number }>> {
+    return this.withSession(CATEGORY.account, ACTION.account.checkToken, { accountId }, SyncConstants.DEBUG_API_TIMEOUT);
+  }
+
+  /** The worker declined a suggested password change. */
+  declinePasswordUpdate(): Promise<ApiResponse> {
+    return this.withSession(CATEGORY.account, ACTION.account.declinePasswordUpdate, undefined, SyncConstants.DEFAULT_TIMEOUT);
+  }
+
+  /** The server-side configuration, asked without a session and kept in the state store. */
+  async syncServiceSideConfig(): Promise<ApiResponse> {
+    let answer: ApiResponse;
+    try {
+      answer = await this.baseRequest(CATEGORY.serverSide, ACTION.serverSide.hcApp, jsonHeadersWithoutCookie());
+    } catch (error) {
+      throw messageOf(error);
+    }
+    appStore.dispatch(setServerConfig(answer));
+    return answer;
+  }
+
+  agreedPrivacyPolicy(agreedVersion: string): Promise<ApiResponse> {
+    return this.withSession(
+      CATEGORY.employee,
+      ACTION.employee.agreedPrivacyPolicyHistory,
+      { agreedVersion },
+      SyncConstants.DEBUG_API_TIMEOUT,
+    );
+  }
+
+  /** The organisation's leave types (`data`). */
+  getLeaveType(companyId: string): Promise<ApiResponse<unknown[]>> {
+    return this.withSession(
+      CATEGORY.company,
+      ACTION.company.leaveType,
+      { companyId, separateLeave: true },
+      SyncConstants.DEBUG_API_TIMEOUT,
+    );
+  }
+}

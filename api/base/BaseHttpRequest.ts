@@ -1,0 +1,105 @@
+import { SyncConstants } from '../../constants/SyncConstants';
+import { readWatermark, writeWatermark, type WatermarkKind } from '../../database/keys';
+import type { HttpResponse, MultipartForm } from '../../platform/http/types';
+import { platform } from '../../platform/registry';
+import { timeout } from '../../utils/timeout';
+import type { ApiResponse } from './apiResponse';
+import { LOGIN_PATH, withAppHeaders, type HeaderSet } from './headers';
+import { httpFailureMessage } from './httpFailureMessage';
+import { offLineErrorHandler } from './offLineErrorHandler';
+import { handleApiResponseError } from './parseAPIError';
+import { messageOf, RequestError, RequestErrorKinds } from './requestError';
+import { getToken, saveToken } from './sessionCookie';
+
+/** A call's body: JSON text, a multipart form, or none. */
+export type RequestBody = string | MultipartForm | undefined;
+
+const isEnvelope = (value: unknown): value is ApiResponse & Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function signedInWorkerId(answer: ApiResponse): string | undefined {
+  const data = answer.data as { user?: { _id?: unknown } } | null | undefined;
+  const id = data?.user?._id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/**
+ * The frame of every call to the platform server: address, headers, envelope, the five kinds
+ * of failure, the session cookie and the download watermarks. Request classes derive from it
+ * and add one method per endpoint. It holds no state; make as many as you like.
+ */
+export class BaseHttpRequest {
+  /** Reduces a failure to the offline-or-refused record of the punch and record requests. */
+  readonly offLineErrorHandler = offLineErrorHandler;
+
+  /**
+   * POSTs to the server prefix + "/" + category + "/" + action. Resolves with the whole answer
+   * when its status is 200 and the server did what was asked; otherwise rejects with a
+   * `RequestError`. The time-out does not cancel the exchange: the server may still carry out
+   * a call whose answer comes too late, and that answer is dropped.
+   */
+  async baseRequest<Data = unknown>(
+    category: string,
+    action: string,
+    headers: HeaderSet,
+    body?: RequestBody,
+    time: number = SyncConstants.DEFAULT_TIMEOUT,
+  ): Promise<ApiResponse<Data>> {
+    const path = `${category}/${action}`;
+    let response: HttpResponse;
+    try {
+      const exchange = platform('http').send({
+        method: 'POST',
+        url: `${SyncConstants.NALVO_PREFIXURL}/${path}`,
+        headers: withAppHeaders(headers, path),
+        body,
+      });
+      response = await timeout(time, exchange, SyncConstants.ERROR_TIMEOUT);
+    } catch (error) {
+      throw new RequestError(RequestErrorKinds.catch, messageOf(error));
+    }
+    if (response.status !== 200) throw new RequestError(RequestErrorKinds.http, httpFailureMessage(response.status));
+
+    let answer: unknown;
+    try {
+      answer = JSON.parse(await response.text());
+    } catch (error) {
+      throw new RequestError(RequestErrorKinds.json, messageOf(error));
+    }
+    if (!isEnvelope(answer)) throw new RequestError(RequestErrorKinds.json, 'the answer is not a JSON object');
+    if (!answer.success) throw handleApiResponseError(answer);
+
+    const setCookie = path === LOGIN_PATH ? response.headers.get('set-cookie') : null;
+    if (setCookie) {
+      const workerId = signedInWorkerId(answer);
+      // Never file a session under no one: a later worker would send it.
+      if (workerId === undefined) throw new RequestError(RequestErrorKinds.json, 'the sign-in answer names no worker');
+      try {
+        await saveToken(setCookie, workerId);
+      } catch (error) {
+        throw new RequestError(RequestErrorKinds.token, messageOf(error));
+      }
+    }
+    return answer as ApiResponse<Data>;
+  }
+
+  /** Writes the session cookie of a worker; rejects with the credential store's failure. */
+  saveToken(cookie: string, employeeId: string): Promise<void> {
+    return saveToken(cookie, employeeId);
+  }
+
+  /** The signed-in worker's cookie text, "" when there is none; never rejects. */
+  getToken(): Promise<string> {
+    return getToken();
+  }
+
+  /** Stores a download's watermark (note the order: kind, value, id); failures are dropped. */
+  saveModifyTime(kind: WatermarkKind, timestamp: number | string, id: string): Promise<void> {
+    return writeWatermark(kind, id, String(timestamp));
+  }
+
+  /** The stored watermark, "0" (everything) when missing or unreadable; never rejects. */
+  getModifyTime(kind: WatermarkKind, id: string): Promise<string> {
+    return readWatermark(kind, id);
+  }
+}

@@ -1,0 +1,59 @@
+import { useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { WidgetGallery } from './WidgetGallery';
+
+/**
+ * The first screen until the login stack exists: the app's name and the development screens
+ * that exercise what is built so far.
+ */
+const DEV_SCREENS: { id: string; title: string; Screen: ComponentType }[] = [
+  { id: 'widgets', title: '元件展示', Screen: WidgetGallery },
+];
+
+export function DevHome() {
+  const [openId, setOpenId] = useState<string | null>(null);
+  const open = DEV_SCREENS.find((screen) => screen.id === openId);
+  if (open) {
+    return (
+      <View style={styles.fill}>
+        <Pressable role="button" testID="dev-back" style={styles.back} onPress={() => setOpenId(null)}>
+          <Text allowFontScaling={false} style={styles.backText}>
+            ‹ 返回
+          </Text>
+        </Pressable>
+        <open.Screen />
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.home}>
+      <Text allowFontScaling={false} style={styles.title}>
+        居服員
+      </Text>
+      {DEV_SCREENS.map((screen) => (
+        <Pressable
+          key={screen.id}
+          role="button"
+          testID={`dev-open-${screen.id}`}
+          style={styles.entry}
+          onPress={() => setOpenId(screen.id)}
+        >
+          <Text allowFontScaling={false} style={styles.entryText}>
+            {screen.title}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  home: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  title: { fontSize: 28, marginBottom: 24, color: '#222' },
+  entry: { backgroundColor: '#2f7d6d', borderRadius: 8, paddingVertical: 12, paddingHorizontal: 32 },
+  entryText: { color: '#fff', fontSize: 16 },
+  back: { paddingHorizontal: 16, paddingVertical: 10 },
+  backText: { fontSize: 16, color: '#2f7d6d' },
+});

@@ -1,0 +1,17 @@
+export { AutoDismissSpinner } from './AutoDismissSpinner';
+export type { AutoDismissSpinnerProps } from './AutoDismissSpinner';
+export { BaseSpinner } from './BaseSpinner';
+export type { BaseSpinnerProps } from './BaseSpinner';
+export { CommonActionSheet } from './CommonActionSheet';
+export type { CommonActionSheetProps } from './CommonActionSheet';
+export { CommonModal, CommonModalStyles } from './CommonModal';
+export type { CommonModalProps } from './CommonModal';
+export { DateTimePickerModal } from './DateTimePickerModal';
+export type { DateTimePickerModalProps } from './DateTimePickerModal';
+export type { PickerMode } from './dateTimePicker/pickerFields';
+export { DialogInput } from './DialogInput';
+export type { DialogInputProps, DialogInputTextProps } from './DialogInput';
+export { MonthControl } from './MonthControl';
+export type { MonthControlProps } from './MonthControl';
+export { ICON_SIZE, MODAL_BUTTON_AND_TITLE_HEIGHT, MODAL_BUTTON_AND_TITLE_WIDTH, SharedStyles } from './SharedStyles';
+export { StoreSpinners } from './StoreSpinners';

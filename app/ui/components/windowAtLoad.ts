@@ -1,0 +1,10 @@
+import { Dimensions } from 'react-native';
+
+/**
+ * The window as it was when the app loaded. Dialog boxes and sheet limits are sized from it once,
+ * so they keep their size when the keyboard or a rotation changes the window afterwards.
+ */
+export const WINDOW_AT_LOAD: Readonly<{ width: number; height: number }> = Object.freeze({
+  width: Dimensions.get('window').width,
+  height: Dimensions.get('window').height,
+});

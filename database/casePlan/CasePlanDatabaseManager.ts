@@ -1,0 +1,120 @@
+/**
+ * The cases' dated care plans: merge of the care-plan download, the plan that applies to a
+ * case on a day (or the plan made from the case's own approvals), and its home-care items.
+ * Failures go to the developer console only (development builds).
+ */
+import { ShiftConstants } from '../../constants/ShiftConstants';
+import { debugLine } from '../case/debugLine';
+import type { DecodedCase } from '../case/caseTypes';
+import { UpdateMode, type Input, type Live, type Plain } from '../engine';
+import { removeWatermarksOfKind, WatermarkKinds } from '../keys';
+import { ServiceItemDatabaseManager } from '../serviceItem/ServiceItemDatabaseManager';
+import { CasePlanType } from './CasePlanSchema';
+import { CasePlanStore } from './CasePlanStore';
+import { normalizeCasePlan } from './normalizeCasePlan';
+import { choosePlan, latestPlanRuleApplies, startOfDay } from './planChoice';
+
+type Row = Record<string, unknown>;
+type Instant = Date | string | number;
+type CaseForPlan = Pick<DecodedCase, '_id' | 'approveItems' | 'bundledRatio' | 'planMemo' | 'planStartDate'>;
+
+export const PLAN_FROM_CASE_ID = 'planFromCase';
+
+/** Stands in for a stored plan when none covers the day: the case's own approvals and quota. */
+export interface PlanFromCase {
+  _id: typeof PLAN_FROM_CASE_ID;
+  approveItems: DecodedCase['approveItems'];
+  bundledRatio: DecodedCase['bundledRatio'];
+  planMemo: DecodedCase['planMemo'];
+  planStartDate: Date;
+}
+
+/**
+ * Create-or-update of each plan by `_id`. A plan the schema refuses is skipped; a plan
+ * without one of its three lists fails the page, which then stores nothing and resolves with
+ * the error. Never rejects.
+ */
+async function parseAndSave(dataArray: readonly Row[]): Promise<unknown> {
+  try {
+    CasePlanStore.write(() => {
+      for (const sent of dataArray) {
+        const row = normalizeCasePlan(sent) as Input<typeof CasePlanType>;
+        try {
+          CasePlanStore.create(CasePlanType, row, UpdateMode.Modified);
+        } catch (error) {
+          debugLine('CasePlan-parseAndSave-create', sent?._id, error);
+        }
+      }
+    });
+    return undefined;
+  } catch (error) {
+    debugLine('CasePlan-parseAndSave', undefined, error);
+    return error;
+  }
+}
+
+/**
+ * The plan that applies to the case on the day: a stored plan (the row itself) or the plan
+ * from the case; never null. The third argument is accepted for the callers and has no effect.
+ */
+function getCasePlansListByDate(caseData: CaseForPlan, date: Instant, _unPlan?: unknown): Live<typeof CasePlanType> | PlanFromCase {
+  const day = startOfDay(date);
+  const plans = CasePlanStore.objects(CasePlanType)
+    .where({ caseId: caseData._id, valid: true })
+    .sorted('planStartDate', 'desc');
+  const chosen = choosePlan(plans, day, latestPlanRuleApplies(caseData, date));
+  if (chosen) return chosen;
+  return {
+    _id: PLAN_FROM_CASE_ID,
+    approveItems: caseData.approveItems,
+    bundledRatio: caseData.bundledRatio,
+    planMemo: caseData.planMemo,
+    planStartDate: new Date(),
+  };
+}
+
+type CatalogueItem = NonNullable<ReturnType<typeof ServiceItemDatabaseManager.getServiceItemById>>;
+
+/** Copies of the home-care catalogue items of the applicable approvals, each with its approved `amount`. */
+async function getCasePlan(caseData: CaseForPlan, date: Instant, unPlan?: unknown): Promise<(CatalogueItem & { amount: number })[]> {
+  const approvals = latestPlanRuleApplies(caseData, date)
+    ? caseData.approveItems
+    : getCasePlansListByDate(caseData, date, unPlan).approveItems;
+  const items: (CatalogueItem & { amount: number })[] = [];
+  for (const approval of approvals ?? []) {
+    const item = ServiceItemDatabaseManager.getServiceItemById(approval.itemId);
+    if (item && item.serviceCategory === ShiftConstants.SERVICE_CATEGORY.HC) items.push({ ...item, amount: approval.amount });
+  }
+  return items;
+}
+
+/** Deletes every case's plans and every worker's care-plan watermark. */
+async function deleteCasePlan(): Promise<true | unknown> {
+  try {
+    try {
+      CasePlanStore.write(() => CasePlanStore.deleteAll(CasePlanType));
+    } catch (error) {
+      debugLine('CasePlan-deleteCasePlan-delete', undefined, error);
+    }
+    await removeWatermarksOfKind(WatermarkKinds.plan);
+    return true;
+  } catch (error) {
+    debugLine('CasePlan-deleteCasePlan', undefined, error);
+    return error;
+  }
+}
+
+async function dumpCasePlanData(): Promise<string> {
+  return CasePlanStore.dump(CasePlanType);
+}
+
+export const CasePlanDatabaseManager = {
+  parseAndSave,
+  getCasePlansListByDate,
+  getCasePlan,
+  deleteCasePlan,
+  dumpCasePlanData,
+};
+
+export type CasePlanRow = Plain<typeof CasePlanType>;
+export { CasePlanStore };

@@ -1,0 +1,37 @@
+/**
+ * Whether the signed-in worker has recorded today's temperature and filled the epidemic
+ * questionnaires. Store failures reject.
+ */
+import { VitalSignConstants } from '../../constants/VitalSignConstants';
+import { appStore } from '../../store';
+import { localDayAt, toLocalDate } from '../../utils/localDate';
+import { EmployeeDataRecordDBManager } from '../employeeRecord';
+import { TOCCFormRecordDBManager } from '../toccForm';
+
+type Day = Date | string | number;
+
+const workerId = (): string => appStore.getState().employeeState.employeeProperty._id ?? '';
+
+/** Always today, whichever day the page shows. */
+export async function checkEmployeeHasTemperatureDataToday(): Promise<boolean> {
+  const today = localDayAt(new Date());
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  const rows = await EmployeeDataRecordDBManager.getVitalSignData(
+    workerId(),
+    VitalSignConstants.ITEM.temperature.oldId,
+    today,
+    tomorrow,
+  );
+  return !!rows && rows.length > 0;
+}
+
+/** The client's questionnaire of this visit (the shift's case, the shift, the day). */
+export async function checkHasTOCCFormData(shift: { _id: string; caseId: string }, day: Day): Promise<boolean> {
+  const form = await TOCCFormRecordDBManager.getTOCCFormDataForShift(workerId(), shift.caseId, shift._id, toLocalDate(day));
+  return form != null;
+}
+
+/** The worker's own daily questionnaire of the day. */
+export async function checkEmployeeHasTOCCFormDataToday(day: Day): Promise<boolean> {
+  return (await TOCCFormRecordDBManager.getTOCCFormData(workerId(), toLocalDate(day))) != null;
+}

@@ -1,0 +1,23 @@
+/**
+ * The object database: typed schemas, one SQLite file per store, write transactions with
+ * create-or-update, typed queries, live rows and plain copies, change listeners.
+ */
+export { DatabaseError, type DatabaseErrorKind } from './errors';
+export type { Live, LiveRowMethods } from './liveRow';
+export type { Migration, MigrationContext } from './migration';
+export { openStore } from './openStore';
+export type { Condition, ConditionBuilder, WhereShape } from './query';
+export { Results, type SortOrder } from './results';
+export {
+  embeddedType,
+  objectType,
+  prop,
+  type EmbeddedType,
+  type Input,
+  type LiveFields,
+  type MigrationRow,
+  type ObjectType,
+  type Plain,
+} from './schema';
+export { Store, type StoreConfig, type StoreOptions } from './store';
+export { UpdateMode } from './typeRows';

@@ -1,0 +1,136 @@
+import { objectType, openStore, prop } from '../engine';
+import { installNodePlatform } from '../../platform/install.node';
+import { installPlatform } from '../../platform/registry';
+import { nodeSqliteDriver } from '../../platform/sqlite/node';
+import type { SqliteDriver } from '../../platform/sqlite/types';
+import { appStore, setEmployeeProperty } from '../../store';
+import { addLocalErrorlog, deleteErrorLog, dumpErrorLogData, ErrorLogStore } from '.';
+
+/** Another store file, to write the log from inside its transactions. */
+const Visit = objectType('Visit', { _id: prop.text(), note: prop.text() }, { primaryKey: '_id' });
+const VisitStore = openStore({ name: 'ErrorLogTestVisits', schemaVersion: 1, schema: [Visit] });
+
+/** The Node driver, except that statements matching `failing` throw. */
+function driverFailing(failing: RegExp): SqliteDriver {
+  const inner = nodeSqliteDriver();
+  return {
+    open(fileName) {
+      const conn = inner.open(fileName);
+      return {
+        ...conn,
+        run(sql, params) {
+          if (failing.test(sql)) throw new Error('disk I/O error');
+          return conn.run(sql, params);
+        },
+      };
+    },
+  };
+}
+
+const unopenable: SqliteDriver = {
+  open() {
+    throw new Error('unable to open database file');
+  },
+};
+
+async function rows(): Promise<Record<string, unknown>[]> {
+  return JSON.parse(await dumpErrorLogData());
+}
+
+beforeEach(() => {
+  installNodePlatform();
+  appStore.dispatch(setEmployeeProperty({ _id: 'e1', companyId: 'c1' }));
+});
+
+describe('addLocalErrorlog', () => {
+  it('stores the row and dumps it with its seven fields, time as ISO 8601 UTC', async () => {
+    expect(addLocalErrorlog({ action: 'Shift-parseAndSave', data: { shiftId: 's1' }, error: new Error('boom') })).toBe(true);
+    addLocalErrorlog({ action: 'ShiftRecord-deleteShiftRecord-delete' });
+
+    const [first, second] = await rows();
+    expect(Object.keys(first)).toEqual(['_id', 'createTime', 'companyId', 'employeeId', 'action', 'data', 'error']);
+    expect(first).toMatchObject({
+      companyId: 'c1',
+      employeeId: 'e1',
+      action: 'Shift-parseAndSave',
+      data: '{"shiftId":"s1"}',
+      error: '"boom"',
+    });
+    expect(first.createTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(second).toMatchObject({ action: 'ShiftRecord-deleteShiftRecord-delete', data: '', error: '' });
+  });
+
+  it('writes from inside another file\'s transaction, and keeps the row when that transaction fails', async () => {
+    expect(() =>
+      VisitStore.write(() => {
+        VisitStore.create(Visit, { _id: 'v1', note: 'n' });
+        expect(addLocalErrorlog({ action: 'Visit-parseAndSave-create', error: 'x' })).toBe(true);
+        throw new Error('rolled back');
+      }),
+    ).toThrow('rolled back');
+    expect(VisitStore.objects(Visit).length).toBe(0);
+    expect((await rows()).map((row) => row.action)).toEqual(['Visit-parseAndSave-create']);
+  });
+
+  it('writes right after another file\'s transaction failed', async () => {
+    try {
+      VisitStore.write(() => {
+        VisitStore.create(Visit, { _id: 'v1' } as never); // a required field is missing
+      });
+    } catch (error) {
+      expect(addLocalErrorlog({ action: 'Visit-parseAndSave', error })).toBe(true);
+    }
+    const [row] = await rows();
+    expect(row.action).toBe('Visit-parseAndSave');
+    expect(row.error).not.toBe('');
+  });
+
+  it.each<[string, () => void]>([
+    ['the file cannot be opened', () => installPlatform({ sqlite: unopenable })],
+    ['the insert fails', () => installPlatform({ sqlite: driverFailing(/^INSERT/) })],
+  ])('returns false without throwing when %s', (_, breakIt) => {
+    breakIt();
+    expect(addLocalErrorlog({ action: 'a', error: 'x' })).toBe(false);
+  });
+
+  it('returns false when called inside its own file\'s transaction', () => {
+    ErrorLogStore.write(() => {
+      expect(addLocalErrorlog({ action: 'a' })).toBe(false);
+    });
+  });
+});
+
+describe('deleteErrorLog', () => {
+  it('empties the log, after which the next failure starts a new list', async () => {
+    addLocalErrorlog({ action: 'a' });
+    addLocalErrorlog({ action: 'b' });
+    deleteErrorLog();
+    expect(await rows()).toEqual([]);
+    addLocalErrorlog({ action: 'c' });
+    expect((await rows()).map((row) => row.action)).toEqual(['c']);
+  });
+
+  it('does not write to an empty log', () => {
+    const changed = jest.fn();
+    ErrorLogStore.addListener('change', changed);
+    deleteErrorLog();
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('keeps the rows when the deletion fails, and logs that failure after it', async () => {
+    installPlatform({ sqlite: driverFailing(/^DELETE/) });
+    addLocalErrorlog({ action: 'a' });
+    deleteErrorLog();
+    expect(await rows()).toEqual([
+      expect.objectContaining({ action: 'a' }),
+      expect.objectContaining({ action: 'ErrorLog-deleteErrorLog', error: '"disk I/O error"' }),
+    ]);
+  });
+});
+
+describe('dumpErrorLogData', () => {
+  it('rejects when the file cannot be read', async () => {
+    installPlatform({ sqlite: unopenable });
+    await expect(dumpErrorLogData()).rejects.toThrow('unable to open');
+  });
+});

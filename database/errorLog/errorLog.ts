@@ -1,0 +1,43 @@
+/**
+ * The local error log: store functions and uploaders write a row whenever an operation fails;
+ * the rows travel with the problem report and are cleared once it is uploaded.
+ */
+import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
+import { ErrorLogSchema, ErrorLogStore } from './errorLogStore';
+import { getErrorLogValue, type ErrorLogInput } from './errorLogValue';
+
+/**
+ * Writes one row in a transaction of its own file, so it may be called inside another
+ * store's transaction or right after one failed. Never throws: a row that cannot be written
+ * is lost, and the result is false.
+ */
+export function addLocalErrorlog(input: ErrorLogInput): boolean {
+  try {
+    const row = getErrorLogValue(input);
+    ErrorLogStore.write(() => {
+      ErrorLogStore.create(ErrorLogSchema, row);
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Deletes every row; a failed deletion leaves the rows and is itself logged once it has ended. */
+export function deleteErrorLog(): void {
+  let failure: { error: unknown } | undefined;
+  try {
+    if (ErrorLogStore.objects(ErrorLogSchema).length === 0) return;
+    ErrorLogStore.write(() => {
+      ErrorLogStore.deleteAll(ErrorLogSchema);
+    });
+  } catch (error) {
+    failure = { error };
+  }
+  if (failure) addLocalErrorlog({ action: `${DBSchemaNameConstants.ErrorLog}-deleteErrorLog`, error: failure.error });
+}
+
+/** The JSON text of every row in store order, dates as ISO 8601 UTC text; rejects when the file cannot be read. */
+export async function dumpErrorLogData(): Promise<string> {
+  return ErrorLogStore.dump(ErrorLogSchema);
+}

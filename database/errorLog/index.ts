@@ -1,0 +1,3 @@
+export { addLocalErrorlog, deleteErrorLog, dumpErrorLogData } from './errorLog';
+export { ErrorLogSchema, ErrorLogStore } from './errorLogStore';
+export { getErrorLogValue, type ErrorLog, type ErrorLogInput } from './errorLogValue';

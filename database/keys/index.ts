@@ -1,0 +1,4 @@
+export * from './credentialEntries';
+export * from './credentialStore';
+export * from './keyValueKeys';
+export * from './keyValueStore';

@@ -1,0 +1,85 @@
+/**
+ * The service-item catalogue: merge of the catalogue download, the look-ups every rule loop
+ * makes by option seq and service code, the C-code defaults and the fixed prices.
+ */
+import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
+import { removeWatermarksOfKind, WatermarkKinds } from '../keys';
+import { addLocalErrorlog } from '../errorLog';
+import { UpdateMode, type Input } from '../engine';
+import { debugLine } from '../case/debugLine';
+import {
+  getAllServiceItem,
+  getServiceItem,
+  getServiceItemById,
+  getServiceItemByFixedTimeFlag,
+  getServiceItemByServiceCodes,
+} from './catalogueQueries';
+import { getCServiceItemDefault, setCServiceItemDefault } from './cServiceDefaults';
+import { normalizeServiceItem } from './normalizeServiceItem';
+import { getServiceItemCostByApproveRatio, getServiceItemCostByFeeCategory } from './prices';
+import { SERVICEITEM_SCHEMA, ServiceItemType } from './ServiceItemSchema';
+import { ServiceItemStore } from './ServiceItemStore';
+
+type Row = Record<string, unknown>;
+
+const SCHEMA_NAME = DBSchemaNameConstants.ServiceItem;
+
+/**
+ * Create-or-update of each catalogue row by `_id`. A row the schema refuses is skipped; a
+ * failure of the whole transaction stores nothing and is the result. Never rejects.
+ */
+async function parseAndSave(dataArray: readonly Row[]): Promise<unknown> {
+  try {
+    ServiceItemStore.write(() => {
+      for (const sent of dataArray) {
+        const row = normalizeServiceItem(sent) as Input<typeof ServiceItemType>;
+        try {
+          ServiceItemStore.create(ServiceItemType, row, UpdateMode.Modified);
+        } catch (error) {
+          debugLine(`${SCHEMA_NAME}-parseAndSave-create`, sent?._id, error);
+        }
+      }
+    });
+    return undefined;
+  } catch (error) {
+    debugLine(`${SCHEMA_NAME}-parseAndSave`, undefined, error);
+    return error;
+  }
+}
+
+/** Deletes the whole catalogue (the C-code defaults stay) and every worker's catalogue watermark. */
+async function deleteServiceItem(): Promise<true | unknown> {
+  try {
+    try {
+      ServiceItemStore.write(() => ServiceItemStore.deleteAll(ServiceItemType));
+    } catch (error) {
+      addLocalErrorlog({ action: `${SCHEMA_NAME}-deleteServiceItem-delete`, error });
+    }
+    await removeWatermarksOfKind(WatermarkKinds.serviceItem);
+    return true;
+  } catch (error) {
+    addLocalErrorlog({ action: `${SCHEMA_NAME}-deleteServiceItem`, error });
+    return error;
+  }
+}
+
+async function dumpServiceItemData(): Promise<string> {
+  return ServiceItemStore.dump(ServiceItemType);
+}
+
+export const ServiceItemDatabaseManager = {
+  parseAndSave,
+  setCServiceItemDefault,
+  getCServiceItemDefault,
+  getAllServiceItem,
+  getServiceItem,
+  getServiceItemById,
+  getServiceItemByServiceCodes,
+  getServiceItemByFixedTimeFlag,
+  getServiceItemCostByApproveRatio,
+  getServiceItemCostByFeeCategory,
+  deleteServiceItem,
+  dumpServiceItemData,
+};
+
+export { SERVICEITEM_SCHEMA, ServiceItemStore };

@@ -1,0 +1,12 @@
+export { ShiftDataBaseManager } from './ShiftDataBaseManager';
+export { ShiftStore } from './ShiftStore';
+export type { ShiftDayEntry, ShiftDayMap } from './dayMap';
+export { getWeekDates } from './weekDates';
+export {
+  SHIFT_SCHEMA_VERSION,
+  ShiftNotificationType,
+  ShiftType,
+  type PlainShift,
+  type Shift,
+  type ShiftInput,
+} from './ShiftSchema';

@@ -1,0 +1,16 @@
+export { ShiftRecordDataBaseManager } from './ShiftRecordDataBaseManager';
+export { ShiftRecordStore } from './ShiftRecordStore';
+export { getValidShiftRecordsOfCase } from './queries';
+export { setShiftRecordRangeSources, type ShiftRecordRangeSources } from './rangeSources';
+export type { ShiftRecordRangeEntry } from './rangeQuery';
+export type { OfflineShiftRecordInput } from './offlineShiftRecord';
+export type { ServerShiftRecordRow } from './serverRow';
+export {
+  PunchFileType,
+  SHIFT_RECORD_SCHEMA_VERSION,
+  ShiftRecordType,
+  type PlainShiftRecord,
+  type PunchFile,
+  type ShiftRecord,
+  type ShiftRecordInput,
+} from './ShiftRecordSchema';

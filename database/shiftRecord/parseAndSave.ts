@@ -1,0 +1,69 @@
+/**
+ * Merges server shift-record rows, all or nothing. When the server's row of an occurrence
+ * first arrives, it takes over the offline work that the phone keeps on the rows of the same
+ * worker, shift and day, and the rows made on the phone for it become invalid.
+ */
+import { isLocalOfflineData } from '../../utils/offlineData';
+import { UpdateMode } from '../engine';
+import { normaliseServerRow, type ServerShiftRecordRow } from './serverRow';
+import { logShiftRecordFailure, messageOf } from './shiftRecordLog';
+import { type PlainShiftRecord, type ShiftRecordInput, ShiftRecordType } from './ShiftRecordSchema';
+import { ShiftRecordStore, shiftRecords } from './ShiftRecordStore';
+
+
+/** Offline work that passes from the phone's rows to the server's. The removed-certificate list stays behind. */
+const CARRIED_FIELDS = [
+  'offlineEmployeeSignPic',
+  'offlineEmployeeSignOutPic',
+  'offlineCaseBodyMindStatus',
+  'offlineCaseExecutionStatus',
+  'offlineCaseExecutionStatusNoteText',
+  'offlinePhotos',
+  'offlineDeletedPhotos',
+  'isOfflinePhotos',
+  'isOfflineLeaveCertificats',
+  'offlineLeaveCertificats',
+  'offlineClockIn',
+  'offlineClockOut',
+] as const;
+
+type Writable = Record<string, unknown>;
+
+/** Rows of the same occurrence, valid or not, in store order. */
+function sameOccurrence(record: ShiftRecordInput) {
+  const { employeeId, shiftId, shiftDate } = record;
+  if (employeeId === undefined || shiftId == null || shiftDate == null) return [];
+  return shiftRecords().where({ employeeId, shiftId, shiftDate }).toArray();
+}
+
+/** Lends the occurrence's offline work to a new server row; the last matching row wins, absent values included. */
+function takeOverOfflineWork(record: Writable, matches: ReturnType<typeof sameOccurrence>, setAside: PlainShiftRecord[]) {
+  for (const match of matches) {
+    for (const field of CARRIED_FIELDS) {
+      const value = match[field];
+      record[field] = Array.isArray(value) ? [...value] : (value ?? null);
+    }
+    if (isLocalOfflineData(match._id)) setAside.push({ ...match.toJSON(), valid: false });
+  }
+}
+
+export async function parseAndSave(rows: readonly ServerShiftRecordRow[]): Promise<string> {
+  try {
+    ShiftRecordStore.write(() => {
+      const setAside: PlainShiftRecord[] = [];
+      for (const row of rows) {
+        const record = normaliseServerRow(row);
+        if (record._id == null || !ShiftRecordStore.objectForPrimaryKey(ShiftRecordType, record._id)) {
+          takeOverOfflineWork(record as Writable, sameOccurrence(record), setAside);
+        }
+        ShiftRecordStore.create(ShiftRecordType, record, UpdateMode.Modified);
+      }
+      // The phone-made rows stay in the file, invalid, until the worker's rows are deleted.
+      for (const copy of setAside) ShiftRecordStore.create(ShiftRecordType, copy, UpdateMode.Modified);
+    });
+    return '';
+  } catch (error) {
+    logShiftRecordFailure('parseAndSave', { dataArray: rows }, error);
+    return messageOf(error);
+  }
+}

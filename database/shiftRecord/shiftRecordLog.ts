@@ -1,0 +1,13 @@
+import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
+import { addLocalErrorlog } from '../errorLog';
+
+/** Writes a failure of this store to the local error log: "ShiftRecord-<function>[-<step>]". */
+export function logShiftRecordFailure(functionName: string, data: unknown, error: unknown): void {
+  addLocalErrorlog({ action: `${DBSchemaNameConstants.ShiftRecord}-${functionName}`, data, error });
+}
+
+/** The failure's message text, as callers compare it. */
+export function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}

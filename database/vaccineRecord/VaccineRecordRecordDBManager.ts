@@ -1,0 +1,75 @@
+/**
+ * Vaccine doses: the worker's own from this file, a client's from the case's own list, with
+ * which the form page pre-fills a new form's vaccine question.
+ */
+import { CaseType } from '../case/CaseSchema';
+import { CaseStore } from '../case/CaseStore';
+import { UpdateMode } from '../engine';
+import { removeWatermark, WatermarkKinds } from '../keys';
+import { devLog } from '../toccForm/devLog';
+import { byInjectionDate, datedFirst, isFilledCaseDose } from './doseOrder';
+import { VaccineRecordSchema } from './schema';
+import { toVaccineRecordRow } from './serverRow';
+import { VaccineRecordStore } from './VaccineRecordStore';
+
+const LOG = '===== [VaccineRecordRecordDBManager]';
+
+export type VaccineKind = 'employee' | 'case';
+
+/** Stores one download page; a row that cannot be stored is skipped. */
+export async function parseVaccineRecordDataAndSave(rows: readonly Record<string, unknown>[]): Promise<true | undefined> {
+  try {
+    VaccineRecordStore.write(() => {
+      for (const sent of rows) {
+        try {
+          VaccineRecordStore.create(VaccineRecordSchema, toVaccineRecordRow(sent), UpdateMode.All);
+        } catch (error) {
+          devLog(`${LOG} parseVaccineRecordDataAndSave create error `, sent?._id, error);
+        }
+      }
+    });
+    return true;
+  } catch (error) {
+    devLog(`${LOG} parseVaccineRecordDataAndSave error`, '', error);
+    return undefined;
+  }
+}
+
+/**
+ * Clears this worker's doses and watermark, so that the next download starts over. Rows of
+ * other workers stay: their watermarks still say they hold them.
+ */
+export async function deleteVaccineRecord(employeeId: string): Promise<true | unknown> {
+  try {
+    VaccineRecordStore.write(() => {
+      VaccineRecordStore.delete(VaccineRecordStore.objects(VaccineRecordSchema).where({ employeeId }));
+    });
+    await removeWatermark(WatermarkKinds.vaccineRecord, employeeId);
+    return true;
+  } catch (error) {
+    devLog(`${LOG} deleteVaccineRecord error`, employeeId, error);
+    return error;
+  }
+}
+
+function employeeDoses(employeeId: string) {
+  return VaccineRecordStore.objects(VaccineRecordSchema)
+    .where({ employeeId, valid: true })
+    .sorted('injectionDate', 'asc')
+    .toArray();
+}
+
+function caseDoses(caseId: string) {
+  const found = CaseStore.objectForPrimaryKey(CaseType, caseId);
+  if (!found) return [];
+  return found.vaccines.filter(isFilledCaseDose).sort(byInjectionDate);
+}
+
+/**
+ * The doses of a worker ("employee") or of a client's case (any other kind), dated ones
+ * first in date order, then the undated; none when there are no doses.
+ */
+export function getVaccineRecord(kind: VaccineKind | (string & {}), id: string) {
+  const doses = kind === 'employee' ? employeeDoses(id) : caseDoses(id);
+  return doses.length === 0 ? undefined : datedFirst<(typeof doses)[number]>(doses);
+}

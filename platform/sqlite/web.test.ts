@@ -1,0 +1,111 @@
+import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
+import type { SqlJsStatic } from 'sql.js';
+
+import { openStore, UpdateMode } from '../../database/engine';
+import { newTask, Task, taskStoreConfig } from '../../database/engine/testSchema';
+import { createWebSqliteDriver, type SnapshotStore } from './web';
+
+/** Snapshots in a map, counting the saves. */
+function memorySnapshots(): SnapshotStore & { files: Map<string, Uint8Array>; saves: string[] } {
+  const files = new Map<string, Uint8Array>();
+  const saves: string[] = [];
+  return {
+    files,
+    saves,
+    loadAll: async () => new Map(files),
+    async save(fileName, bytes) {
+      saves.push(fileName);
+      files.set(fileName, bytes);
+    },
+    async remove(fileName) {
+      files.delete(fileName);
+    },
+  };
+}
+
+let sql: SqlJsStatic;
+
+beforeAll(async () => {
+  sql = await initSqlJs();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+test('committed writes are saved as a snapshot and load back at the next start', async () => {
+  const snapshots = memorySnapshots();
+  const driver = createWebSqliteDriver(sql, snapshots, new Map(), { saveDelayMs: 0 });
+  const store = openStore(taskStoreConfig, { driver });
+  store.write(() => {
+    store.create(Task, newTask('a', { visits: [{ note: 'n', tags: [{ label: 'x' }] }] }));
+    store.create(Task, newTask('b', { shiftId: 's1' }));
+  });
+  await driver.flush();
+
+  const restarted = createWebSqliteDriver(sql, snapshots, await snapshots.loadAll());
+  const reopened = openStore(taskStoreConfig, { driver: restarted });
+  expect(reopened.objects(Task).plain()).toEqual(store.objects(Task).plain());
+  expect(reopened.objects(Task).where({ shiftId: 's1' }).first()?._id).toBe('b');
+  expect(reopened.objects(Task).where((q) => q.any('visits', (v) => v.any('tags', (t) => t.eq('label', 'x')))).count()).toBe(1);
+  reopened.write(() => reopened.create(Task, { _id: 'a', title: 'changed' }, UpdateMode.Modified));
+  expect(reopened.objectForPrimaryKey(Task, 'a')?.visits[0].tags[0].label).toBe('x');
+});
+
+test('a burst of commits is saved once; a rolled-back transaction saves nothing', async () => {
+  const snapshots = memorySnapshots();
+  const driver = createWebSqliteDriver(sql, snapshots, new Map(), { saveDelayMs: 5 });
+  const store = openStore(taskStoreConfig, { driver });
+  store.open();
+  await settle();
+  snapshots.saves.length = 0;
+
+  for (const id of ['a', 'b', 'c']) store.write(() => store.create(Task, newTask(id)));
+  await settle();
+  expect(snapshots.saves).toEqual(['Tasks']);
+
+  expect(() =>
+    store.write(() => {
+      store.create(Task, newTask('d'));
+      throw new Error('roll back');
+    }),
+  ).toThrow('roll back');
+  await settle();
+  expect(snapshots.saves).toEqual(['Tasks']);
+});
+
+test('opening a current file writes nothing; removing a file drops its snapshot', async () => {
+  const snapshots = memorySnapshots();
+  const driver = createWebSqliteDriver(sql, snapshots, new Map(), { saveDelayMs: 0 });
+  openStore(taskStoreConfig, { driver }).open();
+  await driver.flush();
+  snapshots.saves.length = 0;
+
+  const again = createWebSqliteDriver(sql, snapshots, await snapshots.loadAll(), { saveDelayMs: 0 });
+  openStore(taskStoreConfig, { driver: again }).objects(Task).count();
+  await again.flush();
+  expect(snapshots.saves).toEqual([]);
+
+  again.remove('Tasks');
+  await settle();
+  expect(snapshots.files.has('Tasks')).toBe(false);
+});
+
+test('a failed save leaves the file to be saved again', async () => {
+  const snapshots = memorySnapshots();
+  const failing: SnapshotStore = { ...snapshots, save: () => Promise.reject(new Error('quota')) };
+  const errors: string[] = [];
+  let target: SnapshotStore = failing;
+  const driver = createWebSqliteDriver(
+    sql,
+    { loadAll: snapshots.loadAll, save: (name, bytes) => target.save(name, bytes), remove: snapshots.remove },
+    new Map(),
+    { saveDelayMs: 0, onSaveError: (name) => errors.push(name) },
+  );
+  const store = openStore(taskStoreConfig, { driver });
+  store.write(() => store.create(Task, newTask('a')));
+  await driver.flush();
+  expect(errors).toEqual(['Tasks']);
+
+  target = snapshots;
+  await driver.flush();
+  expect(snapshots.saves).toEqual(['Tasks']);
+});

@@ -1,0 +1,177 @@
+import { CustomizeRuleSeqByPage } from '../../constants/CustomSettingConstants';
+import { demoSeed, DEMO_WORKERS } from '../seed';
+import { startSimulator, type RunningSimulator } from '../server';
+import { callPlatform } from '../testing';
+
+const [WORKER_1, WORKER_2] = DEMO_WORKERS;
+let clock = new Date('2026-03-10T02:30:00.000Z');
+let sim: RunningSimulator;
+
+beforeEach(async () => {
+  clock = new Date('2026-03-10T02:30:00.000Z');
+  sim = await startSimulator({ seed: demoSeed(clock), now: () => clock, testControl: true });
+});
+afterEach(() => sim.stop());
+
+/** Signs in over HTTP and gives the Cookie text a client would send back. */
+async function signIn(worker = WORKER_1): Promise<string> {
+  const res = await callPlatform(sim, 'account/login', { type: 'e', account: worker.account, password: worker.password });
+  const sid = /sid=[0-9a-f]+/.exec(res.headers.get('set-cookie') ?? '')?.[0];
+  if (!sid) throw new Error('no session cookie');
+  return sid;
+}
+
+const asWorker = (cookie: string, headers: Record<string, string> = {}) => ({ Cookie: cookie, ...headers });
+
+describe('sign-in', () => {
+  it('answers the worker\'s profile and opens a session with an HttpOnly cookie, mirrored for web pages', async () => {
+    const res = await callPlatform(sim, 'account/login', { type: 'e', account: 'worker01', password: 'care2468' });
+    const body = await res.json();
+    expect(body).toMatchObject({ success: true, data: { user: WORKER_1.profile } });
+    const [session] = [...sim.state.sessions.values()];
+    expect(session.employeeId).toBe(WORKER_1.profile._id);
+    expect(session.token).toMatch(/^[0-9a-f]{48}$/);
+    const setCookie = `sid=${session.token}; Path=/; HttpOnly, route=sim1; Path=/`;
+    expect(res.headers.get('set-cookie')).toBe(setCookie);
+    expect(res.headers.get('x-sim-set-cookie')).toBe(setCookie);
+    expect(res.headers.get('access-control-expose-headers')).toBe('x-sim-set-cookie');
+  });
+
+  it.each([
+    ['a wrong password', { type: 'e', account: 'worker01', password: 'care1357' }, '帳號或密碼錯誤'],
+    ['an unknown account', { type: 'e', account: 'worker99', password: 'care2468' }, '帳號或密碼錯誤'],
+    ['a missing password', { type: 'e', account: 'worker01' }, '帳號或密碼錯誤'],
+    ['an account that is not an employee\'s', { type: 'c', account: 'worker01', password: 'care2468' }, '僅限居服員帳號登入'],
+  ])('refuses %s and opens no session', async (_label, body, message) => {
+    const answer = await (await callPlatform(sim, 'account/login', body)).json();
+    expect(answer).toMatchObject({ success: false, errors: [{ message }] });
+    expect(sim.state.sessions.size).toBe(0);
+  });
+
+  it('gives the demo workers the organisation\'s rules of the three pages in entries 1 to 3', () => {
+    const pages = ['main_page', 'my_shift_page', 'my_case_page'] as const;
+    for (const worker of DEMO_WORKERS) {
+      pages.forEach((page, index) => {
+        const rules = worker.profile.customByApp[index + 1].rules;
+        const known = Object.values(CustomizeRuleSeqByPage[page]).sort((a, b) => a - b);
+        expect(rules.map((rule) => rule.seq)).toEqual(known);
+        for (const rule of rules) expect(typeof rule.enable).toBe('boolean');
+      });
+    }
+    const shiftRules = WORKER_1.profile.customByApp[2].rules;
+    expect(shiftRules.find((rule) => rule.seq === 19)).toEqual({ seq: 19, enable: true, value: 30 });
+  });
+});
+
+describe('sessions', () => {
+  it.each([
+    ['no cookie', {}],
+    ['an unknown session', { Cookie: 'sid=00' }],
+  ])('answers a call with %s with HTTP 400', async (_label, headers) => {
+    const res = await callPlatform(sim, 'company/leaveSetting/list', { companyId: WORKER_1.profile.companyId }, headers);
+    expect(res.status).toBe(400);
+  });
+
+  it('answers HTTP 400 once the session is over, but the session check says hasToken false; a new sign-in works', async () => {
+    const cookie = await signIn();
+    expect(sim.control.expireSessions()).toBe(1);
+    const body = { companyId: WORKER_1.profile.companyId, separateLeave: true };
+    expect((await callPlatform(sim, 'company/leaveSetting/list', body, asWorker(cookie))).status).toBe(400);
+    const check = await callPlatform(sim, 'account/checkToken', { accountId: WORKER_1.profile.accountId }, asWorker(cookie));
+    expect(check.status).toBe(200);
+    expect((await check.json()).data).toEqual({ hasToken: false });
+
+    const fresh = await signIn();
+    expect((await callPlatform(sim, 'company/leaveSetting/list', body, asWorker(fresh))).status).toBe(200);
+  });
+
+  it('takes the cookie text from x-sim-cookie when a page cannot send Cookie', async () => {
+    const cookie = await signIn();
+    const res = await callPlatform(sim, 'account/checkToken', { accountId: WORKER_1.profile.accountId }, {
+      'x-sim-cookie': `${cookie}; Path=/; HttpOnly; route=sim1; Path=/`,
+    });
+    expect((await res.json()).data).toEqual({ hasToken: true, passwordState: 1 });
+  });
+});
+
+describe('identity comes from the session alone', () => {
+  it.each([
+    ['x-app-userId of another worker', 'employee/profile', { type: 'e', employeeId: WORKER_1.profile._id }, { 'x-app-userId': WORKER_2.profile._id }],
+    ['x-company-id of another organisation', 'employee/profile', { type: 'e', employeeId: WORKER_1.profile._id }, { 'x-company-id': 'ffffffffffffffffffffffff' }],
+    ['an employeeId of another worker', 'employee/profile', { type: 'e', employeeId: WORKER_2.profile._id }, {}],
+    ['a companyId of another organisation', 'company/leaveSetting/list', { companyId: 'ffffffffffffffffffffffff' }, {}],
+    ['an accountId of another worker', 'account/checkToken', { accountId: WORKER_2.profile.accountId }, {}],
+    ['x-app-userId of another worker on the session check', 'account/checkToken', { accountId: WORKER_1.profile.accountId }, { 'x-app-userId': WORKER_2.profile._id }],
+  ])('refuses a call naming %s', async (_label, path, body, headers) => {
+    const cookie = await signIn();
+    const res = await callPlatform(sim, path, body, asWorker(cookie, headers));
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ success: false, data: null, errors: [{ code: 'AU403' }] });
+  });
+
+  it('accepts empty identity headers, as sent before the app has restored its worker', async () => {
+    const cookie = await signIn();
+    const res = await callPlatform(sim, 'employee/profile', { type: 'e', employeeId: WORKER_1.profile._id }, asWorker(cookie, {
+      'x-app-userId': '',
+      'x-company-id': '',
+    }));
+    expect((await res.json()).success).toBe(true);
+  });
+});
+
+describe('the forgotten password', () => {
+  const forgot = (body: unknown, platformName = 'Quorvel') =>
+    callPlatform(sim, 'account/forgotPassword', body, { 'app-platform': platformName }).then((res) => res.json());
+
+  it('keeps the code out of every answer and lets the test control read it, also over HTTP', async () => {
+    const answer = await forgot({ account: 'worker01' });
+    const code = sim.control.verificationCode('worker01')!;
+    expect(JSON.stringify(answer)).not.toContain(code);
+    const control = await fetch(`${sim.url}/__sim/control`, { method: 'POST', body: JSON.stringify({ op: 'verificationCode', account: 'worker01' }) });
+    expect(await control.json()).toEqual({ ok: true, code });
+  });
+
+  it('voids the code after five wrong tries and after ten minutes', async () => {
+    await forgot({ account: 'worker01' });
+    const code = sim.control.verificationCode('worker01')!;
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 5; i += 1) await forgot({ account: 'worker01', newpassword: 'new-pass-01', verification: wrong });
+    expect(await forgot({ account: 'worker01', newpassword: 'new-pass-01', verification: code })).toMatchObject({
+      success: false,
+      errors: [{ message: '驗證碼已失效，請重新取得' }],
+    });
+
+    await forgot({ account: 'worker01' });
+    clock = new Date(clock.getTime() + 10 * 60 * 1000);
+    const late = sim.control.verificationCode('worker01')!;
+    expect((await forgot({ account: 'worker01', newpassword: 'new-pass-01', verification: late })).success).toBe(false);
+  });
+
+  it('refuses a call from another app and a new password that is too short', async () => {
+    expect((await forgot({ account: 'worker01' }, 'Other')).success).toBe(false);
+    await forgot({ account: 'worker01' });
+    const code = sim.control.verificationCode('worker01')!;
+    expect(await forgot({ account: 'worker01', newpassword: 'short', verification: code })).toMatchObject({
+      success: false,
+      errors: [{ code: 'AC004' }],
+    });
+  });
+});
+
+describe('the HTTP test control', () => {
+  it('ends every session on expireSessions', async () => {
+    const cookie = await signIn();
+    const control = await fetch(`${sim.url}/__sim/control`, { method: 'POST', body: JSON.stringify({ op: 'expireSessions' }) });
+    expect(await control.json()).toEqual({ ok: true, expired: 1 });
+    expect((await callPlatform(sim, 'employee/profile', { type: 'e', employeeId: WORKER_1.profile._id }, asWorker(cookie))).status).toBe(400);
+  });
+});
+
+describe('the problem-report upload', () => {
+  it('refuses a body that is not a form with memo and archive', async () => {
+    const cookie = await signIn();
+    const res = await callPlatform(sim, 'sync/archive/upload', { memo: 'NALVO_RN' }, asWorker(cookie));
+    expect(await res.json()).toMatchObject({ success: false, errors: [{ code: 'AR001' }] });
+    expect(sim.state.archives).toEqual([]);
+  });
+});

@@ -1,0 +1,48 @@
+import { ok, refused } from '../protocol/envelope';
+import type { EndpointArea } from '../protocol/router';
+import { signedIn } from '../protocol/signedIn';
+
+interface ReceivedPart {
+  name: string;
+  type: string;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+interface ReceivedForm {
+  get(name: string): string | ReceivedPart | null;
+}
+
+/** The parts of a multipart body, read by Node's own form parser. */
+async function formOf(rawBody: Buffer, contentType: string): Promise<ReceivedForm | undefined> {
+  if (!contentType.startsWith('multipart/form-data')) return undefined;
+  try {
+    const response = new Response(new Uint8Array(rawBody), { headers: { 'content-type': contentType } });
+    return (await response.formData()) as unknown as ReceivedForm;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Problem reports: a memo and a zip archive, kept for tests to read. */
+export const archiveArea: EndpointArea = {
+  name: 'archive',
+  routes: {
+    'sync/archive/upload': signedIn(async ({ rawBody, headers, state }, { account }) => {
+      const form = await formOf(rawBody, headers['content-type'] ?? '');
+      const memo = form?.get('memo');
+      const archive = form?.get('archive');
+      if (typeof memo !== 'string' || archive === null || archive === undefined || typeof archive === 'string') {
+        return refused([{ code: 'AR001', message: '上傳內容不完整' }]);
+      }
+      state.archives.push({
+        employeeId: account.profile._id,
+        memo,
+        fileName: archive.name,
+        contentType: archive.type,
+        bytes: Buffer.from(await archive.arrayBuffer()),
+        at: state.now(),
+      });
+      return ok(null);
+    }),
+  },
+};

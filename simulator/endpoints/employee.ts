@@ -1,0 +1,33 @@
+import { ok, refused } from '../protocol/envelope';
+import { fieldsOf, textField } from '../protocol/fields';
+import type { EndpointArea } from '../protocol/router';
+import { notYours, signedIn } from '../protocol/signedIn';
+import { workFigures } from './workFigures';
+
+/** The worker's own profile figures and privacy-policy agreements. */
+export const employeeArea: EndpointArea = {
+  name: 'employee',
+  routes: {
+    'employee/profile': signedIn(({ body, state }, { account }) => {
+      const fields = fieldsOf(body);
+      if (textField(fields, 'employeeId') !== account.profile._id) return notYours('employeeId');
+      const { todayCaseCount, todayCaseCompleteCount, monthShiftCompleteMinutes, ...monthly } = workFigures(
+        state,
+        account.profile._id,
+      );
+      return ok({
+        ...(fields.iqnorehomeservicer === true
+          ? {}
+          : { homeservicer: { todayCaseCount, todayCaseCompleteCount, monthShiftCompleteMinutes } }),
+        photo: `employee/${account.profile._id}.jpg`,
+        ...monthly,
+      });
+    }),
+    'employee/agreedPrivacyPolicyHistory': signedIn(({ body, state }, { account }) => {
+      const agreedVersion = textField(fieldsOf(body), 'agreedVersion');
+      if (agreedVersion === '') return refused([{ code: 'EM001', message: '缺少同意的版本' }]);
+      state.privacyAgreements.push({ employeeId: account.profile._id, agreedVersion, at: state.now() });
+      return ok(null);
+    }),
+  },
+};
