@@ -4,17 +4,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DevHome } from './app/dev/DevHome';
-import { DevSignIn } from './app/dev/DevSignIn';
 import { StoreSpinners } from './app/ui/components/StoreSpinners';
+import { UiText } from './constants/UiText';
 import { PlatformOverlays } from './platform/install';
-import { startPlatform } from './platform/startup';
+import { platform } from './platform/registry';
+import { startApp } from './app/startApp';
 import { appStore } from './store';
 
 function usePlatformReady(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    startPlatform().then(() => live && setReady(true));
+    startApp().then(
+      () => live && setReady(true),
+      // Without the stores' key nothing can be read; say so rather than show an empty app.
+      (error: Error) => platform('alert').alert(UiText.TITLE.error, error.message),
+    );
     return () => {
       live = false;
     };
@@ -29,8 +34,8 @@ export default function App() {
       <SafeAreaProvider>
         <View style={styles.root}>
           {ready ? <DevHome /> : null}
-          {ready ? <DevSignIn /> : null}
-          <StoreSpinners />
+          {/* Its styles scale by the window facility, which exists once the platform is installed. */}
+          {ready ? <StoreSpinners /> : null}
           <PlatformOverlays />
         </View>
       </SafeAreaProvider>

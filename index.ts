@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './App';
-import { startPlatform } from './platform/startup';
+import { startApp } from './app/startApp';
 
 // Start installing the facilities before the first draw; App waits for them.
-void startPlatform();
+void startApp();
 
 // The phone's native side starts the component registered under this name.
 AppRegistry.registerComponent('QuorvelRN', () => App);

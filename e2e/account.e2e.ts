@@ -19,6 +19,7 @@ describe('signing in from the web build', () => {
 
   it('shows the server\'s refusal of a wrong password and opens no session', async () => {
     await app.open();
+    await app.page.getByTestId('dev-open-signin').click();
     await fillAndSubmit('worker01', 'wrong-password');
     await app.page.getByTestId('dev-signin-error').getByText('帳號或密碼錯誤').waitFor();
     assert.equal(app.simulator.state.sessions.size, 0);

@@ -1,6 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DevSignIn } from './DevSignIn';
 import { WidgetGallery } from './WidgetGallery';
 
 /**
@@ -8,6 +9,7 @@ import { WidgetGallery } from './WidgetGallery';
  * that exercise what is built so far.
  */
 const DEV_SCREENS: { id: string; title: string; Screen: ComponentType }[] = [
+  { id: 'signin', title: '登入測試', Screen: DevSignIn },
   { id: 'widgets', title: '元件展示', Screen: WidgetGallery },
 ];
 

@@ -8,6 +8,7 @@ import { structureKey } from './description';
 import { DatabaseError } from './errors';
 import type { FileSchema } from './fileSchema';
 import { upgradeFile, type Migration } from './migration';
+import { rollbackQuietly } from './rollback';
 import { createTable, readMeta, syncIndexes, writeMeta } from './tables';
 
 export function prepareFile(conn: SqliteConnection, schema: FileSchema, migration: Migration | undefined): void {
@@ -37,7 +38,7 @@ export function prepareFile(conn: SqliteConnection, schema: FileSchema, migratio
     for (const info of schema.types.values()) syncIndexes(conn, info);
     conn.commit();
   } catch (error) {
-    conn.rollback();
+    rollbackQuietly(conn);
     throw error;
   }
 }

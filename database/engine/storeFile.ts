@@ -13,6 +13,7 @@ import { DatabaseError } from './errors';
 import type { FileSchema } from './fileSchema';
 import type { Migration } from './migration';
 import { prepareFile } from './prepareFile';
+import { rollbackQuietly } from './rollback';
 
 export type ChangeListener = () => void;
 
@@ -113,12 +114,9 @@ export class StoreFile {
       conn.commit();
     } catch (error) {
       this.writing = false;
-      try {
-        conn.rollback();
-      } finally {
-        // Live rows and results read again what the rollback restored.
-        this.bumpAll();
-      }
+      rollbackQuietly(conn);
+      // Live rows and results read again what the rollback restored.
+      this.bumpAll();
       throw error;
     }
     this.writing = false;

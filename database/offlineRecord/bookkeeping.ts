@@ -69,8 +69,7 @@ export function deleteOfflineRecord(ids: readonly string[]): void {
   OfflineRecordStore.write(() => {
     for (const id of ids) {
       const row = byId(id);
-      // The engine's delete is typed for its base row type only.
-      if (row) OfflineRecordStore.delete(row as unknown as Parameters<typeof OfflineRecordStore.delete>[0]);
+      if (row) OfflineRecordStore.delete(row);
     }
   });
 }

@@ -229,13 +229,13 @@ describe('which days a shift shows on', () => {
     },
     {
       name: 'a cancelled weekly shift keeps the worked days up to its cancellation',
-      shifts: [serverShift('s1', { shiftWeek: '3', valid: false, isPast: true, modifyTime: iso(2027, 3, 10, 9) })],
+      shifts: [serverShift('s1', { shiftWeek: '3', valid: false, isPast: true, modifyTime: iso(2027, 3, 17, 9) })],
       records: [
         serverRecord('s1', local(2027, 3, 3), { status: '05' }),
-        serverRecord('s1', local(2027, 3, 10), { status: '06' }),
         serverRecord('s1', local(2027, 3, 17), { status: '06' }),
+        serverRecord('s1', local(2027, 3, 24), { status: '06' }),
       ],
-      days: ['2027-03-03', '2027-03-10'],
+      days: ['2027-03-03', '2027-03-17'],
     },
     {
       name: 'a cancelled single shift never shows',

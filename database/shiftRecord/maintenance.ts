@@ -12,9 +12,7 @@ export async function deleteShiftRecord(employeeId: string): Promise<unknown> {
   try {
     ShiftRecordStore.write(() => {
       try {
-        // The engine's delete is typed for its base row type only.
-        const rows = shiftRecords().where({ employeeId });
-        ShiftRecordStore.delete(rows as unknown as Parameters<typeof ShiftRecordStore.delete>[0]);
+        ShiftRecordStore.delete(shiftRecords().where({ employeeId }));
       } catch (error) {
         logShiftRecordFailure('deleteShiftRecord-delete', { employeeId }, error);
       }

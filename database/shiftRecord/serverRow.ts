@@ -9,7 +9,6 @@ import type { PunchFile, ShiftRecordInput } from './ShiftRecordSchema';
 /** A server row as the download or a punch answer hands it in. */
 export type ServerShiftRecordRow = Record<string, unknown>;
 
-
 // Dates among them arrive as ISO 8601 texts; the store keeps the instants they denote.
 const AS_SENT = [
   '_id',

@@ -120,6 +120,8 @@ export function nodeGeolocation() {
           if (index >= 0) waiting.splice(index, 1);
           onError({ code: GEO_ERROR.TIMEOUT, message: 'Location request timed out' });
         }, options.timeout);
+        // A simulated wait must not keep a test or tool process alive.
+        (request.timer as { unref?: () => void }).unref?.();
       }
       waiting.push(request);
     },
