@@ -1,7 +1,19 @@
 /**
- * The object database against raw better-sqlite3 doing the same work on the same rows, in
- * one run: a create-or-update batch, reopening and reading every row as plain copies,
- * look-ups by an indexed pair of fields, and the process's peak memory.
+ * The object database against raw better-sqlite3 doing the same work on the same 10,000
+ * shift-record-shaped rows (about fifty fields, two embedded lists, notes and file lists of
+ * varying length), on files in a temporary folder, WAL mode with a sync at each commit on both
+ * sides. Each figure is the median of several timed runs after untimed warm-ups.
+ *
+ * - Create-or-update of every row in one transaction, into a new file. The floor inserts each
+ *   row as JSON text into a table with a text primary key; the engine also checks every field,
+ *   adds the defaults, drops unknown fields and keeps the compound index of shift id and day.
+ * - Reopening the file and reading every row as a plain copy; the floor selects the JSON texts
+ *   and parses them.
+ * - 1,000 look-ups by shift id and day; the floor is a prepared statement over an expression
+ *   index on the same pair, parsing the row found.
+ * - The memory of a process that opens the file and queries it.
+ *
+ * Runs alone with `npx tsx bench/engine.bench.ts`, or with the others through bench/run.ts.
  */
 import Database from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';

@@ -2,6 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DevSignIn } from './DevSignIn';
+import { DevStorage } from './DevStorage';
 import { WidgetGallery } from './WidgetGallery';
 
 /**
@@ -11,6 +12,7 @@ import { WidgetGallery } from './WidgetGallery';
 const DEV_SCREENS: { id: string; title: string; Screen: ComponentType }[] = [
   { id: 'signin', title: '登入測試', Screen: DevSignIn },
   { id: 'widgets', title: '元件展示', Screen: WidgetGallery },
+  { id: 'storage', title: '本機資料庫', Screen: DevStorage },
 ];
 
 export function DevHome() {

@@ -79,6 +79,21 @@ describe('secrets never reach a row', () => {
     }
   });
 
+  it.each<[string, unknown]>([
+    ['a password state', { passwordState: 3, PASSWORD_STATE: '2', password_status: 1 }],
+    ['a notification authorisation status', { authorizationStatus: 'denied' }],
+    ['flags about a token', { hasToken: true, isPasswordExpired: false }],
+    ['a JSON text of such an answer', '{"hasToken":true,"passwordState":1}'],
+    ['a JSON fragment of such an answer', 'Unexpected answer {"passwordState":3,"hasToken":false'],
+    ['form text of a state', 'account=w01&passwordState=3'],
+  ])('keeps %s, which names no secret', (_, value) => {
+    const row = getErrorLogValue({ action: 'a', data: value, error: value });
+    for (const text of [row.data, row.error]) {
+      expect(text).not.toContain(REDACTED);
+      expect(text).toBe(JSON.stringify(value));
+    }
+  });
+
   it('keeps what is not secret, for diagnosis', () => {
     const row = getErrorLogValue({
       action: 'a',
