@@ -129,6 +129,8 @@ describe('refusals: status 200 without success', () => {
     ['an empty object', {}, 'APIError', answerText({})],
     ['an empty list', [], 'APIError', answerText([])],
     ['an entry whose errors are empty', [{ errors: [] }], 'APIError', '{"errors":[]}'],
+    ['an entry whose errors are a value without keys', [{ code: 'SR019', errors: 0 }], 'APIError', '{"code":"SR019","errors":0}'],
+    ['an entry whose errors are a flag', [{ errors: false }], 'APIError', '{"errors":false}'],
     ['an entry with only a code other than SI004', [{ code: 'SR017' }], 'APIError', 'SR017'],
     ['the same, one level down', [{ errors: [{ code: 'SR018', message: '' }] }], 'APIError', 'SR018'],
     ['an entry that is no object', ['x'], 'reponseJsonError', expect.any(String) as unknown as string],

@@ -6,6 +6,14 @@ type Json = Record<string, unknown>;
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null;
 
 /**
+ * Whether the descent goes on into the entry's own `errors`: an object or list, or a value
+ * without keys (a number, a flag, ""), which then ends it with the entry's JSON text. A
+ * non-empty text would give its characters as entries, none of them readable.
+ */
+const hasKeylessOrObjectErrors = (entry: Json): boolean =>
+  entry.errors !== undefined && entry.errors !== null && !(typeof entry.errors === 'string' && entry.errors !== '');
+
+/**
  * The message of a refused answer whose `errors` is an object or a list, found by descending
  * through the first entry of each `errors`. Sets it on `error` (an "APIError") and gives it
  * back, or gives a "reponseJsonError" when the entries cannot be read.
@@ -33,7 +41,7 @@ export function parseAPIError(answer: Json, error: RequestError): RequestError {
       error.message = entry.message;
       return error;
     }
-    if (isObject(entry) && isObject(entry.errors)) {
+    if (isObject(entry) && hasKeylessOrObjectErrors(entry)) {
       current = entry;
       continue;
     }

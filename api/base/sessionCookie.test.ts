@@ -56,6 +56,17 @@ describe('the session cookie', () => {
     expect(await getToken()).toBe('');
   });
 
+  it('fails a sign-in whose answer sets a cookie but names no worker as unreadable, filing the cookie under no one', async () => {
+    delete (world.sim.state.accounts.get(WORKER_1.account)!.profile as { _id?: string })._id;
+    const body = JSON.stringify({ type: 'e', account: WORKER_1.account, password: WORKER_1.password });
+    await expect(new BaseHttpRequest().baseRequest('account', 'login', jsonHeadersWithoutCookie(), body)).rejects.toMatchObject({
+      name: 'reponseJsonError',
+    });
+    await expect(signIn()).rejects.toEqual(expect.any(String));
+    expect(await storedCookie('')).toBeNull();
+    expect(await platform('keyValue').getAllKeys()).toEqual([]);
+  });
+
   it('fails the sign-in as saveTokenError with the credential store\'s text when the cookie cannot be written', async () => {
     const failing: CredentialStore = {
       ...world.node.credentials,

@@ -86,7 +86,7 @@ describe('secrets never reach a row', () => {
     ['a JSON text of such an answer', '{"hasToken":true,"passwordState":1}'],
     ['a JSON fragment of such an answer', 'Unexpected answer {"passwordState":3,"hasToken":false'],
     ['form text of a state', 'account=w01&passwordState=3'],
-  ])('keeps %s, which names no secret', (_, value) => {
+  ])('keeps %s: it holds no secret', (_, value) => {
     const row = getErrorLogValue({ action: 'a', data: value, error: value });
     for (const text of [row.data, row.error]) {
       expect(text).not.toContain(REDACTED);

@@ -9,14 +9,29 @@ export const REDACTED = '[redacted]';
 
 const SECRET_WORD = 'password|passwd|pwd|cookie|token|secret|authorization';
 const SECRET_KEY = new RegExp(SECRET_WORD, 'i');
+// The state of a secret ("passwordState", "authorizationStatus") is not one itself.
+const STATE_KEY = new RegExp(`(?:${SECRET_WORD})[-_]?(?:state|status)`, 'i');
 
-const TEXT_RULES: readonly (readonly [RegExp, string])[] = [
-  // "accessToken": "…" or "password": 123 in a JSON fragment.
-  [new RegExp(`("[^"]*(?:${SECRET_WORD})[^"]*"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi'), `$1"${REDACTED}"`],
+function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key) && !STATE_KEY.test(key);
+}
+
+type Replacer = (match: string, ...groups: string[]) => string;
+
+const TEXT_RULES: readonly (readonly [RegExp, string | Replacer])[] = [
+  // "accessToken": "…" or "password": 123 in a JSON fragment; a flag ("hasToken": true) tells nothing.
+  [
+    new RegExp(`("([^"]*(?:${SECRET_WORD})[^"]*)"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi'),
+    (match, prefix, key, value) =>
+      isSecretKey(key) && value !== 'true' && value !== 'false' ? `${prefix}"${REDACTED}"` : match,
+  ],
   // Header lines: "Set-Cookie: …", "Authorization: …", "x-token: …" up to the end of the line.
   [/\b((?:set-)?cookie|authorization|[\w-]*token)(\s*:\s*)[^\r\n"]+/gi, `$1$2${REDACTED}`],
   // Form, query and assignment text: password=…, access_token=…
-  [new RegExp(`\\b([\\w-]*(?:${SECRET_WORD})[\\w-]*)=[^&\\s;,"]+`, 'gi'), `$1=${REDACTED}`],
+  [
+    new RegExp(`\\b([\\w-]*(?:${SECRET_WORD})[\\w-]*)=[^&\\s;,"]+`, 'gi'),
+    (match, key) => (isSecretKey(key) ? `${key}=${REDACTED}` : match),
+  ],
   // A cookie as a server sets it: name=value followed by its attributes.
   [/[^\s=;,"']+=[^;\s"']*(?:;\s*(?:path|expires|max-age|domain|httponly|secure|samesite)\b(?:=[^;"']*)?)+/gi, REDACTED],
   [/\bbearer\s+[\w\-.~+/]+=*/gi, `Bearer ${REDACTED}`],
@@ -36,7 +51,11 @@ function parsedJson(text: string): object | undefined {
 export function redactText(text: string): string {
   const json = parsedJson(text);
   if (json) return JSON.stringify(redactSecrets(json));
-  return TEXT_RULES.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), text);
+  return TEXT_RULES.reduce(
+    (out, [pattern, replacement]) =>
+      typeof replacement === 'string' ? out.replace(pattern, replacement) : out.replace(pattern, replacement),
+    text,
+  );
 }
 
 /** A JSON-ready copy of the value with every secret replaced; cycles and big integers made safe. */
@@ -51,7 +70,9 @@ export function redactSecrets(value: unknown, seen: WeakSet<object> = new WeakSe
     if (Array.isArray(value)) return value.map((item) => redactSecrets(item, seen));
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      out[key] = SECRET_KEY.test(key) && item != null ? REDACTED : redactSecrets(item, seen);
+      // No secret hides in nothing or in a flag ("hasToken": true).
+      const secret = isSecretKey(key) && item != null && typeof item !== 'boolean';
+      out[key] = secret ? REDACTED : redactSecrets(item, seen);
     }
     return out;
   } finally {

@@ -1,4 +1,7 @@
 import { installNodePlatform } from '../../platform/install.node';
+import { installPlatform } from '../../platform/registry';
+import { nodeSqliteDriver } from '../../platform/sqlite/node';
+import { recordingDriver } from '../engine/testDriver';
 import { appStore, setEmployeeProperty } from '../../store';
 import { dumpErrorLogData } from '../errorLog';
 import { modifyTimeKey, readText, WatermarkKinds, writeWatermark } from '../keys';
@@ -83,6 +86,20 @@ describe('look-ups', () => {
 
   it('lists the home-care items of catalogue version 2', () => {
     expect(Items.getAllServiceItem().map((row) => row._id)).toEqual(['raOther', 'raOwn', 'raOnlyOther', 'ba15']);
+  });
+
+  it.each([
+    ['by id', () => Items.getServiceItemById('ba15')],
+    ['by service code', () => Items.getServiceItemByServiceCodes('BA15')],
+  ])('looks an item up %s through an index, not a scan of the catalogue', (_, lookUp) => {
+    const recorder = recordingDriver(nodeSqliteDriver());
+    installPlatform({ sqlite: recorder });
+    lookUp();
+    const select = recorder.statements.find((sql) => sql.startsWith('SELECT seq, data FROM "o_ServiceItem"'));
+    // The plan does not depend on the bound values.
+    const params = Array.from(select?.match(/\?/g) ?? [], () => null);
+    const plan = recorder.connection('ServiceItem').all<{ detail: string }>(`EXPLAIN QUERY PLAN ${select}`, params);
+    expect(plan.map((step) => step.detail).join(' ')).toMatch(/^SEARCH .* USING (INDEX|PRIMARY KEY)/);
   });
 
   it('hands out copies that callers may change, and stored rows that follow later writes', async () => {

@@ -44,8 +44,11 @@ export function getServiceItemByServiceCodes(serviceCode: string): Plain<Service
   return selected.firstPlain();
 }
 
+/** By primary key: the care plan and the editors ask once per approval, so no scan of the catalogue. */
 export function getServiceItemById(id: string): Plain<ServiceItem> | null {
-  return validItems().where({ _id: id }).firstPlain();
+  if (typeof id !== 'string') return null;
+  const row = ServiceItemStore.objectForPrimaryKey(ServiceItemType, id);
+  return row?.valid === true ? row.toJSON() : null;
 }
 
 export function getServiceItemByFixedTimeFlag(seq: string): Live<ServiceItem> | null {

@@ -86,6 +86,27 @@ describe('node http client', () => {
     }
   });
 
+  it('sends a file part given by a data address with the content type the caller names', async () => {
+    let received = '';
+    const { server, base } = await listen((_request, body, response) => {
+      received = body.toString();
+      response.end('ok');
+    });
+    try {
+      await http.send({
+        method: 'POST',
+        url: `${base}/sync/archive/upload`,
+        headers: { 'Content-Type': 'multipart/form-data' },
+        body: multipartForm([
+          { name: 'archive', file: { uri: 'data:application/octet-stream;base64,UEsFBg==', name: 'exportZip', type: 'application/zip' } },
+        ]),
+      });
+      expect(received).toMatch(/name="archive"; filename="exportZip"\r\nContent-Type: application\/zip\r\n\r\nPK\x05\x06\r\n/);
+    } finally {
+      await close(server);
+    }
+  });
+
   it('fails with exactly "Network request failed" when nothing listens on the port', async () => {
     const { server, base } = await listen(() => undefined);
     await close(server);

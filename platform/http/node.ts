@@ -5,7 +5,8 @@ import { fetchHttpClient } from './fetchClient';
 import type { HttpClient, MultipartFile, MultipartForm } from './types';
 
 async function fileContent(file: MultipartFile): Promise<Blob> {
-  if (file.uri.startsWith('data:')) return (await fetch(file.uri)).blob();
+  // The part goes out with the content type the caller names, not the one the address carries.
+  if (file.uri.startsWith('data:')) return new Blob([await (await fetch(file.uri)).blob()], { type: file.type });
   const path = file.uri.startsWith('file:') ? fileURLToPath(file.uri) : file.uri;
   return new Blob([await readFile(path)], { type: file.type });
 }

@@ -6,7 +6,11 @@ async function browserForm(form: MultipartForm): Promise<FormData> {
   const data = new FormData();
   for (const part of form.parts) {
     if ('value' in part) data.append(part.name, part.value);
-    else data.append(part.name, await (await fetch(part.file.uri)).blob(), part.file.name);
+    else {
+      // The part goes out with the content type the caller names, not the one the address carries.
+      const content = await (await fetch(part.file.uri)).blob();
+      data.append(part.name, new Blob([content], { type: part.file.type }), part.file.name);
+    }
   }
   return data;
 }

@@ -7,8 +7,8 @@ export interface NodePermissionsSettings {
 
 /**
  * Permissions whose answers tests set. A permission starts "denied" (never asked); a request
- * of one that is neither granted, limited nor blocked is a system prompt, which the user
- * answers with what `answerPrompt` set ("granted" unless told otherwise).
+ * of one that is still "denied" is a system prompt, which the user answers with what
+ * `answerPrompt` set ("granted" unless told otherwise).
  */
 export function nodePermissions(initial: NodePermissionsSettings = { androidApiLevel: 34 }) {
   const settings = { ...initial };

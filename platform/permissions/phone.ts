@@ -1,3 +1,4 @@
+import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
 import { Linking, PermissionsAndroid, Platform, type Permission as RnAndroidPermission } from 'react-native';
@@ -41,11 +42,15 @@ const fromExpoResponse = (response: { status: string; canAskAgain: boolean }): P
   return 'denied';
 };
 
+/** iOS may grant access to the photos the user picked only. */
+const fromPhotoLibraryResponse = (response: ImagePicker.MediaLibraryPermissionResponse): PermissionStatus =>
+  response.granted && response.accessPrivileges === 'limited' ? 'limited' : fromExpoResponse(response);
+
 /**
- * Notifications (both platforms) and iOS location go through the Expo modules. Android
- * permissions go through PermissionsAndroid, which alone shows a rationale. iOS camera,
- * photo library and Bluetooth need a native module this build does not carry yet, so they
- * answer "unavailable".
+ * Notifications (both platforms) and iOS location, camera and photo library go through the
+ * Expo modules. Android permissions go through PermissionsAndroid, which alone shows a
+ * rationale. iOS Bluetooth needs the BLE module this build does not carry yet, so it answers
+ * "unavailable".
  */
 async function checkOne(permission: Permission): Promise<PermissionStatus> {
   if (!existsHere(permission)) return 'unavailable';
@@ -54,6 +59,12 @@ async function checkOne(permission: Permission): Promise<PermissionStatus> {
   }
   if (permission === IOS_PERMISSIONS.LOCATION_WHEN_IN_USE) {
     return fromExpoResponse(await Location.getForegroundPermissionsAsync());
+  }
+  if (permission === IOS_PERMISSIONS.CAMERA) {
+    return fromExpoResponse(await ImagePicker.getCameraPermissionsAsync());
+  }
+  if (permission === IOS_PERMISSIONS.PHOTO_LIBRARY) {
+    return fromPhotoLibraryResponse(await ImagePicker.getMediaLibraryPermissionsAsync());
   }
   if (isAndroidPermission(permission)) {
     return (await PermissionsAndroid.check(permission as RnAndroidPermission)) ? 'granted' : 'denied';
@@ -68,6 +79,12 @@ async function requestOne(permission: Permission, rationale?: PermissionRational
   }
   if (permission === IOS_PERMISSIONS.LOCATION_WHEN_IN_USE) {
     return fromExpoResponse(await Location.requestForegroundPermissionsAsync());
+  }
+  if (permission === IOS_PERMISSIONS.CAMERA) {
+    return fromExpoResponse(await ImagePicker.requestCameraPermissionsAsync());
+  }
+  if (permission === IOS_PERMISSIONS.PHOTO_LIBRARY) {
+    return fromPhotoLibraryResponse(await ImagePicker.requestMediaLibraryPermissionsAsync());
   }
   if (isAndroidPermission(permission)) {
     return fromAndroidResult(await PermissionsAndroid.request(permission as RnAndroidPermission, rationale));
