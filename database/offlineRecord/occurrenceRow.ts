@@ -12,18 +12,25 @@ import type { OfflineShift } from './writerInputs';
 
 const PLANNED_TIMES = ['hourStart', 'hourStop', 'minStart', 'minStop'] as const;
 
-const hasPlannedTimes = (shift: OfflineShift) =>
-  PLANNED_TIMES.every((field) => typeof shift[field] === 'number' && Number.isFinite(shift[field]));
+type PlannedTime = (typeof PLANNED_TIMES)[number];
+
+/** The planned time as a number, or null when the shift has none usable (the store would refuse it). */
+const plannedTime = (shift: OfflineShift, field: PlannedTime): number | null => {
+  const value = shift[field];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+};
+
+const hasPlannedTimes = (shift: OfflineShift) => PLANNED_TIMES.every((field) => plannedTime(shift, field) !== null);
 
 function newRow(employeeId: string, shift: OfflineShift, day: Date): QueueRowRecord {
   return {
     id: uuidv4(),
     shiftId: shift._id,
     employeeId,
-    hourStart: shift.hourStart ?? null,
-    hourStop: shift.hourStop ?? null,
-    minStart: shift.minStart ?? null,
-    minStop: shift.minStop ?? null,
+    hourStart: plannedTime(shift, 'hourStart'),
+    hourStop: plannedTime(shift, 'hourStop'),
+    minStart: plannedTime(shift, 'minStart'),
+    minStop: plannedTime(shift, 'minStop'),
     caseId: shift.caseId ?? null,
     shiftDate: day,
     clockIn: '',

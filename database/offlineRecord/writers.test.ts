@@ -92,6 +92,14 @@ describe('when the fields land', () => {
     expect(rows()).toMatchObject([{ clockIn: '2024-03-01T01:02:00.000Z', clockInMemo: TAG }]);
   });
 
+  it('has applied every writer of one run once the caller resumes after a single await', async () => {
+    Queue.offlineCancel('e1', weekly, DAY);
+    Queue.offlineAbsence('e1', weekly, DAY, 'in', 'out');
+    Queue.offlineLeave('e1', weekly, DAY, '20', 'memo');
+    await Promise.resolve();
+    expect(rows()).toMatchObject([{ cancel: true, absence: true, leave: true, leaveMemo: 'memo' }]);
+  });
+
   it('lets a failing write pass without holding back the next one, and logs it', async () => {
     Queue.insertOfflineServiceRecord('e1', weekly, [{ seq: 'BA02' } as never], 'memo', DAY, null);
     Queue.offlineRefuse('e1', weekly, DAY, 'in', 'out');
@@ -172,9 +180,12 @@ describe('values taken from the occurrence’s shift record', () => {
   });
 });
 
-describe('a shift without planned times', () => {
-  it('is still queued, and the missing times are logged', async () => {
-    const unplanned: OfflineShift = { _id: 's9', caseId: 'k1' };
+describe('a shift without usable planned times', () => {
+  it.each([
+    ['absent', {}],
+    ['unreadable', { hourStart: Number.NaN, minStart: '0' as unknown as number, hourStop: 11, minStop: 0 }],
+  ])('is still queued when they are %s, and the missing times are logged', async (_case, times) => {
+    const unplanned: OfflineShift = { _id: 's9', caseId: 'k1', ...times };
     Queue.insertOfflineClockIn('e1', unplanned, '2024-03-01T01:02:00.000Z', '', '', '', DAY);
     await offlineWritesSettled();
     expect(rows()).toMatchObject([{ shiftId: 's9', clockIn: '2024-03-01T01:02:00.000Z' }]);

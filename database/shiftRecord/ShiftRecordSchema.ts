@@ -78,10 +78,16 @@ export const ShiftRecordType = objectType(
   },
   {
     primaryKey: '_id',
-    // One occurrence (shift and day, then the worker), and a worker's days for the lists.
+    // One occurrence (shift and day, then the worker), a worker's days for the lists, and the
+    // few valid rows with attachments waiting for upload, which the offline-data checks look
+    // for often and which would otherwise cost a pass over the whole file.
     indexes: [
       ['shiftId', 'shiftDate'],
       ['employeeId', 'shiftDate'],
+      ['valid', 'isOfflinePhotos'],
+      ['valid', 'offlineEmployeeSignPic'],
+      ['valid', 'offlineEmployeeSignOutPic'],
+      ['valid', 'isOfflineLeaveCertificats'],
     ],
   },
 );

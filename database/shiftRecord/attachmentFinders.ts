@@ -22,8 +22,8 @@ function groupsOfWaiting(waiting: Waiting): Group[] {
   return groups;
 }
 
-const filledText = (field: 'offlineEmployeeSignPic' | 'offlineEmployeeSignOutPic'): Waiting => (q) =>
-  q.and(q.present(field), q.neq(field, ''));
+// Above "": neither absent nor empty, in a form the index on the field can serve.
+const filledText = (field: 'offlineEmployeeSignPic' | 'offlineEmployeeSignOutPic'): Waiting => (q) => q.gt(field, '');
 
 export const getOfflinePhotoRecords = (): Group[] => groupsOfWaiting((q) => q.isTrue('isOfflinePhotos'));
 export const getOfflineCaseSignPicRecords = (): Group[] => groupsOfWaiting(filledText('offlineEmployeeSignPic'));

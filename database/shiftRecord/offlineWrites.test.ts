@@ -1,5 +1,7 @@
 import { BaseConstants } from '../../constants/BaseConstants';
 import { installNodePlatform } from '../../platform/install.node';
+import { installPlatform } from '../../platform/registry';
+import { recordingDriver } from '../engine/testDriver';
 import { eventBus } from '../../utils/eventBus';
 import { isLocalOfflineData } from '../../utils/offlineData';
 import { ErrorLogSchema, ErrorLogStore } from '../errorLog';
@@ -198,5 +200,27 @@ describe('finding waiting attachments', () => {
     expect(idsOf(Manager.getOfflineCaseSignPicRecords())).toEqual([['sign']]);
     expect(idsOf(Manager.getOfflineEmployeeSignOutPicRecords())).toEqual([['signOut']]);
     expect(idsOf(Manager.getOfflineLeaveCertificatsRecords())).toEqual([['cert']]);
+  });
+
+  it('reach the waiting rows through an index instead of a pass over the whole file', () => {
+    const recorder = recordingDriver(installNodePlatform().sqlite);
+    installPlatform({ sqlite: recorder });
+    put('r1');
+    const finders = [
+      Manager.getOfflinePhotoRecords,
+      Manager.getOfflineCaseSignPicRecords,
+      Manager.getOfflineEmployeeSignOutPicRecords,
+      Manager.getOfflineLeaveCertificatsRecords,
+    ];
+    const file = recorder.connection('ShiftRecord');
+    for (const finder of finders) {
+      recorder.statements.length = 0;
+      recorder.values.length = 0;
+      finder();
+      const select = recorder.statements.find((sql) => sql.startsWith('SELECT seq, data FROM "o_ShiftRecord" WHERE'));
+      const plan = file.all<{ detail: string }>(`EXPLAIN QUERY PLAN ${select}`, [...recorder.values]);
+      // Both the valid flag and the waiting mark bound the search, not the valid flag alone.
+      expect(plan.map((step) => step.detail).join(' ')).toMatch(/SEARCH o_ShiftRecord USING INDEX \S+ \(<expr>=\? AND <expr>/);
+    }
   });
 });
