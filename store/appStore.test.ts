@@ -134,3 +134,18 @@ describe('server-side configuration and update check', () => {
     expect(store.getState().codePushState.isCheckComplete).toBe(true);
   });
 });
+
+describe('copies of rows with accessors', () => {
+  it('keeps the plain form of a value that offers one, as live database rows do', () => {
+    class LiveLike {
+      get shiftId() {
+        return 's1';
+      }
+      toJSON() {
+        return { shiftId: this.shiftId };
+      }
+    }
+    store.dispatch(setTodayShifts([new LiveLike()]));
+    expect(store.getState().employeeState.todayShifts).toEqual([{ shiftId: 's1' }]);
+  });
+});
