@@ -26,6 +26,7 @@ describe('shared widgets in the browser', () => {
   it('picks from the action sheet', async () => {
     await app.page.getByTestId('gallery-open-action-sheet').click();
     await app.page.getByTestId('action-sheet-option-1').waitFor();
+    await app.page.waitForTimeout(400); // let the sheet slide in before the picture
     await app.screenshot('widgets-action-sheet');
     await app.page.getByTestId('action-sheet-option-1').click();
     assert.equal(await app.page.getByTestId('gallery-sheet-choice').textContent(), 'choice: 1');
