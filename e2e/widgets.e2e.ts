@@ -29,6 +29,7 @@ describe('shared widgets in the browser', () => {
     await app.page.waitForTimeout(400); // let the sheet slide in before the picture
     await app.screenshot('widgets-action-sheet');
     await app.page.getByTestId('action-sheet-option-1').click();
+    await app.page.getByTestId('action-sheet-option-1').waitFor({ state: 'hidden' });
     assert.equal(await app.page.getByTestId('gallery-sheet-choice').textContent(), 'choice: 1');
   });
 
@@ -37,6 +38,7 @@ describe('shared widgets in the browser', () => {
     const field = app.page.getByTestId('dialog-input-field');
     assert.equal(await field.inputValue(), '早班');
     await field.fill('晚班');
+    await app.page.waitForTimeout(400); // let the dialog fade in before the picture
     await app.screenshot('widgets-input-dialog');
     await app.page.getByTestId('dialog-input-submit').click();
     await app.page.getByTestId('dialog-input').waitFor({ state: 'hidden' });
