@@ -1,8 +1,9 @@
 /**
  * Rows of an older file brought into the declared shape: a field whose structure is
- * unchanged keeps its value (embedded objects field by field), a field that is new or whose
- * type changed gets its fill value (default, absent, or empty), a field no longer declared
- * is dropped. The migration then sees the old value in the old row.
+ * unchanged keeps its value (embedded objects field by field), absent included where the
+ * field may be absent; a field that is new or whose type changed gets its fill value
+ * (default, absent, or empty); a field no longer declared is dropped. The migration then
+ * sees the old value in the old row.
  */
 import type { FieldCodec, StoredRow, TypeCodec } from './codec';
 import type { AnyType, Prop } from './schema';
@@ -12,8 +13,15 @@ function sameScalar(next: Prop, old: Prop): boolean {
 }
 
 function carryField(field: FieldCodec, old: Prop | undefined, value: unknown, codecOf: (type: AnyType) => TypeCodec): unknown {
-  if (value === undefined || value === null || !old) return field.fill();
+  if (!old) return field.fill();
   const next = field.prop;
+  if (value === undefined || value === null) {
+    // Absent in a field of the same type stays absent where it may be; defaults are for new fields.
+    const sameType =
+      sameScalar(next, old) ||
+      (next.kind === 'object' && old.kind === 'object' && old.objectType.name === next.objectType.name);
+    return sameType && next.kind !== 'list' && next.isOptional ? undefined : field.fill();
+  }
   if (next.kind === 'scalar') return sameScalar(next, old) ? value : field.fill();
   if (next.kind === 'object') {
     if (old.kind !== 'object' || old.objectType.name !== next.objectType.name) return field.fill();

@@ -102,8 +102,11 @@ const EMPTY: Record<ScalarType, unknown> = {
 export interface FieldCodec {
   readonly name: string;
   readonly prop: Prop;
-  /** Stored form of a given (not undefined) value; undefined means absent. `where` names the holder. */
-  write(value: unknown, where: string): unknown;
+  /**
+   * Stored form of a given (not undefined) value; undefined means absent. `where` names the
+   * holder. With `whole`, embedded objects inside are whole objects: see `TypeCodec.writeNew`.
+   */
+  write(value: unknown, where: string, whole?: boolean): unknown;
   /** Stored form for a new row that was not given the field; undefined means absent. */
   initial(where: string): unknown;
   /** Live form of a stored value (present); frozen unless a migration is to change it. */
@@ -112,6 +115,8 @@ export interface FieldCodec {
   fill(): unknown;
   /** The codec of the embedded type of an object field or of a list's elements. */
   readonly nested?: TypeCodec;
+  /** An optional scalar or embedded object: the field may be left out. */
+  readonly mayBeAbsent: boolean;
   /** For text and boolean fields: the `typeof` of a value that is stored as it is. */
   readonly plainType?: 'string' | 'boolean';
 }
@@ -136,14 +141,18 @@ export class TypeCodec {
     this.byName = new Map(this.fields.map((field) => [field.name, field]));
   }
 
-  /** A whole new row or embedded object: defaults for what is not given, required fields enforced. */
-  writeNew(input: unknown, where: string): StoredRow {
+  /**
+   * A new row or embedded object: defaults for what is not given, required fields enforced.
+   * With `whole` (a row a migration rewrote), a missing optional field stays absent, as the
+   * row held it, instead of taking the default.
+   */
+  writeNew(input: unknown, where: string, whole = false): StoredRow {
     const source = asObject(input, where);
     const out: StoredRow = { ...this.blank };
     for (const field of this.fields) {
       const value = source[field.name];
-      if (value === undefined) out[field.name] = field.initial(where);
-      else out[field.name] = typeof value === field.plainType ? value : field.write(value, where);
+      if (value === undefined) out[field.name] = whole && field.mayBeAbsent ? undefined : field.initial(where);
+      else out[field.name] = typeof value === field.plainType ? value : field.write(value, where, whole);
     }
     return out;
   }
@@ -183,6 +192,24 @@ export class TypeCodec {
   }
 }
 
+/**
+ * Whether two stored values hold the same data, whatever the order of their fields: rows
+ * written before the declaration's fields were reordered keep the old order in their text.
+ */
+export function sameStored(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((item, index) => sameStored(item, b[index]));
+  }
+  const x = a as StoredRow;
+  const y = b as StoredRow;
+  const present = (row: StoredRow) => Object.keys(row).filter((key) => row[key] !== undefined);
+  const keys = present(x);
+  return keys.length === present(y).length && keys.every((key) => sameStored(x[key], y[key]));
+}
+
 function asObject(input: unknown, where: string): Record<string, unknown> {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) fail(where, 'expected an object');
   return input as Record<string, unknown>;
@@ -216,6 +243,7 @@ function scalarField(name: string, prop: ScalarProp): FieldCodec {
       return fail(`${where}.${name}`, 'required field missing');
     },
     toLive: prop.type === 'date' ? toDate : identity,
+    mayBeAbsent: prop.isOptional,
     plainType: prop.type === 'text' ? 'string' : prop.type === 'boolean' ? 'boolean' : undefined,
     fill: () => initial ?? (prop.isOptional ? undefined : EMPTY[prop.type]),
   };
@@ -224,11 +252,11 @@ function scalarField(name: string, prop: ScalarProp): FieldCodec {
 function listField(name: string, prop: ListProp, codecOf: (type: EmbeddedType) => TypeCodec): FieldCodec {
   const element = prop.element;
   const nested = element.kind === 'embedded' ? codecOf(element) : undefined;
-  let writeElement: (value: unknown, where: string, index: number) => unknown;
+  let writeElement: (value: unknown, where: string, index: number, whole: boolean) => unknown;
   let elementToLive: (stored: unknown, frozen: boolean) => unknown;
   if (nested) {
     const codec = nested;
-    writeElement = (value, where, index) => codec.writeNew(value, `${where}.${name}[${index}]`);
+    writeElement = (value, where, index, whole) => codec.writeNew(value, `${where}.${name}[${index}]`, whole);
     elementToLive = (stored, frozen) => codec.toLive(stored as StoredRow, frozen);
   } else {
     const scalar = element as ScalarProp;
@@ -242,12 +270,12 @@ function listField(name: string, prop: ListProp, codecOf: (type: EmbeddedType) =
     };
     elementToLive = scalar.type === 'date' ? (stored) => (stored === null ? null : toDate(stored)) : identity;
   }
-  const write = (value: unknown, where: string): unknown[] => {
+  const write = (value: unknown, where: string, whole = false): unknown[] => {
     if (typeof value !== 'object' || value === null || !(Symbol.iterator in value)) {
       return fail(`${where}.${name}`, 'expected a list');
     }
     const out: unknown[] = [];
-    for (const item of value as Iterable<unknown>) out.push(writeElement(item, where, out.length));
+    for (const item of value as Iterable<unknown>) out.push(writeElement(item, where, out.length, whole));
     return out;
   };
   const initial = prop.defaultValue !== undefined ? write(prop.defaultValue, 'default') : [];
@@ -256,6 +284,7 @@ function listField(name: string, prop: ListProp, codecOf: (type: EmbeddedType) =
     prop,
     write,
     initial: () => initial,
+    mayBeAbsent: false,
     toLive(stored, frozen = true) {
       const list = (stored as unknown[]).map((item) => elementToLive(item, frozen));
       return frozen ? Object.freeze(list) : list;
@@ -270,14 +299,15 @@ function objectField(name: string, prop: ObjectProp, codecOf: (type: EmbeddedTyp
   return {
     name,
     prop,
-    write(value, where) {
+    write(value, where, whole) {
       if (value === null) return prop.isOptional ? undefined : fail(`${where}.${name}`, 'required field cannot be null');
-      return codec.writeNew(value, `${where}.${name}`);
+      return codec.writeNew(value, `${where}.${name}`, whole);
     },
     initial(where) {
       return prop.isOptional ? undefined : fail(`${where}.${name}`, 'required field missing');
     },
     toLive: (stored, frozen) => codec.toLive(stored as StoredRow, frozen),
+    mayBeAbsent: prop.isOptional,
     fill: () => (prop.isOptional ? undefined : codec.fill()),
     nested: codec,
   };

@@ -1,6 +1,6 @@
 import { nodeSqliteDriver } from '../../platform/sqlite/node';
 
-import { openStore, UpdateMode, type Store } from '.';
+import { objectType, openStore, prop, UpdateMode, type Store } from '.';
 import { newTask, Task, taskStoreConfig } from './testSchema';
 
 let store: Store;
@@ -82,4 +82,25 @@ test('a listener may write another file, and its own file, since the transaction
   expect(store.objects(Task).map((row) => row._id)).toEqual(['a', 'from-listener']);
   expect(other.objects(Task).map((row) => row._id)).toEqual(['copy-1', 'copy-2']);
   expect(calls).toBe(2);
+});
+
+test('rows written before their fields were reordered: rewriting the same values changes nothing', () => {
+  const driver = nodeSqliteDriver();
+  const config = (properties: Parameters<typeof objectType>[1]) => {
+    const type = objectType('Pair', properties, { primaryKey: '_id' });
+    return { type, store: openStore({ name: 'Pairs', schemaVersion: 1, schema: [type] }, { driver }) };
+  };
+  const before = config({ _id: prop.text(), a: prop.text(), b: prop.text() });
+  before.store.write(() => before.store.create(before.type, { _id: '1', a: 'x', b: 'y' }));
+  before.store.close();
+
+  const { type, store: reordered } = config({ _id: prop.text(), b: prop.text(), a: prop.text() });
+  const listener = jest.fn();
+  reordered.addListener('change', listener);
+  reordered.write(() => reordered.create(type, { _id: '1', a: 'x', b: 'y' }, UpdateMode.Modified));
+  const row = reordered.objectForPrimaryKey(type, '1')!;
+  reordered.write(() => (row.a = 'x'));
+  expect(listener).not.toHaveBeenCalled();
+  reordered.write(() => (row.a = 'changed'));
+  expect(listener).toHaveBeenCalledTimes(1);
 });

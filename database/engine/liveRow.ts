@@ -37,7 +37,6 @@ interface WithState {
 }
 
 function current(state: RowState): StoredRow | undefined {
-  if (state.json === undefined) return undefined;
   const { rows } = state;
   const version = rows.file.versionOf(rows.name);
   if (state.version !== version) {
@@ -47,15 +46,17 @@ function current(state: RowState): StoredRow | undefined {
       return undefined;
     }
     state.version = version;
+    // Read again even when the row was gone: a rollback may have restored it, and its row
+    // number is never handed to another row on this connection.
     const json = rows.jsonBySeq(state.seq);
     if (json !== state.json) {
       state.json = json;
       state.data = undefined;
       state.values = undefined;
     }
-    if (json === undefined) return undefined;
   }
-  return (state.data ??= JSON.parse(state.json as string) as StoredRow);
+  if (state.json === undefined) return undefined;
+  return (state.data ??= JSON.parse(state.json) as StoredRow);
 }
 
 function read(row: WithState): StoredRow {

@@ -40,6 +40,16 @@ const Item = objectType(
   { primaryKey: '_id', indexes: [['size']] },
 );
 const Added = objectType('Added', { _id: prop.text() }, { primaryKey: '_id' });
+const Defaulted = objectType(
+  'Defaulted',
+  {
+    _id: prop.text(),
+    tag: prop.text().optional().default(''),
+    parts: prop.list(embeddedType('Part', { label: prop.text().optional().default('unnamed') })),
+    added: prop.text().optional().default('new'),
+  },
+  { primaryKey: '_id' },
+);
 
 let driver: SqliteDriver;
 
@@ -177,6 +187,20 @@ test.each([
   const old = openStore(v1, { driver });
   expect(old.objects(ItemV1).map((row) => row.legacy ?? null)).toEqual(['kept note', null, null]);
   expect(old.objects(Gone).count()).toBe(1);
+});
+
+test.each([
+  ['without a step', undefined],
+  ['when the step rewrote the rows', (context: MigrationContext) => void context.newObjects(Defaulted)],
+])('an optional field a row left absent stays absent %s, default or not; a new field takes its default', (_, migration) => {
+  const { _id, tag, parts } = Defaulted.properties;
+  const Before = objectType('Defaulted', { _id, tag, parts }, { primaryKey: '_id' });
+  const old = openStore({ name: 'Defaults', schemaVersion: 1, schema: [Before] }, { driver });
+  old.write(() => old.create(Before, { _id: 'a', tag: null, parts: [{ label: null }] }));
+  old.close();
+
+  const store = openStore({ name: 'Defaults', schemaVersion: 2, schema: [Defaulted], migration }, { driver });
+  expect(store.objects(Defaulted).plain()).toEqual([{ _id: 'a', parts: [{}], added: 'new' }]);
 });
 
 describe('versions', () => {

@@ -119,7 +119,7 @@ export function upgradeFile(
         conn.run(`DELETE FROM ${info.table} WHERE seq = ?`, [seq]);
         return;
       }
-      const row = view ? info.codec.writeNew(view, info.name) : stored[index];
+      const row = view ? info.codec.writeNew(view, info.name, true) : stored[index];
       const pk = key === undefined ? null : (row[key] as string | number);
       conn.run(`UPDATE ${info.table} SET pk = ?, data = ? WHERE seq = ?`, [pk, JSON.stringify(row), seq]);
     });

@@ -70,6 +70,30 @@ describe('live rows', () => {
     expect(created?.isValid()).toBe(false);
   });
 
+  test("a row deleted in a rolled-back transaction is valid again; a deleted row's number goes to no later row", () => {
+    const row = store.objectForPrimaryKey(Task, 'a')!;
+    expect(() =>
+      store.write(() => {
+        store.delete(row);
+        expect(row.isValid()).toBe(false);
+        throw new Error('roll back');
+      }),
+    ).toThrow('roll back');
+    expect(row.isValid()).toBe(true);
+    expect(row.title).toBe('task a');
+
+    // Reopened, the last row is deleted before any row is created.
+    const driver = nodeSqliteDriver();
+    const first = openStore(taskStoreConfig, { driver });
+    first.write(() => ['x', 'y'].forEach((id) => first.create(Task, newTask(id))));
+    first.close();
+    const again = openStore(taskStoreConfig, { driver });
+    const last = again.objectForPrimaryKey(Task, 'y')!;
+    again.write(() => again.delete(last));
+    again.write(() => again.create(Task, newTask('z')));
+    expect(last.isValid()).toBe(false);
+  });
+
   test('assigning a field inside a write transaction writes it; outside one, or the key, is refused', () => {
     const row = store.objectForPrimaryKey(Task, 'a')!;
     store.write(() => {

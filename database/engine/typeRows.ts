@@ -4,7 +4,7 @@
  */
 import type { SqliteConnection, SqlValue } from '../../platform/sqlite/types';
 
-import type { StoredRow } from './codec';
+import { sameStored, type StoredRow } from './codec';
 import { DatabaseError } from './errors';
 import type { TypeInfo } from './fileSchema';
 import type { CompiledWhere } from './query';
@@ -84,9 +84,12 @@ export class TypeRows {
     if (mode === UpdateMode.Never) {
       throw new DatabaseError('duplicateKey', `${this.name}: a row with this ${primaryKey.name} exists`);
     }
-    const merged = codec.merge(JSON.parse(existing.data) as StoredRow, input, this.name);
+    const old = JSON.parse(existing.data) as StoredRow;
+    const merged = codec.merge(old, input, this.name);
     const json = JSON.stringify(merged);
-    if (mode === UpdateMode.Modified && json === existing.data) return { seq: existing.seq, json, data: merged };
+    if (mode === UpdateMode.Modified && (json === existing.data || sameStored(merged, old))) {
+      return { seq: existing.seq, json: existing.data, data: old };
+    }
     conn.run(this.sql.update, [json, existing.seq]);
     this.file.touched(this.name);
     return { seq: existing.seq, json, data: merged };
@@ -101,17 +104,24 @@ export class TypeRows {
     if (primaryKey !== undefined && primaryKey in input) {
       throw new DatabaseError('value', `${this.name}.${primaryKey}: a primary key cannot change`);
     }
-    const json = JSON.stringify(this.info.codec.merge(JSON.parse(current) as StoredRow, input, this.name));
-    if (json === current) return;
+    const old = JSON.parse(current) as StoredRow;
+    const merged = this.info.codec.merge(old, input, this.name);
+    const json = JSON.stringify(merged);
+    if (json === current || sameStored(merged, old)) return;
     conn.run(this.sql.update, [json, seq]);
     this.file.touched(this.name);
   }
 
+  /** Takes the highest row number before the first insert or delete on this connection, so a
+   * deleted last row's number is not handed out again. */
+  private countFrom(conn: SqliteConnection): void {
+    if (this.seqGeneration === this.file.generation) return;
+    this.seqGeneration = this.file.generation;
+    this.nextSeq = conn.get<{ n: number }>(this.sql.maxSeq)?.n ?? 0;
+  }
+
   private insert(conn: SqliteConnection, key: SqlValue, stored: StoredRow): RowRecord {
-    if (this.seqGeneration !== this.file.generation) {
-      this.seqGeneration = this.file.generation;
-      this.nextSeq = conn.get<{ n: number }>(this.sql.maxSeq)?.n ?? 0;
-    }
+    this.countFrom(conn);
     const seq = ++this.nextSeq;
     const json = JSON.stringify(stored);
     conn.run(this.sql.insert, [seq, key, json]);
@@ -121,17 +131,20 @@ export class TypeRows {
 
   deleteSeq(seq: number): void {
     const conn = this.file.writeConn('delete from', this.name);
+    this.countFrom(conn);
     if (conn.run(this.sql.deleteSeq, [seq]).changes > 0) this.file.touched(this.name);
   }
 
   deleteWhere(query: CompiledWhere): void {
     const conn = this.file.writeConn('delete from', this.name);
+    this.countFrom(conn);
     const sql = `DELETE FROM ${this.info.table}${query.where}`;
     if (conn.run(sql, query.params).changes > 0) this.file.touched(this.name);
   }
 
   deleteAll(): void {
     const conn = this.file.writeConn('delete from', this.name);
+    this.countFrom(conn);
     if (conn.run(this.sql.deleteAll).changes > 0) this.file.touched(this.name);
   }
 

@@ -109,3 +109,30 @@ test('a failed save leaves the file to be saved again', async () => {
   await driver.flush();
   expect(snapshots.saves).toEqual(['Tasks']);
 });
+
+test('a removed file opened again starts empty, and its next snapshot is not lost to the removal', async () => {
+  const snapshots = memorySnapshots();
+  const first = createWebSqliteDriver(sql, snapshots, new Map(), { saveDelayMs: 0 });
+  const store = openStore(taskStoreConfig, { driver: first });
+  store.write(() => store.create(Task, newTask('old')));
+  await first.flush();
+
+  // The removal is still on its way when the file is written again.
+  let finishRemoval = () => {};
+  const slowRemoval: SnapshotStore = {
+    ...snapshots,
+    remove: (fileName) => new Promise<void>((resolve) => (finishRemoval = resolve)).then(() => snapshots.remove(fileName)),
+  };
+  const driver = createWebSqliteDriver(sql, slowRemoval, await snapshots.loadAll(), { saveDelayMs: 0 });
+  openStore(taskStoreConfig, { driver }).objects(Task).count();
+  driver.remove('Tasks');
+  const fresh = openStore(taskStoreConfig, { driver });
+  expect(fresh.objects(Task).count()).toBe(0);
+  fresh.write(() => fresh.create(Task, newTask('new')));
+  await settle();
+  finishRemoval();
+  await driver.flush();
+
+  const restarted = openStore(taskStoreConfig, { driver: createWebSqliteDriver(sql, snapshots, await snapshots.loadAll()) });
+  expect(restarted.objects(Task).map((row) => row._id)).toEqual(['new']);
+});

@@ -27,8 +27,6 @@ interface FileState {
   /** Changed since the last snapshot was taken. */
   dirty: boolean;
   timer: ReturnType<typeof setTimeout> | undefined;
-  /** The chain of snapshot saves of this file, in order. */
-  saving: Promise<void>;
 }
 
 export interface WebDriverOptions {
@@ -59,6 +57,16 @@ export function createWebSqliteDriver(
   { saveDelayMs = 50, onSaveError = reportSaveError }: WebDriverOptions = {},
 ): WebSqliteDriver {
   const files = new Map<string, FileState>();
+  // Snapshots not opened yet. Taken out once opened or removed: a removed file opened again
+  // starts empty, not from the snapshot it had at start.
+  const loaded = new Map(initial);
+  // Per file name, its snapshot saves and removals in order: a save of a file opened again
+  // after a removal must not land before that removal.
+  const chains = new Map<string, Promise<void>>();
+  const enqueue = (fileName: string, step: () => Promise<void>, onError: (error: unknown) => void) => {
+    const next = (chains.get(fileName) ?? Promise.resolve()).then(step).catch(onError);
+    chains.set(fileName, next);
+  };
 
   function save(fileName: string, file: FileState): void {
     file.timer = undefined;
@@ -69,13 +77,15 @@ export function createWebSqliteDriver(
     }
     file.dirty = false;
     const bytes = file.db.export();
-    file.saving = file.saving
-      .then(() => snapshots.save(fileName, bytes))
-      .catch((error: unknown) => {
+    enqueue(
+      fileName,
+      () => snapshots.save(fileName, bytes),
+      (error) => {
         // Kept in memory; the next commit tries again.
         file.dirty = true;
         onSaveError(fileName, error);
-      });
+      },
+    );
   }
 
   function schedule(fileName: string, file: FileState): void {
@@ -128,7 +138,8 @@ export function createWebSqliteDriver(
     open(fileName) {
       let file = files.get(fileName);
       if (!file) {
-        const db = new sql.Database(initial.get(fileName));
+        const db = new sql.Database(loaded.get(fileName));
+        loaded.delete(fileName);
         file = {
           db,
           statements: new StatementCache(
@@ -138,7 +149,6 @@ export function createWebSqliteDriver(
           inTransaction: false,
           dirty: false,
           timer: undefined,
-          saving: Promise.resolve(),
         };
         files.set(fileName, file);
       }
@@ -152,15 +162,15 @@ export function createWebSqliteDriver(
         file.db.close();
         files.delete(fileName);
       }
-      const after = file?.saving ?? Promise.resolve();
-      void after.then(() => snapshots.remove(fileName)).catch((error: unknown) => onSaveError(fileName, error));
+      loaded.delete(fileName);
+      enqueue(fileName, () => snapshots.remove(fileName), (error) => onSaveError(fileName, error));
     },
     async flush() {
       for (const [fileName, file] of files) {
         if (file.timer) clearTimeout(file.timer);
         save(fileName, file);
       }
-      await Promise.all([...files.values()].map((file) => file.saving));
+      await Promise.all(chains.values());
     },
   };
 }
