@@ -16,12 +16,15 @@ export interface FailOptions {
   path?: string;
   /** How many matching calls fail; 1 when absent. */
   times?: number;
+  /** How many matching calls get through before the failures start (a download's later page); 0 when absent. */
+  after?: number;
 }
 
 interface Rule {
   failure: Failure;
   path?: string;
   remaining: number;
+  passing: number;
 }
 
 const normalisePath = (path: string): string => path.replace(/^\/+/, '');
@@ -32,8 +35,15 @@ export class FailureQueue {
 
   add(failure: Failure, options: FailOptions = {}): void {
     const times = options.times ?? 1;
+    const after = options.after ?? 0;
     if (!Number.isInteger(times) || times < 1) throw new Error(`times must be a whole number above 0, not ${times}`);
-    this.rules.push({ failure, path: options.path === undefined ? undefined : normalisePath(options.path), remaining: times });
+    if (!Number.isInteger(after) || after < 0) throw new Error(`after must be a whole number, not ${after}`);
+    this.rules.push({
+      failure,
+      path: options.path === undefined ? undefined : normalisePath(options.path),
+      remaining: times,
+      passing: after,
+    });
   }
 
   /** The failure for this call, if one waits for it; using it counts one of its times. */
@@ -41,6 +51,10 @@ export class FailureQueue {
     const index = this.rules.findIndex((rule) => rule.path === undefined || rule.path === path);
     if (index < 0) return undefined;
     const rule = this.rules[index];
+    if (rule.passing > 0) {
+      rule.passing -= 1;
+      return undefined;
+    }
     rule.remaining -= 1;
     if (rule.remaining === 0) this.rules.splice(index, 1);
     return rule.failure;
@@ -82,8 +96,9 @@ export function parseFailure(value: unknown): Failure {
 export function parseFailOptions(value: unknown): FailOptions {
   if (value === undefined) return {};
   if (!isRecord(value)) throw new Error('options must be an object');
-  const { path, times } = value;
+  const { path, times, after } = value;
   if (path !== undefined && typeof path !== 'string') throw new Error('path must be a text');
   if (times !== undefined && typeof times !== 'number') throw new Error('times must be a number');
-  return { path, times };
+  if (after !== undefined && typeof after !== 'number') throw new Error('after must be a number');
+  return { path, times, after };
 }

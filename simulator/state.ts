@@ -1,6 +1,16 @@
 import { hashPassword, type PasswordHash } from './passwords';
+import type { ServerNotify } from './protocol/envelope';
 import type { CaseRow, EmployeeProfileRow, OrganisationRow, ServiceItemRow, ShiftRow } from './rows';
 import type { Seed } from './seed';
+import type {
+  AdvertisementRecord,
+  AdvertisementRow,
+  CaseOwnedRow,
+  DeviceTokenRow,
+  MessageRow,
+  QuotaUseRow,
+  ShiftRecordRow,
+} from './syncRows';
 
 export interface Account {
   /** The sign-in name. */
@@ -36,6 +46,25 @@ export interface ReceivedArchive {
   at: Date;
 }
 
+/** One part of a multipart call as the server received it. */
+export interface ReceivedPart {
+  name: string;
+  /** The text of a text part. */
+  value?: string;
+  /** File name, content type and size of a file part. */
+  fileName?: string;
+  contentType?: string;
+  size?: number;
+}
+
+/** A multipart shift-record upload as the server received it. */
+export interface ReceivedUpload {
+  path: string;
+  employeeId: string;
+  parts: ReceivedPart[];
+  at: Date;
+}
+
 export interface PrivacyAgreement {
   employeeId: string;
   agreedVersion: string;
@@ -58,6 +87,26 @@ export interface SimulatorState {
   serviceItems: Map<string, ServiceItemRow>;
   cases: Map<string, CaseRow>;
   shifts: Map<string, ShiftRow>;
+  shiftRecords: Map<string, ShiftRecordRow>;
+  plans: Map<string, CaseOwnedRow>;
+  /** G-family quota plans. */
+  quotaPlans: Map<string, CaseOwnedRow>;
+  /** By case id. */
+  quotaUse: Map<string, QuotaUseRow>;
+  messages: Map<string, MessageRow>;
+  /** `<messageId>/<employeeId>` of every message a worker marked read. */
+  messageReads: Set<string>;
+  advertisements: Map<string, AdvertisementRow>;
+  advertisementRecords: AdvertisementRecord[];
+  deviceTokens: DeviceTokenRow[];
+  /** The company-profile fields beyond the organisation's own, by company id. */
+  companyProfiles: Map<string, Record<string, unknown>>;
+  /** A notice the shift download carries for a worker, by employee id. */
+  shiftNotices: Map<string, ServerNotify>;
+  /** Punch photos, signatures and certificates, oldest first. */
+  uploads: ReceivedUpload[];
+  /** Service records the app sent, by `_id`. */
+  serviceRecords: Map<string, Record<string, unknown>>;
 }
 
 function byId<T extends { _id: string }>(rows: T[]): Map<string, T> {
@@ -81,5 +130,18 @@ export function createState(seed: Seed, now: () => Date): SimulatorState {
     serviceItems: byId(seed.serviceItems),
     cases: byId(seed.cases),
     shifts: byId(seed.shifts),
+    shiftRecords: byId(seed.shiftRecords ?? []),
+    plans: byId(seed.plans ?? []),
+    quotaPlans: byId(seed.quotaPlans ?? []),
+    quotaUse: new Map(),
+    messages: byId(seed.messages ?? []),
+    messageReads: new Set(),
+    advertisements: byId(seed.advertisements ?? []),
+    advertisementRecords: [],
+    deviceTokens: [],
+    companyProfiles: new Map(Object.entries(structuredClone(seed.companyProfiles ?? {}))),
+    shiftNotices: new Map(),
+    uploads: [],
+    serviceRecords: new Map(),
   };
 }

@@ -2,9 +2,17 @@ import type { EndpointArea } from '../protocol/router';
 import { accountArea } from './account';
 import { archiveArea } from './archive';
 import { companyArea } from './company';
+import { companyProfileArea } from './companyProfile';
 import { employeeArea } from './employee';
+import { messageArea } from './message';
 import { openApiArea } from './openApi';
+import { punchArea } from './punch';
+import { punchFilesArea } from './punchFiles';
 import { serverSideArea } from './serverSide';
+import { shiftArea } from './shift';
+import { serviceRecordArea } from './serviceRecord';
+import { statCodeGArea } from './statCodeG';
+import { syncArea } from './sync';
 
 /** Every server area the simulator answers; a new area is one module and one line here. */
 export const ENDPOINT_AREAS: readonly EndpointArea[] = [
@@ -14,4 +22,12 @@ export const ENDPOINT_AREAS: readonly EndpointArea[] = [
   companyArea,
   openApiArea,
   archiveArea,
+  syncArea,
+  messageArea,
+  companyProfileArea,
+  statCodeGArea,
+  shiftArea,
+  punchArea,
+  punchFilesArea,
+  serviceRecordArea,
 ];

@@ -133,6 +133,13 @@ describe('failures on demand', () => {
     expect(sim.control.pendingFailures()).toBe(0);
   });
 
+  it('lets the asked number of matching calls through before failing (a later page of a download)', async () => {
+    sim.control.failNext({ kind: 'status', status: 502 }, { path: 'serverSide/hcApp', after: 2 });
+    const statuses = [];
+    for (let call = 0; call < 4; call += 1) statuses.push((await callPlatform(sim, 'serverSide/hcApp')).status);
+    expect(statuses).toEqual([200, 200, 502, 200]);
+  });
+
   it('reset drops waiting failures and the request log', async () => {
     sim.control.failNext({ kind: 'drop' }, { times: 3 });
     await callPlatform(sim, 'serverSide/hcApp').catch(() => undefined);

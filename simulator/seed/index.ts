@@ -1,5 +1,6 @@
 import { previousMonth, taipeiDayOf, taipeiTime } from './calendar';
 import { demoCases } from './cases';
+import { demoMessages } from './messages';
 import { DEMO_ORGANISATION, DEMO_WORKERS } from './organisation';
 import { demoServiceItems } from './serviceItems';
 import { demoShifts } from './shifts';
@@ -29,6 +30,7 @@ export function demoSeed(now: Date): Seed {
     serviceItems: demoServiceItems(clock),
     cases: demoCases(clock),
     shifts: demoShifts(workers, clock, day),
+    messages: demoMessages(workers, clock),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { CaseRow, EmployeeProfileRow, OrganisationRow, ServiceItemRow, ShiftRow } from '../rows';
+import type { AdvertisementRow, CaseOwnedRow, MessageRow, ShiftRecordRow } from '../syncRows';
 
 /** A worker account as seeded. The password is given in the clear here and hashed into the state. */
 export interface WorkerSeed {
@@ -14,6 +15,13 @@ export interface Seed {
   serviceItems: ServiceItemRow[];
   cases: CaseRow[];
   shifts: ShiftRow[];
+  shiftRecords?: ShiftRecordRow[];
+  plans?: CaseOwnedRow[];
+  quotaPlans?: CaseOwnedRow[];
+  messages?: MessageRow[];
+  advertisements?: AdvertisementRow[];
+  /** The company-profile fields beyond the organisation's own, by company id. */
+  companyProfiles?: Record<string, Record<string, unknown>>;
 }
 
 /** The instants the seeded rows are stamped with; all lie before the month they schedule. */

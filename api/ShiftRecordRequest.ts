@@ -1,0 +1,53 @@
+import { ApiConstants } from '../constants/ApiConstants';
+import { WatermarkKinds } from '../database/keys';
+import { ServiceRecordDatabaseManager } from '../database/serviceRecord/ServiceRecordDatabaseManager';
+import { ShiftRecordDataBaseManager, type ServerShiftRecordRow } from '../database/shiftRecord';
+import { BaseHttpRequest } from './base';
+import { runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
+
+const { CATEGORY, ACTION } = ApiConstants;
+
+/** The service record a shift-record row carries: the first of its list, tied to the row's visit. */
+export function embeddedServiceRecord(row: SyncRow): SyncRow | undefined {
+  const list = row.serviceRecord;
+  if (!Array.isArray(list) || list.length === 0) return undefined;
+  return {
+    ...(list[0] as SyncRow),
+    shiftRecordId: row._id,
+    shiftId: row.shiftId,
+    shiftDate: row.shiftDate,
+    addPunch: row.addPunch,
+  };
+}
+
+/** The worker's shift records and the service records embedded in them. */
+export class ShiftRecordRequest extends BaseHttpRequest {
+  syncData: SyncRow[] = [];
+  serviceRecordData: SyncRow[] = [];
+
+  /** Downloads the shift records changed after `timestamp` (the stored watermark when absent). */
+  async sync(timestamp?: Cursor): Promise<void> {
+    await runPagedDownload(
+      this,
+      {
+        category: CATEGORY.sync,
+        action: ACTION.sync.shiftRecord,
+        kind: WatermarkKinds.shiftRecord,
+        fields: { extra: true },
+        buffer: this.syncData,
+        store: (rows) => {
+          for (const row of rows) {
+            const record = embeddedServiceRecord(row);
+            if (record) this.serviceRecordData.push(record);
+          }
+          return ShiftRecordDataBaseManager.parseAndSave(rows as ServerShiftRecordRow[]);
+        },
+        afterSaved: async () => {
+          await ServiceRecordDatabaseManager.parseAndSave(this.serviceRecordData.slice());
+          this.serviceRecordData.length = 0;
+        },
+      },
+      timestamp,
+    );
+  }
+}

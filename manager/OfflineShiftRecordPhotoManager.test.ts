@@ -1,0 +1,141 @@
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ClockInRequest } from '../api/ClockInRequest';
+import { LoginRequest } from '../api/LoginRequest';
+import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
+import { ErrorLogSchema, ErrorLogStore } from '../database/errorLog';
+import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
+import { OfflineShiftRecordPhotoManager } from './OfflineShiftRecordPhotoManager';
+
+const world = simulatorWorldPerTest();
+const DAY = '2026-03-10';
+const UPLOAD_PATHS = [
+  'shift/updatePunchFileByOneStep',
+  'shift/updatePunchEmployeeSign',
+  'shift/updatePunchEmployeeSignOut',
+  'shift/updateLeaveCertificateByOneStep',
+];
+const dir = mkdtempSync(join(tmpdir(), 'offline-attachments-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+const files = { exists: async (uri: string) => existsSync(uri), remove: (path: string) => rm(path) };
+const manager = () => OfflineShiftRecordPhotoManager.getInstance(files);
+const stored = (id: string) => ShiftRecordStore.objectForPrimaryKey(ShiftRecordType, id)!.toJSON();
+const uploads = () => UPLOAD_PATHS.flatMap((path) => recordedCalls(world.sim, path));
+const partsOf = (path: string) => world.sim.state.uploads.filter((upload) => upload.path === path).at(-1)!.parts;
+const errorActions = () => ErrorLogStore.objects(ErrorLogSchema).toArray().map((row) => row.action);
+const slots = (...filled: string[]) => [...filled, '', '', '', '', ''].slice(0, 5);
+
+function file(name: string) {
+  const path = join(dir, name);
+  writeFileSync(path, name);
+  return { uri: path, name, path };
+}
+
+/** The worker's record of the day, as the server answered the clock-in. */
+async function punchedRecord(): Promise<string> {
+  const shift = [...world.sim.state.shifts.values()].find((row) => row.valid && row.employeeId._id === WORKER_1.profile._id)!;
+  return (await new ClockInRequest().clockIn(shift._id, DAY))._id as string;
+}
+
+/** A second record of the same visit, newer than the first. */
+async function secondRecord(firstId: string, id: string): Promise<string> {
+  const first = stored(firstId);
+  const failure = await ShiftRecordDataBaseManager.parseAndSave([
+    { ...first, _id: id, modifyTime: '2026-03-10T03:00:00.000Z', shiftDate: first.shiftDate, punchFiles: [] },
+  ]);
+  expect(failure).toBe('');
+  return id;
+}
+
+beforeEach(async () => {
+  OfflineShiftRecordPhotoManager.resetInstance();
+  await new LoginRequest().login(WORKER_1.account, WORKER_1.password);
+});
+
+describe('the offline attachment uploader', () => {
+  it('with nothing waiting, every operation resolves and sends nothing', async () => {
+    expect(manager().isExistOfflinePhoto()).toBe(false);
+    await Promise.all([manager().uploadPhoto(), manager().uploadCaseSignPic(), manager().uploadEmployeeSignOutPic(), manager().uploadLeaveCertificatesRecords()]);
+    expect(uploads()).toEqual([]);
+  });
+
+  it('sends a waiting photo with its deletion offline, clears the mark and deletes the sent file', async () => {
+    const id = await punchedRecord();
+    const photo = file('p1.jpg');
+    ShiftRecordDataBaseManager.saveOfflinePhoto(id, slots(JSON.stringify(photo)), ['server-old.jpg']);
+    expect(manager().isExistOfflinePhoto()).toBe(true);
+
+    await manager().uploadPhoto();
+    expect(partsOf('shift/updatePunchFileByOneStep')).toEqual([
+      expect.objectContaining({ name: 'fileList', fileName: 'p1.jpg' }),
+      { name: 'shiftRecordId', value: id },
+      { name: 'deleteFileNameList', value: 'server-old.jpg' },
+      { name: 'isOffline', value: 'true' },
+    ]);
+    expect(stored(id)).toMatchObject({ isOfflinePhotos: false, offlinePhotos: slots() });
+    expect(existsSync(photo.path)).toBe(false);
+    expect(manager().isExistOfflinePhoto()).toBe(false);
+  });
+
+  it('clears a photo entry whose files are gone and which deletes nothing, without a request', async () => {
+    const id = await punchedRecord();
+    ShiftRecordDataBaseManager.saveOfflinePhoto(id, slots(JSON.stringify({ uri: join(dir, 'gone.jpg'), name: 'gone.jpg' })), ['']);
+    await manager().uploadPhoto();
+    expect(uploads()).toEqual([]);
+    expect(stored(id).isOfflinePhotos).toBe(false);
+  });
+
+  it('leaves a record made on the phone waiting, and sends the others', async () => {
+    const id = await punchedRecord();
+    const localId = '6f1c2a3b-1111-4222-8333-444455556666';
+    await ShiftRecordDataBaseManager.parseAndSave([{ ...stored(id), _id: localId, shiftId: 'other-shift' }]);
+    ShiftRecordDataBaseManager.saveOfflineLeaveCertificatsRecords(localId, slots(JSON.stringify(file('c1.jpg'))));
+    ShiftRecordDataBaseManager.saveOfflineLeaveCertificatsRecords(id, slots(JSON.stringify(file('c2.jpg'))));
+
+    await manager().uploadLeaveCertificatesRecords();
+    expect(recordedCalls(world.sim, 'shift/updateLeaveCertificateByOneStep')).toHaveLength(1);
+    expect(stored(localId).isOfflineLeaveCertificats).toBe(true);
+    expect(stored(id).isOfflineLeaveCertificats).toBe(false);
+  });
+
+  it('sends the second record\'s client signature to the first record, and clears both', async () => {
+    const firstId = await punchedRecord();
+    const secondId = await secondRecord(firstId, 'bbbbbbbbbbbbbbbbbbbbbbbb');
+    const signature = file('sign.png');
+    ShiftRecordDataBaseManager.saveOfflineCaseSignPic(secondId, signature.uri);
+
+    await manager().uploadCaseSignPic();
+    expect(partsOf('shift/updatePunchEmployeeSign')).toContainEqual({ name: 'shiftRecordId', value: firstId });
+    expect(existsSync(signature.path)).toBe(false);
+    expect(stored(secondId).offlineEmployeeSignPic).toBe('');
+    expect(manager().isExistOfflinePhoto()).toBe(false);
+  });
+
+  it('sends the sign-out signature with the statuses chosen with it', async () => {
+    const id = await punchedRecord();
+    ShiftRecordDataBaseManager.updateOfflineEmployeeSignOutPic(id, file('out.png').uri, '2', '1', '良好');
+    await manager().uploadEmployeeSignOutPic();
+    expect(partsOf('shift/updatePunchEmployeeSignOut').slice(2)).toEqual([
+      { name: 'isOffline', value: 'true' },
+      { name: 'caseBodyMindStatus', value: '2' },
+      { name: 'caseExecutionStatus', value: '1' },
+      { name: 'caseExecutionStatusNoteText', value: '良好' },
+    ]);
+    expect(stored(id).offlineEmployeeSignOutPic).toBe('');
+  });
+
+  it('a failed certificate upload is logged and keeps the record waiting', async () => {
+    const id = await punchedRecord();
+    ShiftRecordDataBaseManager.saveOfflineLeaveCertificatsRecords(id, slots(JSON.stringify(file('c3.jpg'))));
+    world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'shift/updateLeaveCertificateByOneStep' });
+
+    await expect(manager().uploadLeaveCertificatesRecords()).resolves.toBeUndefined();
+    expect(stored(id).isOfflineLeaveCertificats).toBe(true);
+    expect(manager().isExistOfflinePhoto()).toBe(true);
+    expect(errorActions()).toContain('ShiftRecord-offlinePhoto-uploadLeaveCertificatesRecords');
+  });
+});

@@ -1,0 +1,159 @@
+/**
+ * Sends the attachments that were made offline (punch photos, the client's signature, the
+ * worker's sign-out signature, leave certificates) and clears their marks. The shift-record
+ * store is the queue: a failed entry is logged and simply stays marked for the next run.
+ */
+import { ClockInRequest } from '../api/ClockInRequest';
+import type { ImageRecord } from '../api/clockIn/attachmentForms';
+import { DBSchemaNameConstants } from '../constants/DBSchemaNameConstants';
+import { addLocalErrorlog } from '../database/errorLog';
+import { ShiftRecordDataBaseManager, type PlainShiftRecord, type ShiftRecord } from '../database/shiftRecord';
+import { isLocalOfflineData } from '../utils/offlineData';
+import { keepAllFiles, type AttachmentFiles } from './attachmentFiles';
+
+type Group = ShiftRecord[];
+type Step = 'uploadPhoto' | 'uploadCaseSignPic' | 'uploadEmployeeSignOutPic' | 'uploadLeaveCertificatesRecords';
+
+const actionOf = (step: Step, suffix = '') => `${DBSchemaNameConstants.ShiftRecord}-offlinePhoto-${step}${suffix}`;
+
+/** The record the data comes from: the second of the group when there are more, else the only one. */
+const chosen = (group: Group): PlainShiftRecord => (group.length > 1 ? group[1] : group[0]).toJSON();
+/** The record a signature goes to: the oldest of the group. */
+const target = (group: Group): PlainShiftRecord => group[0].toJSON();
+
+const images = (slots: readonly string[] | null | undefined): ImageRecord[] =>
+  (slots ?? []).filter((slot) => slot !== '').map((slot) => JSON.parse(slot) as ImageRecord);
+
+const filled = (value: string | null | undefined): value is string => value != null && value !== '';
+
+let instance: OfflineShiftRecordPhotoManager | undefined;
+
+export class OfflineShiftRecordPhotoManager {
+  private readonly request: ClockInRequest;
+
+  private constructor(private readonly files: AttachmentFiles) {
+    this.request = new ClockInRequest((uri) => files.exists(uri));
+  }
+
+  /** The shared instance; the files facility is taken on the first call. */
+  static getInstance(files: AttachmentFiles = keepAllFiles): OfflineShiftRecordPhotoManager {
+    instance ??= new OfflineShiftRecordPhotoManager(files);
+    return instance;
+  }
+
+  /** Forgets the shared instance, so that the next one takes other files. */
+  static resetInstance(): void {
+    instance = undefined;
+  }
+
+  isExistOfflinePhoto(): boolean {
+    return (
+      ShiftRecordDataBaseManager.getOfflinePhotoRecords().length > 0 ||
+      ShiftRecordDataBaseManager.getOfflineCaseSignPicRecords().length > 0 ||
+      ShiftRecordDataBaseManager.getOfflineEmployeeSignOutPicRecords().length > 0 ||
+      ShiftRecordDataBaseManager.getOfflineLeaveCertificatsRecords().length > 0
+    );
+  }
+
+  uploadPhoto(): Promise<void> {
+    return this.each(ShiftRecordDataBaseManager.getOfflinePhotoRecords(), 'uploadPhoto', async (group) => {
+      const record = chosen(group);
+      if (isLocalOfflineData(record._id)) return;
+      const photos = images(record.offlinePhotos);
+      const deleted = [...(record.offlineDeletedPhotos ?? [])];
+      const present = await Promise.all(photos.map((photo) => this.files.exists(photo.uri)));
+      if (!deleted.some((name) => name !== '') && !present.includes(true)) {
+        ShiftRecordDataBaseManager.saveShiftRecordAfterUploadOfflinePhoto(record);
+        return;
+      }
+      const answer = await this.request.updatePunchFile(record._id, photos, deleted, true);
+      ShiftRecordDataBaseManager.saveShiftRecordAfterUploadOfflinePhoto(answer as { _id?: string });
+      await this.removeFiles(photos, 'uploadPhoto');
+    });
+  }
+
+  uploadCaseSignPic(): Promise<void> {
+    return this.each(ShiftRecordDataBaseManager.getOfflineCaseSignPicRecords(), 'uploadCaseSignPic', async (group) => {
+      const record = chosen(group);
+      const file = record.offlineEmployeeSignPic;
+      const to = target(group);
+      if (isLocalOfflineData(to._id) || !filled(file)) return;
+      if (!(await this.files.exists(file))) {
+        ShiftRecordDataBaseManager.updateShiftRecordAfterUploadOfflineCaseSignPic(to);
+        ShiftRecordDataBaseManager.updateShiftRecordAfterUploadOfflineCaseSignPic(record);
+        return;
+      }
+      const answer = await this.request.updatePunchCaseSign(file, to._id, true);
+      await this.remove(file, 'uploadCaseSignPic');
+      ShiftRecordDataBaseManager.updateShiftRecordAfterUploadOfflineCaseSignPic(answer as { _id?: string });
+      // The mark sits on the record the file came from; left there, the entry would wait forever.
+      ShiftRecordDataBaseManager.updateShiftRecordAfterUploadOfflineCaseSignPic(record);
+    });
+  }
+
+  uploadEmployeeSignOutPic(): Promise<void> {
+    return this.each(ShiftRecordDataBaseManager.getOfflineEmployeeSignOutPicRecords(), 'uploadEmployeeSignOutPic', async (group) => {
+      const record = chosen(group);
+      const file = record.offlineEmployeeSignOutPic;
+      const to = target(group);
+      if (isLocalOfflineData(to._id) || !filled(file)) return;
+      if (!(await this.files.exists(file))) {
+        ShiftRecordDataBaseManager.updateShiftRecordAfterUploadOfflineEmployeeSignOutPic(to);
+        ShiftRecordDataBaseManager.updateShiftRecordAfterUploadOfflineEmployeeSignOutPic(record);
+        return;
+      }
+      const answer = await this.request.updatePunchEmployeeSignOut(
+        file,
+        to._id,
+        true,
+        record.offlineCaseBodyMindStatus ?? '',
+        record.offlineCaseExecutionStatus ?? '',
+        record.offlineCaseExecutionStatusNoteText ?? '',
+      );
+      await this.remove(file, 'uploadEmployeeSignOutPic');
+      ShiftRecordDataBaseManager.updateShiftRecordAfterUploadOfflineEmployeeSignOutPic(answer as { _id?: string });
+      ShiftRecordDataBaseManager.updateShiftRecordAfterUploadOfflineEmployeeSignOutPic(record);
+    });
+  }
+
+  uploadLeaveCertificatesRecords(): Promise<void> {
+    return this.each(ShiftRecordDataBaseManager.getOfflineLeaveCertificatsRecords(), 'uploadLeaveCertificatesRecords', async (group) => {
+      const record = chosen(group);
+      if (isLocalOfflineData(record._id)) return;
+      const files = images(record.offlineLeaveCertificats);
+      const deleted = [...(record.offlineDeletedLeaveCertificateFiles ?? [])];
+      const answer = await this.request.updateLeaveCertificate(record._id, files, deleted, true);
+      await this.removeFiles(files, 'uploadLeaveCertificatesRecords', false);
+      ShiftRecordDataBaseManager.clearOfflineLeaveCertificats(String((answer as { _id?: unknown })._id ?? ''));
+    });
+  }
+
+  /** Handles every entry at once; resolves when all are done and never rejects. */
+  private async each(groups: Group[], step: Step, handle: (group: Group) => Promise<void>): Promise<void> {
+    await Promise.all(
+      groups.map(async (group) => {
+        try {
+          await handle(group);
+        } catch (error) {
+          addLocalErrorlog({ action: actionOf(step), data: group.map((row) => row.toJSON()), error });
+        }
+      }),
+    );
+  }
+
+  private async removeFiles(files: readonly ImageRecord[], step: Step, onlyExisting = true): Promise<void> {
+    for (const file of files) {
+      const path = typeof file.path === 'string' ? file.path : file.uri;
+      if (onlyExisting && !(await this.files.exists(path))) continue;
+      await this.remove(path, step);
+    }
+  }
+
+  private async remove(path: string, step: Step): Promise<void> {
+    try {
+      await this.files.remove(path);
+    } catch (error) {
+      addLocalErrorlog({ action: actionOf(step, '-unlink-file'), data: { path }, error });
+    }
+  }
+}

@@ -1,0 +1,95 @@
+/** Punch photos, signatures and leave certificates: multipart uploads kept in the state. */
+import { freshId } from '../ids';
+import { filesOf, multipartParts, textsOf } from '../http/multipart';
+import { ok, refused, type Answer } from '../protocol/envelope';
+import type { EndpointArea, EndpointContext } from '../protocol/router';
+import { notYours, signedIn } from '../protocol/signedIn';
+import type { Account, ReceivedPart } from '../state';
+import type { ShiftRecordRow } from '../syncRows';
+import { isWorkersRecord, touched } from './shiftRecordRows';
+
+interface ServerFile {
+  fileName: string;
+  originalFileName: string;
+  fileType: string;
+}
+
+type Change = (row: ShiftRecordRow, parts: ReceivedPart[]) => string | undefined;
+
+const incomplete = (message = '上傳內容不完整') => refused([{ code: 'UP400', message }]);
+const stored = (part: ReceivedPart, extension: string): ServerFile => ({
+  fileName: `${freshId()}.${extension}`,
+  originalFileName: part.fileName ?? '',
+  fileType: part.contentType ?? '',
+});
+/** "null" is how the app sends an empty status. */
+const statusText = (parts: ReceivedPart[], name: string) => {
+  const value = textsOf(parts, name)[0] ?? '';
+  return value === 'null' ? '' : value;
+};
+
+/** Replaces a file list: the named files go, the sent ones come; "empty" sends none. */
+function fileListChange(field: 'punchFiles' | 'leaveCertificateFiles'): Change {
+  return (row, parts) => {
+    const files = filesOf(parts, 'fileList');
+    if (files.length === 0 && textsOf(parts, 'fileList')[0] !== 'empty') return '未上傳檔案';
+    const deleted = new Set(textsOf(parts, 'deleteFileNameList'));
+    const kept = ((row[field] as ServerFile[] | undefined) ?? []).filter((file) => !deleted.has(file.fileName));
+    row[field] = [...kept, ...files.map((file) => stored(file, 'jpg'))];
+    return undefined;
+  };
+}
+
+const caseSign: Change = (row, parts) => {
+  const [file] = filesOf(parts, 'file');
+  if (!file) return '未上傳簽名';
+  row.employeeSignPic = { fileName: stored(file, 'png').fileName };
+  return undefined;
+};
+
+const signOut: Change = (row, parts) => {
+  const [file] = filesOf(parts, 'file');
+  if (!file) return '未上傳簽名';
+  row.employeeSignOutPic = stored(file, 'png').fileName;
+  row.caseBodyMindStatus = statusText(parts, 'caseBodyMindStatus');
+  row.caseExecutionStatus = statusText(parts, 'caseExecutionStatus');
+  row.caseExecutionStatusNoteText = textsOf(parts, 'caseExecutionStatusNoteText')[0] ?? '';
+  return undefined;
+};
+
+async function receive(context: EndpointContext, account: Account): Promise<ReceivedPart[] | undefined> {
+  const parts = await multipartParts(context.rawBody, context.headers['content-type'] ?? '');
+  if (parts) context.state.uploads.push({ path: context.path, employeeId: account.profile._id, parts, at: context.state.now() });
+  return parts;
+}
+
+/** An upload onto one of the session worker's shift records; answers with the changed record. */
+function recordUpload(change: Change) {
+  return signedIn(async (context, { account }): Promise<Answer> => {
+    const parts = await receive(context, account);
+    if (!parts) return incomplete();
+    const id = textsOf(parts, 'shiftRecordId')[0] ?? '';
+    const row = context.state.shiftRecords.get(id);
+    if (!row || row.valid === false) return incomplete('打卡紀錄找不到');
+    if (!isWorkersRecord(row, account)) return notYours('shiftRecordId');
+    const refusal = change(row, parts);
+    if (refusal) return incomplete(refusal);
+    return ok(structuredClone(touched(context.state, row)));
+  });
+}
+
+export const punchFilesArea: EndpointArea = {
+  name: 'punchFiles',
+  routes: {
+    'shift/updatePunchFileByOneStep': recordUpload(fileListChange('punchFiles')),
+    'shift/updateLeaveCertificateByOneStep': recordUpload(fileListChange('leaveCertificateFiles')),
+    'shift/updatePunchEmployeeSign': recordUpload(caseSign),
+    'shift/updatePunchEmployeeSignOut': recordUpload(signOut),
+    'shift/uploadFile': signedIn(async (context, { account }) => {
+      const parts = await receive(context, account);
+      const [file] = parts ? filesOf(parts, 'file') : [];
+      if (!parts || !file || textsOf(parts, 'type')[0] !== 'punch') return incomplete();
+      return ok(stored(file, 'png'));
+    }),
+  },
+};

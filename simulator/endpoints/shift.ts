@@ -1,0 +1,133 @@
+import { freshId } from '../ids';
+import { ok, refused } from '../protocol/envelope';
+import { fieldsOf, textField, type Fields } from '../protocol/fields';
+import type { EndpointArea } from '../protocol/router';
+import { notYours, signedIn } from '../protocol/signedIn';
+import type { ShiftRow } from '../rows';
+import type { Account, SimulatorState } from '../state';
+
+const missing = (field: string) => refused([{ code: 'SH400', message: `缺少${field}` }]);
+const noSuchShift = () => refused([{ code: 'SH404', message: '查無此班表' }]);
+
+const numberField = (fields: Fields, name: string): number => (typeof fields[name] === 'number' ? (fields[name] as number) : 0);
+const listField = <T>(fields: Fields, name: string): T[] => (Array.isArray(fields[name]) ? (fields[name] as T[]) : []);
+
+/**
+ * An edit is stamped after every row the worker may already have downloaded, so the next
+ * download from the watermark brings it even while the simulator's clock stands still.
+ */
+function editStamp(state: SimulatorState): string {
+  const latest = Math.max(0, ...[...state.shifts.values()].map((shift) => Date.parse(shift.modifyTime)));
+  return new Date(Math.max(state.now().getTime(), latest + 1)).toISOString();
+}
+
+function ownShift(state: SimulatorState, account: Account, fields: Fields): ShiftRow | undefined {
+  const shift = state.shifts.get(textField(fields, 'shiftId'));
+  return shift?.employeeId._id === account.profile._id ? shift : undefined;
+}
+
+/** The shift fields the editor sends, with what a new row needs besides. */
+function editedFields(fields: Fields) {
+  return {
+    caseId: textField(fields, 'caseId'),
+    hourStart: numberField(fields, 'hourStart'),
+    hourStop: numberField(fields, 'hourStop'),
+    minStart: numberField(fields, 'minStart'),
+    minStop: numberField(fields, 'minStop'),
+    overtime: textField(fields, 'overtime'),
+    shiftReason: textField(fields, 'shiftReason'),
+    endLife: fields.endLife === true,
+    shiftType: textField(fields, 'shiftType') === '1' ? ('1' as const) : ('2' as const),
+    shiftWeek: textField(fields, 'shiftWeek'),
+    shiftPeriod: textField(fields, 'shiftPeriod') || '01',
+    serviceStartDate: textField(fields, 'serviceStartDate'),
+    serviceEndDate: textField(fields, 'serviceEndDate'),
+    ...(textField(fields, 'shiftDate') ? { shiftDate: textField(fields, 'shiftDate') } : {}),
+    serviceItems: listField<ShiftRow['serviceItems'][number]>(fields, 'serviceItems'),
+    serviceItemsC: listField<ShiftRow['serviceItemsC'][number]>(fields, 'serviceItemsC'),
+  };
+}
+
+function checkEdit(state: SimulatorState, fields: Fields) {
+  if (!state.cases.has(textField(fields, 'caseId'))) return refused([{ code: 'SH404', message: '查無此個案' }]);
+  if (textField(fields, 'shiftType') === '2' && !textField(fields, 'shiftDate')) return missing('shiftDate');
+  return undefined;
+}
+
+/** The shift editor's and the substitute flow's calls. */
+export const shiftArea: EndpointArea = {
+  name: 'shift',
+  routes: {
+    'shift/create': signedIn(({ body, state }, { account }) => {
+      const fields = fieldsOf(body);
+      const { _id, name, companyId } = account.profile;
+      if (textField(fields, 'employeeId') !== _id) return notYours('employeeId');
+      const refusal = checkEdit(state, fields);
+      if (refusal) return refusal;
+      const stamp = editStamp(state);
+      const row: ShiftRow = {
+        _id: freshId(),
+        employeeId: { _id, nameId: { name } },
+        ...editedFields(fields),
+        shiftMonth: '',
+        allowance: '1',
+        companyId,
+        valid: true,
+        isPast: false,
+        createTime: stamp,
+        modifyTime: stamp,
+        serviceItems107: [],
+        isBathCar: false,
+        isServiceTimeSeparate: false,
+      };
+      state.shifts.set(row._id, row);
+      return ok({ _id: row._id });
+    }),
+    'shift/update': signedIn(({ body, state }, { account }) => {
+      const fields = fieldsOf(body);
+      const shift = ownShift(state, account, fields);
+      if (!shift) return noSuchShift();
+      const refusal = checkEdit(state, fields);
+      if (refusal) return refusal;
+      Object.assign(shift, editedFields(fields), { modifyTime: editStamp(state) });
+      return ok(null);
+    }),
+    'shift/delete': signedIn(({ body, state }, { account }) => {
+      const fields = fieldsOf(body);
+      const shift = ownShift(state, account, fields);
+      if (!shift) return noSuchShift();
+      if (textField(fields, 'shiftType') === '1' && !textField(fields, 'serviceStartDate')) return missing('serviceStartDate');
+      Object.assign(shift, { valid: false, modifyTime: editStamp(state) });
+      return ok(null);
+    }),
+    'shift/deleteOnce': signedIn(({ body, state }, { account }) => {
+      const fields = fieldsOf(body);
+      if (!ownShift(state, account, fields)) return noSuchShift();
+      if (textField(fields, 'action') !== '11') return missing('action');
+      if (!textField(fields, 'shiftDate')) return missing('shiftDate');
+      return ok(null);
+    }),
+    'shift/assign': signedIn(({ body, state }, { account }) => {
+      const fields = fieldsOf(body);
+      const shift = ownShift(state, account, fields);
+      if (!shift) return noSuchShift();
+      const substitute = [...state.accounts.values()].find((other) => other.profile._id === textField(fields, 'employeeId'));
+      if (!substitute || substitute === account || substitute.profile.companyId !== account.profile.companyId) {
+        return refused([{ code: 'SH403', message: '無法指派給此人員' }]);
+      }
+      const { _id, name } = substitute.profile;
+      Object.assign(shift, { employeeId: { _id, nameId: { name } }, modifyTime: editStamp(state) });
+      return ok(null);
+    }),
+    'employee/getAvailableList': signedIn(({ body, state }, { account }) => {
+      if (!ownShift(state, account, fieldsOf(body))) return noSuchShift();
+      const others = [...state.accounts.values()].filter(
+        (other) => other !== account && other.profile.companyId === account.profile.companyId,
+      );
+      return ok(others.map(({ profile }) => ({ _id: profile._id, name: profile.name })));
+    }),
+    'group/getCaseList': signedIn(({ state }) =>
+      ok([...state.cases.values()].filter((row) => row.valid).map((row) => ({ _id: row._id, name: row.customerId.name }))),
+    ),
+  },
+};

@@ -1,0 +1,46 @@
+import { ok } from '../protocol/envelope';
+import { fieldsOf, textField, type Fields } from '../protocol/fields';
+import type { EndpointArea } from '../protocol/router';
+import { notYours, signedIn, type SignedInHandler } from '../protocol/signedIn';
+import type { SimulatorState } from '../state';
+import { pageAfter, pageSize, type Timed } from './syncPaging';
+import { ofCases, workerCaseIds, workerShiftRecords, workerShifts } from './workerScope';
+
+type Source = (state: SimulatorState, employeeId: string, companyId: string) => Iterable<Timed>;
+
+/** A download of the worker's rows changed after the body's `timestamp`, `limit` at a time. */
+function download(source: Source, withNotice = false): ReturnType<typeof signedIn> {
+  const handler: SignedInHandler = ({ body, state }, { account }) => {
+    const fields: Fields = fieldsOf(body);
+    const { _id, companyId } = account.profile;
+    if (textField(fields, 'employeeId') !== _id) return notYours('employeeId');
+    const page = pageAfter(source(state, _id, companyId), fields.timestamp, pageSize(fields));
+    const notify = withNotice ? state.shiftNotices.get(_id) : undefined;
+    return ok(page.rows, { timestamp: page.next, ...(notify ? { notify } : {}) });
+  };
+  return signedIn(handler);
+}
+
+/** The worker's schedule and everything that hangs off it, for the phone's stores. */
+export const syncArea: EndpointArea = {
+  name: 'sync',
+  routes: {
+    'sync/shift': download((state, employeeId) => workerShifts(state, employeeId), true),
+    'sync/shiftRecord': download((state, employeeId) => workerShiftRecords(state, employeeId)),
+    'sync/case': download((state, employeeId) =>
+      [...state.cases.values()].filter((row) => workerCaseIds(state, employeeId).has(row._id)),
+    ),
+    'sync/serviceItem': download((state, _employeeId, companyId) =>
+      [...state.serviceItems.values()].filter((item) => item.companyId === companyId),
+    ),
+    'sync/plan': download((state, employeeId) => ofCases(state.plans.values(), workerCaseIds(state, employeeId))),
+    'sync/statCodeG': download((state, employeeId) => ofCases(state.quotaPlans.values(), workerCaseIds(state, employeeId))),
+    // The advertisement download names its cursor `timeStamp` and is the organisation's, not the worker's.
+    'sync/advertisement': signedIn(({ body, state }, { account }) => {
+      const fields = fieldsOf(body);
+      const ads = [...state.advertisements.values()].filter((ad) => ad.companyId === account.profile.companyId);
+      const page = pageAfter(ads, fields.timeStamp, pageSize(fields));
+      return ok(page.rows, { timestamp: page.next });
+    }),
+  },
+};

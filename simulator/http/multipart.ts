@@ -1,0 +1,33 @@
+import type { ReceivedPart } from '../state';
+
+interface FilePart {
+  name: string;
+  type: string;
+  size: number;
+}
+
+interface ParsedForm {
+  forEach(visit: (value: string | FilePart, name: string) => void): void;
+}
+
+/** The parts of a multipart body in the order they were sent; undefined when it is none. */
+export async function multipartParts(rawBody: Buffer, contentType: string): Promise<ReceivedPart[] | undefined> {
+  if (!contentType.startsWith('multipart/form-data')) return undefined;
+  try {
+    const response = new Response(new Uint8Array(rawBody), { headers: { 'content-type': contentType } });
+    const form = (await response.formData()) as unknown as ParsedForm;
+    const parts: ReceivedPart[] = [];
+    form.forEach((value, name) => {
+      parts.push(typeof value === 'string' ? { name, value } : { name, fileName: value.name, contentType: value.type, size: value.size });
+    });
+    return parts;
+  } catch {
+    return undefined;
+  }
+}
+
+export const textsOf = (parts: readonly ReceivedPart[], name: string): string[] =>
+  parts.filter((part) => part.name === name && part.value !== undefined).map((part) => part.value as string);
+
+export const filesOf = (parts: readonly ReceivedPart[], name: string): ReceivedPart[] =>
+  parts.filter((part) => part.name === name && part.fileName !== undefined);
