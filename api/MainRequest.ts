@@ -1,7 +1,10 @@
 import { ApiConstants } from '../constants/ApiConstants';
 import { SyncConstants } from '../constants/SyncConstants';
+import { EmployeeDataRecordDBManager } from '../database/employeeRecord';
+import { WatermarkKinds } from '../database/keys';
 import { appStore, setServerConfig } from '../store';
 import { BaseHttpRequest, jsonHeaders, jsonHeadersWithoutCookie, messageOf, type ApiResponse } from './base';
+import { runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 
 const { CATEGORY, ACTION } = ApiConstants;
 
@@ -11,8 +14,8 @@ const IGNORE_HOME_SERVICER = 'iqnorehomeservicer';
 /** The worker's profile and account calls; the worker's own-record downloads build on the same class. */
 export class MainRequest extends BaseHttpRequest {
   /** Page buffers of the own-record downloads. */
-  syncedVitalSignData: unknown[] = [];
-  syncedFootprintData: unknown[] = [];
+  syncedVitalSignData: SyncRow[] = [];
+  syncedFootprintData: SyncRow[] = [];
 
   /** Sends with the session cookie; rejects with the failure's message text. */
   protected async withSession<Data>(
@@ -76,5 +79,62 @@ export class MainRequest extends BaseHttpRequest {
       { companyId, separateLeave: true },
       SyncConstants.DEBUG_API_TIMEOUT,
     );
+  }
+  /** The worker's temperatures changed after `timestamp` (the stored watermark when absent). */
+  async syncEmployeeVitalSignData(timestamp?: Cursor): Promise<void> {
+    await runPagedDownload(
+      this,
+      {
+        category: CATEGORY.sync,
+        action: ACTION.sync.vitalSignsRecord,
+        kind: WatermarkKinds.employeeVitalSign,
+        fields: {},
+        buffer: this.syncedVitalSignData,
+        store: (rows) => EmployeeDataRecordDBManager.parseVialSignDataAndSave(rows),
+      },
+      timestamp,
+    );
+  }
+
+  /** The worker's off-duty footprints changed after `timestamp` (the stored watermark when absent). */
+  async syncEmployeeFootprintData(timestamp?: Cursor): Promise<void> {
+    await runPagedDownload(
+      this,
+      {
+        category: CATEGORY.sync,
+        action: ACTION.sync.employeeRecord,
+        kind: WatermarkKinds.employeeFootprint,
+        fields: { type: 'footprint' },
+        buffer: this.syncedFootprintData,
+        store: (rows) => EmployeeDataRecordDBManager.parseFootprintDataAndSave(rows),
+      },
+      timestamp,
+    );
+  }
+
+  createEmployeeVitalSignData(bodyJson: string): Promise<void> {
+    return this.ownRecord(CATEGORY.vitalSignsRecord, ACTION.base.create, bodyJson);
+  }
+
+  createEmployeeFootPrintData(bodyJson: string): Promise<void> {
+    return this.ownRecord(CATEGORY.employeeRecord, ACTION.base.create, bodyJson);
+  }
+
+  deleteEmployeeVitalSignData(bodyJson: string): Promise<void> {
+    return this.ownRecord(CATEGORY.vitalSignsRecord, ACTION.base.delete, bodyJson);
+  }
+
+  deleteEmployeeFootprintData(bodyJson: string): Promise<void> {
+    return this.ownRecord(CATEGORY.employeeRecord, ACTION.base.delete, bodyJson);
+  }
+
+  /** Sends the caller's JSON text as it is. */
+  private async ownRecord(category: string, action: string, bodyJson: string): Promise<void> {
+    try {
+      const cookie = await this.getToken();
+      await this.baseRequest(category, action, jsonHeaders(cookie), bodyJson, SyncConstants.DEBUG_API_TIMEOUT);
+    } catch (error) {
+      throw messageOf(error);
+    }
   }
 }

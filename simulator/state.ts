@@ -107,7 +107,20 @@ export interface SimulatorState {
   uploads: ReceivedUpload[];
   /** Service records the app sent, by `_id`. */
   serviceRecords: Map<string, Record<string, unknown>>;
+  /** Bodies of the offline punches the server took, oldest first. */
+  offlinePunches: Record<string, unknown>[];
+  /** Epidemic-form results, by `_id`. */
+  toccForms: Map<string, SimRow>;
+  /** Vaccine doses of the workers' cases, by `_id`. */
+  vaccineRecords: Map<string, SimRow>;
+  /** The workers' temperatures, by `_id`. */
+  vitalSigns: Map<string, SimRow>;
+  /** The workers' off-duty footprints, by `_id`. */
+  footprints: Map<string, SimRow>;
 }
+
+/** A stored row of the form and own-record areas: paged by `modifyTime`, owned by `employeeId`. */
+export type SimRow = { _id: string; modifyTime: string; employeeId?: unknown; caseId?: unknown } & Record<string, unknown>;
 
 function byId<T extends { _id: string }>(rows: T[]): Map<string, T> {
   return new Map(rows.map((row) => [row._id, structuredClone(row)]));
@@ -143,5 +156,10 @@ export function createState(seed: Seed, now: () => Date): SimulatorState {
     shiftNotices: new Map(),
     uploads: [],
     serviceRecords: new Map(),
+    offlinePunches: [],
+    toccForms: new Map(),
+    vaccineRecords: new Map(),
+    vitalSigns: new Map(),
+    footprints: new Map(),
   };
 }

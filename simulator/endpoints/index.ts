@@ -13,6 +13,9 @@ import { shiftArea } from './shift';
 import { serviceRecordArea } from './serviceRecord';
 import { statCodeGArea } from './statCodeG';
 import { syncArea } from './sync';
+import { offlinePunchArea } from './offlinePunch';
+import { formsArea } from './forms';
+import { ownRecordsArea } from './ownRecords';
 
 /** Every server area the simulator answers; a new area is one module and one line here. */
 export const ENDPOINT_AREAS: readonly EndpointArea[] = [
@@ -30,4 +33,7 @@ export const ENDPOINT_AREAS: readonly EndpointArea[] = [
   punchArea,
   punchFilesArea,
   serviceRecordArea,
+  offlinePunchArea,
+  formsArea,
+  ownRecordsArea,
 ];

@@ -1,0 +1,50 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { readWatermark, WatermarkKinds, writeWatermark } from '../database/keys';
+import { FormRequest } from './FormRequest';
+import { signInFirstWorker } from './testing/syncFixtures';
+import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from './testing/simulatorWorld';
+
+const world = simulatorWorldPerTest();
+const me = WORKER_1.profile._id;
+const SYNC = 'sync/formToccRecord';
+
+beforeEach(async () => {
+  await signInFirstWorker(world);
+});
+
+describe('the form download modes', () => {
+  it.each([
+    { mode: 'one case', run: (r: FormRequest) => r.syncTOCCByCaseId('k1'), caseIdList: ['k1'] },
+    { mode: 'the worker only', run: (r: FormRequest) => r.syncTOCCForEmployee(), caseIdList: [] },
+  ])('$mode asks from the all-case watermark and leaves it', async ({ run, caseIdList }) => {
+    await writeWatermark(WatermarkKinds.formTOCC, me, 'w1');
+    world.sim.state.toccForms.set('f1', { _id: 'f1', employeeId: me, caseId: 'k1', valid: true, modifyTime: '2026-03-20T00:00:00.000Z' });
+    await run(new FormRequest());
+    expect(recordedCalls(world.sim, SYNC)[0].body).toEqual({ employeeId: me, caseIdList, limit: 100, timestamp: 'w1' });
+    expect(await readWatermark(WatermarkKinds.formTOCC, me)).toBe('w1');
+  });
+
+  it('all cases moves the watermark to the last row sent', async () => {
+    world.sim.state.toccForms.set('f1', { _id: 'f1', employeeId: me, valid: true, modifyTime: '2026-03-20T00:00:00.000Z' });
+    await new FormRequest().syncTOCCFormData();
+    expect(await readWatermark(WatermarkKinds.formTOCC, me)).not.toBe('0');
+  });
+});
+
+describe('the form-result calls', () => {
+  it('creates without a formResultId and finds no latest form of a case without one', async () => {
+    const request = new FormRequest();
+    await request.createTOCCFormData(JSON.stringify({ employeeId: me, caseId: 'k1', code: 'c' }), '');
+    expect(recordedCalls(world.sim, 'form/createResult')[0].body).not.toHaveProperty('formResultId');
+    await expect(request.queryLastestTOCCFormData('nobody')).resolves.toBeUndefined();
+  });
+
+  it('uploads a signature picture and resolves with its address', async () => {
+    const path = join(mkdtempSync(join(tmpdir(), 'form-sign-')), 'sign.png');
+    writeFileSync(path, 'png bytes');
+    await expect(new FormRequest().uploadSignaturePic(path)).resolves.toMatch(/^\/files\/.+\.png$/);
+  });
+});

@@ -1,0 +1,141 @@
+import { OfflineRecordDatabaseManager as Queue } from '../database/offlineRecord';
+import { OfflineServiceRecordDatabaseManager } from '../database/serviceRecord/OfflineServiceRecordDatabaseManager';
+import { appStore } from '../store';
+import { hasRows, sendAndKeepBooks, takeRows } from './offlinePunchPass';
+import * as Writers from './offlinePunchWriters';
+import { uploadServiceRecordQueue } from './offlineServiceRecordPass';
+import { OfflineSyncManager } from './OfflineSyncManager';
+
+type Tail<T extends unknown[]> = T extends [unknown, ...infer Rest] ? Rest : never;
+
+let instance: OfflineRecordManager | undefined;
+
+/** Uploads the offline punch queue; one shared object, one pass at a time. */
+export class OfflineRecordManager {
+  isUploading = false;
+  isUploadingServiceRecord = false;
+  employeeId = '';
+  companyId = '';
+
+  private constructor() {}
+
+  static getInstance(): OfflineRecordManager {
+    instance ??= new OfflineRecordManager();
+    instance.refreshWorker();
+    return instance;
+  }
+
+  /**
+   * One pass. Resolves true when it ran (also with nothing to send), with nothing at once while
+   * another runs or when the re-sync after it failed; rejects with no value when it cannot run.
+   */
+  async upload(skipResync = false, resetFailed = false): Promise<true | undefined> {
+    if (this.isUploading) return undefined;
+    this.isUploading = true;
+    let completed: number;
+    try {
+      if (resetFailed) Queue.resetFailedFlag();
+      if (!(await hasRows())) {
+        this.isUploading = false;
+        return true;
+      }
+      const result = await sendAndKeepBooks(await takeRows());
+      completed = result.completeOfflineRecordIds.length;
+    } catch {
+      this.isUploading = false;
+      return Promise.reject(undefined);
+    }
+    this.isUploading = false;
+    if (skipResync || completed === 0) return true;
+    return OfflineSyncManager.syncAfterUploadOfflineData().then(
+      () => true as const,
+      () => undefined,
+    );
+  }
+
+  /** The pass before the re-download: flags cleared, no re-sync; rejects with "uploading" while a pass runs, or with the failure. */
+  async uploadForRedownload(): Promise<void> {
+    if (this.isUploading) throw 'uploading';
+    this.isUploading = true;
+    try {
+      Queue.resetFailedFlag();
+      if (!(await hasRows())) return;
+      await sendAndKeepBooks(await takeRows());
+    } finally {
+      this.isUploading = false;
+    }
+  }
+
+  /** Sends the rows flagged failed once more; true at once when there are none. */
+  uploadFailedRecords(): Promise<true | undefined> {
+    return Queue.isExistFailedOfflineRecord() ? this.upload(true, true) : Promise.resolve(true);
+  }
+
+  /** Whether the worker has rows still within the failure limit. */
+  isExistValidOfflineRecord(): boolean {
+    return Queue.isExistValidOfflineRecord();
+  }
+
+  /** One pass over the offline service-record queue; nothing at once while one runs. */
+  async uploadServiceRecord(): Promise<true | undefined> {
+    if (this.isUploadingServiceRecord) return undefined;
+    if (!OfflineServiceRecordDatabaseManager.isExistOfflineServiceRecord()) return true;
+    this.isUploadingServiceRecord = true;
+    try {
+      uploadServiceRecordQueue();
+    } finally {
+      this.isUploadingServiceRecord = false;
+    }
+    return true;
+  }
+
+  private get writer(): Writers.Writer {
+    return { employeeId: this.employeeId, companyId: this.companyId };
+  }
+
+  clockIn(...args: Tail<Parameters<typeof Writers.clockIn>>) {
+    return Writers.clockIn(this.writer, ...args);
+  }
+
+  clockOut(...args: Tail<Parameters<typeof Writers.clockOut>>) {
+    return Writers.clockOut(this.writer, ...args);
+  }
+
+  absence(...args: Tail<Parameters<typeof Writers.absence>>) {
+    return Writers.absence(this.writer, ...args);
+  }
+
+  refuse(...args: Tail<Parameters<typeof Writers.refuse>>) {
+    return Writers.refuse(this.writer, ...args);
+  }
+
+  forget(...args: Tail<Parameters<typeof Writers.forget>>) {
+    return Writers.forget(this.writer, ...args);
+  }
+
+  cancel(...args: Tail<Parameters<typeof Writers.cancel>>) {
+    return Writers.cancel(this.writer, ...args);
+  }
+
+  leave(...args: Tail<Parameters<typeof Writers.leave>>) {
+    return Writers.leave(this.writer, ...args);
+  }
+
+  qrCode(...args: Tail<Parameters<typeof Writers.qrCode>>) {
+    return Writers.qrCode(this.writer, ...args);
+  }
+
+  serviceRecord(...args: Tail<Parameters<typeof Writers.serviceRecord>>) {
+    return Writers.serviceRecord(this.writer, ...args);
+  }
+
+  private refreshWorker(): void {
+    try {
+      const property = appStore.getState().employeeState.employeeProperty;
+      this.employeeId = String(property._id ?? this.employeeId);
+      this.companyId = String(property.companyId ?? this.companyId);
+    } catch {
+      // The previous worker stays.
+    }
+  }
+}

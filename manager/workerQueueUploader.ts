@@ -1,0 +1,67 @@
+/**
+ * The shared pass of the epidemic-form and own-record queues: one at a time, only the
+ * signed-in worker's rows (another worker's rows would go out under this worker's session),
+ * completed rows deleted unless they changed while in flight, failed rows kept without count.
+ */
+import type { OfflineUploadResult } from '../api/offline/uploadResult';
+import { appStore } from '../store';
+import { OfflineSyncManager } from './OfflineSyncManager';
+
+export interface WorkerQueue<Row extends { _id: string }> {
+  /** Plain copies of the worker's queued rows. */
+  rowsOf(employeeId: string): Row[];
+  /** The stored row now, as a plain copy; undefined when gone. */
+  current(id: string): Row | undefined;
+  remove(ids: string[]): void;
+  upload(rows: Row[]): Promise<OfflineUploadResult>;
+}
+
+export const signedInWorker = (): string => String(appStore.getState().employeeState.employeeProperty._id ?? '');
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+export class WorkerQueueUploader<Row extends { _id: string }> {
+  isUploading = false;
+
+  constructor(
+    private readonly queue: WorkerQueue<Row>,
+    /** Whether a failing upload rejects with its failure (else with no value). */
+    private readonly passFailure: boolean,
+  ) {}
+
+  async upload(skipResync = false): Promise<void> {
+    if (this.isUploading) return;
+    const rows = this.queue.rowsOf(signedInWorker());
+    if (rows.length === 0) return;
+    let completed: number;
+    try {
+      completed = await this.pass(rows);
+    } catch (error) {
+      if (this.passFailure) throw error;
+      throw undefined;
+    }
+    if (skipResync || completed === 0) return;
+    await OfflineSyncManager.syncAfterUploadOfflineData().catch(() => undefined);
+  }
+
+  async uploadForRedownload(): Promise<void> {
+    if (this.isUploading) throw 'uploading';
+    const rows = this.queue.rowsOf(signedInWorker());
+    if (rows.length === 0) return;
+    await this.pass(rows);
+  }
+
+  /** Sends the rows and deletes the completed ones still as they were sent; resolves with how many the server took. */
+  private async pass(rows: Row[]): Promise<number> {
+    this.isUploading = true;
+    try {
+      const result = await this.queue.upload(rows);
+      const sent = new Map(rows.map((row) => [row._id, row]));
+      const unchanged = (result.completeOfflineRecordIds ?? []).filter((id) => same(this.queue.current(id), sent.get(id)));
+      if (unchanged.length > 0) this.queue.remove(unchanged);
+      return (result.completeOfflineRecordIds ?? []).length;
+    } finally {
+      this.isUploading = false;
+    }
+  }
+}
