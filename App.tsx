@@ -11,7 +11,7 @@ import { platform } from './platform/registry';
 import { startApp } from './app/startApp';
 import { appStore } from './store';
 
-function usePlatformReady(): boolean {
+function useAppReady(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
@@ -28,7 +28,7 @@ function usePlatformReady(): boolean {
 }
 
 export default function App() {
-  const ready = usePlatformReady();
+  const ready = useAppReady();
   return (
     <Provider store={appStore}>
       <SafeAreaProvider>

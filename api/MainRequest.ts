@@ -4,7 +4,7 @@ import { EmployeeDataRecordDBManager } from '../database/employeeRecord';
 import { WatermarkKinds } from '../database/keys';
 import { appStore, setServerConfig } from '../store';
 import { BaseHttpRequest, jsonHeaders, jsonHeadersWithoutCookie, messageOf, type ApiResponse } from './base';
-import { runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
+import { postJson, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 
 const { CATEGORY, ACTION } = ApiConstants;
 
@@ -24,12 +24,10 @@ export class MainRequest extends BaseHttpRequest {
     body: Record<string, unknown> | undefined,
     time: number,
   ): Promise<ApiResponse<Data>> {
-    try {
-      const cookie = await this.getToken();
-      return await this.baseRequest<Data>(category, action, jsonHeaders(cookie), body && JSON.stringify(body), time);
-    } catch (error) {
+    const cookie = await this.getToken().catch((error: unknown) => {
       throw messageOf(error);
-    }
+    });
+    return postJson<Data>(this, category, action, cookie, body, time);
   }
 
   /** Today's and the month's figures; also refreshes the server-side configuration without waiting. */

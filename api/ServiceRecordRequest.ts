@@ -2,6 +2,7 @@ import { ApiConstants } from '../constants/ApiConstants';
 import { SyncConstants } from '../constants/SyncConstants';
 import { ServiceRecordDatabaseManager } from '../database/serviceRecord/ServiceRecordDatabaseManager';
 import { BaseHttpRequest, jsonHeaders, type OfflineError } from './base';
+import { localDayAt } from '../utils/localDate';
 
 const { CATEGORY, ACTION } = ApiConstants;
 
@@ -21,8 +22,7 @@ export interface ServiceRecordUpdate {
 
 /** 00:00 local time of a "YYYY-MM-DD" day, as a UTC ISO text. */
 function localMidnight(day: string): string {
-  const [year, month, date] = day.split('-').map(Number);
-  return new Date(year, month - 1, date).toISOString();
+  return localDayAt(day).toISOString();
 }
 
 /**

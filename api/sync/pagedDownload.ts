@@ -34,17 +34,17 @@ export interface DownloadOutcome {
 
 export const signedInWorkerId = (): string => String(appStore.getState().employeeState.employeeProperty._id ?? '');
 
-/** Posts JSON with the session cookie; rejects with the failure's message text. */
+/** Posts JSON (or no body) with the session cookie; rejects with the failure's message text. */
 export async function postJson<Data>(
   request: BaseHttpRequest,
   category: string,
   action: string,
   cookie: string,
-  body: Record<string, unknown>,
+  body: Record<string, unknown> | undefined,
   time: number,
 ): Promise<ApiResponse<Data>> {
   try {
-    return await request.baseRequest<Data>(category, action, jsonHeaders(cookie), JSON.stringify(body), time);
+    return await request.baseRequest<Data>(category, action, jsonHeaders(cookie), body && JSON.stringify(body), time);
   } catch (error) {
     throw messageOf(error);
   }

@@ -5,6 +5,7 @@
  */
 import { CustomSettingConstants } from '../../constants/CustomSettingConstants';
 import { customSetting } from '../../utils/customSetting';
+import { localDayAt } from '../../utils/localDate';
 
 const { SHIFT_PAGE, UseThisMonthLatestCarePlan } = CustomSettingConstants.APP_CUSTOMIZE;
 const PREFERRED_PLAN_TYPE = '1';
@@ -18,8 +19,7 @@ export interface DatedPlan {
 }
 
 export function startOfDay(value: Instant): Date {
-  const date = new Date(value);
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return localDayAt(value);
 }
 
 /** Whether the case's `planStartDate` lies in the month of the day or an earlier one. */

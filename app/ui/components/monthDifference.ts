@@ -1,3 +1,5 @@
+import { localDayAt } from '../../../utils/localDate';
+
 /** The date `months` calendar months later, on the same day or the month's last day when it lacks it. */
 function addMonths(date: Date, months: number): Date {
   const target = new Date(date.getFullYear(), date.getMonth() + months, 1, date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
@@ -18,7 +20,7 @@ function fractionalMonths(from: Date, to: Date): number {
   return whole + rest / span;
 }
 
-const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+const midnight = (date: Date) => localDayAt(date);
 
 /**
  * Whole months from `from` to `to`, both taken at local midnight, the fraction dropped toward zero:
