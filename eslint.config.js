@@ -36,6 +36,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // A store folder's index.ts is its public face; only the stores themselves reach inside.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['database/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/database/*/*', '!**/database/engine', '!**/database/engine/*'],
+              message: 'import a store through its folder (database/<store>), not a file inside it',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The simulator, scripts, benchmarks and browser tests are Node tooling around the app.
     files: ['simulator/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', 'babel.config.js'],
     languageOptions: { globals: { ...require('globals').node } },

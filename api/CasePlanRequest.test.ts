@@ -1,5 +1,4 @@
-import { CasePlanType } from '../database/casePlan/CasePlanSchema';
-import { CasePlanStore } from '../database/casePlan/CasePlanStore';
+import { CasePlanType , CasePlanStore } from '../database/casePlan';
 import { readWatermark, WatermarkKinds } from '../database/keys';
 import { cursorOf } from '../simulator/endpoints/syncPaging';
 import { CasePlanRequest } from './CasePlanRequest';

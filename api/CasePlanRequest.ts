@@ -1,5 +1,5 @@
 import { ApiConstants } from '../constants/ApiConstants';
-import { CasePlanDatabaseManager } from '../database/casePlan/CasePlanDatabaseManager';
+import { CasePlanDatabaseManager } from '../database/casePlan';
 import { WatermarkKinds } from '../database/keys';
 import { BaseHttpRequest } from './base';
 import { runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';

@@ -1,6 +1,5 @@
 import { SyncConstants } from '../constants/SyncConstants';
-import { CaseStore } from '../database/case/CaseStore';
-import { CaseType } from '../database/case/CaseSchema';
+import { CaseStore , CaseType } from '../database/case';
 import { readWatermark, WatermarkKinds } from '../database/keys';
 import { cursorOf } from '../simulator/endpoints/syncPaging';
 import type { CaseRow } from '../simulator/rows';

@@ -1,5 +1,5 @@
 import { ApiConstants } from '../constants/ApiConstants';
-import { CaseDataBaseManager } from '../database/case/CaseDataBaseManager';
+import { CaseDataBaseManager } from '../database/case';
 import { WatermarkKinds } from '../database/keys';
 import { BaseHttpRequest } from './base';
 import { runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';

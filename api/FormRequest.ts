@@ -1,7 +1,7 @@
 import { ApiConstants } from '../constants/ApiConstants';
 import { SyncConstants } from '../constants/SyncConstants';
 import { TOCCConstants } from '../constants/TOCCConstants';
-import { CaseDataBaseManager } from '../database/case/CaseDataBaseManager';
+import { CaseDataBaseManager } from '../database/case';
 import { WatermarkKinds } from '../database/keys';
 import { TOCCFormRecordDBManager } from '../database/toccForm';
 import { VaccineRecordRecordDBManager } from '../database/vaccineRecord';

@@ -1,7 +1,5 @@
 import { readText, readWatermark, StorageKeys, WatermarkKinds, writeText } from '../database/keys';
-import { ServiceItemDatabaseManager } from '../database/serviceItem/ServiceItemDatabaseManager';
-import { ServiceItemType } from '../database/serviceItem/ServiceItemSchema';
-import { ServiceItemStore } from '../database/serviceItem/ServiceItemStore';
+import { ServiceItemDatabaseManager , ServiceItemType , ServiceItemStore } from '../database/serviceItem';
 import { appStore } from '../store';
 import { ServiceItemRequest } from './ServiceItemRequest';
 import { signInFirstWorker } from './testing/syncFixtures';

@@ -1,5 +1,4 @@
-import { ServiceRecordDatabaseManager, ServiceRecordStore } from '../database/serviceRecord/ServiceRecordDatabaseManager';
-import { ServiceRecordType } from '../database/serviceRecord/ServiceRecordSchema';
+import { ServiceRecordDatabaseManager, ServiceRecordStore , ServiceRecordType } from '../database/serviceRecord';
 import { ClockInRequest } from './ClockInRequest';
 import { LoginRequest } from './LoginRequest';
 import { ServiceCountRequest } from './ServiceCountRequest';

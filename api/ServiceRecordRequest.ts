@@ -1,6 +1,6 @@
 import { ApiConstants } from '../constants/ApiConstants';
 import { SyncConstants } from '../constants/SyncConstants';
-import { ServiceRecordDatabaseManager } from '../database/serviceRecord/ServiceRecordDatabaseManager';
+import { ServiceRecordDatabaseManager } from '../database/serviceRecord';
 import { BaseHttpRequest, jsonHeaders, type OfflineError } from './base';
 import { localDayAt } from '../utils/localDate';
 

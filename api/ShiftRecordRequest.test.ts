@@ -1,7 +1,6 @@
 import { SyncConstants } from '../constants/SyncConstants';
 import { readWatermark, WatermarkKinds } from '../database/keys';
-import { ServiceRecordStore } from '../database/serviceRecord/ServiceRecordStore';
-import { ServiceRecordType } from '../database/serviceRecord/ServiceRecordSchema';
+import { ServiceRecordStore , ServiceRecordType } from '../database/serviceRecord';
 import { ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
 import { cursorOf } from '../simulator/endpoints/syncPaging';
 import { embeddedServiceRecord, ShiftRecordRequest } from './ShiftRecordRequest';

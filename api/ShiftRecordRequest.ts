@@ -1,6 +1,6 @@
 import { ApiConstants } from '../constants/ApiConstants';
 import { WatermarkKinds } from '../database/keys';
-import { ServiceRecordDatabaseManager } from '../database/serviceRecord/ServiceRecordDatabaseManager';
+import { ServiceRecordDatabaseManager } from '../database/serviceRecord';
 import { ShiftRecordDataBaseManager, type ServerShiftRecordRow } from '../database/shiftRecord';
 import { BaseHttpRequest } from './base';
 import { runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';

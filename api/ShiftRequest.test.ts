@@ -1,6 +1,6 @@
 import { SyncConstants } from '../constants/SyncConstants';
 import { modifyTimeKey, readText, readWatermark, WatermarkKinds, writeWatermark } from '../database/keys';
-import { shifts } from '../database/shift/ShiftStore';
+import { ShiftStore, ShiftType } from '../database/shift';
 import { ShiftRequest } from './ShiftRequest';
 import { cursorOf } from '../simulator/endpoints/syncPaging';
 import { addShifts, replaceShifts, signInFirstWorker, workerShifts } from './testing/syncFixtures';
@@ -11,6 +11,7 @@ const me = WORKER_1.profile._id;
 const PATH = 'sync/shift';
 const NOTICE = { title: '公告', content: '系統維護', buttons: [] };
 
+const shifts = () => ShiftStore.objects(ShiftType);
 const storedIds = () => shifts().map((shift) => shift._id).sort();
 const watermark = () => readWatermark(WatermarkKinds.shift, me);
 const sentCursors = () => recordedCalls(world.sim, PATH).map((call) => (call.body as { timestamp: unknown }).timestamp);

@@ -1,5 +1,4 @@
-import { CaseType } from '../database/case/CaseSchema';
-import { CaseStore } from '../database/case/CaseStore';
+import { CaseType , CaseStore } from '../database/case';
 import { readWatermark, WatermarkKinds } from '../database/keys';
 import { cursorOf } from '../simulator/endpoints/syncPaging';
 import { CaseRequest } from './CaseRequest';

@@ -13,12 +13,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { clearCaseCache } from '../database/case/caseCache';
-import { CaseDataBaseManager } from '../database/case/CaseDataBaseManager';
+import { clearCaseCache , CaseDataBaseManager } from '../database/case';
 import { webCustomDataKey } from '../database/keys';
-import { ServiceRecordDatabaseManager } from '../database/serviceRecord/ServiceRecordDatabaseManager';
+import { ServiceRecordDatabaseManager } from '../database/serviceRecord';
 import { ShiftDataBaseManager } from '../database/shift';
-import { ShiftRecordDataBaseManager } from '../database/shiftRecord/ShiftRecordDataBaseManager';
+import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
 import { installNodePlatform } from '../platform/install.node';
 import { installPlatform, platform } from '../platform/registry';
 import { nodeSqliteDriver } from '../platform/sqlite/node';

@@ -1,5 +1,5 @@
 import { OfflineRecordDatabaseManager as Queue } from '../database/offlineRecord';
-import { OfflineServiceRecordDatabaseManager } from '../database/serviceRecord/OfflineServiceRecordDatabaseManager';
+import { OfflineServiceRecordDatabaseManager } from '../database/serviceRecord';
 import { appStore } from '../store';
 import { hasRows, sendAndKeepBooks, takeRows } from './offlinePunchPass';
 import * as Writers from './offlinePunchWriters';

@@ -2,10 +2,8 @@ import { ClockInRequest } from '../api/ClockInRequest';
 import { planRow, quotaPlanRow, shiftRecordRow, signInFirstWorker, workerShifts, later } from '../api/testing/syncFixtures';
 import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
 import { SyncConstants } from '../constants/SyncConstants';
-import { CaseType } from '../database/case/CaseSchema';
-import { CaseStore } from '../database/case/CaseDataBaseManager';
-import { CasePlanType } from '../database/casePlan/CasePlanSchema';
-import { CasePlanStore } from '../database/casePlan/CasePlanDatabaseManager';
+import { CaseType , CaseStore } from '../database/case';
+import { CasePlanType , CasePlanStore } from '../database/casePlan';
 import {
   EmployeeFootprintSchema,
   EmployeeFootprintStore,
@@ -16,8 +14,7 @@ import {
 import { readWatermark, WatermarkKinds, writeWatermark, type WatermarkKind } from '../database/keys';
 import { AdvertisementSchema, MessageStore } from '../database/message';
 import { OfflineRecordDatabaseManager, offlineWritesSettled } from '../database/offlineRecord';
-import { ServiceItemType } from '../database/serviceItem/ServiceItemSchema';
-import { ServiceItemStore } from '../database/serviceItem/ServiceItemDatabaseManager';
+import { ServiceItemType , ServiceItemStore } from '../database/serviceItem';
 import { ShiftStore, ShiftType } from '../database/shift';
 import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
 import { OfflineTOCCFormDatabaseManager, OfflineTOCCFormSchema, OfflineTOCCFormStore, TOCCFormSchema, TOCCFormStore } from '../database/toccForm';

@@ -3,11 +3,11 @@
  * sync brings everything from the start. The offline queues, the messages and advertisements and
  * the quota-plan watermark stay: they hold work not yet sent, or data no download replaces.
  */
-import { CaseDataBaseManager } from '../database/case/CaseDataBaseManager';
-import { CasePlanDatabaseManager } from '../database/casePlan/CasePlanDatabaseManager';
+import { CaseDataBaseManager } from '../database/case';
+import { CasePlanDatabaseManager } from '../database/casePlan';
 import { EmployeeDataRecordDBManager } from '../database/employeeRecord';
-import { ServiceItemDatabaseManager } from '../database/serviceItem/ServiceItemDatabaseManager';
-import { ServiceRecordDatabaseManager } from '../database/serviceRecord/ServiceRecordDatabaseManager';
+import { ServiceItemDatabaseManager } from '../database/serviceItem';
+import { ServiceRecordDatabaseManager } from '../database/serviceRecord';
 import { ShiftDataBaseManager } from '../database/shift';
 import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
 import { TOCCFormRecordDBManager } from '../database/toccForm';

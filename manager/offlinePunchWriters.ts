@@ -4,7 +4,7 @@
  */
 import { ShiftConstants } from '../constants/ShiftConstants';
 import { OfflineRecordDatabaseManager as Queue, type OfflineShift, type OfflineShiftRecord, type ServiceRecordItems } from '../database/offlineRecord';
-import { ServiceRecordDatabaseManager } from '../database/serviceRecord/ServiceRecordDatabaseManager';
+import { ServiceRecordDatabaseManager } from '../database/serviceRecord';
 import { ShiftRecordDataBaseManager, type OfflineShiftRecordInput } from '../database/shiftRecord';
 import { uuidv4 } from '../platform/random/uuid';
 import { localDayAt } from '../utils/localDate';

@@ -6,8 +6,7 @@
 import { ServiceRecordRequest } from '../api/ServiceRecordRequest';
 import type { OfflineError } from '../api/base';
 import { addLocalErrorlog } from '../database/errorLog';
-import { OfflineServiceRecordDatabaseManager as Queue } from '../database/serviceRecord/OfflineServiceRecordDatabaseManager';
-import { ServiceRecordDatabaseManager } from '../database/serviceRecord/ServiceRecordDatabaseManager';
+import { OfflineServiceRecordDatabaseManager as Queue , ServiceRecordDatabaseManager } from '../database/serviceRecord';
 import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
 import { formatLocalDate } from '../utils/localDate';
 import { isLocalOfflineData } from '../utils/offlineData';

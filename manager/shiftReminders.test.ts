@@ -1,9 +1,8 @@
-import { clearCaseCache } from '../database/case/caseCache';
-import { CaseDataBaseManager } from '../database/case/CaseDataBaseManager';
+import { clearCaseCache , CaseDataBaseManager } from '../database/case';
 import { dumpErrorLogData } from '../database/errorLog';
 import { removeKey, StorageKeys, writeText } from '../database/keys';
 import { ShiftDataBaseManager } from '../database/shift';
-import { ShiftRecordDataBaseManager } from '../database/shiftRecord/ShiftRecordDataBaseManager';
+import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
 import { onCreateTriggerNotification } from '../notification';
 import { installNodePlatform, type NodePlatform } from '../platform/install.node';
 import { appStore, setEmployeeProperty, setShiftPageCustomizeSetting, setServiceItemWarnTime } from '../store';

@@ -6,6 +6,8 @@ export {
   SHIFT_SCHEMA_VERSION,
   ShiftNotificationType,
   ShiftType,
+  type PlainServiceItemsC,
+  type PlainServicesItems,
   type PlainShift,
   type Shift,
   type ShiftInput,

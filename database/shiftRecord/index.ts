@@ -4,7 +4,7 @@ export { getValidShiftRecordsOfCase } from './queries';
 export { setShiftRecordRangeSources, type ShiftRecordRangeSources } from './rangeSources';
 export type { ShiftRecordRangeEntry } from './rangeQuery';
 export type { OfflineShiftRecordInput } from './offlineShiftRecord';
-export type { ServerShiftRecordRow } from './serverRow';
+export { toPunchFiles, type ServerShiftRecordRow } from './serverRow';
 export {
   PunchFileType,
   SHIFT_RECORD_SCHEMA_VERSION,
