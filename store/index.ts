@@ -6,6 +6,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { autoDismissSpinnerMiddleware } from './autoDismissSpinner';
+import { selectSignedInWorker } from './signedInWorker';
 import { baseSlice } from './slices/base';
 import { customizeSettingSlice } from './slices/customizeSetting';
 import { employeeStateSlice } from './slices/employeeState';
@@ -76,3 +77,10 @@ export const { setCheckedUpdate, setShowUpdateModal, setIsAppGetUpdate, setShowA
 export const { setShiftRefresh } = shiftSlice.actions;
 
 export type { CustomizeRule, EmployeeProperty, ServerAnswer } from './types';
+
+export { selectSignedInWorker, type SignedInWorker } from './signedInWorker';
+
+/** The signed-in worker now, for code outside React. */
+export function signedInWorker() {
+  return selectSignedInWorker(appStore.getState());
+}
