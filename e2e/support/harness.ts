@@ -38,7 +38,7 @@ export async function startAppHarness(options: Omit<SimulatorOptions, 'webRoot' 
       baseURL: simulator.url,
       locale: 'zh-TW',
       timezoneId: 'Asia/Taipei',
-      viewport: { width: 390, height: 844 },
+      viewport: { width: 412, height: 915 },
     });
     const page = await context.newPage();
     const errors: string[] = [];
