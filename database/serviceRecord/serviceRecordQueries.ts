@@ -5,7 +5,7 @@
 import type { Live, Plain, Results } from '../engine';
 import { ServiceRecordType } from './ServiceRecordSchema';
 import { ServiceRecordStore } from './ServiceRecordStore';
-import { signedInWorkerId } from './signedInWorker';
+import { signedInWorker } from '../../store';
 
 type Instant = Date | string | number;
 type ServiceRecord = typeof ServiceRecordType;
@@ -68,7 +68,7 @@ export function fetchSupportServiceRecordCount(date: Instant, caseId: string): S
   const records = ServiceRecordStore.objects(ServiceRecordType)
     .where((q) =>
       q.and(
-        q.eq('employeeId', signedInWorkerId()),
+        q.eq('employeeId', signedInWorker().workerId),
         q.eq('caseId', caseId),
         q.isTrue('valid'),
         q.gte('shiftDate', first),

@@ -1,0 +1,1 @@
+export { workerQueueStore, type WorkerQueueSpec, type WorkerQueueStore } from './workerQueueStore';
