@@ -4,7 +4,7 @@ import { removeWatermarksOfKind, WatermarkKinds } from '../keys';
 import { clearCaseCache } from './caseCache';
 import { CaseType } from './CaseSchema';
 import { CaseStore } from './CaseStore';
-import { debugLine } from './debugLine';
+import { devLog } from '../errorLog';
 import { normalizeCase } from './normalizeCase';
 
 type Row = Record<string, unknown>;
@@ -23,13 +23,13 @@ export async function parseAndSave(dataArray: readonly Row[]): Promise<unknown> 
         try {
           CaseStore.create(CaseType, row, UpdateMode.Modified);
         } catch (error) {
-          debugLine('Case-parseAndSave-create', sent?._id, error);
+          devLog('Case-parseAndSave-create', sent?._id, error);
         }
       }
     });
     return undefined;
   } catch (error) {
-    debugLine('Case-parseAndSave', undefined, error);
+    devLog('Case-parseAndSave', undefined, error);
     return error;
   }
 }
@@ -40,13 +40,13 @@ export async function deleteCase(): Promise<true | unknown> {
     try {
       CaseStore.write(() => CaseStore.deleteAll(CaseType));
     } catch (error) {
-      debugLine('Case-deleteCase-delete', undefined, error);
+      devLog('Case-deleteCase-delete', undefined, error);
     }
     clearCaseCache();
     await removeWatermarksOfKind(WatermarkKinds.case);
     return true;
   } catch (error) {
-    debugLine('Case-deleteCase', undefined, error);
+    devLog('Case-deleteCase', undefined, error);
     return error;
   }
 }

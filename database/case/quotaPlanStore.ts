@@ -7,7 +7,7 @@ import { UpdateMode, type Input } from '../engine';
 import type { QuotaCode, QuotaUsage, StatCodeG } from './caseTypes';
 import { CaseType } from './CaseSchema';
 import { CaseStore } from './CaseStore';
-import { debugLine } from './debugLine';
+import { devLog } from '../errorLog';
 import { buildStatCodeG, groupByCase, mergePlan, planCovering } from './quotaPlans';
 
 type Row = Record<string, unknown>;
@@ -37,13 +37,13 @@ export async function parseAndSavePlanG(dataArray: readonly Row[]): Promise<unkn
           for (const sent of sentPlans) mergePlan(codeGPlan, buildStatCodeG(sent, 'download'));
           writePlans(caseId, { codeGPlan });
         } catch (error) {
-          debugLine('Case-parseAndSavePlanG-update', caseId, error);
+          devLog('Case-parseAndSavePlanG-update', caseId, error);
         }
       }
     });
     return undefined;
   } catch (error) {
-    debugLine('Case-parseAndSavePlanG', undefined, error);
+    devLog('Case-parseAndSavePlanG', undefined, error);
     return error;
   }
 }
@@ -68,12 +68,12 @@ export function updateStatCodeG(stat: QuotaUsage): unknown {
         mergePlan(codeSPlan, buildStatCodeG(statS, 'usage'), statS._id != null);
         writePlans(caseId, { codeGPlan, codeSPlan });
       } catch (error) {
-        debugLine('Case-updateStatCodeG-update', caseId, error);
+        devLog('Case-updateStatCodeG-update', caseId, error);
       }
     });
     return undefined;
   } catch (error) {
-    debugLine('Case-updateStatCodeG', caseId, error);
+    devLog('Case-updateStatCodeG', caseId, error);
     return error;
   }
 }

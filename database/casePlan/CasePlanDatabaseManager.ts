@@ -4,7 +4,7 @@
  * Failures go to the developer console only (development builds).
  */
 import { ShiftConstants } from '../../constants/ShiftConstants';
-import { debugLine } from '../case/debugLine';
+import { devLog } from '../errorLog';
 import type { DecodedCase } from '../case/caseTypes';
 import { UpdateMode, type Input, type Live, type Plain } from '../engine';
 import { removeWatermarksOfKind, WatermarkKinds } from '../keys';
@@ -42,13 +42,13 @@ async function parseAndSave(dataArray: readonly Row[]): Promise<unknown> {
         try {
           CasePlanStore.create(CasePlanType, row, UpdateMode.Modified);
         } catch (error) {
-          debugLine('CasePlan-parseAndSave-create', sent?._id, error);
+          devLog('CasePlan-parseAndSave-create', sent?._id, error);
         }
       }
     });
     return undefined;
   } catch (error) {
-    debugLine('CasePlan-parseAndSave', undefined, error);
+    devLog('CasePlan-parseAndSave', undefined, error);
     return error;
   }
 }
@@ -94,12 +94,12 @@ async function deleteCasePlan(): Promise<true | unknown> {
     try {
       CasePlanStore.write(() => CasePlanStore.deleteAll(CasePlanType));
     } catch (error) {
-      debugLine('CasePlan-deleteCasePlan-delete', undefined, error);
+      devLog('CasePlan-deleteCasePlan-delete', undefined, error);
     }
     await removeWatermarksOfKind(WatermarkKinds.plan);
     return true;
   } catch (error) {
-    debugLine('CasePlan-deleteCasePlan', undefined, error);
+    devLog('CasePlan-deleteCasePlan', undefined, error);
     return error;
   }
 }

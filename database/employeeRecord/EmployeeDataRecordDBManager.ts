@@ -4,9 +4,8 @@
  */
 import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
 import { UpdateMode, type Plain } from '../engine';
-import { addLocalErrorlog } from '../errorLog';
+import { addLocalErrorlog, devLog } from '../errorLog';
 import { removeWatermark, StorageKeys, WatermarkKinds } from '../keys';
-import { devLog } from '../toccForm/devLog';
 import { mergeOwnRecords } from './mergeOwnRecords';
 import { EmployeeFootprintSchema, OfflineEmployeeDataSchema, VitalSignSchema } from './schemas';
 import { EmployeeFootprintStore, EmployeeVitalSignStore, OfflineEmployeeDataStore } from './stores';
@@ -129,7 +128,7 @@ export async function deleteEmployeeDataRecord(employeeId: string): Promise<true
     await removeWatermark(WatermarkKinds.employeeFootprint, employeeId);
     return true;
   } catch (error) {
-    devLog('===== [EmployeeDataRecordDBManager] deleteEmployeeDataRecord error', employeeId, error);
+    devLog('EmployeeRecord-deleteEmployeeDataRecord', employeeId, error);
     return error;
   }
 }

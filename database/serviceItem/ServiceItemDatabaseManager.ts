@@ -4,9 +4,8 @@
  */
 import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
 import { removeWatermarksOfKind, WatermarkKinds } from '../keys';
-import { addLocalErrorlog } from '../errorLog';
+import { addLocalErrorlog, devLog } from '../errorLog';
 import { UpdateMode, type Input } from '../engine';
-import { debugLine } from '../case/debugLine';
 import {
   getAllServiceItem,
   getServiceItem,
@@ -36,13 +35,13 @@ async function parseAndSave(dataArray: readonly Row[]): Promise<unknown> {
         try {
           ServiceItemStore.create(ServiceItemType, row, UpdateMode.Modified);
         } catch (error) {
-          debugLine(`${SCHEMA_NAME}-parseAndSave-create`, sent?._id, error);
+          devLog(`${SCHEMA_NAME}-parseAndSave-create`, sent?._id, error);
         }
       }
     });
     return undefined;
   } catch (error) {
-    debugLine(`${SCHEMA_NAME}-parseAndSave`, undefined, error);
+    devLog(`${SCHEMA_NAME}-parseAndSave`, undefined, error);
     return error;
   }
 }

@@ -5,15 +5,13 @@
 import { TOCCConstants } from '../../constants/TOCCConstants';
 import { removeWatermark, WatermarkKinds } from '../keys';
 import { UpdateMode, type Live } from '../engine';
-import { devLog } from './devLog';
+import { devLog } from '../errorLog';
 import { pickNewestForm } from './mergeRule';
 import { OfflineTOCCFormSchema, TOCCFormSchema } from './schemas';
 import { toTOCCFormRow } from './serverRow';
 import { OfflineTOCCFormStore, TOCCFormStore } from './stores';
 
 export type StoredTOCCForm = Live<typeof TOCCFormSchema> | Live<typeof OfflineTOCCFormSchema>;
-
-const LOG = '===== [TOCCFormRecordDBManager]';
 
 /** Stores one download page; a row that cannot be stored is skipped. */
 export async function parseTOCCFormDataAndSave(rows: readonly Record<string, unknown>[]): Promise<true | undefined> {
@@ -23,13 +21,13 @@ export async function parseTOCCFormDataAndSave(rows: readonly Record<string, unk
         try {
           TOCCFormStore.create(TOCCFormSchema, toTOCCFormRow(sent), UpdateMode.All);
         } catch (error) {
-          devLog(`${LOG} parseTOCCFormDataAndSave create error `, sent?._id, error);
+          devLog('TOCCForm-parseTOCCFormDataAndSave-create', sent?._id, error);
         }
       }
     });
     return true;
   } catch (error) {
-    devLog(`${LOG} parseTOCCFormDataAndSave error`, '', error);
+    devLog('TOCCForm-parseTOCCFormDataAndSave', undefined, error);
     return undefined;
   }
 }
@@ -80,7 +78,7 @@ export async function deleteTOCCFormRecord(employeeId: string): Promise<true | u
     await removeWatermark(WatermarkKinds.formTOCC, employeeId);
     return true;
   } catch (error) {
-    devLog(`${LOG} deleteTOCCFormRecord error`, employeeId, error);
+    devLog('TOCCForm-deleteTOCCFormRecord', employeeId, error);
     return error;
   }
 }

@@ -6,13 +6,11 @@ import { CaseType } from '../case/CaseSchema';
 import { CaseStore } from '../case/CaseStore';
 import { UpdateMode } from '../engine';
 import { removeWatermark, WatermarkKinds } from '../keys';
-import { devLog } from '../toccForm/devLog';
+import { devLog } from '../errorLog';
 import { byInjectionDate, datedFirst, isFilledCaseDose } from './doseOrder';
 import { VaccineRecordSchema } from './schema';
 import { toVaccineRecordRow } from './serverRow';
 import { VaccineRecordStore } from './VaccineRecordStore';
-
-const LOG = '===== [VaccineRecordRecordDBManager]';
 
 export type VaccineKind = 'employee' | 'case';
 
@@ -24,13 +22,13 @@ export async function parseVaccineRecordDataAndSave(rows: readonly Record<string
         try {
           VaccineRecordStore.create(VaccineRecordSchema, toVaccineRecordRow(sent), UpdateMode.All);
         } catch (error) {
-          devLog(`${LOG} parseVaccineRecordDataAndSave create error `, sent?._id, error);
+          devLog('VaccineRecord-parseVaccineRecordDataAndSave-create', sent?._id, error);
         }
       }
     });
     return true;
   } catch (error) {
-    devLog(`${LOG} parseVaccineRecordDataAndSave error`, '', error);
+    devLog('VaccineRecord-parseVaccineRecordDataAndSave', undefined, error);
     return undefined;
   }
 }
@@ -47,7 +45,7 @@ export async function deleteVaccineRecord(employeeId: string): Promise<true | un
     await removeWatermark(WatermarkKinds.vaccineRecord, employeeId);
     return true;
   } catch (error) {
-    devLog(`${LOG} deleteVaccineRecord error`, employeeId, error);
+    devLog('VaccineRecord-deleteVaccineRecord', employeeId, error);
     return error;
   }
 }
