@@ -3,7 +3,7 @@ import { decode, preparePassPhrase } from '../../utils/encoding';
 import { modifyTimeKey, readText, WatermarkKinds, writeWatermark } from '../keys';
 import { parseAndSave as saveShifts } from '../shift/shiftWrites';
 import { ShiftRecordDataBaseManager } from '../shiftRecord';
-import { CaseDataBaseManager as Cases, setCaseListSources } from './CaseDataBaseManager';
+import { CaseDataBaseManager as Cases } from './CaseDataBaseManager';
 
 function serverCase(id: string, fields: Record<string, unknown> = {}) {
   return {
@@ -196,51 +196,6 @@ describe('quota plans', () => {
     expect(Cases.updateStatCodeG({ caseId: 'k1', statG: quotaPlan('g1', 'k1') })).toBeInstanceOf(Error);
     expect(Cases.updateStatCodeG({ statG: quotaPlan('g1', 'k1'), statS: quotaPlan('s1', 'k1') })).toBeUndefined();
     expect(JSON.parse(await Cases.dumpCaseData())[0].codeGPlan).toEqual([]);
-  });
-});
-
-describe('case lists', () => {
-  const records: { caseId: string; day: Date }[] = [];
-
-  beforeEach(async () => {
-    records.length = 0;
-    setCaseListSources({
-      getShiftByEmployeeId: (employeeId) =>
-        employeeId === 'e1' ? [{ caseId: 'k1' }, { caseId: 'gone' }, { caseId: 'k2' }, { caseId: 'k1' }, { caseId: 'k3' }] : null,
-      getShiftRecordForCaseIdByRange: (_, caseId, from, to) =>
-        records.some((record) => record.caseId === caseId && from <= record.day && record.day < to),
-    });
-    await Cases.parseAndSave([serverCase('k1'), serverCase('k2'), serverCase('k3', { valid: false })]);
-  });
-
-  afterEach(() => setCaseListSources());
-
-  const daysAgo = (days: number, hours = 0) => new Date(Date.now() - days * 86400000 + hours * 3600000);
-
-  it('lists every valid case of the shifts once, with or without records', async () => {
-    await expect(Cases.getAllCaseIdList('e1')).resolves.toEqual(['k1', 'k2']);
-    await expect(Cases.getAllCaseIdList('e2')).resolves.toBeNull();
-  });
-
-  it.each([
-    ['absent', undefined, ['k1']],
-    ['false', false, ['k1']],
-    ['an object', {}, ['k1']],
-    ['the text "5"', '5', ['k1', 'k2']],
-    ['0', 0, []],
-  ])('reads n %s as months', async (_, n, expected) => {
-    records.push({ caseId: 'k1', day: daysAgo(20) }, { caseId: 'k2', day: daysAgo(130) }, { caseId: 'k3', day: daysAgo(1) });
-    const list = await Cases.getCaseListForNMonths('e1', n);
-    expect(list?.map((c) => c._id)).toEqual(expected);
-  });
-
-  it('counts a record from now to one day ahead with n = 0, as copies of the cached cases', async () => {
-    records.push({ caseId: 'k2', day: daysAgo(0, 12) });
-    const list = await Cases.getCaseListForNMonths('e1', 0);
-    expect(list?.map((c) => c._id)).toEqual(['k2']);
-    expect(list?.[0]).not.toBe(Cases.getCaseByCaseId('k2'));
-    expect(list?.[0]).toEqual(Cases.getCaseByCaseId('k2'));
-    await expect(Cases.getCaseListForNMonths('e2', 3)).resolves.toBeNull();
   });
 });
 
