@@ -8,6 +8,7 @@
  */
 import { formatLocalDate, localDayAt } from '../../utils/localDate';
 import type { DecodedCase } from '../case/caseTypes';
+import { copyPlain } from '../engine';
 import type { ServiceRecordCopy } from '../serviceRecord/serviceRecordQueries';
 import { candidateDays, dayWindow } from '../shift/dayWindow';
 import { dayStatus, type StatusContext } from '../shift/dayStatus';
@@ -121,9 +122,6 @@ export function buildDayMap(
   };
 
   for (const { shift, caseData } of shown) {
-    // Each entry gets its own copy of the shift; the text is made once per shift.
-    let shiftText: string | undefined;
-
     for (const day of candidateDays(shift, dayWindow(shift, from, to))) {
       const start = localDayAt(day, shift.hourStart, shift.minStart);
       if (isOutsideCaseService(start, caseData)) continue;
@@ -133,10 +131,10 @@ export function buildDayMap(
       const status = dayStatus(shift, day, record, context);
       if (status === null) continue;
 
-      shiftText ??= JSON.stringify(shift);
       const key = formatLocalDate(day);
       (map[key] ??= []).push({
-        shift: JSON.parse(shiftText) as PlainShift,
+        // Each entry owns its copy of the shift, as the caller owns the map.
+        shift: copyPlain(shift),
         // A plain copy read for this call, and an occurrence's record serves only its own day.
         shiftRecord: record ?? { status },
         case: caseData,
