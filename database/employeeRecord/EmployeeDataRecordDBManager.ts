@@ -3,7 +3,7 @@
  * span merged with what waits in the offline queue.
  */
 import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
-import { UpdateMode, type Plain } from '../engine';
+import { fitDeclaredTypes, UpdateMode, type Plain } from '../engine';
 import { addLocalErrorlog, devLog } from '../errorLog';
 import { removeWatermark, StorageKeys, WatermarkKinds } from '../keys';
 import { mergeOwnRecords } from './mergeOwnRecords';
@@ -62,7 +62,7 @@ export async function parseVialSignDataAndSave(rows: readonly ServerRow[]): Prom
   return saveEach(
     'parseVialSignDataAndSave',
     rows,
-    (sent) => EmployeeVitalSignStore.create(VitalSignSchema, sent, UpdateMode.All),
+    (sent) => EmployeeVitalSignStore.create(VitalSignSchema, fitDeclaredTypes(VitalSignSchema, sent), UpdateMode.All),
     (body) => EmployeeVitalSignStore.write(body),
   );
 }
@@ -71,7 +71,7 @@ export async function parseFootprintDataAndSave(rows: readonly ServerRow[]): Pro
   return saveEach(
     'parseFootprintDataAndSave',
     rows,
-    (sent) => EmployeeFootprintStore.create(EmployeeFootprintSchema, footprintRow(sent), UpdateMode.All),
+    (sent) => EmployeeFootprintStore.create(EmployeeFootprintSchema, footprintRow(fitDeclaredTypes(EmployeeFootprintSchema, sent)), UpdateMode.All),
     (body) => EmployeeFootprintStore.write(body),
   );
 }

@@ -16,7 +16,7 @@ const FIRST_INSTANT = -62167219200000;
 const LAST_INSTANT = 253402300799999;
 
 function fail(where: string, problem: string): never {
-  throw new DatabaseError('value', `${where}: ${problem}`);
+  throw new DatabaseError('value', `${where}: ${problem}`, where);
 }
 
 /** Returned by a scalar writer for a value of the wrong type; the caller names the field. */

@@ -4,6 +4,7 @@
  */
 import { TOCCConstants } from '../../constants/TOCCConstants';
 import { removeWatermark, WatermarkKinds } from '../keys';
+import { saveServerRows } from '../serverRows';
 import { UpdateMode, type Live } from '../engine';
 import { devLog } from '../errorLog';
 import { pickNewestForm } from './mergeRule';
@@ -16,18 +17,19 @@ export type StoredTOCCForm = Live<typeof TOCCFormSchema> | Live<typeof OfflineTO
 /** Stores one download page; a row that cannot be stored is skipped. */
 export async function parseTOCCFormDataAndSave(rows: readonly Record<string, unknown>[]): Promise<true | undefined> {
   try {
-    TOCCFormStore.write(() => {
-      for (const sent of rows) {
-        try {
-          TOCCFormStore.create(TOCCFormSchema, toTOCCFormRow(sent), UpdateMode.All);
-        } catch (error) {
-          devLog('TOCCForm-parseTOCCFormDataAndSave-create', sent?._id, error);
-        }
-      }
-    });
+    saveServerRows(
+      {
+        store: TOCCFormStore,
+        type: TOCCFormSchema,
+        action: 'TOCCForm-parseTOCCFormDataAndSave',
+        normalise: toTOCCFormRow,
+        skipUnreadable: true,
+        mode: UpdateMode.All,
+      },
+      rows,
+    );
     return true;
-  } catch (error) {
-    devLog('TOCCForm-parseTOCCFormDataAndSave', undefined, error);
+  } catch {
     return undefined;
   }
 }

@@ -6,6 +6,7 @@ import { CaseType } from '../case/CaseSchema';
 import { CaseStore } from '../case/CaseStore';
 import { UpdateMode } from '../engine';
 import { removeWatermark, WatermarkKinds } from '../keys';
+import { saveServerRows } from '../serverRows';
 import { devLog } from '../errorLog';
 import { byInjectionDate, datedFirst, isFilledCaseDose } from './doseOrder';
 import { VaccineRecordSchema } from './schema';
@@ -17,18 +18,19 @@ export type VaccineKind = 'employee' | 'case';
 /** Stores one download page; a row that cannot be stored is skipped. */
 export async function parseVaccineRecordDataAndSave(rows: readonly Record<string, unknown>[]): Promise<true | undefined> {
   try {
-    VaccineRecordStore.write(() => {
-      for (const sent of rows) {
-        try {
-          VaccineRecordStore.create(VaccineRecordSchema, toVaccineRecordRow(sent), UpdateMode.All);
-        } catch (error) {
-          devLog('VaccineRecord-parseVaccineRecordDataAndSave-create', sent?._id, error);
-        }
-      }
-    });
+    saveServerRows(
+      {
+        store: VaccineRecordStore,
+        type: VaccineRecordSchema,
+        action: 'VaccineRecord-parseVaccineRecordDataAndSave',
+        normalise: toVaccineRecordRow,
+        skipUnreadable: true,
+        mode: UpdateMode.All,
+      },
+      rows,
+    );
     return true;
-  } catch (error) {
-    devLog('VaccineRecord-parseVaccineRecordDataAndSave', undefined, error);
+  } catch {
     return undefined;
   }
 }
