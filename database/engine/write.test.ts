@@ -186,7 +186,7 @@ describe('values', () => {
 
   test('takes every safe integer', () => {
     store.write(() => store.create(Task, newTask('a', { count: Number.MAX_SAFE_INTEGER })));
-    expect(plain('a').count).toBe(Number.MAX_SAFE_INTEGER);
+    expect(plain('a')?.count).toBe(Number.MAX_SAFE_INTEGER);
   });
 
   test('keeps the integer part of a fractional integer and null elements of lists of optional values', () => {
