@@ -22,6 +22,7 @@ import { webCustomDataKey } from '../database/keys';
 import { ServiceRecordDatabaseManager } from '../database/serviceRecord';
 import { ShiftDataBaseManager } from '../database/shift';
 import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
+import { serverCaseRow } from '../database/testing';
 import { installNodePlatform } from '../platform/install.node';
 import { installPlatform, platform } from '../platform/registry';
 import { nodeSqliteDriver } from '../platform/sqlite/node';
@@ -52,23 +53,12 @@ const addDays = (date: Date, days: number) => new Date(date.getFullYear(), date.
 // ---- Rows as the server sends them ----
 
 function serverCase(index: number): Row {
-  return {
-    _id: `case-${index}`,
-    valid: true,
-    modifyTime: '2025-01-01T00:00:00.000Z',
+  return serverCaseRow(`case-${index}`, {
     customerId: { _id: `customer-${index}`, name: `個案${index}`, mobile: '0912345678', birthDate: '1940-01-01' },
-    feeCategory: '2',
-    contractVersion: '3',
-    approvedRatio: 0.84,
-    restBed: false,
-    status: '20',
-    caseType: '1',
-    approveItems: [],
-    vaccines: [],
     latitude: 25.04,
     longitude: 121.56,
     serviceAddress_road: '中正路1號',
-  };
+  });
 }
 
 const PLANNED = [

@@ -1,27 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry stands for a restarted app, and only require() loads into it */
 import { nodeCredentialStore } from '../platform/credentials/node';
+import { serverCaseRow } from '../database/testing';
 import { installNodePlatform, type NodePlatform } from '../platform/install.node';
 
 const WORKER = 'e1';
 const DAY = new Date(2024, 2, 1);
 
-function serverCase(id: string) {
-  return {
-    _id: id,
-    valid: true,
-    modifyTime: '2024-03-01T00:00:00.000Z',
-    customerId: { _id: `cust-${id}`, name: '王小明', mobile: '0912345678', birthDate: '1940-05-06' },
-    feeCategory: '2',
-    contractVersion: '3',
-    approvedRatio: 0.84,
-    restBed: false,
-    status: '20',
-    caseType: '1',
-    approveItems: [],
-    vaccines: [],
-    serviceAddress_road: '中正路1號',
-  };
-}
+const serverCase = (id: string) => serverCaseRow(id, { customerId: { _id: 'cust', name: '王小明', mobile: '0912345678' } });
 
 /** The app's modules as a start of the app over these facilities sees them. */
 function startOn(facilities: Partial<NodePlatform>) {

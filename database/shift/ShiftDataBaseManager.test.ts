@@ -11,6 +11,7 @@ import { ServiceItemDatabaseManager } from '../serviceItem/ServiceItemDatabaseMa
 import { ServiceRecordDatabaseManager } from '../serviceRecord/ServiceRecordDatabaseManager';
 import { ShiftRecordStore, ShiftRecordType } from '../shiftRecord';
 import { ShiftRecordDataBaseManager } from '../shiftRecord/ShiftRecordDataBaseManager';
+import { serverCaseRow } from '../testing';
 import { ShiftDataBaseManager as Shifts, type ShiftDayMap } from '.';
 
 type Row = Record<string, unknown>;
@@ -46,23 +47,7 @@ function serverShift(id: string, fields: Row = {}): Row {
 const single = (id: string, day: [number, number, number], fields: Row = {}) =>
   serverShift(id, { shiftType: '2', shiftPeriod: '', shiftDate: iso(...day), ...fields });
 
-function serverCase(id: string, fields: Row = {}): Row {
-  return {
-    _id: id,
-    valid: true,
-    modifyTime: iso(2027, 1, 1),
-    customerId: { _id: `cust-${id}`, name: '陳', mobile: '09', birthDate: '1940-01-01' },
-    feeCategory: '2',
-    contractVersion: '3',
-    approvedRatio: 0.84,
-    restBed: false,
-    status: '20',
-    caseType: '1',
-    approveItems: [],
-    vaccines: [],
-    ...fields,
-  };
-}
+const serverCase = (id: string, fields: Row = {}) => serverCaseRow(id, { modifyTime: iso(2027, 1, 1), ...fields });
 
 let recordCount = 0;
 function serverRecord(shiftId: string, day: Date | string, fields: Row = {}): Row {
