@@ -47,8 +47,6 @@ export interface DayExpansionSettings {
   leakBufferMinutes: number;
   /** The warning minutes per service-item seq. */
   warnTime: Readonly<Record<string, number>>;
-  /** The moment the schedule is built for; "today" is its day. */
-  now?: Date;
 }
 
 function memoised(lookup: (seq: string) => boolean): (seq: string) => boolean {
@@ -96,7 +94,7 @@ export function buildDayMap(
   settings: DayExpansionSettings,
 ): ShiftDayMap {
   const combinedCounts = memoised(sources.combinedItemCounts);
-  const today = localDayAt(settings.now ?? new Date()).getTime();
+  const today = localDayAt(new Date()).getTime();
   const map: ShiftDayMap = {};
 
   const shown: { shift: PlainShift; caseData: DecodedCase }[] = [];

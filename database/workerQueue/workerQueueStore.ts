@@ -11,7 +11,7 @@ import type { ScalarProp } from '../engine/schema';
 /** What every queue row has: its id and the worker who made it. */
 type QueueProps = { _id: ScalarProp<'text', false>; employeeId: ScalarProp<'text'> };
 
-export interface WorkerQueueSpec<T extends ObjectType> {
+export interface WorkerQueueOptions<T extends ObjectType> {
   store: Store;
   type: T;
   /** The schema name that starts the queue's error-log actions. */
@@ -36,8 +36,8 @@ export interface WorkerQueueStore<T extends ObjectType> {
   dump(): Promise<string>;
 }
 
-export function workerQueueStore<T extends ObjectType>(spec: WorkerQueueSpec<T>): WorkerQueueStore<T> {
-  const { store, type } = spec;
+export function workerQueueStore<T extends ObjectType>(options: WorkerQueueOptions<T>): WorkerQueueStore<T> {
+  const { store, type } = options;
   // The shared fields are all the queue reads; the rows keep their own type for the callers.
   const queueType = type as unknown as ObjectType<QueueProps>;
   const rows = () => store.objects(queueType);
@@ -47,13 +47,13 @@ export function workerQueueStore<T extends ObjectType>(spec: WorkerQueueSpec<T>)
     insert(bodyJson, id, isDelete) {
       let row: (Input<T> & { _id: string }) | undefined;
       try {
-        const built = spec.build(bodyJson, id, isDelete, signedInWorker().workerId);
+        const built = options.build(bodyJson, id, isDelete, signedInWorker().workerId);
         row = built;
         store.write(() => {
           store.create(type, built, UpdateMode.All);
         });
       } catch (error) {
-        addLocalErrorlog({ action: `${spec.schemaName}-getOfflineData`, data: row ?? bodyJson, error });
+        addLocalErrorlog({ action: `${options.schemaName}-getOfflineData`, data: row ?? bodyJson, error });
       }
     },
     remove(ids) {
