@@ -3,7 +3,7 @@
  * tries per window, counted alike for names that are no account, so neither guessing a code
  * nor asking for fresh ones in a loop gets anywhere.
  */
-import { randomInt } from 'node:crypto';
+import { createHash, randomInt } from 'node:crypto';
 
 import type { PasswordReset, SimulatorState } from './state';
 
@@ -21,15 +21,24 @@ export const RESET_LIMITS = {
 export type CodeOutcome = 'sent' | 'tooManyCodes';
 export type TryOutcome = 'matches' | 'wrong' | 'void' | 'tooManyTries';
 
+/** Names are kept as digests: a made-up name of any length takes the same small room. */
+const keyOf = (name: string) => createHash('sha256').update(name).digest('hex');
+
 function windowOf(state: SimulatorState, name: string): PasswordReset {
   const now = state.now();
-  const current = state.passwordResets.get(name);
+  const key = keyOf(name);
+  const current = state.passwordResets.get(key);
   if (current && current.windowStartsAt.getTime() + RESET_LIMITS.windowMs > now.getTime()) return current;
   const fresh: PasswordReset = { windowStartsAt: now, codesSent: 0, wrongTries: 0 };
-  state.passwordResets.delete(name);
-  state.passwordResets.set(name, fresh);
+  state.passwordResets.delete(key);
+  state.passwordResets.set(key, fresh);
   forgetOldWindows(state);
   return fresh;
+}
+
+/** The code last sent for the name, while it can still be used (what the test control shows). */
+export function sentCode(state: SimulatorState, name: string): string | undefined {
+  return state.passwordResets.get(keyOf(name))?.code;
 }
 
 function forgetOldWindows(state: SimulatorState): void {
@@ -68,7 +77,7 @@ export function tryCode(state: SimulatorState, name: string, code: string, match
 
 /** After the new password is set the code is spent; the counts of the window stay. */
 export function spendCode(state: SimulatorState, name: string): void {
-  const reset = state.passwordResets.get(name);
+  const reset = state.passwordResets.get(keyOf(name));
   if (reset) {
     reset.code = undefined;
     reset.expiresAt = undefined;

@@ -85,7 +85,7 @@ export interface SimulatorState {
   organisations: Map<string, OrganisationRow>;
   accounts: Map<string, Account>;
   sessions: Map<string, Session>;
-  /** By sign-in name, known or not, so that an unknown name is answered as a known one. */
+  /** By digest of the sign-in name, known or not, so that an unknown name is answered as a known one. */
   passwordResets: Map<string, PasswordReset>;
   privacyAgreements: PrivacyAgreement[];
   archives: ReceivedArchive[];

@@ -1,5 +1,6 @@
 import { CustomizeRuleSeqByPage } from '../../constants/CustomSettingConstants';
 import { RESET_LIMITS } from '../passwordResets';
+import { SESSION_LIMITS } from '../sessions';
 import { KEPT_ARCHIVES } from './archive';
 import { demoSeed, DEMO_WORKERS } from '../seed';
 import { startSimulator, type RunningSimulator } from '../server';
@@ -94,6 +95,20 @@ describe('sessions', () => {
     expect((await callPlatform(sim, 'company/leaveSetting/list', body, asWorker(fresh))).status).toBe(200);
   });
 
+  it('keeps a worker\'s newest sessions open and ends the oldest past the limit', async () => {
+    const limit = SESSION_LIMITS.perWorker;
+    SESSION_LIMITS.perWorker = 2;
+    try {
+      const [first, second, third] = [await signIn(), await signIn(), await signIn()];
+      await signIn(WORKER_2);
+      const status = async (cookie: string) => (await callPlatform(sim, 'employee/profile', { type: 'e', employeeId: WORKER_1.profile._id }, asWorker(cookie))).status;
+      expect([await status(first), await status(second), await status(third)]).toEqual([400, 200, 200]);
+      expect(sim.state.sessions.size).toBe(3);
+    } finally {
+      SESSION_LIMITS.perWorker = limit;
+    }
+  });
+
   it('takes the cookie text from x-sim-cookie when a page cannot send Cookie', async () => {
     const cookie = await signIn();
     const res = await callPlatform(sim, 'account/checkToken', { accountId: WORKER_1.profile.accountId }, {
@@ -178,8 +193,9 @@ describe('the forgotten password', () => {
     const tracked = RESET_LIMITS.trackedNames;
     RESET_LIMITS.trackedNames = 3;
     try {
-      for (let i = 0; i < 10; i += 1) await forgot({ account: `made-up-${i}` });
+      for (let i = 0; i < 10; i += 1) await forgot({ account: `made-up-${i}-${'x'.repeat(100_000)}` });
       expect(sim.state.passwordResets.size).toBe(3);
+      for (const key of sim.state.passwordResets.keys()) expect(key).toHaveLength(64);
     } finally {
       RESET_LIMITS.trackedNames = tracked;
     }
