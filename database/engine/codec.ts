@@ -104,7 +104,10 @@ const scalarWriters: Record<ScalarType, ScalarWriter> = {
   text: (value) => (typeof value === 'string' ? value : INVALID),
   // A fractional number keeps its integer part; beyond the safe range a number is no longer
   // the integer it seems to be, so it is refused.
-  integer: (value) => (typeof value === 'number' && Number.isSafeInteger(Math.trunc(value)) ? Math.trunc(value) : INVALID),
+  integer: (value) => {
+    const whole = typeof value === 'number' ? Math.trunc(value) : NaN;
+    return Number.isSafeInteger(whole) ? whole : INVALID;
+  },
   double: finiteNumber,
   float: finiteNumber,
   boolean: (value) => (typeof value === 'boolean' ? value : INVALID),
