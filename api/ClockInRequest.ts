@@ -2,7 +2,7 @@ import { ApiConstants } from '../constants/ApiConstants';
 import { ShiftConstants } from '../constants/ShiftConstants';
 import { SyncConstants } from '../constants/SyncConstants';
 import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
-import { appStore } from '../store';
+import { signedInWorker } from '../store';
 import { eventBus } from '../utils/eventBus';
 import { BaseHttpRequest, jsonHeaders, multipartHeaders, type ApiResponse, type HeaderSet, type OfflineError, type RequestBody } from './base';
 import { caseSignForm, fileListForm, punchImageForm, signOutForm, type ImageRecord } from './clockIn/attachmentForms';
@@ -24,7 +24,7 @@ export type FileExists = (uri: string) => Promise<boolean>;
 
 type PunchAnswer = { record?: ServerRecord; _id?: unknown };
 
-const employeeId = () => appStore.getState().employeeState.employeeProperty._id as string | undefined;
+const employeeId = () => signedInWorker().workerId;
 
 /**
  * Everything that changes the punch state of one shift on one day. Each answer's shift record

@@ -2,7 +2,7 @@
  * The platform session cookie, one credential entry per worker who signed in on the phone.
  */
 import { CredentialEntries, readCredentialSecret, readEncoded, removeCredential, StorageKeys, writeCredentialSecret } from '../../database/keys';
-import { appStore, type EmployeeProperty } from '../../store';
+import { signedInWorker, type EmployeeProperty } from '../../store';
 
 /**
  * Several set-cookie headers come joined by ", "; a cookie ending in HttpOnly would then run
@@ -20,7 +20,7 @@ export function saveToken(setCookie: string, employeeId: string): Promise<void> 
 
 /** The signed-in worker's id: from the state store, else from the stored property. */
 async function workerId(): Promise<string> {
-  const fromState = appStore.getState().employeeState.employeeProperty._id;
+  const fromState = signedInWorker().workerId;
   if (fromState) return fromState;
   const stored = await readEncoded(StorageKeys.EMPLOYEE_PROPERTY);
   if (stored == null) return '';
@@ -43,7 +43,7 @@ export async function getToken(): Promise<string> {
  * workers signed in earlier on this phone keep theirs. The first failure ends it silently.
  */
 export async function deleteToken(): Promise<void> {
-  const id = appStore.getState().employeeState.employeeProperty._id;
+  const id = signedInWorker().workerId;
   if (!id) return;
   try {
     await removeCredential(CredentialEntries.platformSession(id));
