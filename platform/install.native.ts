@@ -2,6 +2,7 @@
 import { phoneAlertDialogs } from './alert/phone';
 import { phoneCredentialStore } from './credentials/phone';
 import { phoneDeviceInfo } from './device/phone';
+import { phoneAppFiles } from './files/phone';
 import { phoneGeolocation } from './geolocation/phone';
 import { phoneHttpClient } from './http/phone';
 import { phoneKeyValueStore } from './keyValue/phone';
@@ -27,6 +28,7 @@ export async function installAppPlatform(): Promise<void> {
     http: phoneHttpClient,
     sqlite: phoneSqliteDriver,
     geolocation: phoneGeolocation,
+    files: phoneAppFiles(),
   });
 }
 

@@ -4,6 +4,7 @@ import { dialogQueue } from './alert/dialogQueue';
 import { WebAlertHost } from './alert/WebAlertHost';
 import { webCredentialStore } from './credentials/web';
 import { webDeviceInfo } from './device/web';
+import { webAppFiles } from './files/web';
 import { webGeolocation } from './geolocation/web';
 import { webHttpClient } from './http/web';
 import { webKeyValueStore } from './keyValue/web';
@@ -29,6 +30,7 @@ export async function installAppPlatform(): Promise<void> {
   });
   // The store files load from IndexedDB before any store can open one.
   await prepareWebSqlite();
+  const files = webAppFiles();
   installPlatform({
     keyValue: webKeyValueStore(),
     credentials: webCredentialStore(),
@@ -39,9 +41,10 @@ export async function installAppPlatform(): Promise<void> {
     linking: webUrlOpener,
     notifications: webNotifications(),
     permissions: webPermissions,
-    http: webHttpClient,
+    http: webHttpClient(files),
     sqlite: webSqliteDriver,
     geolocation: webGeolocation,
+    files,
   });
 }
 

@@ -90,7 +90,7 @@ describe('the session cookie', () => {
   });
 
   it('reaches the simulator the same way through the web client\'s header pair', async () => {
-    installPlatform({ http: simulatorCookieBridge(nodeHttpClient()) });
+    installPlatform({ http: simulatorCookieBridge(nodeHttpClient(platform('files'))) });
     await signIn();
     const token = sessionToken(WORKER_1.profile._id);
     expect(await getToken()).toBe(`sid=${token}; Path=/; HttpOnly; route=sim1; Path=/`);
