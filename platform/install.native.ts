@@ -1,5 +1,7 @@
 /** Phone implementations, chosen by Metro for android and ios bundles. */
+import { configureApp, serverAddressesOfBuild } from '../constants/AppConfig';
 import { phoneAlertDialogs } from './alert/phone';
+import { phoneBuildExtra } from './buildConfig/phone';
 import { phoneCredentialStore } from './credentials/phone';
 import { phoneDeviceInfo } from './device/phone';
 import { phoneAppFiles } from './files/phone';
@@ -30,6 +32,8 @@ export async function installAppPlatform(): Promise<void> {
     geolocation: phoneGeolocation,
     files: phoneAppFiles(),
   });
+  // After the facilities, so that a build without its servers can still say so in an alert.
+  configureApp(serverAddressesOfBuild(phoneBuildExtra()));
 }
 
 /** Phones draw their own alerts; nothing to mount. */
