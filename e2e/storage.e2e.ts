@@ -6,7 +6,7 @@ import { startAppHarness, type AppHarness } from './support/harness';
 describe('local stores in the browser', () => {
   let app: AppHarness;
   before(async () => {
-    app = await startAppHarness();
+    app = await startAppHarness({ build: 'development' });
   });
   after(() => app?.close());
 
@@ -17,7 +17,7 @@ describe('local stores in the browser', () => {
   const fileLines = async () => (await app.page.getByTestId('dev-files-list').innerText()).split('\n').filter(Boolean);
 
   it('keeps written rows across a page reload', async () => {
-    await app.open();
+    await app.open('/dev');
     let count = await openStorage();
     await app.page.getByTestId('dev-storage-clear').click();
     for (let i = 0; i < 3; i++) await app.page.getByTestId('dev-storage-add').click();
@@ -33,7 +33,7 @@ describe('local stores in the browser', () => {
   });
 
   it('writes files, lists and reads them back after a reload, and refuses a delete outside its folders', async () => {
-    await app.open();
+    await app.open('/dev');
     await openStorage();
     await app.page.getByTestId('dev-files-clear').click();
     await app.page.getByText('檔案數：0').waitFor();
@@ -56,7 +56,7 @@ describe('local stores in the browser', () => {
   });
 
   it('says once that the browser cannot keep the data when it refuses a save, and shows the failure', async () => {
-    await app.open();
+    await app.open('/dev');
     await openStorage();
     // A browser whose storage is full: from now on IndexedDB refuses the store files' writes
     // the way it refuses them over quota.
@@ -80,6 +80,10 @@ describe('local stores in the browser', () => {
     await app.page.getByText(/^無法儲存 ErrorLog（2 次）：QuotaExceededError/).waitFor();
     assert.equal(await dialog.count(), 0);
     await app.screenshot('storage-save-refused');
-    assert.deepEqual(app.errors, []);
+    // A development build also reports each refused save on the console.
+    assert.deepEqual(
+      app.errors.filter((error) => !error.includes('saving ErrorLog failed: The quota has been exceeded.')),
+      [],
+    );
   });
 });
