@@ -52,9 +52,19 @@ describe('redaction of the secrets the app holds, by value', () => {
   it('replaces the stored cookie\'s values wherever they appear, and its other pairs by name', () => {
     rememberSecretCookie('sid', 'a1b2c3d4e5f6');
     rememberSecretCookie('route', 'sim1');
-    const [data, error] = logged({ note: 'the server refused a1b2c3d4e5f6', list: ['x a1b2c3d4e5f6 y'], pair: 'route=sim1; lang=zh' });
+    const [data, error] = logged({
+      note: 'the server refused a1b2c3d4e5f6',
+      list: ['x a1b2c3d4e5f6 y'],
+      pair: 'route=sim1; lang=zh',
+      route: 'Tab_Shift',
+    });
     expect(data).not.toContain('a1b2c3d4e5f6');
-    expect(JSON.parse(data)).toEqual({ note: `the server refused ${REDACTED}`, list: [`x ${REDACTED} y`], pair: `route=${REDACTED}; lang=zh` });
+    expect(JSON.parse(data)).toEqual({
+      note: `the server refused ${REDACTED}`,
+      list: [`x ${REDACTED} y`],
+      pair: `route=${REDACTED}; lang=zh`,
+      route: 'Tab_Shift',
+    });
     expect(error).toBe(data);
   });
 

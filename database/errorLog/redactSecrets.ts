@@ -29,7 +29,7 @@ const wordsOf = (key: string) =>
 function isSecretKey(key: string): boolean {
   const compact = key.toLowerCase().replace(/[^a-z0-9]/g, '');
   if (STATE.test(compact)) return false;
-  return SECRET_PARTS.test(compact) || wordsOf(key).some((word) => SECRET_WORDS.has(word)) || isSecretCookieName(key);
+  return SECRET_PARTS.test(compact) || wordsOf(key).some((word) => SECRET_WORDS.has(word));
 }
 
 type Replacer = (match: string, ...groups: string[]) => string;
@@ -49,7 +49,9 @@ const PAIR = /(^|[^\w.%-])([\w.-]+)(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s&;
 function redactPairs(text: string): string {
   return text.replace(PAIR, (match, before: string, key: string, sign: string, value: string) => {
     if (isPlainFlag(value) || isRedacted(value)) return match;
-    return `${before}${key}${sign}${isSecretKey(key) ? REDACTED : redactPairs(value)}`;
+    // The other cookies the sign-in stored are secret as "name=value" pairs, not as any key of that name.
+    const secret = isSecretKey(key) || (sign.trim() === '=' && isSecretCookieName(key));
+    return `${before}${key}${sign}${secret ? REDACTED : redactPairs(value)}`;
   });
 }
 

@@ -8,6 +8,13 @@ import type { AppFiles } from './types';
 const file = (path: string) => new File(fileUriOf(path));
 const directory = (path: string) => new Directory(fileUriOf(path));
 
+/** Writes a whole file, made first when it is not there yet. */
+function writeWhole(path: string, content: string | Uint8Array, encoding?: 'base64'): void {
+  const target = file(path);
+  if (!target.exists) target.create();
+  target.write(content, encoding ? { encoding } : undefined);
+}
+
 const phoneBackend: FileBackend = {
   async kind(path) {
     const { exists, isDirectory } = Paths.info(fileUriOf(path));
@@ -18,9 +25,9 @@ const phoneBackend: FileBackend = {
   readText: (path) => file(path).text(),
   readBase64: (path) => file(path).base64(),
   readBytes: (path) => file(path).bytes(),
-  writeText: async (path, text) => file(path).write(text),
-  writeBase64: async (path, base64) => file(path).write(base64, { encoding: 'base64' }),
-  writeBytes: async (path, bytes) => file(path).write(bytes),
+  writeText: async (path, text) => writeWhole(path, text),
+  writeBase64: async (path, base64) => writeWhole(path, base64, 'base64'),
+  writeBytes: async (path, bytes) => writeWhole(path, bytes),
   makeDirectory: async (path) => directory(path).create({ intermediates: true, idempotent: true }),
   async copy(from, to) {
     if (Paths.info(fileUriOf(from)).isDirectory) await directory(from).copy(directory(to));
