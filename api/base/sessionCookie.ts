@@ -3,6 +3,26 @@
  */
 import { CredentialEntries, readCredentialSecret, readEncoded, removeCredential, StorageKeys, writeCredentialSecret } from '../../database/keys';
 import { signedInWorker, type EmployeeProperty } from '../../store';
+import { rememberSecretCookie } from '../../utils/liveSecrets';
+
+// What a set-cookie text says about a cookie rather than being one.
+const COOKIE_ATTRIBUTE = /^(?:path|expires|max-age|domain|secure|httponly|samesite|priority|partitioned)$/i;
+
+/** The name=value pairs of a stored cookie text, without the attributes. */
+export function cookiePairs(cookieText: string): { name: string; value: string }[] {
+  return cookieText
+    .split(/[;,]/)
+    .map((pair) => pair.trim())
+    .filter((pair) => pair.includes('='))
+    .map((pair) => ({ name: pair.slice(0, pair.indexOf('=')).trim(), value: pair.slice(pair.indexOf('=') + 1).trim() }))
+    .filter(({ name }) => !COOKIE_ATTRIBUTE.test(name));
+}
+
+/** The cookie is a live secret from the moment the app holds it: the error log clears it by value. */
+function remembered(cookieText: string): string {
+  for (const { name, value } of cookiePairs(cookieText)) rememberSecretCookie(name, value);
+  return cookieText;
+}
 
 /**
  * Several set-cookie headers come joined by ", "; a cookie ending in HttpOnly would then run
@@ -15,7 +35,7 @@ export function cookieTextToStore(setCookie: string): string {
 
 /** Writes the sign-in's cookie under the worker, replacing an earlier one. Rejects with the store's failure. */
 export function saveToken(setCookie: string, employeeId: string): Promise<void> {
-  return writeCredentialSecret(CredentialEntries.platformSession(employeeId), cookieTextToStore(setCookie));
+  return writeCredentialSecret(CredentialEntries.platformSession(employeeId), remembered(cookieTextToStore(setCookie)));
 }
 
 /** The signed-in worker's id: from the state store, else from the stored property. */
@@ -32,7 +52,7 @@ export async function getToken(): Promise<string> {
   try {
     const id = await workerId();
     if (id === '') return '';
-    return (await readCredentialSecret(CredentialEntries.platformSession(id))) ?? '';
+    return remembered((await readCredentialSecret(CredentialEntries.platformSession(id))) ?? '');
   } catch {
     return '';
   }
