@@ -41,7 +41,7 @@ const serverRecords = () => [...world.sim.state.serviceRecords.values()];
 async function queuedRecord(index = 0, online = true): Promise<ShiftRow> {
   const shift = shiftsOn(world.sim, me, DAY)[index];
   if (online) await new ClockInRequest().clockIn(shift._id, DAY);
-  else manager().clockIn(offlineShift(shift), { _id: shift.caseId }, '', '', '', LOCAL_DAY, new Date('2026-03-10T01:00:00.000Z'));
+  else await manager().clockIn(offlineShift(shift), { _id: shift.caseId }, '', '', '', LOCAL_DAY, new Date('2026-03-10T01:00:00.000Z'));
   await offlineWritesSettled();
   const shiftRecord = ShiftRecordDataBaseManager.getShiftRecordByShift(shift._id, LOCAL_DAY)!.toJSON();
   manager().serviceRecord(ITEMS, '備註', shift.caseId, shiftRecord, offlineShift(shift), LOCAL_DAY);
