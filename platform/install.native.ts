@@ -1,5 +1,6 @@
 /** Phone implementations, chosen by Metro for android and ios bundles. */
 import { phoneAlertDialogs } from './alert/phone';
+import { phoneBluetoothCentral } from './bluetooth/phone';
 import { phoneCredentialStore } from './credentials/phone';
 import { phoneDeviceInfo } from './device/phone';
 import { phoneGeolocation } from './geolocation/phone';
@@ -27,6 +28,7 @@ export async function installAppPlatform(): Promise<void> {
     http: phoneHttpClient,
     sqlite: phoneSqliteDriver,
     geolocation: phoneGeolocation,
+    bluetooth: phoneBluetoothCentral(),
   });
 }
 

@@ -4,6 +4,7 @@
  * implementations through `nodePlatform` to drive and inspect them.
  */
 import { dialogQueue } from './alert/dialogQueue';
+import { simulatedCentral } from './bluetooth/simulated/central';
 import { nodeCredentialStore } from './credentials/node';
 import { fixedDeviceInfo } from './device/fixed';
 import { nodeGeolocation } from './geolocation/node';
@@ -31,6 +32,7 @@ function makeNodePlatform() {
     http: nodeHttpClient(),
     sqlite: nodeSqliteDriver(),
     geolocation: nodeGeolocation(),
+    bluetooth: simulatedCentral(),
   };
 }
 

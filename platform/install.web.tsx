@@ -2,6 +2,7 @@
 import { configureApp } from '../constants/AppConfig';
 import { dialogQueue } from './alert/dialogQueue';
 import { WebAlertHost } from './alert/WebAlertHost';
+import { webBluetoothCentral } from './bluetooth/web';
 import { webCredentialStore } from './credentials/web';
 import { webDeviceInfo } from './device/web';
 import { webGeolocation } from './geolocation/web';
@@ -42,6 +43,7 @@ export async function installAppPlatform(): Promise<void> {
     http: webHttpClient,
     sqlite: webSqliteDriver,
     geolocation: webGeolocation,
+    bluetooth: webBluetoothCentral(),
   });
 }
 

@@ -8,6 +8,7 @@
  * and never imports a native library itself.
  */
 import type { AlertDialogs } from './alert/types';
+import type { BluetoothCentral } from './bluetooth/types';
 import type { CredentialStore } from './credentials/types';
 import type { DeviceInfo } from './device/types';
 import type { Geolocation } from './geolocation/types';
@@ -33,6 +34,7 @@ export interface PlatformFacilities {
   http: HttpClient;
   sqlite: SqliteDriver;
   geolocation: Geolocation;
+  bluetooth: BluetoothCentral;
 }
 
 export type FacilityName = keyof PlatformFacilities;
