@@ -1,5 +1,6 @@
 import { hashPassword, type PasswordHash } from './passwords';
 import type { ServerNotify } from './protocol/envelope';
+import type { ClientVitalSignRow } from './clientVitalSignRows';
 import type { CaseRow, EmployeeProfileRow, OrganisationRow, ServiceItemRow, ShiftRow } from './rows';
 import type { Seed } from './seed';
 import type {
@@ -117,6 +118,8 @@ export interface SimulatorState {
   vitalSigns: Map<string, SimRow>;
   /** The workers' off-duty footprints, by `_id`. */
   footprints: Map<string, SimRow>;
+  /** The clients' vital-sign records, by `_id`. */
+  clientVitalSigns: Map<string, ClientVitalSignRow>;
 }
 
 /** A stored row of the form and own-record areas: paged by `modifyTime`, owned by `employeeId`. */
@@ -161,5 +164,6 @@ export function createState(seed: Seed, now: () => Date): SimulatorState {
     vaccineRecords: new Map(),
     vitalSigns: new Map(),
     footprints: new Map(),
+    clientVitalSigns: byId(seed.clientVitalSigns ?? []),
   };
 }
