@@ -12,7 +12,7 @@ import {
 } from '../../platform/bluetooth/simulated/meters';
 import { installNodePlatform, type NodePlatform } from '../../platform/install.node';
 import { ANDROID_PERMISSIONS } from '../../platform/permissions/types';
-import { VSMDataManager, VSMDataStore } from '../vsmData';
+import { VSMDataManager, VSMDataStore } from '../database/vsmData';
 import { createVSMReader, type VSMReader } from './VSMReader';
 
 const KIND = VitalSignConstants.VITAlSIGN_ITEM_TYPE;

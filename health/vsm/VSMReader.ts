@@ -9,9 +9,15 @@
  * dropped.
  */
 import { BaseConstants } from '../../constants/BaseConstants';
-import type { BluetoothState, ConnectedPeripheral, DiscoveredPeripheral, ValueUpdate } from '../../platform/bluetooth/types';
+import type {
+  BluetoothCentral,
+  BluetoothState,
+  ConnectedPeripheral,
+  DiscoveredPeripheral,
+  ValueUpdate,
+} from '../../platform/bluetooth/types';
 import { platform } from '../../platform/registry';
-import { VSMDataManager } from '../vsmData';
+import { VSMDataManager } from '../database/vsmData';
 import { checkAndroidPermission } from './androidPermission';
 import {
   BENECHECK_UNIT,
@@ -58,10 +64,19 @@ export function createVSMReader() {
   let bluetoothState: BluetoothState | '' = '';
   let started = false;
   let starting: Promise<void> | null = null;
-  let listening = false;
   let current: Reading | null = null;
+  /** The central the reader started and listens to. */
+  let bound: BluetoothCentral | null = null;
 
   const central = () => platform('bluetooth');
+
+  /** A central installed in place of the one the reader started (a new platform) starts afresh. */
+  function followCentral(): void {
+    if (bound === null || bound === central()) return;
+    bound = null;
+    started = false;
+    bluetoothState = '';
+  }
   const os = () => platform('device').os();
   const live = (reading: Reading) => reading === current && !reading.finished;
 
@@ -334,9 +349,9 @@ export function createVSMReader() {
   // --- Starting ------------------------------------------------------------------------------
 
   function listen(): void {
-    if (listening) return;
-    listening = true;
+    if (bound === central()) return;
     const bluetooth = central();
+    bound = bluetooth;
     bluetooth.addListener('discover', handleDiscoverPeripheral);
     bluetooth.addListener('stateChange', (state) => {
       bluetoothState = state;
@@ -347,6 +362,7 @@ export function createVSMReader() {
 
   /** Starts the central and learns its state; a failed start leaves the reader unstarted, to try again. */
   function handleVSMStart(): Promise<void> {
+    followCentral();
     starting ??= (async () => {
       try {
         listen();
@@ -364,6 +380,7 @@ export function createVSMReader() {
 
   /** Starts the central once, at the bottom tabs' start; on Android only with the permissions already granted. */
   function initializeVSM(): void {
+    followCentral();
     if (bluetoothState === 'on' || started || starting) return;
     if (os() !== BaseConstants.OS.ANDROID) {
       void handleVSMStart();
@@ -386,6 +403,7 @@ export function createVSMReader() {
       finish(reading, VSM_ERROR.permissionDenied);
       return;
     }
+    followCentral();
     if (!started) await handleVSMStart();
     if (!live(reading)) return;
     if (bluetoothState !== 'on') {

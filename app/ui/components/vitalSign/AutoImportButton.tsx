@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { scale } from '../../../../utils/scale';
+import { SharedStyles } from '../SharedStyles';
+
+const CAPTION = '自動匯入';
+
+/** Starts reading the value from a Bluetooth meter. */
+export function AutoImportButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={CAPTION}
+      testID="auto-import"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { marginHorizontal: scale(20), marginTop: scale(32), height: scale(52), borderRadius: scale(26) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text allowFontScaling={false} style={SharedStyles.buttonText}>
+        {CAPTION}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#2B91F8' },
+  pressed: { opacity: 0.8 },
+});
