@@ -19,7 +19,14 @@ export function addMeasurementScreenOptions({ route }: { route: { params?: Parti
     title: RouteConstant.PageName.VitalSignAddValue,
     headerBackVisible: true,
     headerRight: () => (
-      <Pressable role="button" accessibilityLabel={DONE} testID="add-measurement-done" hitSlop={12} onPress={() => route.params?.createData?.()}>
+      <Pressable
+        role="button"
+        accessibilityLabel={DONE}
+        testID="add-measurement-done"
+        hitSlop={8}
+        style={{ paddingHorizontal: scale(8), paddingVertical: scale(4) }}
+        onPress={() => route.params?.createData?.()}
+      >
         <Text allowFontScaling={false} style={{ fontSize: scale(18), color: 'white' }}>
           {DONE}
         </Text>
