@@ -1,5 +1,6 @@
 import { FailureQueue, type FailOptions, type Failure } from './failures';
 import type { MeterDescription, NearbyMeters } from './meters';
+import { sentCode } from './passwordResets';
 import type { RecordedRequest, RequestLog } from './requestLog';
 import { expireAllSessions } from './sessions';
 import type { SimulatorState } from './state';
@@ -41,7 +42,7 @@ export function createControl(failures: FailureQueue, log: RequestLog, state: Si
     },
     timeServiceMode: () => timeService,
     expireSessions: () => expireAllSessions(state),
-    verificationCode: (account) => state.passwordResets.get(account)?.code,
+    verificationCode: (account) => sentCode(state, account),
     requests: () => log.all(),
     setMeters: (list) => meters.set(list),
     meters: () => meters.list(),

@@ -8,3 +8,4 @@ export { demoSeed, emptySeed, DEMO_WORKERS } from './seed';
 export type { Seed, WorkerSeed } from './seed';
 export { CONTROL_PATH } from './controlEndpoint';
 export { demoMeters, type MeterDescription } from './meters';
+export { REDACTED } from './requestLog';
