@@ -1,5 +1,6 @@
 import { BaseConstants } from '../constants/BaseConstants';
 import { RouteConstant } from '../constants/RouteConstant';
+import { addMeasurementScreen } from '../health/pages';
 import { TabStack, tabFirstScreen, type StackScreen } from '../app/router/tabStack';
 import { EmptyPage } from '../app/ui/components/EmptyPage';
 
@@ -9,6 +10,7 @@ import { EmptyPage } from '../app/ui/components/EmptyPage';
  */
 export const caseStackScreens: StackScreen[] = [
   tabFirstScreen(RouteConstant.Case.Main, RouteConstant.PageName.Case, EmptyPage),
+  addMeasurementScreen(RouteConstant.Case.VitalSignAddValue),
 ];
 
 export function CaseStack() {

@@ -13,15 +13,18 @@ describe('importing a glucose reading from a Bluetooth meter', () => {
   let customerId: string;
 
   before(async () => {
-    app = await startAppHarness();
+    // The development build: its development screens sign in and open the page, which the
+    // vital-sign overview will open once it exists.
+    app = await startAppHarness({ build: 'development' });
     const page = app.page;
-    await app.open();
+    await app.open('/dev');
     await page.getByTestId('dev-open-signin').click();
     await page.getByTestId('dev-signin-account').fill(WORKER.account);
     await page.getByTestId('dev-signin-password').fill(WORKER.password);
     await page.getByTestId('dev-signin-submit').click();
     await page.getByTestId('dev-signin-session').getByText('工作階段有效').waitFor();
-    await page.getByTestId('dev-back').click();
+    // Until the login page exists, a reload is what restores the signed-in worker's drawer.
+    await app.open('/dev');
 
     // The first demo case is one of the first worker's.
     customerId = app.simulator.state.cases.get(caseId('case:1'))!.customerId._id;
@@ -30,14 +33,17 @@ describe('importing a glucose reading from a Bluetooth meter', () => {
   });
   after(() => app?.close());
 
-  it('opens the add page for glucose with its time, meal segments and value row', async () => {
+  it('opens the add page for glucose in the shift tab, with its time, meal segments and value row', async () => {
     const page = app.page;
     await page.getByTestId('dev-open-measurement').click();
     await page.getByTestId('dev-measurement-customer').fill(customerId);
     await page.getByTestId('dev-measurement-item-4').click();
+    await page.waitForURL(/\/shift_vitalSign_add_value\?index=4&customerId=/);
     const addPage = page.getByTestId('add-measurement-page');
     await addPage.waitFor();
     await page.getByText('新增紀錄').waitFor();
+    // The send the page hands its header is no part of the address.
+    assert.equal(new URL(page.url()).search, `?index=4&customerId=${customerId}`);
     for (const text of ['選擇時間', '時段', '餐前', '餐後', '血糖', 'mg/dL', '自動匯入']) await addPage.getByText(text).waitFor();
     await app.screenshot('measurement-add-glucose');
     assert.deepEqual(app.errors, []);
@@ -84,18 +90,22 @@ describe('importing a glucose reading from a Bluetooth meter', () => {
     assert.ok(app.simulator.control.requests().some((call) => call.path === 'customer/vitalSign/getData/glucose'));
 
     await page.getByRole('button', { name: '確定' }).click();
-    await page.getByTestId('dev-measurement-customer').waitFor();
+    // Back on the shift tab's first page, which the page was opened above.
+    await page.waitForURL('**/shift_main');
     assert.deepEqual(app.errors, []);
   });
 
-  it('shows blood pressure as three rows: systolic, diastolic and heartbeat', async () => {
+  it('shows blood pressure as three rows at its web address, and the browser\'s back button leaves it', async () => {
     const page = app.page;
-    await page.getByTestId('dev-measurement-item-3').click();
+    await app.open(`/shift_vitalSign_add_value?index=3&customerId=${customerId}`);
     const addPage = page.getByTestId('add-measurement-page');
     await addPage.waitFor();
     for (const text of ['收縮壓', '舒張壓', '心跳', 'bpm']) await addPage.getByText(text).waitFor();
     await page.getByTestId('measure-measureValue_dia').click();
+    await page.getByTestId('virtual-keyboard').waitFor();
     await app.screenshot('measurement-blood-pressure');
+    await page.goBack();
+    await addPage.waitFor({ state: 'detached' });
     assert.deepEqual(app.errors, []);
   });
 });

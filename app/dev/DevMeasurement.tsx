@@ -1,72 +1,39 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { RouteConstant } from '../../constants/RouteConstant';
 import { VitalSignConstants } from '../../constants/VitalSignConstants';
-import {
-  ADD_MEASUREMENT_INITIAL_PARAMS,
-  addMeasurementScreenOptions,
-  AddRecordMeasureValuePage,
-  type AddMeasurementParams,
-} from '../../health/pages';
+import { AppText, AppTextInput } from '../ui/components/AppText';
 
-type DevStack = {
-  dev_measurement_start: undefined;
-  [RouteConstant.Shift.VitalSignAddValue]: AddMeasurementParams;
-};
-
-const Stack = createNativeStackNavigator<DevStack>();
-
-/** Chooses the client and the item, then opens the add page as the shift stack would. */
-function StartScreen({ navigation }: NativeStackScreenProps<DevStack, 'dev_measurement_start'>) {
+/**
+ * Opens the add-measurement page of a client in the shift tab's stack, above the tab's first
+ * page, until the vital-sign overview that opens it exists. Needs a signed-in worker.
+ */
+export function DevMeasurement() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [customerId, setCustomerId] = useState('');
+  const open = (index: number) =>
+    navigation.navigate(RouteConstant.SideMenu.Main, {
+      screen: RouteConstant.Tab.Shift,
+      params: { screen: RouteConstant.Shift.VitalSignAddValue, params: { index, customerId }, initial: false },
+    });
   return (
     <ScrollView contentContainerStyle={styles.box}>
-      <TextInput
+      <AppTextInput
         testID="dev-measurement-customer"
         style={styles.input}
         placeholder="案主編號 (customerId)"
         autoCapitalize="none"
         value={customerId}
         onChangeText={setCustomerId}
-        allowFontScaling={false}
       />
       {Object.values(VitalSignConstants.ITEM).map((item) => (
-        <Pressable
-          key={item.id}
-          role="button"
-          testID={`dev-measurement-item-${item.id}`}
-          style={styles.entry}
-          onPress={() => navigation.navigate(RouteConstant.Shift.VitalSignAddValue, { index: item.id, customerId })}
-        >
-          <Text allowFontScaling={false} style={styles.entryText}>
-            {item.name}
-          </Text>
+        <Pressable key={item.id} role="button" testID={`dev-measurement-item-${item.id}`} style={styles.entry} onPress={() => open(item.id)}>
+          <AppText style={styles.entryText}>{item.name}</AppText>
         </Pressable>
       ))}
     </ScrollView>
-  );
-}
-
-/**
- * Development host of the add-measurement page until the shift and case stacks exist: a
- * stack of its own that opens the page under the shift stack's route name and header.
- */
-export function DevMeasurement() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerStyle: { backgroundColor: '#2B91F8' }, headerTintColor: 'white' }}>
-        <Stack.Screen name="dev_measurement_start" component={StartScreen} options={{ title: '生理量測' }} />
-        <Stack.Screen
-          name={RouteConstant.Shift.VitalSignAddValue}
-          component={AddRecordMeasureValuePage}
-          initialParams={ADD_MEASUREMENT_INITIAL_PARAMS}
-          options={addMeasurementScreenOptions}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
   );
 }
 

@@ -1,5 +1,6 @@
 import { BaseConstants } from '../../constants/BaseConstants';
 import { RouteConstant } from '../../constants/RouteConstant';
+import { addMeasurementScreen } from '../../health/pages';
 import { TabStack, tabFirstScreen, type StackScreen } from '../router/tabStack';
 import { EmptyPage } from '../ui/components/EmptyPage';
 
@@ -9,6 +10,7 @@ import { EmptyPage } from '../ui/components/EmptyPage';
  */
 export const shiftStackScreens: StackScreen[] = [
   tabFirstScreen(RouteConstant.Shift.Main, RouteConstant.PageName.Shift, EmptyPage),
+  addMeasurementScreen(RouteConstant.Shift.VitalSignAddValue),
 ];
 
 export function ShiftStack() {

@@ -27,7 +27,7 @@ import { EMPTY_VALUES, inputProblem, sendMeasurement, type MeasureValues } from 
 import { VSM_ERROR_ALERT } from './addMeasurement/vsmAlerts';
 
 export interface AddRecordMeasureValuePageProps {
-  route: { params: AddMeasurementParams };
+  route: { params?: AddMeasurementParams };
   navigation: AddMeasurementNavigation;
 }
 
@@ -42,7 +42,10 @@ type PressureField = Exclude<ValueField, 'measureValue'>;
 const later = (run: () => void) => setTimeout(run, ALERT_AND_MODAL_TIMEOUT);
 
 export function AddRecordMeasureValuePage({ route, navigation }: AddRecordMeasureValuePageProps) {
-  const { index, customerId } = route.params;
+  // A web address brings its parameters as texts, or none at all.
+  const params: Partial<AddMeasurementParams> = route.params ?? {};
+  const index = Number(params.index);
+  const customerId = String(params.customerId ?? '');
   const item = measureItemOf(index);
 
   const [values, setValues] = useState<MeasureValues>(EMPTY_VALUES);

@@ -1,3 +1,3 @@
 export { AddRecordMeasureValuePage, type AddRecordMeasureValuePageProps } from './AddRecordMeasureValuePage';
-export { ADD_MEASUREMENT_INITIAL_PARAMS, addMeasurementScreenOptions } from './addMeasurement/screenOptions';
+export { addMeasurementScreen, addMeasurementScreenOptions } from './addMeasurement/screenOptions';
 export type { AddMeasurementParams } from './addMeasurement/routeParams';

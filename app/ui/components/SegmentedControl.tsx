@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from './AppText';
 import { scale } from '../../../utils/scale';
 
 export interface SegmentedControlProps {
@@ -29,9 +30,9 @@ export function SegmentedControl({ values, selectedIndex, onChange, tintColor = 
               if (!selected) onChange(index);
             }}
           >
-            <Text allowFontScaling={false} style={[styles.label, { fontSize: scale(16), color: selected ? 'white' : tintColor }]}>
+            <AppText style={[styles.label, { fontSize: scale(16), color: selected ? 'white' : tintColor }]}>
               {value}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

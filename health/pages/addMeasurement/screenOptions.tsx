@@ -4,20 +4,19 @@
  * send does nothing.
  */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { AppText } from '../../../app/ui/components/AppText';
 import { RouteConstant } from '../../../constants/RouteConstant';
 import { scale } from '../../../utils/scale';
+import { AddRecordMeasureValuePage } from '../AddRecordMeasureValuePage';
 import type { AddMeasurementParams } from './routeParams';
 
 const DONE = '完成';
 
-export const ADD_MEASUREMENT_INITIAL_PARAMS: Pick<AddMeasurementParams, 'createData'> = { createData: () => undefined };
-
 export function addMeasurementScreenOptions({ route }: { route: { params?: Partial<AddMeasurementParams> } }): NativeStackNavigationOptions {
   return {
     title: RouteConstant.PageName.VitalSignAddValue,
-    headerBackVisible: true,
     headerRight: () => (
       <Pressable
         role="button"
@@ -25,12 +24,19 @@ export function addMeasurementScreenOptions({ route }: { route: { params?: Parti
         testID="add-measurement-done"
         hitSlop={8}
         style={{ paddingHorizontal: scale(8), paddingVertical: scale(4) }}
-        onPress={() => route.params?.createData?.()}
+        onPress={() => {
+          // Until the page has set its send (or from a web address, as text), the button does nothing.
+          const send = route.params?.createData;
+          if (typeof send === 'function') send();
+        }}
       >
-        <Text allowFontScaling={false} style={{ fontSize: scale(18), color: 'white' }}>
-          {DONE}
-        </Text>
+        <AppText style={{ fontSize: scale(18), color: 'white' }}>{DONE}</AppText>
       </Pressable>
     ),
   };
+}
+
+/** The add page as a screen of a tab's stack, under the stack's route name for it. */
+export function addMeasurementScreen(name: string) {
+  return { name, component: AddRecordMeasureValuePage, options: addMeasurementScreenOptions };
 }

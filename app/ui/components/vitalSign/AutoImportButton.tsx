@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '../AppText';
 import { scale } from '../../../../utils/scale';
 import { SharedStyles } from '../SharedStyles';
 
@@ -19,9 +20,9 @@ export function AutoImportButton({ onPress }: { onPress: () => void }) {
         pressed && styles.pressed,
       ]}
     >
-      <Text allowFontScaling={false} style={SharedStyles.buttonText}>
+      <AppText style={SharedStyles.buttonText}>
         {CAPTION}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

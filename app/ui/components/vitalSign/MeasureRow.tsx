@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../AppText';
 import { scale } from '../../../../utils/scale';
 
 export const MEASURE_COLORS = Object.freeze({
@@ -15,9 +16,9 @@ export const MEASURE_COLORS = Object.freeze({
 export function MeasureRow({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
   return (
     <View style={[styles.row, { paddingHorizontal: scale(20), minHeight: scale(64) }]} testID={testID}>
-      <Text allowFontScaling={false} style={[styles.label, { fontSize: scale(18), width: scale(92) }]}>
+      <AppText style={[styles.label, { fontSize: scale(18), width: scale(92) }]}>
         {label}
-      </Text>
+      </AppText>
       <View style={styles.content}>{children}</View>
     </View>
   );
@@ -47,13 +48,13 @@ export function MeasureValueRow({ label, unit, value, focused, onPress, testID }
           focused ? { borderColor: MEASURE_COLORS.focus, borderWidth: 2 } : { borderColor: MEASURE_COLORS.box, borderWidth: 1 },
         ]}
       >
-        <Text allowFontScaling={false} numberOfLines={1} style={{ fontSize: scale(22), color: MEASURE_COLORS.text }} testID={testID ? `${testID}-text` : undefined}>
+        <AppText numberOfLines={1} style={{ fontSize: scale(22), color: MEASURE_COLORS.text }} testID={testID ? `${testID}-text` : undefined}>
           {value}
-        </Text>
+        </AppText>
       </Pressable>
-      <Text allowFontScaling={false} style={[styles.unit, { fontSize: scale(16), width: scale(64) }]}>
+      <AppText style={[styles.unit, { fontSize: scale(16), width: scale(64) }]}>
         {unit}
-      </Text>
+      </AppText>
     </MeasureRow>
   );
 }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '../AppText';
 import { formatLocalDateTime } from '../../../../utils/localDate';
 import { scale } from '../../../../utils/scale';
 import { MEASURE_COLORS, MeasureRow } from './MeasureRow';
@@ -17,9 +18,9 @@ export function MeasureTimeRow({ time, onPress }: { time: Date; onPress: () => v
         onPress={onPress}
         style={[styles.box, { height: scale(44), paddingHorizontal: scale(12), borderRadius: scale(6) }]}
       >
-        <Text allowFontScaling={false} style={{ fontSize: scale(18), color: MEASURE_COLORS.text }} testID="measure-time-text">
+        <AppText style={{ fontSize: scale(18), color: MEASURE_COLORS.text }} testID="measure-time-text">
           {formatLocalDateTime(time)}
-        </Text>
+        </AppText>
       </Pressable>
     </MeasureRow>
   );
