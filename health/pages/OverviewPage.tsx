@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../app/ui/components/AppText';
 import { ChartPage } from '../../app/ui/components/vitalSign/ChartPage';
 import { GlucoseActionSheet, isCancelOption } from '../../app/ui/components/vitalSign/GlucoseActionSheet';
 import { HistoryPage } from '../../app/ui/components/vitalSign/HistoryPage';
@@ -19,7 +20,16 @@ export interface VitalSignRouteParams {
 }
 
 export interface OverviewPageProps {
-  route: { params: VitalSignRouteParams };
+  route: { params?: object };
+}
+
+/**
+ * The route's parameters as numbers and texts: a page opened from its web address gets every
+ * parameter as text.
+ */
+export function routeParamsOf(params: object | undefined): VitalSignRouteParams {
+  const given = (params ?? {}) as { index?: unknown; customerId?: unknown };
+  return { index: Number(given.index), customerId: typeof given.customerId === 'string' ? given.customerId : '' };
 }
 
 interface OverviewPageState {
@@ -48,7 +58,7 @@ export class OverviewPage extends Component<OverviewPageProps, OverviewPageState
   constructor(props: OverviewPageProps) {
     super(props);
     const now = new Date();
-    const { index, customerId } = props.route.params;
+    const { index, customerId } = routeParamsOf(props.route.params);
     this.state = {
       selectedVitalSignType: index,
       selectedActivityTimeTypeIndex: ACTIVITY_TIME_TYPE_ID_BEFOREMEAL,
@@ -70,17 +80,12 @@ export class OverviewPage extends Component<OverviewPageProps, OverviewPageState
   private query(changes: Partial<Pick<OverviewPageState, 'selectedActivityTimeTypeIndex' | 'selectedDateInterval' | 'selectedDate'>> = {}): void {
     this.setState((state) => {
       const next = { ...state, ...changes };
+      const { index, customerId } = routeParamsOf(this.props.route.params);
       return {
         selectedActivityTimeTypeIndex: next.selectedActivityTimeTypeIndex,
         selectedDateInterval: next.selectedDateInterval,
         selectedDate: next.selectedDate,
-        activityData: getAllVitalSignData(
-          this.props.route.params.index,
-          next.selectedActivityTimeTypeIndex,
-          this.props.route.params.customerId,
-          next.selectedDateInterval,
-          next.selectedDate,
-        ),
+        activityData: getAllVitalSignData(index, next.selectedActivityTimeTypeIndex, customerId, next.selectedDateInterval, next.selectedDate),
       };
     });
   }
@@ -132,9 +137,9 @@ export class OverviewPage extends Component<OverviewPageProps, OverviewPageState
               style={[styles.tab, selected && styles.tabSelected]}
               onPress={() => this.handleIndexChange(interval)}
             >
-              <Text allowFontScaling={false} style={[styles.tabText, { fontSize: scale(17) }, selected && styles.tabTextSelected]}>
+              <AppText style={[styles.tabText, { fontSize: scale(17) }, selected && styles.tabTextSelected]}>
                 {label}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -162,15 +167,15 @@ export class OverviewPage extends Component<OverviewPageProps, OverviewPageState
     return (
       <View style={styles.dateRow}>
         {this.arrow('left')}
-        <Text allowFontScaling={false} style={[styles.dateText, { fontSize: scale(18) }]} testID="overview-date">
+        <AppText style={[styles.dateText, { fontSize: scale(18) }]} testID="overview-date">
           {getDateString(selectedDate, selectedDateInterval)}
-        </Text>
+        </AppText>
         {this.arrow('right')}
         {this.canFilterTimeType() ? (
           <Pressable role="button" testID="overview-meal" style={styles.mealButton} onPress={this.showActionSheet}>
-            <Text allowFontScaling={false} style={[styles.mealText, { fontSize: scale(16) }]}>
+            <AppText style={[styles.mealText, { fontSize: scale(16) }]}>
               {`${activityTimeOptions[selectedActivityTimeTypeIndex]} ▾`}
-            </Text>
+            </AppText>
           </Pressable>
         ) : null}
       </View>
@@ -201,9 +206,9 @@ export class OverviewPage extends Component<OverviewPageProps, OverviewPageState
           style={styles.modeButton}
           onPress={() => this.setState({ historyMode: !historyMode })}
         >
-          <Text allowFontScaling={false} style={[styles.modeText, { fontSize: scale(18) }]}>
+          <AppText style={[styles.modeText, { fontSize: scale(18) }]}>
             {historyMode ? TO_CHART : TO_LIST}
-          </Text>
+          </AppText>
         </Pressable>
         <GlucoseActionSheet ref={this.mealSheet} onActionSheetItemPress={this.handleActionSheetItemClick} />
       </View>

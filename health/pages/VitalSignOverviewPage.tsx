@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../app/ui/components/AppText';
 import { BaseSpinner } from '../../app/ui/components/BaseSpinner';
 import { SharedStyles } from '../../app/ui/components/SharedStyles';
 import { BaseConstants } from '../../constants/BaseConstants';
@@ -171,9 +172,9 @@ export class VitalSignOverviewPage extends Component<VitalSignOverviewPageProps,
     return (
       <View style={styles.fieldLine} key={field}>
         {label ? (
-          <Text allowFontScaling={false} style={[styles.smallLabel, { fontSize: scale(14) }]}>
+          <AppText style={[styles.smallLabel, { fontSize: scale(14) }]}>
             {label}
-          </Text>
+          </AppText>
         ) : null}
         <Pressable
           role="button"
@@ -182,9 +183,9 @@ export class VitalSignOverviewPage extends Component<VitalSignOverviewPageProps,
           style={[styles.field, active && styles.fieldActive]}
           onPress={() => this.pressField(field)}
         >
-          <Text allowFontScaling={false} style={[styles.fieldText, { fontSize: scale(18), color: colour }]} testID={`grid-value-${field}`}>
+          <AppText style={[styles.fieldText, { fontSize: scale(18), color: colour }]} testID={`grid-value-${field}`}>
             {shown}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     );
@@ -199,17 +200,17 @@ export class VitalSignOverviewPage extends Component<VitalSignOverviewPageProps,
           style={styles.labelButton}
           onPress={() => this.openOverview(row.navigateIndex)}
         >
-          <Text allowFontScaling={false} style={[styles.labelText, { fontSize: scale(17) }]}>
+          <AppText style={[styles.labelText, { fontSize: scale(17) }]}>
             {row.label}
-          </Text>
+          </AppText>
         </Pressable>
         <View style={styles.fields}>
           {this.renderField(row.name as GridField, row.hasSecondaryField ? row.firstLabel : undefined)}
           {row.hasSecondaryField ? this.renderField(row.secondaryName as GridField, row.secondaryLabel) : null}
         </View>
-        <Text allowFontScaling={false} style={[styles.unit, { fontSize: scale(14) }]}>
+        <AppText style={[styles.unit, { fontSize: scale(14) }]}>
           {row.unitLabel}
-        </Text>
+        </AppText>
       </View>
     ));
   }
@@ -233,9 +234,9 @@ export class VitalSignOverviewPage extends Component<VitalSignOverviewPageProps,
           />
         ) : (
           <Pressable role="button" testID="grid-send" style={styles.send} onPress={() => void this.send()}>
-            <Text allowFontScaling={false} style={[styles.sendText, { fontSize: scale(18) }]}>
+            <AppText style={[styles.sendText, { fontSize: scale(18) }]}>
               {SEND_TEXT}
-            </Text>
+            </AppText>
           </Pressable>
         )}
         <BaseSpinner visible={spinnerLoading} textContent={SPINNER_TEXT} size="small" textStyle={SharedStyles.loadingSpinnerText} />
@@ -266,7 +267,7 @@ const styles = StyleSheet.create({
   labelText: { color: ACCENT },
   fields: { flex: 1, gap: 6 },
   fieldLine: { flexDirection: 'row', alignItems: 'center' },
-  smallLabel: { color: '#555', marginRight: 6 },
+  smallLabel: { color: '#555', width: 56 },
   field: { flex: 1, minHeight: 38, borderWidth: 1, borderColor: '#ccc', borderRadius: 6, justifyContent: 'center', paddingHorizontal: 10 },
   fieldActive: { borderColor: EDITING, borderWidth: 2 },
   fieldText: { textAlign: 'right' },

@@ -26,6 +26,17 @@ const { Colors } = VitalSignConstants;
 const CHART_WIDTH_OF_WINDOW = 0.7;
 const CHART_HEIGHT_OF_WINDOW = 0.3;
 const POINT_RADIUS = 4;
+/** Room for a label ("12-31", "08:35") under a point. */
+const LABEL_WIDTH = 44;
+/** The first and last points stand this far in, so their labels are not cut. */
+const EDGE_SPACING = LABEL_WIDTH / 2 + 2;
+
+/** Below this step between points their value texts would run into one another. */
+const MIN_TEXT_SPACING = 26;
+
+/** A crowded chart keeps the value texts of the points whose label kept its text; the list mode shows every value. */
+const withLabelledTextsOnly = (data: ChartPoint[], labels: readonly string[]): ChartPoint[] =>
+  data.map((point, index) => (labels[index] === undefined || labels[index] === ' ' ? { ...point, dataPointText: '' } : point));
 
 const isSeriesSet = (set: ChartData['lineChartDataSet']): set is [ChartSeries, ChartSeries] =>
   set.length > 0 && 'data' in set[0];
@@ -58,6 +69,7 @@ export class ChartPage extends Component<ChartPageProps, ChartData> {
     const count = Math.max(...(isSeriesSet(lineChartDataSet) ? lineChartDataSet.map((line) => line.data.length) : [points.length]));
     const offset = getVitalSignChartMin(this.props.vitalSignType);
     const top = Math.max(...points.map((p) => p.value));
+    const spacing = count > 1 ? Math.max(8, (width - 2 * EDGE_SPACING) / (count - 1)) : LABEL_WIDTH;
     const shared = {
       width,
       height: window.height * CHART_HEIGHT_OF_WINDOW,
@@ -67,24 +79,28 @@ export class ChartPage extends Component<ChartPageProps, ChartData> {
       // Room above the highest point for its text.
       maxValue: Math.max(1, Math.ceil((top - offset) * 1.15)),
       noOfSections: 4,
-      spacing: count > 1 ? Math.max(12, (width - 40) / (count - 1)) : 40,
-      initialSpacing: 16,
-      endSpacing: 16,
+      spacing,
+      initialSpacing: EDGE_SPACING,
+      endSpacing: EDGE_SPACING,
       allowFontScaling: false,
       textFontSize: scale(11),
       textShiftY: -6,
       textShiftX: -8,
-      xAxisLabelTextStyle: { fontSize: scale(10), color: '#666', width: 48, marginLeft: -16, textAlign: 'center' as const },
+      // The library gives a label the step between points; a narrower step gets the rest as
+      // extra room, and the label is moved back to stand centred on its point.
+      labelsExtraHeight: Math.max(0, LABEL_WIDTH - spacing),
+      xAxisLabelTextStyle: { fontSize: scale(10), color: '#666', width: LABEL_WIDTH, marginLeft: Math.min(0, (spacing - LABEL_WIDTH) / 2) },
       yAxisTextStyle: { fontSize: scale(10), color: '#888' },
       rulesColor: '#e3ece9',
       xAxisColor: '#c9d6d2',
       yAxisColor: '#c9d6d2',
       disableScroll: true,
     };
+    const legible = (data: ChartPoint[]) => (spacing >= MIN_TEXT_SPACING ? data : withLabelledTextsOnly(data, xAxisSet));
     if (isSeriesSet(lineChartDataSet)) {
       return (
         <View testID="vital-sign-line-chart">
-          <LineChart {...shared} dataSet={lineChartDataSet.map((line) => ({ ...line, textColor: line.color }))} />
+          <LineChart {...shared} dataSet={lineChartDataSet.map((line) => ({ ...line, data: legible(line.data), textColor: line.color }))} />
         </View>
       );
     }
@@ -92,7 +108,7 @@ export class ChartPage extends Component<ChartPageProps, ChartData> {
       <View testID="vital-sign-line-chart">
         <LineChart
           {...shared}
-          data={lineChartDataSet}
+          data={legible(lineChartDataSet as ChartPoint[])}
           color={Colors.normalValueColor}
           dataPointsColor={Colors.normalValueColor}
           textColor="#1f8f74"
@@ -105,7 +121,7 @@ export class ChartPage extends Component<ChartPageProps, ChartData> {
     const { vitalSignType } = this.props;
     const gauge = gaugeValuesOf(this.state.lastData, vitalSignType);
     return (
-      <ImageBackground source={CARD} resizeMode="stretch" style={styles.card} testID="vital-sign-chart">
+      <ImageBackground source={CARD} resizeMode="stretch" style={styles.card} imageStyle={styles.cardPicture} testID="vital-sign-chart">
         <SpeedoMeterChart vitalSignType={vitalSignType} title={`${GAUGE_TITLE_PREFIX}${getTitleString(vitalSignType)}`} {...gauge} />
         <View style={styles.chart}>{this.renderLineChart()}</View>
       </ImageBackground>
@@ -115,5 +131,7 @@ export class ChartPage extends Component<ChartPageProps, ChartData> {
 
 const styles = StyleSheet.create({
   card: { flex: 1, marginHorizontal: 12, marginVertical: 8, paddingVertical: 12, alignItems: 'center', overflow: 'hidden' },
+  // Without a size of its own the picture would take its file's size, not the card's.
+  cardPicture: { width: '100%', height: '100%' },
   chart: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
 });

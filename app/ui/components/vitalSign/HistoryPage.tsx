@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../AppText';
 import { VitalSignConstants } from '../../../../constants/VitalSignConstants';
 import type { VitalSignRecord } from '../../../../health/database/vitalSignData';
 import { normalRanges } from '../../../../health/vitalSign/vitalSignItems';
@@ -63,13 +64,13 @@ export class HistoryPage extends Component<HistoryPageProps, HistoryPageState> {
   private renderHeader = ({ section }: { section: HistorySection }) => (
     <View style={styles.header}>
       <View style={styles.dayFrame}>
-        <Text allowFontScaling={false} style={[styles.dayText, { fontSize: scale(15) }]}>
+        <AppText style={[styles.dayText, { fontSize: scale(15) }]}>
           {section.key.replaceAll('-', '/')}
-        </Text>
+        </AppText>
       </View>
-      <Text allowFontScaling={false} style={[styles.unit, { fontSize: scale(15) }]}>
+      <AppText style={[styles.unit, { fontSize: scale(15) }]}>
         {historyUnitOf(this.props.vitalSignType)}
-      </Text>
+      </AppText>
     </View>
   );
 
@@ -78,22 +79,22 @@ export class HistoryPage extends Component<HistoryPageProps, HistoryPageState> {
     const values = valueTextsOf(item.data, vitalSignType);
     return (
       <View style={styles.row} testID="history-row">
-        <Text allowFontScaling={false} style={[styles.time, { fontSize: scale(17) }]}>
+        <AppText style={[styles.time, { fontSize: scale(17) }]}>
           {formatLocalTime(new Date(item.data.measureTime))}
-        </Text>
+        </AppText>
         {isGlucose(vitalSignType) ? (
-          <Text allowFontScaling={false} style={[styles.meal, { fontSize: scale(15) }]}>
+          <AppText style={[styles.meal, { fontSize: scale(15) }]}>
             {mealText(item.data)}
-          </Text>
+          </AppText>
         ) : null}
-        <Text allowFontScaling={false} style={[styles.value, { fontSize: scale(18) }]} testID="history-value">
+        <AppText style={[styles.value, { fontSize: scale(18) }]} testID="history-value">
           {values.map((value, index) => (
-            <Text key={index} allowFontScaling={false} style={{ color: value.colour ?? DEFAULT_COLOUR }}>
+            <AppText key={index} allowFontScaling={false} style={{ color: value.colour ?? DEFAULT_COLOUR }}>
               {index > 0 ? ' / ' : ''}
               {value.text}
-            </Text>
+            </AppText>
           ))}
-        </Text>
+        </AppText>
       </View>
     );
   };

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../AppText';
 import { scale } from '../../../../utils/scale';
 import { NO_DATA_TEXT } from './texts';
 
@@ -7,9 +8,9 @@ import { NO_DATA_TEXT } from './texts';
 export function NoData() {
   return (
     <View style={styles.empty}>
-      <Text allowFontScaling={false} style={[styles.text, { fontSize: scale(17) }]}>
+      <AppText style={[styles.text, { fontSize: scale(17) }]}>
         {NO_DATA_TEXT}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import { Component } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
 import { PieChart } from 'react-native-gifted-charts';
 
 import { VitalSignConstants } from '../../../../constants/VitalSignConstants';
@@ -45,6 +47,8 @@ const BASE_COVER = 0.93;
 const MARKER_COVER = 0.83;
 const INNER_CIRCLE = 0.35;
 const DEFAULT_VALUE_COLOUR = '#333';
+/** The card behind the gauge (its picture is white at the top). */
+const CARD_COLOUR = '#FFFFFF';
 
 function markerRing(itemId: number, value: number | undefined, min: number, max: number): { ring: Ring; shown: boolean } {
   const shown = showsMarker(value, min, max);
@@ -86,7 +90,8 @@ function Doughnut({ outer, diameter, cover, slices, colours }: DoughnutProps) {
         donut
         radius={diameter / 2}
         innerRadius={(diameter / 2) * cover}
-        innerCircleColor="transparent"
+        // The library covers the middle of a doughnut with a disc of this colour: the card's.
+        innerCircleColor={CARD_COLOUR}
         initialAngle={TURN}
         strokeWidth={0}
         data={slices.map((value, index) => ({ value, color: colours[index] }))}
@@ -110,7 +115,7 @@ export class SpeedoMeterChart extends Component<SpeedoMeterChartProps, SpeedoMet
   private renderValueText() {
     const { currentValue, minusValue, maxinumValue } = this.props;
     if (currentValue === 0) return NO_VALUE_TEXT;
-    return <Text style={{ color: this.colourOf(currentValue, minusValue, maxinumValue) }}>{currentValue}</Text>;
+    return <AppText style={{ color: this.colourOf(currentValue, minusValue, maxinumValue) }}>{currentValue}</AppText>;
   }
 
   private renderBloodPressureValueText() {
@@ -118,9 +123,9 @@ export class SpeedoMeterChart extends Component<SpeedoMeterChartProps, SpeedoMet
     if (currentValue === 0 || currentValue2 === 0) return NO_VALUE_TEXT;
     return (
       <>
-        <Text style={{ color: this.colourOf(currentValue, minusValue, maxinumValue) }}>{currentValue}</Text>
+        <AppText style={{ color: this.colourOf(currentValue, minusValue, maxinumValue) }}>{currentValue}</AppText>
         {' / '}
-        <Text style={{ color: this.colourOf(currentValue2, minusValue2, maxinumValue2) }}>{currentValue2}</Text>
+        <AppText style={{ color: this.colourOf(currentValue2, minusValue2, maxinumValue2) }}>{currentValue2}</AppText>
       </>
     );
   }
@@ -128,12 +133,12 @@ export class SpeedoMeterChart extends Component<SpeedoMeterChartProps, SpeedoMet
   private bound(value: number, caption: string, colour: string) {
     return (
       <View style={styles.bound}>
-        <Text allowFontScaling={false} style={[styles.boundValue, { fontSize: scale(17) }]}>
+        <AppText style={[styles.boundValue, { fontSize: scale(17) }]}>
           {Math.round(value)}
-        </Text>
-        <Text allowFontScaling={false} style={{ fontSize: scale(14), color: colour }}>
+        </AppText>
+        <AppText style={{ fontSize: scale(14), color: colour }}>
           {caption}
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -159,15 +164,15 @@ export class SpeedoMeterChart extends Component<SpeedoMeterChartProps, SpeedoMet
             pointerEvents="none"
           />
           <View style={[StyleSheet.absoluteFill, styles.centre]} testID="speedo-meter-centre">
-            <Text allowFontScaling={false} style={[styles.title, { fontSize: scale(15) }]}>
+            <AppText style={[styles.title, { fontSize: scale(15) }]}>
               {title}
-            </Text>
-            <Text allowFontScaling={false} style={[styles.value, { fontSize: scale(pressure ? 26 : 32) }]} testID="speedo-meter-value">
+            </AppText>
+            <AppText style={[styles.value, { fontSize: scale(pressure ? 26 : 32) }]} testID="speedo-meter-value">
               {pressure ? this.renderBloodPressureValueText() : this.renderValueText()}
-            </Text>
-            <Text allowFontScaling={false} style={[styles.unit, { fontSize: scale(14) }]}>
+            </AppText>
+            <AppText style={[styles.unit, { fontSize: scale(14) }]}>
               {gaugeUnitOf(vitalSignType)}
-            </Text>
+            </AppText>
           </View>
         </View>
         {this.bound(maxinumValue, HIGH_TEXT, Colors.warningHighColor)}
