@@ -112,7 +112,7 @@ describe('the entry grid', () => {
     expect(creates()).toEqual([]);
   });
 
-  it('sends each filled row at one time, tells success, empties the fields and downloads again', async () => {
+  it('sends each filled row at one time, once however often pressed, tells success, empties the fields and downloads again', async () => {
     openGrid();
     await waitFor(() => expect(recordedCalls(world.sim, 'sync/customer/vitalSigns')).toHaveLength(1));
     type('temperature', '36.55');
@@ -120,6 +120,7 @@ describe('the entry grid', () => {
     type('glucosePC', '165');
     type('bloodPressure_sys', '120');
     type('bloodPressure_dia', '80');
+    fireEvent.press(screen.getByTestId('grid-send'));
     fireEvent.press(screen.getByTestId('grid-send'));
 
     await waitFor(() => expect(dialogs()).toEqual([['成功', '新增成功']]));
@@ -147,6 +148,17 @@ describe('the entry grid', () => {
     // The download brings the new values back, now grey behind the emptied fields.
     await waitFor(() => expect(shown('glucosePC')).toBe('165'));
     expect(recordedCalls(world.sim, 'sync/customer/vitalSigns')).toHaveLength(2);
+  });
+
+  it('empties every field after a send that all went through, a refused row’s too', async () => {
+    openGrid();
+    type('temperature', '36.5');
+    type('heartBeat', '0');
+    fireEvent.press(screen.getByTestId('grid-send'));
+    expect(dialogs()).toEqual([['請輸入正確心跳量測數值', '']]);
+    await waitFor(() => expect(dialogs()).toEqual([['請輸入正確心跳量測數值', ''], ['成功', '新增成功']]));
+    expect(screen.getByTestId('grid-value-heartBeat')).toHaveStyle({ color: '#aaa' });
+    expect(creates().map(([key]) => key)).toEqual(['temperature']);
   });
 
   it('after a partial failure empties the fields that were sent and sends only the failed one again', async () => {

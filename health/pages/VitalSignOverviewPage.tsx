@@ -76,6 +76,7 @@ export class VitalSignOverviewPage extends Component<VitalSignOverviewPageProps,
   private readonly keypad = createRef<VirtualKeyboard>();
   private unsubscribes: (() => void)[] = [];
   private mounted = false;
+  private sending = false;
 
   private get customerId(): string {
     return this.props.caseData?.customerId?._id ?? '';
@@ -144,17 +145,23 @@ export class VitalSignOverviewPage extends Component<VitalSignOverviewPageProps,
   }
 
   private send = async (): Promise<void> => {
+    // A second press before the spinner covers the grid would send everything twice.
+    if (this.sending) return;
     const { alerts, creates } = planSend(this.state.values, this.customerId, new Date());
     for (const alert of alerts) platform('alert').alert(alert);
     if (creates.length === 0) return;
 
+    this.sending = true;
     this.setState({ spinnerLoading: true });
     const request = new NewVitalSignRequest();
     const outcomes = await Promise.allSettled(creates.map((create) => request.createVitalSignByType(create.body, create.type)));
+    this.sending = false;
     if (!this.mounted) return;
     const sent = creates.filter((_, index) => outcomes[index].status === 'fulfilled');
     const failure = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
-    this.setState((state) => ({ spinnerLoading: false, values: withCleared(state.values, sent) }));
+    // All sent: the grid starts empty. One failed: only what did not reach the server stays, so
+    // the next press sends that and not the others a second time.
+    this.setState((state) => ({ spinnerLoading: false, values: failure ? withCleared(state.values, sent) : emptyGridValues() }));
     if (sent.length > 0) this.download();
     if (failure) {
       later(() => platform('alert').alert(UiText.TITLE.error, failureText(failure.reason), [{ text: UiText.BUTTON.confirm }]));
