@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DevSignIn } from './DevSignIn';
 import { DevStorage } from './DevStorage';
+import { DevVitalSigns } from './DevVitalSigns';
 import { WidgetGallery } from './WidgetGallery';
 
 /**
@@ -13,6 +14,7 @@ const DEV_SCREENS: { id: string; title: string; Screen: ComponentType }[] = [
   { id: 'signin', title: '登入測試', Screen: DevSignIn },
   { id: 'widgets', title: '元件展示', Screen: WidgetGallery },
   { id: 'storage', title: '本機資料庫', Screen: DevStorage },
+  { id: 'vitalSigns', title: '生理量測', Screen: DevVitalSigns },
 ];
 
 export function DevHome() {
