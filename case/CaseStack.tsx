@@ -1,8 +1,8 @@
 import { BaseConstants } from '../constants/BaseConstants';
 import { RouteConstant } from '../constants/RouteConstant';
-import { addMeasurementScreen } from '../health/pages';
 import { TabStack, tabFirstScreen, type StackScreen } from '../app/router/tabStack';
 import { EmptyPage } from '../app/ui/components/EmptyPage';
+import { vitalSignScreens } from '../health/pages/vitalSignScreens';
 
 /**
  * The screens of the case tab, its first screen first. A feature adds its pages to this list;
@@ -10,7 +10,7 @@ import { EmptyPage } from '../app/ui/components/EmptyPage';
  */
 export const caseStackScreens: StackScreen[] = [
   tabFirstScreen(RouteConstant.Case.Main, RouteConstant.PageName.Case, EmptyPage),
-  addMeasurementScreen(RouteConstant.Case.VitalSignAddValue),
+  ...vitalSignScreens(RouteConstant.Case.VitalSignOverview, RouteConstant.Case.VitalSignAddValue),
 ];
 
 export function CaseStack() {

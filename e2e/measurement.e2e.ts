@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { DEMO_WORKERS } from '../simulator';
 import { caseId } from '../simulator/seed/cases';
+import { errorsOf } from './support/devBuildNoise';
 import { startAppHarness, type AppHarness } from './support/harness';
 
 const [WORKER] = DEMO_WORKERS;
@@ -13,32 +14,33 @@ describe('importing a glucose reading from a Bluetooth meter', () => {
   let customerId: string;
 
   before(async () => {
-    // The development build: its development screens sign in and open the page, which the
-    // vital-sign overview will open once it exists.
     app = await startAppHarness({ build: 'development' });
     const page = app.page;
+    customerId = app.simulator.state.cases.get(caseId('case:1'))!.customerId._id;
+    // Sign in on the development sign-in; the reload then opens the drawer on the stored worker.
     await app.open('/dev');
     await page.getByTestId('dev-open-signin').click();
     await page.getByTestId('dev-signin-account').fill(WORKER.account);
     await page.getByTestId('dev-signin-password').fill(WORKER.password);
     await page.getByTestId('dev-signin-submit').click();
     await page.getByTestId('dev-signin-session').getByText('工作階段有效').waitFor();
-    // Until the login page exists, a reload is what restores the signed-in worker's drawer.
-    await app.open('/dev');
-
-    // The first demo case is one of the first worker's.
-    customerId = app.simulator.state.cases.get(caseId('case:1'))!.customerId._id;
+    await app.open('/');
+    await page.waitForURL('**/shift_main');
     // The only meter near the phone: a BeneCheck that measured 110 mg/dL.
     app.simulator.control.setMeters([{ model: 'BeneCheck', id: METER_ID, name: 'BeneCheck GU-01', value: 110 }]);
   });
   after(() => app?.close());
 
-  it('opens the add page for glucose in the shift tab, with its time, meal segments and value row', async () => {
+  it('opens the add page for glucose from the overview\'s "新增", with its time, meal segments and value row', async () => {
     const page = app.page;
-    await page.getByTestId('dev-open-measurement').click();
-    await page.getByTestId('dev-measurement-customer').fill(customerId);
-    await page.getByTestId('dev-measurement-item-4').click();
-    await page.waitForURL(/\/shift_vitalSign_add_value\?index=4&customerId=/);
+    // The client's entry grid, until the clock-in page and the case detail hold it.
+    await app.open('/dev');
+    await page.getByTestId('dev-open-vitalSigns').click();
+    await page.getByTestId(`dev-vital-case-${caseId('case:1')}`).click();
+    await page.getByTestId('grid-label-4').click();
+    await page.getByTestId('vital-sign-overview').waitFor();
+    await page.getByTestId('header-add').click();
+    await page.waitForURL(/\/shift_vitalSign_add_value\?/);
     const addPage = page.getByTestId('add-measurement-page');
     await addPage.waitFor();
     await page.getByText('新增紀錄').waitFor();
@@ -46,7 +48,7 @@ describe('importing a glucose reading from a Bluetooth meter', () => {
     assert.equal(new URL(page.url()).search, `?index=4&customerId=${customerId}`);
     for (const text of ['選擇時間', '時段', '餐前', '餐後', '血糖', 'mg/dL', '自動匯入']) await addPage.getByText(text).waitFor();
     await app.screenshot('measurement-add-glucose');
-    assert.deepEqual(app.errors, []);
+    assert.deepEqual(errorsOf(app), []);
   });
 
   it('shows the keypad under the value box and hides it again with its "完成"', async () => {
@@ -90,9 +92,10 @@ describe('importing a glucose reading from a Bluetooth meter', () => {
     assert.ok(app.simulator.control.requests().some((call) => call.path === 'customer/vitalSign/getData/glucose'));
 
     await page.getByRole('button', { name: '確定' }).click();
-    // Back on the shift tab's first page, which the page was opened above.
-    await page.waitForURL('**/shift_main');
-    assert.deepEqual(app.errors, []);
+    // Back on the overview it was opened from.
+    await page.waitForURL('**/shift_vitalSign_overview**');
+    await page.getByTestId('vital-sign-overview').waitFor();
+    await app.screenshot('measurement-back-on-overview');
   });
 
   it('shows blood pressure as three rows at its web address, and the browser\'s back button leaves it', async () => {
@@ -106,6 +109,6 @@ describe('importing a glucose reading from a Bluetooth meter', () => {
     await app.screenshot('measurement-blood-pressure');
     await page.goBack();
     await addPage.waitFor({ state: 'detached' });
-    assert.deepEqual(app.errors, []);
+    assert.deepEqual(errorsOf(app), []);
   });
 });

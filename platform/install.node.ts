@@ -1,12 +1,13 @@
 /**
- * Node implementations: real where Node can do the work (random, SQLite), in memory or
- * recording where a phone facility has no counterpart here. Tests reach the recording
- * implementations through `nodePlatform` to drive and inspect them.
+ * Node implementations: real where Node can do the work (random, SQLite, files in a fresh
+ * temporary folder), in memory or recording where a phone facility has no counterpart here.
+ * Tests reach the recording implementations through `nodePlatform` to drive and inspect them.
  */
 import { dialogQueue } from './alert/dialogQueue';
 import { simulatedCentral } from './bluetooth/simulated/central';
 import { nodeCredentialStore } from './credentials/node';
 import { fixedDeviceInfo } from './device/fixed';
+import { nodeAppFiles } from './files/node';
 import { nodeGeolocation } from './geolocation/node';
 import { nodeHttpClient } from './http/node';
 import { nodeKeyValueStore } from './keyValue/node';
@@ -19,6 +20,7 @@ import { nodeSqliteDriver } from './sqlite/node';
 import { settableWindowSize } from './window/settable';
 
 function makeNodePlatform() {
+  const files = nodeAppFiles();
   return {
     keyValue: nodeKeyValueStore(),
     credentials: nodeCredentialStore(),
@@ -29,10 +31,11 @@ function makeNodePlatform() {
     linking: recordingUrlOpener(),
     notifications: nodeNotifications(),
     permissions: nodePermissions(),
-    http: nodeHttpClient(),
+    http: nodeHttpClient(files),
     sqlite: nodeSqliteDriver(),
     geolocation: nodeGeolocation(),
     bluetooth: simulatedCentral(),
+    files,
   };
 }
 

@@ -11,6 +11,7 @@ import type { AlertDialogs } from './alert/types';
 import type { BluetoothCentral } from './bluetooth/types';
 import type { CredentialStore } from './credentials/types';
 import type { DeviceInfo } from './device/types';
+import type { AppFiles } from './files/types';
 import type { Geolocation } from './geolocation/types';
 import type { HttpClient } from './http/types';
 import type { KeyValueStore } from './keyValue/types';
@@ -35,6 +36,7 @@ export interface PlatformFacilities {
   sqlite: SqliteDriver;
   geolocation: Geolocation;
   bluetooth: BluetoothCentral;
+  files: AppFiles;
 }
 
 export type FacilityName = keyof PlatformFacilities;

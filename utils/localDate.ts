@@ -23,7 +23,12 @@ export function formatLocalDate(date: Date): string {
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
+/** "HH:mm" of the local time. */
+export function formatLocalTime(date: Date): string {
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
 /** "YYYY-MM-DD HH:mm" of the local time. */
 export function formatLocalDateTime(date: Date): string {
-  return `${formatLocalDate(date)} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return `${formatLocalDate(date)} ${formatLocalTime(date)}`;
 }

@@ -1,9 +1,9 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DevMeasurement } from './DevMeasurement';
 import { DevSignIn } from './DevSignIn';
 import { DevStorage } from './DevStorage';
+import { DevVitalSigns } from './DevVitalSigns';
 import { WidgetGallery } from './WidgetGallery';
 
 /**
@@ -14,7 +14,7 @@ const DEV_SCREENS: { id: string; title: string; Screen: ComponentType }[] = [
   { id: 'signin', title: '登入測試', Screen: DevSignIn },
   { id: 'widgets', title: '元件展示', Screen: WidgetGallery },
   { id: 'storage', title: '本機資料庫', Screen: DevStorage },
-  { id: 'measurement', title: '生理量測新增', Screen: DevMeasurement },
+  { id: 'vitalSigns', title: '生理量測', Screen: DevVitalSigns },
 ];
 
 export function DevHome() {

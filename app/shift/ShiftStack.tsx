@@ -1,8 +1,8 @@
 import { BaseConstants } from '../../constants/BaseConstants';
 import { RouteConstant } from '../../constants/RouteConstant';
-import { addMeasurementScreen } from '../../health/pages';
 import { TabStack, tabFirstScreen, type StackScreen } from '../router/tabStack';
 import { EmptyPage } from '../ui/components/EmptyPage';
+import { vitalSignScreens } from '../../health/pages/vitalSignScreens';
 
 /**
  * The screens of the shift tab, its first screen first. A feature adds its pages to this list;
@@ -10,7 +10,7 @@ import { EmptyPage } from '../ui/components/EmptyPage';
  */
 export const shiftStackScreens: StackScreen[] = [
   tabFirstScreen(RouteConstant.Shift.Main, RouteConstant.PageName.Shift, EmptyPage),
-  addMeasurementScreen(RouteConstant.Shift.VitalSignAddValue),
+  ...vitalSignScreens(RouteConstant.Shift.VitalSignOverview, RouteConstant.Shift.VitalSignAddValue),
 ];
 
 export function ShiftStack() {
