@@ -51,6 +51,16 @@ describe('importing a glucose reading from a Bluetooth meter', () => {
     assert.deepEqual(errorsOf(app), []);
   });
 
+  it('opens the time picker on the time box, and closes it with "取消"', async () => {
+    const page = app.page;
+    await page.getByTestId('measure-time').click();
+    await page.getByTestId('date-time-picker').waitFor();
+    await page.waitForTimeout(400); // let the fade-in finish before the picture
+    await app.screenshot('measurement-time-picker');
+    await page.getByTestId('date-time-picker-cancel').click();
+    await page.getByTestId('date-time-picker').waitFor({ state: 'hidden' });
+  });
+
   it('shows the keypad under the value box and hides it again with its "完成"', async () => {
     const page = app.page;
     await page.getByTestId('measure-measureValue').click();

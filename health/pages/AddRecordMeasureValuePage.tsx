@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { messageOf } from '../../api/base';
 import { BaseSpinner, DateTimePickerModal, SharedStyles } from '../../app/ui/components';
 import { SegmentedControl } from '../../app/ui/components/SegmentedControl';
-import { AutoImportButton, MeasureRow, MeasureTimeRow, MeasureValueRow } from '../../app/ui/components/vitalSign';
+import { AutoImportButton, MEASURE_COLORS, MeasureRow, MeasureTimeRow, MeasureValueRow } from '../../app/ui/components/vitalSign';
 import { BaseConstants } from '../../constants/BaseConstants';
 import { UiText } from '../../constants/UiText';
 import { VitalSignConstants } from '../../constants/VitalSignConstants';
@@ -209,6 +209,7 @@ export function AddRecordMeasureValuePage({ route, navigation }: AddRecordMeasur
               values={MEAL_TIME.segments}
               selectedIndex={selectedIndex}
               onChange={handleIndexChange}
+              tintColor={MEASURE_COLORS.accent}
               style={styles.segments}
               testID="meal-time"
             />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../AppText';
 import { scale } from '../../../../utils/scale';
 import { SharedStyles } from '../SharedStyles';
+import { MEASURE_COLORS } from './MeasureRow';
 
 const CAPTION = '自動匯入';
 
@@ -28,6 +29,6 @@ export function AutoImportButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#2B91F8' },
+  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: MEASURE_COLORS.accent },
   pressed: { opacity: 0.8 },
 });

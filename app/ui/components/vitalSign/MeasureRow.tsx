@@ -4,10 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { scale } from '../../../../utils/scale';
 
+/** The vital-sign pages' green, and the form's greys. */
 export const MEASURE_COLORS = Object.freeze({
+  accent: '#2f9e86',
   label: '#333333',
   box: '#B8B8B8',
-  focus: '#2B91F8',
+  focus: '#2f9e86',
   text: '#111111',
   unit: '#666666',
 });
