@@ -63,6 +63,7 @@ export function DevHealth() {
   const headerButton = pageId === 'tocc' ? (params.hasAnswer ? BaseConstants.TEXT.edit : BaseConstants.TEXT.create) : '+';
   const onHeaderButton = () => (pageId === 'tocc' ? params.openTOCCFormModal?.() : params.showAddRecordModal?.());
   const open = (id: typeof pageId) => {
+    if (id === pageId) return;
     latest.current = {};
     setParams({});
     setPageId(id);

@@ -103,6 +103,7 @@ export function TOCCSectionView({ section, position, onToggleSection, editing }:
                   checked={option.isChecked}
                   label={option.option}
                   disabled={!editing || vaccineLocked}
+                  greyed={vaccineLocked}
                   onPress={() => editing?.toggleOption(position, index)}
                   testID={`tocc-option-${position}-${index}`}
                 />

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ChevronStroke } from './CircledChevron';
+
 /** Small icons drawn from borders, so they need no icon font. */
 
 export function CloseIcon({ size, color = '#555' }: { size: number; color?: string }) {
@@ -15,20 +17,9 @@ export function CloseIcon({ size, color = '#555' }: { size: number; color?: stri
 
 /** A caret pointing up (`up`) or down. */
 export function CaretIcon({ size, up, color = '#555' }: { size: number; up: boolean; color?: string }) {
-  const stroke = Math.max(2, Math.round(size / 8));
-  const arm = size * 0.5;
   return (
     <View style={[styles.centre, { width: size, height: size }]}>
-      <View
-        style={{
-          width: arm,
-          height: arm,
-          borderColor: color,
-          borderLeftWidth: stroke,
-          borderTopWidth: stroke,
-          transform: [{ translateY: up ? arm * 0.25 : -arm * 0.25 }, { rotate: up ? '45deg' : '-135deg' }],
-        }}
-      />
+      <ChevronStroke direction={up ? 'up' : 'down'} arm={size * 0.5} stroke={Math.max(2, Math.round(size / 8))} color={color} />
     </View>
   );
 }
