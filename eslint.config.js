@@ -6,7 +6,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const FOUNDATION = ['./constants', './store', './utils', './notification', './platform'];
 const STORES = ['./database'];
 const REQUESTS = ['./api', './manager'];
-const SCREENS = ['./app', './case', './plugin'];
+const SCREENS = ['./app', './case', './plugin', './health/pages'];
 const FEATURES = ['./health', './messages', './elearning'];
 
 const zone = (target, from, message) => ({ target, from, message });
@@ -30,6 +30,12 @@ module.exports = defineConfig([
             zone(FOUNDATION, [...REQUESTS, ...SCREENS, ...FEATURES], 'foundation code imports no request or screen'),
             zone(STORES, [...REQUESTS, ...SCREENS, ...FEATURES], 'stores import no request or screen code'),
             zone(REQUESTS, [...SCREENS], 'requests and managers import no screen code'),
+            // Health records carry all their layers in health/: stores in health/database, requests
+            // and managers in health/api and health/manager, item logic in health/vitalSign, screens
+            // in health/pages; the same directions hold inside.
+            zone('./health/database', [...REQUESTS, ...SCREENS], 'stores import no request or screen code'),
+            { target: './health/database', from: './health', except: ['./database'], message: 'stores import no request or screen code' },
+            zone(['./health/api', './health/manager', './health/vitalSign'], SCREENS, 'requests and managers import no screen code'),
           ],
         },
       ],

@@ -9,14 +9,14 @@ import { startSimulator } from '../simulator';
 import { eventBus } from '../utils/eventBus';
 import { ClockInRequest } from './ClockInRequest';
 import { LoginRequest } from './LoginRequest';
+import { shiftsOn } from './testing/syncFixtures';
 import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from './testing/simulatorWorld';
 
 const world = simulatorWorldPerTest();
 const DAY = '2026-03-10';
 const DAY_INSTANT = '2026-03-09T16:00:00.000Z';
 
-const shiftOf = (worker: typeof WORKER_1) =>
-  [...world.sim.state.shifts.values()].find((shift) => shift.valid && shift.employeeId._id === worker.profile._id)!;
+const shiftOf = (worker: typeof WORKER_1) => shiftsOn(world.sim, worker.profile._id, DAY)[0];
 const stored = (id: unknown) => ShiftRecordStore.objectForPrimaryKey(ShiftRecordType, id as string)?.toJSON();
 const lastCall = (path: string) => recordedCalls(world.sim, path).at(-1)!;
 const serverRow = (shiftId: string) =>
@@ -35,12 +35,12 @@ afterEach(() => eventBus.off(BaseConstants.EVENT.reloadShiftPage, countReload));
 
 describe('punches', () => {
   it.each([
-    ['clockIn', '01', [] as const, { clockIn: expect.any(String) }],
-    ['absence', '03', [], { absence: true }],
-    ['refuse', '25', [], { status: '25' }],
-    ['clockOut', '02', ['clockIn'], { clockOut: expect.any(String) }],
-    ['forgetSign', '04', ['clockIn'], { clockOut: expect.any(String) }],
-  ] as const)('%s sends "%s" in the body and the header, and stores the changed record', async (method, code, before, change) => {
+    ['clockIn', '01', [] as const, '06', { clockIn: expect.any(String) }],
+    ['absence', '03', ['clockIn'], '09', { absence: true, clockOut: expect.any(String) }],
+    ['refuse', '25', ['clockIn'], '14', { clockOut: expect.any(String) }],
+    ['clockOut', '02', ['clockIn'], '07', { clockOut: expect.any(String) }],
+    ['forgetSign', '04', ['clockIn'], '13', { clockIn: expect.any(String) }],
+  ] as const)('%s sends "%s" in the body and the header, and stores the changed record', async (method, code, before, status, change) => {
     const shift = shiftOf(WORKER_1);
     for (const earlier of before) await request()[earlier](shift._id, DAY);
     const record = await request()[method](shift._id, DAY);
@@ -48,8 +48,8 @@ describe('punches', () => {
     const call = lastCall('shift/punch');
     expect(call.body).toEqual({ employeeId: WORKER_1.profile._id, shiftId: shift._id, shiftDate: DAY, action: code });
     expect(call.headers['x-app-punch-action']).toBe(code);
-    expect(record).toMatchObject({ shiftId: shift._id, employeeId: WORKER_1.profile._id, status: code });
-    expect(stored(record._id)).toMatchObject({ shiftId: shift._id, employeeId: WORKER_1.profile._id, status: code, ...change });
+    expect(record).toMatchObject({ shiftId: shift._id, employeeId: WORKER_1.profile._id, status });
+    expect(stored(record._id)).toMatchObject({ shiftId: shift._id, employeeId: WORKER_1.profile._id, status, ...change });
     expect(reloads).toBe(before.length + 1);
   });
 

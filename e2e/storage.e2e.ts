@@ -6,7 +6,7 @@ import { startAppHarness, type AppHarness } from './support/harness';
 describe('local stores in the browser', () => {
   let app: AppHarness;
   before(async () => {
-    app = await startAppHarness();
+    app = await startAppHarness({ build: 'development' });
   });
   after(() => app?.close());
 
@@ -16,7 +16,7 @@ describe('local stores in the browser', () => {
   };
 
   it('keeps written rows across a page reload', async () => {
-    await app.open();
+    await app.open('/dev');
     let count = await openStorage();
     await app.page.getByTestId('dev-storage-clear').click();
     for (let i = 0; i < 3; i++) await app.page.getByTestId('dev-storage-add').click();

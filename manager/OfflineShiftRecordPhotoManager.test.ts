@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { ClockInRequest } from '../api/ClockInRequest';
 import { LoginRequest } from '../api/LoginRequest';
+import { shiftsOn } from '../api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
 import { ErrorLogSchema, ErrorLogStore } from '../database/errorLog';
 import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
@@ -37,7 +38,7 @@ function file(name: string) {
 
 /** The worker's record of the day, as the server answered the clock-in. */
 async function punchedRecord(): Promise<string> {
-  const shift = [...world.sim.state.shifts.values()].find((row) => row.valid && row.employeeId._id === WORKER_1.profile._id)!;
+  const [shift] = shiftsOn(world.sim, WORKER_1.profile._id, DAY);
   return (await new ClockInRequest().clockIn(shift._id, DAY))._id as string;
 }
 

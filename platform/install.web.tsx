@@ -13,7 +13,7 @@ import { webPermissions } from './permissions/web';
 import { webSecureRandom } from './random/web';
 import { installPlatform } from './registry';
 import { prepareWebSqlite, webSqliteDriver } from './sqlite/web';
-import { reactNativeWindowSize } from './window/reactNative';
+import { webColumnWindowSize } from './window/webColumn';
 
 const alerts = dialogQueue();
 
@@ -34,7 +34,7 @@ export async function installAppPlatform(): Promise<void> {
     credentials: webCredentialStore(),
     random: webSecureRandom,
     device: webDeviceInfo,
-    window: reactNativeWindowSize,
+    window: webColumnWindowSize,
     alert: alerts,
     linking: webUrlOpener,
     notifications: webNotifications(),
