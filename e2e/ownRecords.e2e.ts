@@ -2,29 +2,33 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startAppHarness, type AppHarness } from './support/harness';
-import { alertText, callsOf, headerButton, openHealthPage, pressAlert, setOnlineFlag, signInAs, until } from './support/healthPages';
+import { alertText, backToDevScreen, callsOf, headerButton, openHealthPage, pressAlert, reconnect, setOnlineFlag, signInAs, unexpectedErrors, until } from './support/healthPages';
 
 describe("the worker's own temperatures and footprints", () => {
   let app: AppHarness;
   before(async () => {
-    app = await startAppHarness();
+    app = await startAppHarness({ build: 'development' });
     await signInAs(app);
   });
   after(() => app?.close());
 
   const rows = () => app.page.getByTestId('own-record-row');
   const rowTexts = async () => (await rows().allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+  /** The phone loses its network: the flag turns off (on the development screen) and nothing goes through. */
   const offline = async () => {
-    await app.context.setOffline(true);
+    await backToDevScreen(app);
     await setOnlineFlag(app, false);
+    await app.context.setOffline(true);
   };
+  /** The network comes back: the flag turns on and the queues go up, as the network listener does it. */
   const backOnline = async () => {
     await app.context.setOffline(false);
-    await setOnlineFlag(app, true);
+    await backToDevScreen(app);
+    await reconnect(app);
   };
 
   it('opens the temperature form by itself on a day without a record and refuses a reading that is not one', async () => {
-    await openHealthPage(app, 'evaluation');
+    await openHealthPage(app, 'main_evaluation');
     await app.page.getByTestId('self-evaluation').waitFor();
     await app.page.waitForTimeout(400);
     await app.screenshot('own-temperature-form');
@@ -54,6 +58,10 @@ describe("the worker's own temperatures and footprints", () => {
   it('saves and deletes offline without a word, and the queue reaches the server on reconnect', async () => {
     const serverId = [...app.simulator.state.vitalSigns.keys()][0];
     await offline();
+    // Today has a record now: the page opens without its form.
+    await openHealthPage(app, 'main_evaluation');
+    await until(async () => (await rows().count()) === 1, 'the downloaded temperature');
+    assert.equal(await app.page.getByTestId('self-evaluation').count(), 0);
     await headerButton(app).click();
     await app.page.getByTestId('self-evaluation-temperature').fill('37.25');
     await app.page.getByTestId('self-evaluation-save').click();
@@ -77,8 +85,10 @@ describe("the worker's own temperatures and footprints", () => {
     assert.equal(await app.page.getByTestId('alert-dialog').count(), 0);
     await app.screenshot('own-temperature-empty');
 
+    const downloads = callsOf(app, 'sync/vitalSignsRecord').length;
     await backOnline();
     await until(() => callsOf(app, 'vitalSignsRecord/delete').length === 1, 'the queued deletion reaching the server');
+    await until(() => callsOf(app, 'sync/vitalSignsRecord').length > downloads, 'the download after the upload');
     assert.deepEqual(callsOf(app, 'vitalSignsRecord/delete')[0].body, {
       employeeId: app.simulator.state.vitalSigns.get(serverId)!.employeeId,
       date: app.simulator.state.vitalSigns.get(serverId)!.date,
@@ -90,7 +100,9 @@ describe("the worker's own temperatures and footprints", () => {
 
   it("shows the server's refusal of a temperature and keeps the form", async () => {
     app.simulator.control.failNext({ kind: 'refuse', message: '體溫紀錄已關閉' }, { path: 'vitalSignsRecord/create' });
-    await headerButton(app).click();
+    // The deletion came back with the download: today has no record and the form opens by itself.
+    await openHealthPage(app, 'main_evaluation');
+    await app.page.getByTestId('self-evaluation').waitFor();
     await app.page.getByTestId('self-evaluation-temperature').fill('36.9');
     await app.page.getByTestId('self-evaluation-save').click();
     assert.equal(await alertText(app), '錯誤 / 體溫紀錄已關閉 / 關閉');
@@ -101,7 +113,8 @@ describe("the worker's own temperatures and footprints", () => {
   });
 
   it('saves footprints online and offline, shows where the worker went, and deletes one on the server', async () => {
-    await openHealthPage(app, 'footprint');
+    await backToDevScreen(app);
+    await openHealthPage(app, 'main_footprint');
     await app.page.getByTestId('self-footprint').waitFor();
     await app.page.getByTestId('self-footprint-outer').click();
     await app.page.getByTestId('self-footprint-save').click();
@@ -114,10 +127,12 @@ describe("the worker's own temperatures and footprints", () => {
     await until(async () => (await rows().count()) === 1, 'the saved footprint in the list');
 
     await offline();
+    await openHealthPage(app, 'main_footprint');
     await headerButton(app).click();
     await app.page.getByTestId('self-footprint-save').click();
     await until(async () => (await rows().count()) === 2, 'the queued footprint in the list');
     await app.page.getByTestId('self-footprint').waitFor({ state: 'detached' });
+    assert.equal(await app.page.getByTestId('alert-dialog').count(), 0);
     const texts = await rowTexts();
     assert.ok(texts.some((text) => text.includes('傳統市場、郵局')));
     assert.ok(texts.some((text) => text.includes('(無足跡)')));
@@ -128,11 +143,12 @@ describe("the worker's own temperatures and footprints", () => {
     assert.deepEqual((callsOf(app, 'employeeRecord/create')[1].body as { content: unknown; isOffline: unknown }).content, { isOuter: false, places: '' });
 
     const [serverId] = [...app.simulator.state.footprints.keys()];
+    await openHealthPage(app, 'main_footprint');
+    await until(async () => (await rows().count()) === 2, 'both footprints from the server');
     await rows().filter({ hasText: '傳統市場' }).getByTestId('own-record-delete').click();
     await pressAlert(app, '確認');
     await until(() => app.simulator.state.footprints.get(serverId)!.valid === false, 'the deletion on the server');
     assert.deepEqual(callsOf(app, 'employeeRecord/delete')[0].body, { _id: serverId });
-    // The browser reports each request it could not send while offline; nothing else may go wrong.
-    assert.deepEqual(app.errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED')), []);
+    assert.deepEqual(unexpectedErrors(app), []);
   });
 });

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { DEMO_WORKERS } from '../simulator';
 import { startAppHarness, type AppHarness } from './support/harness';
-import { alertText, callsOf, headerButton, openHealthPage, pressAlert, setOnlineFlag, signInAs, until } from './support/healthPages';
+import { alertText, backToDevScreen, callsOf, headerButton, openHealthPage, pressAlert, reconnect, setOnlineFlag, signInAs, unexpectedErrors, until } from './support/healthPages';
 
 const [WORKER_1] = DEMO_WORKERS;
 const EMPLOYEE_FORM = 'BE2372EF-301B-430B-A0C3-5BC6597483CA';
@@ -17,7 +17,7 @@ function taipeiMidnight(daysBack = 0): string {
 describe('the daily epidemic questionnaire', () => {
   let app: AppHarness;
   before(async () => {
-    app = await startAppHarness();
+    app = await startAppHarness({ build: 'development' });
     const dose = (n: number, brand: string, injectionDate: string) => ({
       _id: `dose${n}`,
       modifyTime: '2026-01-01T00:00:00.000Z',
@@ -33,7 +33,7 @@ describe('the daily epidemic questionnaire', () => {
     app.simulator.state.vaccineRecords.set('dose1', dose(1, 'az', '2021-06-01'));
     app.simulator.state.vaccineRecords.set('dose2', dose(2, 'moderna', '2021-08-15'));
     await signInAs(app);
-    await openHealthPage(app, 'tocc');
+    await openHealthPage(app, 'main_myTOCCRecord');
   });
   after(() => app?.close());
 
@@ -92,11 +92,11 @@ describe('the daily epidemic questionnaire', () => {
   });
 
   it('fills today offline from the last answer with the recorded doses locked, and the queue sends it on reconnect', async () => {
-    await testId('date-control-next').click();
-    await testId('tocc-record-empty').waitFor();
-    await app.context.setOffline(true);
+    await backToDevScreen(app);
     await setOnlineFlag(app, false);
-    await app.page.waitForTimeout(600);
+    await app.context.setOffline(true);
+    await openHealthPage(app, 'main_myTOCCRecord');
+    await testId('tocc-record-empty').waitFor();
     await headerButton(app).click();
     await dialog().waitFor();
 
@@ -126,7 +126,8 @@ describe('the daily epidemic questionnaire', () => {
     await app.screenshot('tocc-daily-offline-answer');
 
     await app.context.setOffline(false);
-    await setOnlineFlag(app, true);
+    await backToDevScreen(app);
+    await reconnect(app);
     await until(() => callsOf(app, 'shift/toccRecord/offline').length === 1, 'the queued answer reaching the server');
     assert.deepEqual(callsOf(app, 'shift/toccRecord/offline')[0].body, {
       companyId: WORKER_1.profile.companyId,
@@ -149,6 +150,7 @@ describe('the daily epidemic questionnaire', () => {
   });
 
   it('deletes the uploaded answer online after asking', async () => {
+    await openHealthPage(app, 'main_myTOCCRecord');
     await until(async () => (await testId('tocc-record-view').count()) === 1, 'the downloaded answer');
     await headerButton(app).click();
     await testId('tocc-form-delete').click();
@@ -157,6 +159,8 @@ describe('the daily epidemic questionnaire', () => {
     await testId('tocc-record-empty').waitFor();
     assert.equal(await headerButton(app).textContent(), '新增');
     assert.equal(callsOf(app, 'form/deleteResult').length, 1);
-    assert.deepEqual(app.errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED')), []);
+    await testId('header-back').click();
+    await app.page.waitForURL('**/main_main');
+    assert.deepEqual(unexpectedErrors(app), []);
   });
 });

@@ -1,111 +1,76 @@
-import { useMemo, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EvaluationRecords } from '../../health/ownRecords/EvaluationRecords';
-import { FootprintRecords } from '../../health/ownRecords/FootprintRecords';
-import { TOCCRecordPage } from '../../health/tocc/TOCCRecordPage';
-import { BaseConstants } from '../../constants/BaseConstants';
 import { RouteConstant } from '../../constants/RouteConstant';
 import { OfflineEmployeeDataManager } from '../../manager/OfflineEmployeeDataManager';
+import { OfflineRecordManager } from '../../manager/OfflineRecordManager';
 import { OfflineTOCCFormManager } from '../../manager/OfflineTOCCFormManager';
 import { appStore, setNetworkStatus } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 
-type Params = { hasAnswer?: boolean; openTOCCFormModal?: () => void; showAddRecordModal?: () => void };
-
 const PAGES = [
-  { id: 'tocc', title: RouteConstant.PageName.MyTOCCRecord },
-  { id: 'evaluation', title: RouteConstant.PageName.SelfEvaluation },
-  { id: 'footprint', title: RouteConstant.PageName.Footprint },
+  { route: RouteConstant.Main.MyTOCCRecord, title: RouteConstant.PageName.MyTOCCRecord },
+  { route: RouteConstant.Main.Evaluation, title: RouteConstant.PageName.SelfEvaluation },
+  { route: RouteConstant.Main.Footprint, title: RouteConstant.PageName.Footprint },
 ] as const;
 
 /**
- * The online flag as the bottom tabs' network listener will write it: back online, the form
- * and own-record queues go up without waiting.
+ * The online flag as the bottom tabs' network listener writes it, until that listener exists:
+ * back online, the punch, form and own-record queues go up without waiting.
  */
 function NetworkSwitch() {
   const isConnected = useAppSelector((state) => state.syncState.isConnected);
   const flip = () => {
     appStore.dispatch(setNetworkStatus(!isConnected));
     if (isConnected) return;
+    void OfflineRecordManager.getInstance().upload().catch(() => undefined);
     void OfflineTOCCFormManager.getInstance().upload().catch(() => undefined);
     void OfflineEmployeeDataManager.getInstance().upload().catch(() => undefined);
   };
   return (
-    <Pressable role="button" style={[styles.switch, isConnected ? styles.current : null]} onPress={flip} testID="dev-health-network">
-      <Text allowFontScaling={false} style={styles.switchText}>
+    <Pressable role="button" style={[styles.entry, isConnected ? null : styles.offline]} onPress={flip} testID="dev-health-network">
+      <Text allowFontScaling={false} style={styles.entryText}>
         {isConnected ? '連線中' : '離線'}
       </Text>
     </Pressable>
   );
 }
 
-/**
- * The worker's own health pages with a stand-in for the main stack's header, until the stack
- * hosts them: the header's button calls what the page published on its route.
- */
+/** The worker's own health pages of the main stack, reached until the main page links to them. */
 export function DevHealth() {
-  const [pageId, setPageId] = useState<(typeof PAGES)[number]['id']>('tocc');
-  const [params, setParams] = useState<Params>({});
-  const latest = useRef<Params>({});
-  const navigation = useMemo(
-    () => ({
-      setParams: (next: Params) => {
-        latest.current = { ...latest.current, ...next };
-        setParams(latest.current);
-      },
-    }),
-    // A new route for each page, as the stack gives each screen its own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [pageId],
-  );
-  const page = PAGES.find((entry) => entry.id === pageId)!;
-  const headerButton = pageId === 'tocc' ? (params.hasAnswer ? BaseConstants.TEXT.edit : BaseConstants.TEXT.create) : '+';
-  const onHeaderButton = () => (pageId === 'tocc' ? params.openTOCCFormModal?.() : params.showAddRecordModal?.());
-  const open = (id: typeof pageId) => {
-    if (id === pageId) return;
-    latest.current = {};
-    setParams({});
-    setPageId(id);
-  };
-
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const signedIn = useAppSelector((state) => state.employeeState.login);
+  if (!signedIn) {
+    return (
+      <Text allowFontScaling={false} style={styles.hint}>
+        請先登入
+      </Text>
+    );
+  }
+  // The main stack starts over with the page above its first screen, so each visit is a new page.
+  const open = (route: string) =>
+    navigation.navigate(RouteConstant.SideMenu.Main, {
+      screen: RouteConstant.Tab.Main,
+      params: { state: { routes: [{ name: RouteConstant.Main.Main }, { name: route }] } },
+    });
   return (
-    <View style={styles.fill}>
-      <View style={styles.switcher}>
-        {PAGES.map((entry) => (
-          <Pressable key={entry.id} role="button" style={[styles.switch, entry.id === pageId ? styles.current : null]} onPress={() => open(entry.id)} testID={`dev-health-${entry.id}`}>
-            <Text allowFontScaling={false} style={styles.switchText}>
-              {entry.title}
-            </Text>
-          </Pressable>
-        ))}
-        <NetworkSwitch />
-      </View>
-      <View style={styles.header}>
-        <Text allowFontScaling={false} style={styles.title}>
-          {page.title}
-        </Text>
-        <Pressable role="button" style={styles.headerButton} onPress={onHeaderButton} testID="dev-health-header-button">
-          <Text allowFontScaling={false} style={styles.headerButtonText}>
-            {headerButton}
+    <View style={styles.list}>
+      {PAGES.map((page) => (
+        <Pressable key={page.route} role="button" style={styles.entry} onPress={() => open(page.route)} testID={`dev-health-${page.route}`}>
+          <Text allowFontScaling={false} style={styles.entryText}>
+            {page.title}
           </Text>
         </Pressable>
-      </View>
-      {pageId === 'tocc' ? <TOCCRecordPage key="tocc" navigation={navigation} /> : null}
-      {pageId === 'evaluation' ? <EvaluationRecords key="evaluation" navigation={navigation} /> : null}
-      {pageId === 'footprint' ? <FootprintRecords key="footprint" navigation={navigation} /> : null}
+      ))}
+      <NetworkSwitch />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  switcher: { flexDirection: 'row', gap: 6, paddingHorizontal: 8, paddingBottom: 6 },
-  switch: { flex: 1, backgroundColor: '#ccc', borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
-  current: { backgroundColor: '#2f7d6d' },
-  switchText: { color: 'white', fontSize: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: BaseConstants.PAGE_TINTCOLOR.Main, paddingHorizontal: 16, paddingVertical: 12 },
-  title: { flex: 1, color: 'white', fontSize: 20, fontWeight: 'bold' },
-  headerButton: { paddingHorizontal: 8, paddingVertical: 4 },
-  headerButtonText: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  list: { padding: 24, gap: 12 },
+  entry: { backgroundColor: '#2f7d6d', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  offline: { backgroundColor: '#999' },
+  entryText: { color: '#fff', fontSize: 16 },
+  hint: { padding: 24, fontSize: 16, color: '#555' },
 });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AppText } from './AppText';
 import { scale } from '../../../utils/scale';
 
 export interface TickBoxProps {
@@ -39,9 +40,9 @@ export function TickBox({ checked, label, onPress, disabled = false, greyed = fa
           <View style={[styles.tick, { width: size * 0.32, height: size * 0.6, borderRightWidth: Math.max(2, size / 9), borderBottomWidth: Math.max(2, size / 9) }]} />
         ) : null}
       </View>
-      <Text allowFontScaling={false} style={[styles.label, { fontSize: scale(17), color: greyed ? GREY : '#222' }, labelStyle]}>
+      <AppText style={[styles.label, { fontSize: scale(17), color: greyed ? GREY : '#222' }, labelStyle]}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

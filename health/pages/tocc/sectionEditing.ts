@@ -1,5 +1,5 @@
-import type { VaccineLocks } from './dialogRules';
-import type { DoseNumber } from './formModel';
+import type { VaccineLocks } from '../../tocc/dialogRules';
+import type { DoseNumber } from '../../tocc/formModel';
 
 /** What the sections of the dialog can change; the read-only view can only open and close them. */
 export interface SectionEditing {

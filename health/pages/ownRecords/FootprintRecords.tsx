@@ -1,9 +1,10 @@
 /** The worker's off-duty footprints, month by month (the main tab's "下班足跡"). */
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { scale } from '../../utils/scale';
+import { AppText } from '../../../app/ui/components/AppText';
+import { scale } from '../../../utils/scale';
 import { OwnRecordList, type OwnRecordListKind, type OwnRecordNavigation } from './OwnRecordList';
-import { footprintOf, type OwnRecordRow } from './ownRecordActions';
+import { footprintOf, type OwnRecordRow } from '../../manager/OwnRecordManager';
 import { monthDayTime } from './recordTime';
 import { SelfFootprint } from './SelfFootprint';
 
@@ -11,13 +12,13 @@ function FootprintContent({ record }: { record: OwnRecordRow }) {
   // A row whose stored footprint does not read as one (a server row without content) shows as none.
   const footprint = footprintOf(record.footprint);
   return footprint?.isOuter ? (
-    <Text allowFontScaling={false} style={[styles.places, { fontSize: scale(17) }]} numberOfLines={2}>
+    <AppText style={[styles.places, { fontSize: scale(17) }]} numberOfLines={2}>
       {footprint.places}
-    </Text>
+    </AppText>
   ) : (
-    <Text allowFontScaling={false} style={[styles.none, { fontSize: scale(17) }]}>
+    <AppText style={[styles.none, { fontSize: scale(17) }]}>
       (無足跡)
-    </Text>
+    </AppText>
   );
 }
 

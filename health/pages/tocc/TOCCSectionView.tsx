@@ -1,12 +1,13 @@
 /** One questionnaire section: its header opens and closes it; its body shows or edits the answer. */
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CaretIcon } from '../../app/ui/components/LineIcons';
-import { TickBox } from '../../app/ui/components/TickBox';
-import { scale } from '../../utils/scale';
-import { answerFreeText } from './answerText';
-import { SECTION, type TOCCOption, type TOCCSection } from './formModel';
+import { AppText, AppTextInput } from '../../../app/ui/components/AppText';
+import { CaretIcon } from '../../../app/ui/components/LineIcons';
+import { TickBox } from '../../../app/ui/components/TickBox';
+import { scale } from '../../../utils/scale';
+import { answerFreeText } from '../../tocc/answerText';
+import { SECTION, type TOCCOption, type TOCCSection } from '../../tocc/formModel';
 import type { SectionEditing } from './sectionEditing';
 import { dayShown, TOCC_COLOURS } from './toccStyles';
 import { VaccineDoseRows } from './VaccineDoseRows';
@@ -29,9 +30,9 @@ const requiredText = (option: TOCCOption) => option.option === '其他國家' ||
 
 function Caption({ text }: { text: string }) {
   return (
-    <Text allowFontScaling={false} style={[styles.caption, { fontSize: scale(15) }]}>
+    <AppText style={[styles.caption, { fontSize: scale(15) }]}>
       {text}
-    </Text>
+    </AppText>
   );
 }
 
@@ -42,8 +43,7 @@ function OptionExtras({ option, position, index, editing }: { option: TOCCOption
   }
   if (option.otherString !== undefined) {
     return (
-      <TextInput
-        allowFontScaling={false}
+      <AppTextInput
         style={[styles.other, { fontSize: scale(16) }]}
         editable={Boolean(editing)}
         placeholder={requiredText(option) ? '『必填』請輸入' : '請輸入'}
@@ -63,9 +63,9 @@ function OptionExtras({ option, position, index, editing }: { option: TOCCOption
         style={[styles.dateField, editing ? null : styles.inactiveField]}
         testID={`tocc-date-${position}-${index}`}
       >
-        <Text allowFontScaling={false} style={[styles.dateText, { fontSize: scale(16) }]}>
+        <AppText style={[styles.dateText, { fontSize: scale(16) }]}>
           {dayShown(option.date)}
-        </Text>
+        </AppText>
       </Pressable>
     );
   }
@@ -78,16 +78,15 @@ export function TOCCSectionView({ section, position, onToggleSection, editing }:
   return (
     <View style={styles.section} testID={`tocc-section-${position}`}>
       <Pressable role="button" style={styles.header} onPress={() => onToggleSection(position)} testID={`tocc-section-header-${position}`}>
-        <Text allowFontScaling={false} style={[styles.title, { fontSize: scale(18) }]}>
+        <AppText style={[styles.title, { fontSize: scale(18) }]}>
           {section.title}
-        </Text>
+        </AppText>
         <CaretIcon size={scale(18)} up={open} />
       </Pressable>
       {open ? (
         <View style={styles.body}>
           {section.options === null ? (
-            <TextInput
-              allowFontScaling={false}
+            <AppTextInput
               style={[styles.memo, { fontSize: scale(16), minHeight: scale(110) }]}
               multiline
               textAlignVertical="top"

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configureApp, resetAppConfig } from '../../constants/AppConfig';
-import { OfflineTOCCFormSchema, OfflineTOCCFormStore } from '../../database/toccForm';
-import { installNodePlatform, type NodePlatform } from '../../platform/install.node';
-import { appStore, setEmployeeProperty, setNetworkStatus } from '../../store';
+import { configureApp, resetAppConfig } from '../../../constants/AppConfig';
+import { OfflineTOCCFormSchema, OfflineTOCCFormStore } from '../../../database/toccForm';
+import { installNodePlatform, type NodePlatform } from '../../../platform/install.node';
+import { appStore, setEmployeeProperty, setNetworkStatus } from '../../../store';
 import { TOCCRecordPage } from './TOCCRecordPage';
 
 let node: NodePlatform;

@@ -1,14 +1,15 @@
 /** The full-screen dialog in which the worker fills, edits or deletes the day's questionnaire. */
 import { createRef, useMemo, type ReactNode, type RefObject } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseSpinner } from '../../app/ui/components/BaseSpinner';
-import { CommonModal } from '../../app/ui/components/CommonModal';
-import { DateTimePickerModal } from '../../app/ui/components/DateTimePickerModal';
-import { CloseIcon } from '../../app/ui/components/LineIcons';
-import { formatLocalDate } from '../../utils/localDate';
-import { scale } from '../../utils/scale';
-import { DOSE_NUMBERS, doseOf, SECTION, VACCINE_YES, type DoseNumber, type TOCCForm } from './formModel';
+import { AppText } from '../../../app/ui/components/AppText';
+import { BaseSpinner } from '../../../app/ui/components/BaseSpinner';
+import { CommonModal } from '../../../app/ui/components/CommonModal';
+import { DateTimePickerModal } from '../../../app/ui/components/DateTimePickerModal';
+import { CloseIcon } from '../../../app/ui/components/LineIcons';
+import { formatLocalDate } from '../../../utils/localDate';
+import { scale } from '../../../utils/scale';
+import { DOSE_NUMBERS, doseOf, SECTION, VACCINE_YES, type DoseNumber, type TOCCForm } from '../../tocc/formModel';
 import type { SectionEditing } from './sectionEditing';
 import { BRAND_KEYS, TOCCBrandActionSheet } from './TOCCBrandActionSheet';
 import { TOCCSectionView } from './TOCCSectionView';
@@ -63,9 +64,9 @@ function HeaderButton({ children, onPress, testID, label }: { children: ReactNod
 function WideButton({ title, colour, onPress, testID }: { title: string; colour: string; onPress: () => void; testID: string }) {
   return (
     <Pressable role="button" onPress={onPress} style={[styles.wide, { backgroundColor: colour, paddingVertical: scale(10) }]} testID={testID}>
-      <Text allowFontScaling={false} style={[styles.wideText, { fontSize: scale(18) }]}>
+      <AppText style={[styles.wideText, { fontSize: scale(18) }]}>
         {title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -80,13 +81,13 @@ export function TOCCFormModal(props: TOCCFormModalProps) {
           <HeaderButton label="關閉" onPress={props.onClose} testID="tocc-form-close">
             <CloseIcon size={scale(22)} color="white" />
           </HeaderButton>
-          <Text allowFontScaling={false} style={[styles.headerTitle, { fontSize: scale(20) }]}>
+          <AppText style={[styles.headerTitle, { fontSize: scale(20) }]}>
             TOCC評估表
-          </Text>
+          </AppText>
           <HeaderButton label="送出" onPress={props.onSend} testID="tocc-form-send">
-            <Text allowFontScaling={false} style={[styles.headerText, { fontSize: scale(18) }]}>
+            <AppText style={[styles.headerText, { fontSize: scale(18) }]}>
               送出
-            </Text>
+            </AppText>
           </HeaderButton>
         </View>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

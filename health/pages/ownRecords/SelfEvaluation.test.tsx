@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StorageKeys, readText, writeText } from '../../database/keys';
-import { installNodePlatform, type NodePlatform } from '../../platform/install.node';
+import { StorageKeys, readText, writeText } from '../../../database/keys';
+import { installNodePlatform, type NodePlatform } from '../../../platform/install.node';
 import { MEASURE_TIME_TICK, SelfEvaluation } from './SelfEvaluation';
 
 let node: NodePlatform;

@@ -1,9 +1,10 @@
 /** The frame the two own-record forms share: a titled box with a close icon, and its buttons. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CloseIcon } from '../../app/ui/components/LineIcons';
-import { scale } from '../../utils/scale';
+import { AppText } from '../../../app/ui/components/AppText';
+import { CloseIcon } from '../../../app/ui/components/LineIcons';
+import { scale } from '../../../utils/scale';
 
 export const FORM_COLOURS = Object.freeze({ save: '#2B91F8', cancel: '#E0524E', quiet: '#9E9E9E', hint: '#8A8A8A' });
 
@@ -12,9 +13,9 @@ export function FormBox({ title, onClose, children, testID }: { title: string; o
     <View style={styles.box} testID={testID}>
       <View style={styles.header}>
         <View style={{ width: scale(28) }} />
-        <Text allowFontScaling={false} style={[styles.title, { fontSize: scale(22) }]} numberOfLines={1}>
+        <AppText style={[styles.title, { fontSize: scale(22) }]} numberOfLines={1}>
           {title}
-        </Text>
+        </AppText>
         <Pressable role="button" accessibilityLabel="關閉" hitSlop={10} onPress={onClose} testID="own-form-close">
           <CloseIcon size={scale(22)} />
         </Pressable>
@@ -27,9 +28,9 @@ export function FormBox({ title, onClose, children, testID }: { title: string; o
 export function FormButton({ title, colour, onPress, testID }: { title: string; colour: string; onPress: () => void; testID?: string }) {
   return (
     <Pressable role="button" style={[styles.button, { backgroundColor: colour, paddingVertical: scale(10) }]} onPress={onPress} testID={testID}>
-      <Text allowFontScaling={false} style={[styles.buttonText, { fontSize: scale(18) }]}>
+      <AppText style={[styles.buttonText, { fontSize: scale(18) }]}>
         {title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -37,9 +38,9 @@ export function FormButton({ title, colour, onPress, testID }: { title: string; 
 export function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <Text allowFontScaling={false} style={[styles.label, { fontSize: scale(18), width: scale(60) }]}>
+      <AppText style={[styles.label, { fontSize: scale(18), width: scale(60) }]}>
         {label}
-      </Text>
+      </AppText>
       <View style={styles.rowBody}>{children}</View>
     </View>
   );

@@ -4,20 +4,21 @@
  * says; they never download on entry.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseSpinner } from '../../app/ui/components/BaseSpinner';
-import { CommonModal } from '../../app/ui/components/CommonModal';
-import { MonthControl } from '../../app/ui/components/MonthControl';
-import { monthDifference } from '../../app/ui/components/monthDifference';
-import { WINDOW_AT_LOAD } from '../../app/ui/components/windowAtLoad';
-import { BaseConstants } from '../../constants/BaseConstants';
-import { UiText } from '../../constants/UiText';
-import { platform } from '../../platform/registry';
-import { useSignedInWorker } from '../../store/hooks';
-import { handleShowLogoutAlert } from '../../utils/errorAlert';
-import { scale } from '../../utils/scale';
-import { deleteOwnRecord, isQueuedRecord, monthRecords, type OwnRecordKind, type OwnRecordRow } from './ownRecordActions';
+import { AppText } from '../../../app/ui/components/AppText';
+import { BaseSpinner } from '../../../app/ui/components/BaseSpinner';
+import { CommonModal } from '../../../app/ui/components/CommonModal';
+import { MonthControl } from '../../../app/ui/components/MonthControl';
+import { monthDifference } from '../../../app/ui/components/monthDifference';
+import { WINDOW_AT_LOAD } from '../../../app/ui/components/windowAtLoad';
+import { BaseConstants } from '../../../constants/BaseConstants';
+import { UiText } from '../../../constants/UiText';
+import { platform } from '../../../platform/registry';
+import { useSignedInWorker } from '../../../store/hooks';
+import { handleShowLogoutAlert } from '../../../utils/errorAlert';
+import { scale } from '../../../utils/scale';
+import { deleteOwnRecord, isQueuedRecord, monthRecords, type OwnRecordKind, type OwnRecordRow } from '../../manager/OwnRecordManager';
 import { firstOfMonth, isSameLocalDay, monthDayTime } from './recordTime';
 
 /** The host's navigation, through which the page hands its header button what to open. */
@@ -129,20 +130,20 @@ export function OwnRecordList({ navigation, list }: { navigation: OwnRecordNavig
         keyExtractor={(record) => record._id}
         contentContainerStyle={dataList.length === 0 ? styles.emptyList : undefined}
         ListEmptyComponent={
-          <Text allowFontScaling={false} style={[styles.empty, { fontSize: scale(26) }]} testID="own-records-empty">
+          <AppText style={[styles.empty, { fontSize: scale(26) }]} testID="own-records-empty">
             當月無資料
-          </Text>
+          </AppText>
         }
         renderItem={({ item }) => (
           <View style={styles.row} testID="own-record-row">
-            <Text allowFontScaling={false} style={[styles.time, { fontSize: scale(18) }]}>
+            <AppText style={[styles.time, { fontSize: scale(18) }]}>
               {monthDayTime(recordDate(item))}
-            </Text>
+            </AppText>
             <View style={styles.content}>{list.content(item)}</View>
             <Pressable role="button" style={styles.delete} onPress={() => askToDelete(item)} testID="own-record-delete">
-              <Text allowFontScaling={false} style={[styles.deleteText, { fontSize: scale(16) }]}>
+              <AppText style={[styles.deleteText, { fontSize: scale(16) }]}>
                 {BaseConstants.TEXT.delete}
-              </Text>
+              </AppText>
             </Pressable>
           </View>
         )}

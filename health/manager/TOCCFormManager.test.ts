@@ -3,8 +3,8 @@ import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../.
 import { TOCCConstants } from '../../constants/TOCCConstants';
 import { OfflineTOCCFormSchema, OfflineTOCCFormStore, TOCCFormRecordDBManager } from '../../database/toccForm';
 import { isLocalOfflineData } from '../../utils/offlineData';
-import { buildBody, transformAnswerToForm, type TOCCResult } from './TOCCAnswerCodec';
-import { deleteTOCCForm, lastAnswer, queryDayAnswer, sendTOCCForm, type TOCCScope } from './toccFormActions';
+import { buildBody, transformAnswerToForm, type TOCCResult } from '../tocc/TOCCAnswerCodec';
+import { deleteTOCCForm, lastAnswer, queryDayAnswer, sendTOCCForm, type TOCCScope } from './TOCCFormManager';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CircledChevron } from '../../app/ui/components/CircledChevron';
-import { formatLocalDate, localDayAt } from '../../utils/localDate';
-import { scale } from '../../utils/scale';
+import { AppText } from '../../../app/ui/components/AppText';
+import { CircledChevron } from '../../../app/ui/components/CircledChevron';
+import { formatLocalDate, localDayAt } from '../../../utils/localDate';
+import { scale } from '../../../utils/scale';
 
 export interface DateControlProps {
   selectedDate: Date;
@@ -23,9 +24,9 @@ export function DateControl({ selectedDate, onChange = doNothing }: DateControlP
   return (
     <View style={styles.row} testID="date-control">
       <View style={{ width: size }}>{step('prev')}</View>
-      <Text allowFontScaling={false} style={[styles.day, { fontSize: scale(26) }]} testID="date-control-day">
+      <AppText style={[styles.day, { fontSize: scale(26) }]} testID="date-control-day">
         {formatLocalDate(selectedDate)}
-      </Text>
+      </AppText>
       <View style={{ width: size }}>{beforeToday ? step('next') : null}</View>
     </View>
   );

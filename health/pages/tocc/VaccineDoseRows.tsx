@@ -1,11 +1,12 @@
 /** The five dose rows under the chosen vaccine answer, in the view and in the dialog. */
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TickBox } from '../../app/ui/components/TickBox';
-import { scale } from '../../utils/scale';
-import { answerFreeText } from './answerText';
-import { DOSE_NUMBERS, doseOf, hasBrand, VACCINE_NO, type DoseNumber, type TOCCOption } from './formModel';
+import { AppText, AppTextInput } from '../../../app/ui/components/AppText';
+import { TickBox } from '../../../app/ui/components/TickBox';
+import { scale } from '../../../utils/scale';
+import { answerFreeText } from '../../tocc/answerText';
+import { DOSE_NUMBERS, doseOf, hasBrand, VACCINE_NO, type DoseNumber, type TOCCOption } from '../../tocc/formModel';
 import type { DoseEditing } from './sectionEditing';
 import { brandLabel } from './TOCCBrandActionSheet';
 import { dayShown, TOCC_COLOURS } from './toccStyles';
@@ -22,11 +23,10 @@ interface Props {
 function Memo({ value, editable, onChange, testID }: { value: string; editable: boolean; onChange: (text: string) => void; testID: string }) {
   return (
     <View style={styles.line}>
-      <Text allowFontScaling={false} style={[styles.label, { fontSize: scale(16) }]}>
+      <AppText style={[styles.label, { fontSize: scale(16) }]}>
         備註：
-      </Text>
-      <TextInput
-        allowFontScaling={false}
+      </AppText>
+      <AppTextInput
         style={[styles.memo, { fontSize: scale(16) }, editable ? null : styles.inactive]}
         editable={editable}
         value={value}
@@ -52,9 +52,9 @@ export function VaccineDoseRows({ option, optionIndex, editing }: Props) {
             {at > 0 ? <View style={styles.rule} /> : null}
             <View style={styles.dose} testID={id('row')}>
               <View style={styles.line}>
-                <Text allowFontScaling={false} style={[styles.title, { fontSize: scale(17) }]}>
+                <AppText style={[styles.title, { fontSize: scale(17) }]}>
                   {DOSE_TITLES[at]}
-                </Text>
+                </AppText>
                 {!isNo && editing && !locked ? (
                   <Pressable
                     role="button"
@@ -63,9 +63,9 @@ export function VaccineDoseRows({ option, optionIndex, editing }: Props) {
                     style={[styles.reset, dose.refuse ? styles.inactive : null]}
                     testID={id('reset')}
                   >
-                    <Text allowFontScaling={false} style={[styles.resetText, { fontSize: scale(14) }]}>
+                    <AppText style={[styles.resetText, { fontSize: scale(14) }]}>
                       重設選項
-                    </Text>
+                    </AppText>
                   </Pressable>
                 ) : null}
               </View>
@@ -82,9 +82,9 @@ export function VaccineDoseRows({ option, optionIndex, editing }: Props) {
               {isNo ? null : (
                 <>
                   <View style={styles.line}>
-                    <Text allowFontScaling={false} style={[styles.label, { fontSize: scale(16) }]}>
+                    <AppText style={[styles.label, { fontSize: scale(16) }]}>
                       時間：
-                    </Text>
+                    </AppText>
                     <Pressable
                       role="button"
                       disabled={!fieldsActive}
@@ -92,9 +92,9 @@ export function VaccineDoseRows({ option, optionIndex, editing }: Props) {
                       style={[styles.field, fieldsActive ? null : styles.greyField]}
                       testID={id('date')}
                     >
-                      <Text allowFontScaling={false} style={[styles.fieldText, { fontSize: scale(16) }]}>
+                      <AppText style={[styles.fieldText, { fontSize: scale(16) }]}>
                         {dayShown(dose.date)}
-                      </Text>
+                      </AppText>
                     </Pressable>
                   </View>
                   <Pressable
@@ -104,12 +104,11 @@ export function VaccineDoseRows({ option, optionIndex, editing }: Props) {
                     style={[styles.field, styles.brand, fieldsActive ? null : styles.greyField]}
                     testID={id('brand')}
                   >
-                    <Text
-                      allowFontScaling={false}
+                    <AppText
                       style={[styles.fieldText, { fontSize: scale(16) }, hasBrand(dose.brand) ? null : { color: TOCC_COLOURS.placeholder }]}
                     >
                       {hasBrand(dose.brand) ? brandLabel(dose.brand) : '請選擇廠牌'}
-                    </Text>
+                    </AppText>
                   </Pressable>
                 </>
               )}

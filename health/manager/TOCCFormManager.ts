@@ -9,7 +9,7 @@ import type { OfflineError } from '../../api/base';
 import { OfflineTOCCFormDatabaseManager, TOCCFormRecordDBManager } from '../../database/toccForm';
 import { VaccineRecordRecordDBManager } from '../../database/vaccineRecord';
 import { isLocalOfflineData } from '../../utils/offlineData';
-import type { TOCCShift, VaccineDoseRecord } from './TOCCAnswerCodec';
+import type { TOCCShift, VaccineDoseRecord } from '../tocc/TOCCAnswerCodec';
 
 /** Which questionnaire a page works on: the worker's daily one, or the visit form of a shift. */
 export interface TOCCScope {

@@ -1,17 +1,18 @@
 /** The form on which a worker records where they went after work, shown in a host's dialog. */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AutoDismissSpinner } from '../../app/ui/components/AutoDismissSpinner';
-import { DateTimePickerModal } from '../../app/ui/components/DateTimePickerModal';
-import { TickBox } from '../../app/ui/components/TickBox';
-import { BaseConstants } from '../../constants/BaseConstants';
-import { UiText } from '../../constants/UiText';
-import { platform } from '../../platform/registry';
-import { handleShowLogoutAlert } from '../../utils/errorAlert';
-import { scale } from '../../utils/scale';
+import { AppText, AppTextInput } from '../../../app/ui/components/AppText';
+import { AutoDismissSpinner } from '../../../app/ui/components/AutoDismissSpinner';
+import { DateTimePickerModal } from '../../../app/ui/components/DateTimePickerModal';
+import { TickBox } from '../../../app/ui/components/TickBox';
+import { BaseConstants } from '../../../constants/BaseConstants';
+import { UiText } from '../../../constants/UiText';
+import { platform } from '../../../platform/registry';
+import { handleShowLogoutAlert } from '../../../utils/errorAlert';
+import { scale } from '../../../utils/scale';
 import { FORM_COLOURS, FormBox, FormButton, FormRow } from './FormParts';
-import { footprintBody, saveOwnRecord } from './ownRecordActions';
+import { footprintBody, saveOwnRecord } from '../../manager/OwnRecordManager';
 import { dateTime } from './recordTime';
 import { SAVE_SPINNER_LIFE } from './SelfEvaluation';
 
@@ -67,25 +68,24 @@ export function SelfFootprint({ title, employeeId, onHandleSelfFootprint, onHand
     <FormBox title={title} onClose={onHandleSelfFootprint} testID="self-footprint">
       <FormRow label="時間">
         <Pressable role="button" style={styles.timeButton} onPress={() => setShowDatePicker(true)} testID="self-footprint-time">
-          <Text allowFontScaling={false} style={[styles.timeText, { fontSize: scale(18) }]}>
+          <AppText style={[styles.timeText, { fontSize: scale(18) }]}>
             {dateTime(measureTime)}
-          </Text>
+          </AppText>
         </Pressable>
       </FormRow>
-      <Text allowFontScaling={false} style={[styles.question, { fontSize: scale(18) }]}>
+      <AppText style={[styles.question, { fontSize: scale(18) }]}>
         有無出入住家以外場所*
-      </Text>
+      </AppText>
       <View style={styles.choices}>
         <TickBox checked={isOuter} label="有(請填下一題)" onPress={flip} testID="self-footprint-outer" />
         <TickBox checked={!isOuter} label="無" onPress={flip} style={styles.secondChoice} testID="self-footprint-home" />
       </View>
       {isOuter ? (
         <>
-          <Text allowFontScaling={false} style={[styles.question, { fontSize: scale(18) }]}>
+          <AppText style={[styles.question, { fontSize: scale(18) }]}>
             出入過之地點
-          </Text>
-          <TextInput
-            allowFontScaling={false}
+          </AppText>
+          <AppTextInput
             style={[styles.places, { fontSize: scale(17), height: scale(110) }]}
             multiline
             textAlignVertical="top"

@@ -1,19 +1,20 @@
 /** The form on which a worker records their own body temperature, shown in a host's dialog. */
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AutoDismissSpinner } from '../../app/ui/components/AutoDismissSpinner';
-import { StorageKeys, writeText } from '../../database/keys';
-import { platform } from '../../platform/registry';
-import { BaseConstants } from '../../constants/BaseConstants';
-import { UiText } from '../../constants/UiText';
-import { handleShowLogoutAlert } from '../../utils/errorAlert';
-import { formatLocalDate } from '../../utils/localDate';
-import { scale } from '../../utils/scale';
+import { AppText, AppTextInput } from '../../../app/ui/components/AppText';
+import { AutoDismissSpinner } from '../../../app/ui/components/AutoDismissSpinner';
+import { StorageKeys, writeText } from '../../../database/keys';
+import { platform } from '../../../platform/registry';
+import { BaseConstants } from '../../../constants/BaseConstants';
+import { UiText } from '../../../constants/UiText';
+import { handleShowLogoutAlert } from '../../../utils/errorAlert';
+import { formatLocalDate } from '../../../utils/localDate';
+import { scale } from '../../../utils/scale';
 import { FORM_COLOURS, FormBox, FormButton, FormRow } from './FormParts';
-import { saveOwnRecord, temperatureBody } from './ownRecordActions';
+import { saveOwnRecord, temperatureBody } from '../../manager/OwnRecordManager';
 import { monthDayTime } from './recordTime';
-import { isValidTemperatureText } from './temperatureText';
+import { isValidTemperatureText } from '../../manager/temperatureText';
 
 export interface SelfEvaluationProps {
   title: string;
@@ -78,8 +79,7 @@ export function SelfEvaluation({ title, employeeId, fromShiftPage = false, onHan
   return (
     <FormBox title={title} onClose={onHandleSelfEvaluation} testID="self-evaluation">
       <FormRow label="體溫">
-        <TextInput
-          allowFontScaling={false}
+        <AppTextInput
           style={[styles.field, { fontSize: scale(18) }]}
           keyboardType="decimal-pad"
           placeholder="°C"
@@ -90,9 +90,9 @@ export function SelfEvaluation({ title, employeeId, fromShiftPage = false, onHan
         />
       </FormRow>
       <FormRow label="時間">
-        <Text allowFontScaling={false} style={[styles.time, { fontSize: scale(18) }]} testID="self-evaluation-time">
+        <AppText style={[styles.time, { fontSize: scale(18) }]} testID="self-evaluation-time">
           {monthDayTime(measureTime)}
-        </Text>
+        </AppText>
       </FormRow>
       <View style={styles.buttons}>
         <FormButton title={BaseConstants.TEXT.save} colour={FORM_COLOURS.save} onPress={() => void save()} testID="self-evaluation-save" />

@@ -5,22 +5,23 @@
  * either form store, whoever wrote it.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseSpinner } from '../../app/ui/components/BaseSpinner';
-import { BaseConstants } from '../../constants/BaseConstants';
-import { UiText } from '../../constants/UiText';
-import { OfflineTOCCFormStore, TOCCFormStore } from '../../database/toccForm';
-import { platform } from '../../platform/registry';
-import { useAppSelector, useSignedInWorker } from '../../store/hooks';
-import { handleShowLogoutAlert } from '../../utils/errorAlert';
-import { localDayAt } from '../../utils/localDate';
-import { scale } from '../../utils/scale';
+import { AppText } from '../../../app/ui/components/AppText';
+import { BaseSpinner } from '../../../app/ui/components/BaseSpinner';
+import { BaseConstants } from '../../../constants/BaseConstants';
+import { UiText } from '../../../constants/UiText';
+import { OfflineTOCCFormStore, TOCCFormStore } from '../../../database/toccForm';
+import { platform } from '../../../platform/registry';
+import { useAppSelector, useSignedInWorker } from '../../../store/hooks';
+import { handleShowLogoutAlert } from '../../../utils/errorAlert';
+import { localDayAt } from '../../../utils/localDate';
+import { scale } from '../../../utils/scale';
 import { DateControl } from './DateControl';
-import { changeDose, changeOption, RESET_DOSE, toggleOption, toggleSection, vaccineLocks, withVaccineRecords } from './dialogRules';
-import { copyTOCCForm, doseOf, newTOCCForm, SECTION, VACCINE_YES, type DoseNumber, type TOCCForm } from './formModel';
+import { changeDose, changeOption, RESET_DOSE, toggleOption, toggleSection, vaccineLocks, withVaccineRecords } from '../../tocc/dialogRules';
+import { copyTOCCForm, doseOf, newTOCCForm, SECTION, VACCINE_YES, type DoseNumber, type TOCCForm } from '../../tocc/formModel';
 import type { SectionEditing } from './sectionEditing';
-import { assembleBody, buildBody, transformAnswerToForm, type TOCCShift } from './TOCCAnswerCodec';
+import { assembleBody, buildBody, transformAnswerToForm, type TOCCShift } from '../../tocc/TOCCAnswerCodec';
 import { brandSheetRefs, TOCCFormModal, type PickerTarget } from './TOCCFormModal';
 import { TOCCSectionView } from './TOCCSectionView';
 import {
@@ -32,7 +33,7 @@ import {
   vaccineRecordsOf,
   type TOCCScope,
   type WriteOutcome,
-} from './toccFormActions';
+} from '../../manager/TOCCFormManager';
 
 /** The host's route, on which the page publishes what its header button needs. */
 export interface TOCCRecordNavigation {
@@ -251,9 +252,9 @@ export function TOCCRecordPage({ navigation, fromShiftPage = false, selectedDate
         </ScrollView>
       ) : (
         <View style={styles.empty}>
-          <Text allowFontScaling={false} style={[styles.emptyText, { fontSize: scale(24) }]} testID="tocc-record-empty">
+          <AppText style={[styles.emptyText, { fontSize: scale(24) }]} testID="tocc-record-empty">
             無資料
-          </Text>
+          </AppText>
         </View>
       )}
       <TOCCFormModal

@@ -1,9 +1,10 @@
 /** The worker's own temperatures, month by month (the main tab's "體溫紀錄"). */
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { scale } from '../../utils/scale';
+import { AppText } from '../../../app/ui/components/AppText';
+import { scale } from '../../../utils/scale';
 import { OwnRecordList, type OwnRecordListKind, type OwnRecordNavigation } from './OwnRecordList';
-import type { OwnRecordRow } from './ownRecordActions';
+import type { OwnRecordRow } from '../../manager/OwnRecordManager';
 import { monthDayTime } from './recordTime';
 import { SelfEvaluation } from './SelfEvaluation';
 
@@ -11,12 +12,12 @@ const TEMPERATURES: OwnRecordListKind = {
   kind: 'temperature',
   content: (record: OwnRecordRow) => (
     <>
-      <Text allowFontScaling={false} style={[styles.value, { fontSize: scale(20) }]}>
+      <AppText style={[styles.value, { fontSize: scale(20) }]}>
         {record.value ?? ''}
-      </Text>
-      <Text allowFontScaling={false} style={[styles.unit, { fontSize: scale(14) }]}>
+      </AppText>
+      <AppText style={[styles.unit, { fontSize: scale(14) }]}>
         {' °C'}
-      </Text>
+      </AppText>
     </>
   ),
   confirmLine: (record) => `${monthDayTime(new Date(record.date ?? 0))} ${record.value ?? ''}°C`,
