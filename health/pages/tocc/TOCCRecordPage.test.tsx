@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { configureApp, resetAppConfig } from '../../../constants/AppConfig';
+import { CaseDataBaseManager } from '../../../database/case';
 import { OfflineTOCCFormSchema, OfflineTOCCFormStore } from '../../../database/toccForm';
 import { installNodePlatform, type NodePlatform } from '../../../platform/install.node';
+import { demoSeed } from '../../../simulator/seed';
 import { appStore, setEmployeeProperty, setNetworkStatus } from '../../../store';
+import { preparePassPhrase } from '../../../utils/encoding';
 import { TOCCRecordPage } from './TOCCRecordPage';
 
 let node: NodePlatform;
@@ -22,12 +25,12 @@ afterEach(() => {
 
 type Params = { hasAnswer?: boolean; openTOCCFormModal?: () => void };
 
-async function openPage() {
+async function openPage(host: Partial<Parameters<typeof TOCCRecordPage>[0]> = {}) {
   const params: Params = {};
   const navigation = { setParams: (next: Params) => Object.assign(params, next) };
   render(
     <Provider store={appStore}>
-      <TOCCRecordPage navigation={navigation} />
+      <TOCCRecordPage navigation={navigation} {...host} />
     </Provider>,
   );
   await waitFor(() => expect(params.hasAnswer).toBe(false));
@@ -94,4 +97,22 @@ describe('the daily questionnaire page', () => {
     expect(OfflineTOCCFormStore.objects(OfflineTOCCFormSchema).count()).toBe(1);
     expect(node.alert.openDialogs()).toEqual([]);
   }, 30_000);
+});
+
+describe('the visit questionnaire of a shift', () => {
+  it("works on the clock-in page's day without a stepper, and a new answer holds the client's recorded dose", async () => {
+    await preparePassPhrase();
+    const [client] = demoSeed(new Date()).cases;
+    const dose = { _id: 'v1', brand: 'bnt', injectionDate: '2021-07-01T04:00:00.000Z', memo: '', refuse: false };
+    await CaseDataBaseManager.parseAndSave([{ ...client, vaccines: [dose] }]);
+    const params = await openPage({ fromShiftPage: true, shift: { _id: 'S1', caseId: client._id }, selectedDateFromShiftPage: new Date() });
+    expect(screen.queryByTestId('date-control')).toBeNull();
+
+    await openDialog(params);
+    press('tocc-section-header-1');
+    expect(screen.getByTestId('tocc-option-1-1')).toBeChecked();
+    expect(screen.getByTestId('tocc-dose-yes-1-brand')).toHaveTextContent('BNT輝瑞');
+    expect(screen.queryByTestId('tocc-dose-yes-1-reset')).toBeNull();
+    expect(screen.getByTestId('tocc-dose-yes-2-reset')).toBeTruthy();
+  });
 });
