@@ -13,6 +13,8 @@ const shared = {
 };
 
 module.exports = {
+  globalSetup: '<rootDir>/scripts/jestFilesRoot.setup.js',
+  globalTeardown: '<rootDir>/scripts/jestFilesRoot.teardown.js',
   projects: [
     {
       ...shared,

@@ -1,7 +1,7 @@
 /**
- * Developer-console lines of the stores that keep no error log. Development builds only, and
- * never a whole row: the rows hold clients' personal data, so a line names the failing step,
- * the id concerned and the error's text.
+ * Developer-console lines of the stores, in development builds only. A line names the failing
+ * step, the server id concerned and the error's text, never a row: rows hold clients' personal
+ * and health data.
  */
 declare const __DEV__: boolean | undefined;
 
@@ -16,7 +16,8 @@ function idText(id: unknown): string {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 
-export function debugLine(action: string, id: unknown, error: unknown): void {
+/** `step` follows the error log's action names: schema name, "-", function name, "-" and a step. */
+export function devLog(step: string, id: unknown, error: unknown): void {
   if (!isDevelopmentBuild()) return;
-  console.debug(`${action} ${idText(id)}: ${errorText(error)}`);
+  console.debug(`${step} ${idText(id)}: ${errorText(error)}`);
 }

@@ -1,6 +1,6 @@
 import { installNodePlatform } from '../../platform/install.node';
 import { preparePassPhrase } from '../../utils/encoding';
-import { CaseDataBaseManager } from './CaseDataBaseManager';
+import { CaseDataBaseManager } from '../case';
 
 const refusedCase = {
   _id: 'k1',
@@ -22,7 +22,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('debug lines of the case store', () => {
+describe('development lines of the stores', () => {
   it('name the step, the id and the error text, never the row', async () => {
     globals.__DEV__ = true;
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});

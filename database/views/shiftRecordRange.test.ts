@@ -1,9 +1,10 @@
 import { installNodePlatform } from '../../platform/install.node';
 import { ServiceRecordType } from '../serviceRecord/ServiceRecordSchema';
 import { ServiceRecordStore } from '../serviceRecord/ServiceRecordStore';
-import { ShiftRecordDataBaseManager as Manager, setShiftRecordRangeSources, ShiftRecordStore, ShiftRecordType } from '.';
-import type { RangeShift } from './rangeSources';
-import type { VisibilityCase } from './rangeVisibility';
+import { ShiftRecordStore, ShiftRecordType } from '../shiftRecord';
+import type { VisibilityCase } from '../shiftRecord/rangeVisibility';
+import { getShiftRecordDataByRange, type RangeShift, type ShiftRecordRangeSources } from './shiftRecordRange';
+import { storeSources } from './storeSources';
 
 const FROM = new Date(2024, 2, 1);
 const TO = new Date(2024, 3, 1);
@@ -11,6 +12,8 @@ const day = (date: number) => new Date(2024, 2, date);
 
 let shifts: Record<string, RangeShift>;
 let cases: Record<string, VisibilityCase>;
+// The real shift-record and service-record stores; shifts and cases from the fixtures above.
+let sources: ShiftRecordRangeSources;
 
 function single(id: string, fields: Partial<RangeShift> = {}): RangeShift {
   return { _id: id, shiftType: '2', valid: true, hourStart: 9, minStart: 0, createTime: new Date(2024, 0, 1), ...fields };
@@ -38,19 +41,18 @@ function record(shiftId: string, shiftDate: Date | undefined, fields: Record<str
 }
 
 const listed = async (caseId?: string, punchedOnly?: boolean) =>
-  (await Manager.getShiftRecordDataByRange('e1', FROM, TO, caseId, punchedOnly)).map((entry) => entry.shiftRecord._id);
+  (await getShiftRecordDataByRange(sources, 'e1', FROM, TO, caseId, punchedOnly)).map((entry) => entry.shiftRecord._id);
 
 beforeEach(() => {
   installNodePlatform();
   shifts = {};
   cases = { k1: { valid: true }, k2: { valid: true } };
-  setShiftRecordRangeSources({
+  sources = {
+    ...storeSources,
     getShiftByShiftId: (id) => shifts[id] ?? null,
     getCaseByCaseId: (id) => cases[id] ?? null,
-  });
+  };
 });
-
-afterAll(() => setShiftRecordRangeSources());
 
 describe('the rows of the period', () => {
   it('lists the worker’s valid rows with from ≤ day < to, earliest first, with shift, case and service record', async () => {
@@ -83,7 +85,7 @@ describe('the rows of the period', () => {
       });
     });
 
-    const entries = await Manager.getShiftRecordDataByRange('e1', FROM, TO);
+    const entries = await getShiftRecordDataByRange(sources, 'e1', FROM, TO);
 
     expect(entries.map((entry) => entry.shiftRecord._id)).toEqual([early, late]);
     expect(entries[0].shift).toBe(shifts.s1);
@@ -123,9 +125,11 @@ describe('the rows of the period', () => {
   });
 
   it('rejects when a source fails', async () => {
-    setShiftRecordRangeSources({ getShiftByShiftId: () => { throw new Error('shift store down'); } });
+    sources.getShiftByShiftId = () => {
+      throw new Error('shift store down');
+    };
     record('s1', day(2));
-    await expect(Manager.getShiftRecordDataByRange('e1', FROM, TO)).rejects.toThrow('shift store down');
+    await expect(getShiftRecordDataByRange(sources, 'e1', FROM, TO)).rejects.toThrow('shift store down');
   });
 });
 
