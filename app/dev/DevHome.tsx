@@ -1,6 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DevHealth } from './DevHealth';
 import { DevSignIn } from './DevSignIn';
 import { DevStorage } from './DevStorage';
 import { DevVitalSigns } from './DevVitalSigns';
@@ -15,6 +16,7 @@ const DEV_SCREENS: { id: string; title: string; Screen: ComponentType }[] = [
   { id: 'widgets', title: '元件展示', Screen: WidgetGallery },
   { id: 'storage', title: '本機資料庫', Screen: DevStorage },
   { id: 'vitalSigns', title: '生理量測', Screen: DevVitalSigns },
+  { id: 'health', title: '健康紀錄', Screen: DevHealth },
 ];
 
 export function DevHome() {

@@ -10,8 +10,8 @@ export interface HeaderTextButtonProps {
   testID?: string;
 }
 
-/** A worded button at the right of a header ("新增", "完成", "編輯"). */
-export function HeaderTextButton({ text, onPress, testID }: HeaderTextButtonProps) {
+/** A worded button at the right of a header ("新增", "完成", "編輯", "+"). */
+export function HeaderTextButton({ text, onPress, testID = 'header-right' }: HeaderTextButtonProps) {
   return (
     <Pressable
       role="button"
@@ -21,7 +21,7 @@ export function HeaderTextButton({ text, onPress, testID }: HeaderTextButtonProp
       hitSlop={8}
       onPress={onPress}
     >
-      <AppText style={{ fontSize: scale(20), color: 'white' }}>{text}</AppText>
+      <AppText style={[styles.caption, { fontSize: scale(20) }]}>{text}</AppText>
     </Pressable>
   );
 }
@@ -29,4 +29,5 @@ export function HeaderTextButton({ text, onPress, testID }: HeaderTextButtonProp
 // The browser's stand-in header ends at the very edge; the phone's gives the button its inset.
 const styles = StyleSheet.create({
   webInset: { marginRight: 10 },
+  caption: { color: 'white' },
 });
