@@ -1,4 +1,4 @@
-import type { LinkingOptions, ParamListBase, PathConfig, PathConfigMap } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions, type ParamListBase, type PathConfig, type PathConfigMap } from '@react-navigation/native';
 
 import { APP_NAME } from '../../constants/AppName';
 import { RouteConstant } from '../../constants/RouteConstant';
@@ -21,6 +21,20 @@ function pathsOf(screens: readonly { name: string }[]): PathConfigMap<ParamListB
 const navigatorOf = (screens: PathConfigMap<ParamListBase>): PathConfig<ParamListBase> => ({ screens });
 const tab = (screens: readonly StackScreen[]) => navigatorOf(pathsOf(screens));
 
+type NavigationStateLike = { routes: { params?: object; state?: NavigationStateLike }[] };
+
+/** Route parameters carry callbacks between a page and its header; they are no part of an address. */
+function withoutCallbacks<S extends NavigationStateLike>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: route.params && Object.fromEntries(Object.entries(route.params).filter(([, value]) => typeof value !== 'function')),
+      state: route.state && withoutCallbacks(route.state),
+    })),
+  };
+}
+
 /**
  * Addresses of the web build: each page's path is its route name (/shift_main,
  * /login_ForgetPassword), the navigators in between add none. The browser's history follows
@@ -28,6 +42,7 @@ const tab = (screens: readonly StackScreen[]) => navigatorOf(pathsOf(screens));
  */
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [APP_SCHEME],
+  getPathFromState: (state, options) => getPathFromState(withoutCallbacks(state as NavigationStateLike) as typeof state, options),
   config: {
     screens: {
       ...pathsOf(Object.values(RouteConstant.Login).map((name) => ({ name }))),
