@@ -11,7 +11,7 @@ import { notYours, signedIn } from '../protocol/signedIn';
 import type { ShiftRow } from '../rows';
 import type { Account, SimulatorState } from '../state';
 import { isAnswer, ownShift } from './shiftAccess';
-import { countRows, monthOf, overQuotaCodes, recordsOf } from './serviceQuota';
+import { countOf, countRows, monthOf, overQuotaCodes, recordsOf } from './serviceQuota';
 import { findShiftRecord, taipeiMidnight } from './shiftRecordRows';
 
 type ServiceRecordRow = Record<string, unknown>;
@@ -26,9 +26,19 @@ function punchedRecordId(state: SimulatorState, shift: ShiftRow, shiftDate: stri
   return row && (row.clockIn || row.absence || row.refuseService) ? row._id : undefined;
 }
 
+const sentItems = (fields: Fields) => (Array.isArray(fields.serviceItems) ? (fields.serviceItems as Record<string, unknown>[]) : []);
+
+/** The platform keeps counts and planned times as numbers, whether the app sent them as numbers or text. */
+function storedItem(sent: Record<string, unknown>): Record<string, unknown> {
+  const item = structuredClone(sent);
+  item.count = countOf(sent.count);
+  if (sent.times !== undefined && sent.times !== null) item.times = countOf(sent.times);
+  return item;
+}
+
 function write(state: SimulatorState, row: ServiceRecordRow, fields: Fields): ServiceRecordRow {
   Object.assign(row, {
-    serviceItems: Array.isArray(fields.serviceItems) ? structuredClone(fields.serviceItems) : [],
+    serviceItems: sentItems(fields).map(storedItem),
     memo: textField(fields, 'memo'),
     banAA: fields.banAA === true,
     refuseService: fields.refuseService === true,
@@ -37,8 +47,6 @@ function write(state: SimulatorState, row: ServiceRecordRow, fields: Fields): Se
   state.serviceRecords.set(row._id as string, row);
   return structuredClone(row);
 }
-
-const sentItems = (fields: Fields) => (Array.isArray(fields.serviceItems) ? (fields.serviceItems as Record<string, unknown>[]) : []);
 
 /** The record the visit already has; a visit has one record, changed by updates. */
 function recordOfVisit(state: SimulatorState, account: Account, shiftId: string, shiftDate: string) {
