@@ -10,7 +10,7 @@ export type StoredServiceRecord = ServiceRecordCopy;
 export type StoredRow = ServiceRecordCopy['serviceItems'][number];
 
 /** A copy of the first valid record of the shift on the day (from its start), or null. */
-export function storedRecordOf(shiftId: string | null | undefined, day: Date | string): StoredServiceRecord | null {
+export function storedRecordOf(shiftId: string | null | undefined, day: Date | string | number): StoredServiceRecord | null {
   if (!shiftId) return null;
   return ServiceRecordDatabaseManager.getServiceRecordByShiftId(shiftId, localDayAt(day)) ?? null;
 }
