@@ -2,12 +2,13 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './App';
+import { APP_NAME } from './constants/AppName';
 import { startApp } from './app/startApp';
 
 // Start installing the facilities before the first draw; App waits for them.
 void startApp();
 
 // The phone's native side starts the component registered under this name.
-AppRegistry.registerComponent('QuorvelRN', () => App);
+AppRegistry.registerComponent(APP_NAME, () => App);
 // Expo's web and development entry start the "main" component.
 registerRootComponent(App);

@@ -13,6 +13,8 @@ const shared = {
 };
 
 module.exports = {
+  globalSetup: '<rootDir>/scripts/jestFilesRoot.setup.js',
+  globalTeardown: '<rootDir>/scripts/jestFilesRoot.teardown.js',
   projects: [
     {
       ...shared,
@@ -26,6 +28,9 @@ module.exports = {
       ...shared,
       displayName: 'components',
       preset: 'jest-expo',
+      // The worklet runtime under the animation library resolves to its non-native build here.
+      resolver: 'react-native-worklets/jest/resolver.js',
+      setupFiles: [...shared.setupFiles, '<rootDir>/platform/install.jest.components.ts'],
       transformIgnorePatterns: expoIgnore.map((p) => p.replace('/node_modules/(?!(', `/node_modules/(?!(${ESM_PACKAGES}|`)),
       testMatch: ['<rootDir>/**/*.test.tsx'],
     },

@@ -5,8 +5,9 @@ import { CaseDataBaseManager } from '../database/case';
 import { WatermarkKinds } from '../database/keys';
 import { TOCCFormRecordDBManager } from '../database/toccForm';
 import { VaccineRecordRecordDBManager } from '../database/vaccineRecord';
+import { signedInWorker } from '../store';
 import { BaseHttpRequest, formBody, messageOf, multipartHeaders, type ApiResponse } from './base';
-import { postJson, runPagedDownload, signedInWorkerId, type Cursor, type SyncRow } from './sync/pagedDownload';
+import { postJson, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 
 const { CATEGORY, ACTION } = ApiConstants;
 type Body = Record<string, unknown>;
@@ -17,7 +18,7 @@ export class FormRequest extends BaseHttpRequest {
   syncedTOCCFormData: SyncRow[] = [];
 
   async syncVaccineRecordData(timestamp?: Cursor): Promise<void> {
-    const caseIdList = await CaseDataBaseManager.getAllCaseIdList(signedInWorkerId());
+    const caseIdList = await CaseDataBaseManager.getAllCaseIdList(signedInWorker().workerId);
     await runPagedDownload(
       this,
       {
@@ -38,7 +39,7 @@ export class FormRequest extends BaseHttpRequest {
    * so a narrower download never hides changes of other cases from the next full one.
    */
   async syncTOCCFormData(timestamp: string | null = null, caseId: string | null = null, employeeOnly = false, allCases = true): Promise<void> {
-    const employeeId = signedInWorkerId();
+    const employeeId = signedInWorker().workerId;
     const [caseIdList, stored, cookie] = await Promise.all([
       allCases ? CaseDataBaseManager.getAllCaseIdList(employeeId) : Promise.resolve(employeeOnly ? [] : [caseId]),
       this.getModifyTime(WatermarkKinds.formTOCC, employeeId),

@@ -1,3 +1,4 @@
+import { recoverFromLostPassPhrase } from '../manager/lostPassPhrase';
 import { startPlatform } from '../platform/startup';
 import { preparePassPhrase } from '../utils/encoding';
 
@@ -6,12 +7,16 @@ let ready: Promise<void> | undefined;
 /**
  * Everything that must be in place before a store or request is used: the platform's
  * facilities, then the per-installation pass phrase of the local encoding (read from, or on
- * first launch written to, the credential store).
+ * first launch written to, the credential store), then the check that it is still the one
+ * the stored values were encoded with.
  */
 export function startApp(): Promise<void> {
   ready ??= (async () => {
     await startPlatform();
     await preparePassPhrase();
+    // A key-value store that cannot be read now is no reason to keep the app from starting;
+    // the check runs again at the next start.
+    await recoverFromLostPassPhrase().catch(() => undefined);
   })();
   return ready;
 }

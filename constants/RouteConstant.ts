@@ -1,7 +1,12 @@
+import { platform } from '../platform/registry';
 import { deepFrozen } from './readOnly';
 
 /** Header titles, route names of every stack, and the tabs of the clock-in page. */
 export const RouteConstant = deepFrozen({
+  /** The app's version text as the device reports it; request bodies carry it as `appVer`. */
+  get appVer(): string {
+    return platform('device').appVersion();
+  },
   /** Header titles. */
   PageName: {
     Main: '主頁',
@@ -54,6 +59,13 @@ export const RouteConstant = deepFrozen({
   SideMenu: {
     Main: 'sideMenu_main',
     ChangePassword: 'sideMenu_changePassword',
+  },
+  /** The bottom tabs, in the order they are shown. */
+  Tab: {
+    Main: 'Tab_Main',
+    Shift: 'Tab_Shift',
+    Case: 'Tab_Case',
+    Message: 'Tab_Message',
   },
   /** Tabs of the clock-in page. */
   ShiftClockInTab: {

@@ -6,7 +6,7 @@ import { startAppHarness, type AppHarness } from './support/harness';
 describe('signing in from the web build', () => {
   let app: AppHarness;
   before(async () => {
-    app = await startAppHarness();
+    app = await startAppHarness({ build: 'development' });
   });
   after(() => app?.close());
 
@@ -18,7 +18,7 @@ describe('signing in from the web build', () => {
   const callsOf = (path: string) => app.simulator.control.requests().filter((call) => call.path === path);
 
   it('shows the server\'s refusal of a wrong password and opens no session', async () => {
-    await app.open();
+    await app.open('/dev');
     await app.page.getByTestId('dev-open-signin').click();
     await fillAndSubmit('worker01', 'wrong-password');
     await app.page.getByTestId('dev-signin-error').getByText('帳號或密碼錯誤').waitFor();

@@ -37,9 +37,11 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-if (!existsSync(join(root, 'dist', 'web', 'index.html'))) {
-  console.log('e2e: dist/web is missing; building the web bundle');
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web']);
+// The release build, and the development build for the tests of the development screens.
+for (const [folder, extra] of [['web', []], ['web-dev', ['--dev']]]) {
+  if (existsSync(join(root, 'dist', folder, 'index.html'))) continue;
+  console.log(`e2e: dist/${folder} is missing; building it`);
+  const status = run('npx', ['expo', 'export', '--platform', 'web', ...extra, '--output-dir', `dist/${folder}`]);
   if (status !== 0) process.exit(status);
 }
 

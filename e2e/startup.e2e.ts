@@ -11,10 +11,14 @@ describe('start-up in the browser', () => {
   });
   after(() => app?.close());
 
-  it('loads the app without errors and shows its first screen', async () => {
+  it('opens on the login stack, as a page in Traditional Chinese named after the app, with its icon', async () => {
     await app.open();
-    await app.page.getByText('居服員').waitFor({ state: 'visible' });
+    await app.page.waitForURL('**/login_main');
     await app.page.waitForLoadState('networkidle');
+    assert.equal(await app.page.getAttribute('html', 'lang'), 'zh-Hant');
+    assert.equal(await app.page.title(), 'QuorvelRN');
+    const icon = await app.page.request.get('/favicon.ico');
+    assert.equal(icon.status(), 200);
     await app.screenshot('startup-before-sign-in');
     assert.deepEqual(app.errors, []);
   });

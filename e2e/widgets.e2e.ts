@@ -6,8 +6,8 @@ import { startAppHarness, type AppHarness } from './support/harness';
 describe('shared widgets in the browser', () => {
   let app: AppHarness;
   before(async () => {
-    app = await startAppHarness();
-    await app.open();
+    app = await startAppHarness({ build: 'development' });
+    await app.open('/dev');
     await app.page.getByTestId('dev-open-widgets').click();
     await app.page.getByTestId('widget-gallery').waitFor();
   });

@@ -1,7 +1,10 @@
 /** Phone implementations, chosen by Metro for android and ios bundles. */
+import { configureApp, serverAddressesOfBuild } from '../constants/AppConfig';
 import { phoneAlertDialogs } from './alert/phone';
+import { phoneBuildExtra } from './buildConfig/phone';
 import { phoneCredentialStore } from './credentials/phone';
 import { phoneDeviceInfo } from './device/phone';
+import { phoneAppFiles } from './files/phone';
 import { phoneGeolocation } from './geolocation/phone';
 import { phoneHttpClient } from './http/phone';
 import { phoneKeyValueStore } from './keyValue/phone';
@@ -27,7 +30,10 @@ export async function installAppPlatform(): Promise<void> {
     http: phoneHttpClient,
     sqlite: phoneSqliteDriver,
     geolocation: phoneGeolocation,
+    files: phoneAppFiles(),
   });
+  // After the facilities, so that a build without its servers can still say so in an alert.
+  configureApp(serverAddressesOfBuild(phoneBuildExtra()));
 }
 
 /** Phones draw their own alerts; nothing to mount. */

@@ -1,9 +1,11 @@
 /** Browser implementations, chosen by Metro for the web bundle. */
 import { configureApp } from '../constants/AppConfig';
+import { UiText } from '../constants/UiText';
 import { dialogQueue } from './alert/dialogQueue';
 import { WebAlertHost } from './alert/WebAlertHost';
 import { webCredentialStore } from './credentials/web';
 import { webDeviceInfo } from './device/web';
+import { webAppFiles } from './files/web';
 import { webGeolocation } from './geolocation/web';
 import { webHttpClient } from './http/web';
 import { webKeyValueStore } from './keyValue/web';
@@ -12,8 +14,8 @@ import { webNotifications } from './notifications/web';
 import { webPermissions } from './permissions/web';
 import { webSecureRandom } from './random/web';
 import { installPlatform } from './registry';
-import { prepareWebSqlite, webSqliteDriver } from './sqlite/web';
-import { reactNativeWindowSize } from './window/reactNative';
+import { prepareWebSqlite, STORAGE_REFUSED_MESSAGE, webSqliteDriver } from './sqlite/web';
+import { webColumnWindowSize } from './window/webColumn';
 
 const alerts = dialogQueue();
 
@@ -27,21 +29,24 @@ export async function installAppPlatform(): Promise<void> {
     carePortalUrl: `${origin}/portal/`,
     timeServiceUrl: `${origin}/`,
   });
-  // The store files load from IndexedDB before any store can open one.
-  await prepareWebSqlite();
+  // The store files load from IndexedDB before any store can open one. A save the browser
+  // refuses keeps the data in memory only, which the worker must hear of.
+  await prepareWebSqlite(() => alerts.alert(UiText.TITLE.error, STORAGE_REFUSED_MESSAGE, [{ text: UiText.BUTTON.confirm }]));
+  const files = webAppFiles();
   installPlatform({
     keyValue: webKeyValueStore(),
     credentials: webCredentialStore(),
     random: webSecureRandom,
     device: webDeviceInfo,
-    window: reactNativeWindowSize,
+    window: webColumnWindowSize,
     alert: alerts,
     linking: webUrlOpener,
     notifications: webNotifications(),
     permissions: webPermissions,
-    http: webHttpClient,
+    http: webHttpClient(files),
     sqlite: webSqliteDriver,
     geolocation: webGeolocation,
+    files,
   });
 }
 

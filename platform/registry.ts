@@ -10,6 +10,7 @@
 import type { AlertDialogs } from './alert/types';
 import type { CredentialStore } from './credentials/types';
 import type { DeviceInfo } from './device/types';
+import type { AppFiles } from './files/types';
 import type { Geolocation } from './geolocation/types';
 import type { HttpClient } from './http/types';
 import type { KeyValueStore } from './keyValue/types';
@@ -33,6 +34,7 @@ export interface PlatformFacilities {
   http: HttpClient;
   sqlite: SqliteDriver;
   geolocation: Geolocation;
+  files: AppFiles;
 }
 
 export type FacilityName = keyof PlatformFacilities;

@@ -13,6 +13,8 @@ import { launchChromium } from './chromium';
 
 export const ROOT = resolve(__dirname, '..', '..');
 export const WEB_ROOT = resolve(ROOT, 'dist', 'web');
+/** The development build: the same app with the development screens at /dev. */
+export const DEV_WEB_ROOT = resolve(ROOT, 'dist', 'web-dev');
 export const OUTPUT_DIR = resolve(ROOT, 'e2e-output');
 
 export interface AppHarness {
@@ -29,8 +31,14 @@ export interface AppHarness {
   close(): Promise<void>;
 }
 
-export async function startAppHarness(options: Omit<SimulatorOptions, 'webRoot' | 'testControl'> = {}): Promise<AppHarness> {
-  const simulator = await startSimulator({ ...options, webRoot: WEB_ROOT, testControl: true });
+export interface HarnessOptions extends Omit<SimulatorOptions, 'webRoot' | 'testControl'> {
+  /** Which web build the simulator serves; the release build unless a test needs the development screens. */
+  build?: 'release' | 'development';
+}
+
+export async function startAppHarness({ build = 'release', ...options }: HarnessOptions = {}): Promise<AppHarness> {
+  const webRoot = build === 'development' ? DEV_WEB_ROOT : WEB_ROOT;
+  const simulator = await startSimulator({ ...options, webRoot, testControl: true });
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
@@ -45,8 +53,8 @@ export async function startAppHarness(options: Omit<SimulatorOptions, 'webRoot' 
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const { url } = message.location();
-      // The browser asks for /favicon.ico by itself; the build has none, which is no fault of the app.
-      if (url === `${simulator.url}/favicon.ico`) return;
+      // A development build looks for the bundler's live-reload sockets, which nothing serves here.
+      if (build === 'development' && /WebSocket connection to '[^']*\/(hot|message)'/.test(message.text())) return;
       errors.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
     });
     page.on('pageerror', (error) => errors.push(`page: ${error.stack ?? error.message}`));

@@ -1,0 +1,5 @@
+import { EmptyPage } from '../ui/components/EmptyPage';
+
+export function ChangePassword() {
+  return <EmptyPage />;
+}

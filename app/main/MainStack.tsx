@@ -1,0 +1,16 @@
+import { BaseConstants } from '../../constants/BaseConstants';
+import { RouteConstant } from '../../constants/RouteConstant';
+import { TabStack, tabFirstScreen, type StackScreen } from '../router/tabStack';
+import { EmptyPage } from '../ui/components/EmptyPage';
+
+/**
+ * The screens of the main tab, its first screen first. A feature adds its pages to this list;
+ * each route name also becomes the page's address in the web build.
+ */
+export const mainStackScreens: StackScreen[] = [
+  tabFirstScreen(RouteConstant.Main.Main, RouteConstant.PageName.Main, EmptyPage),
+];
+
+export function MainStack() {
+  return <TabStack screens={mainStackScreens} headerColour={BaseConstants.PAGE_TINTCOLOR.Main} />;
+}

@@ -1,0 +1,115 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Image, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BaseConstants } from '../../constants/BaseConstants';
+import { RouteConstant } from '../../constants/RouteConstant';
+import { CaseStack } from '../../case/CaseStack';
+import { MessageStack } from '../../messages/MessageStack';
+import { platform } from '../../platform/registry';
+import { useAppSelector } from '../../store/hooks';
+import { scale } from '../../utils/scale';
+import { MainStack } from '../main/MainStack';
+import { ShiftStack } from '../shift/ShiftStack';
+import { AppText } from '../ui/components/AppText';
+import { badgeText, isTabBarShown, tabBarSizes, type TabBarSizes } from './tabBar';
+
+const { PAGE_TINTCOLOR } = BaseConstants;
+const BAR_BACKGROUND = '#F9F9F9';
+
+interface TabEntry {
+  name: string;
+  label: string;
+  stack: ComponentType;
+  icon: ImageSourcePropType;
+  colour: string;
+}
+
+/** The four tabs in their order on the bar. */
+const TABS: readonly TabEntry[] = [
+  { name: RouteConstant.Tab.Main, label: RouteConstant.PageName.Main, stack: MainStack, icon: require('./images/main.png'), colour: PAGE_TINTCOLOR.Main },
+  { name: RouteConstant.Tab.Shift, label: RouteConstant.PageName.Shift, stack: ShiftStack, icon: require('./images/shift.png'), colour: PAGE_TINTCOLOR.Shift },
+  { name: RouteConstant.Tab.Case, label: RouteConstant.PageName.Case, stack: CaseStack, icon: require('./images/case.png'), colour: PAGE_TINTCOLOR.Case },
+  {
+    name: RouteConstant.Tab.Message,
+    label: RouteConstant.PageName.Announcenment,
+    stack: MessageStack,
+    icon: require('./images/announcenment.png'),
+    colour: PAGE_TINTCOLOR.Announcenment,
+  },
+];
+
+const Tab = createBottomTabNavigator();
+
+function barStyle({ bar }: TabBarSizes, shown: boolean): ViewStyle {
+  if (!shown) return { display: 'none' };
+  return {
+    backgroundColor: BAR_BACKGROUND,
+    height: bar.height,
+    ...(bar.marginBottom !== undefined ? { marginBottom: bar.marginBottom } : {}),
+  };
+}
+
+function tabOptions(tab: TabEntry, route: RouteProp<ParamListBase>, sizes: TabBarSizes): BottomTabNavigationOptions {
+  return {
+    tabBarActiveTintColor: tab.colour,
+    tabBarInactiveTintColor: PAGE_TINTCOLOR.Unfoused,
+    tabBarAllowFontScaling: false,
+    tabBarStyle: barStyle(sizes, isTabBarShown(getFocusedRouteNameFromRoute(route))),
+    ...(sizes.bar.itemsInColumn ? { tabBarItemStyle: styles.columnItem } : {}),
+    tabBarButtonTestID: `tab-${tab.name}`,
+    tabBarIcon: ({ color }) => (
+      <Image source={tab.icon} style={{ width: sizes.icon, height: sizes.icon, tintColor: color }} resizeMode="contain" />
+    ),
+    tabBarLabel: ({ color }) => (
+      <AppText
+        style={{
+          color,
+          fontSize: sizes.label,
+          marginTop: sizes.labelTop,
+          ...(sizes.labelLift ? { transform: [{ translateY: -sizes.labelLift }] } : {}),
+        }}
+      >
+        {tab.label}
+      </AppText>
+    ),
+  };
+}
+
+/**
+ * The signed-in worker's main screen: the four tab stacks, the shift tab first in front. A
+ * tab's stack is made when it is first shown and then kept, so each keeps its place. The
+ * app-wide listeners of a signed-in worker (network, push, unread counts, the password
+ * prompts) belong to this screen: they live exactly as long as it does.
+ */
+export function BottomTabs() {
+  const unread = useAppSelector((state) => state.messageState.messageUnRead);
+  const insets = useSafeAreaInsets();
+  const device = platform('device');
+  const sizes = tabBarSizes({ os: device.os(), isTablet: device.isTablet(), model: device.model(), hasNotch: insets.bottom > 0 });
+  const badge = badgeText(unread);
+
+  return (
+    <Tab.Navigator initialRouteName={RouteConstant.Tab.Shift} detachInactiveScreens={false} screenOptions={{ headerShown: false }}>
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.stack}
+          options={({ route }) => ({
+            ...tabOptions(tab, route, sizes),
+            ...(tab.name === RouteConstant.Tab.Message && badge !== ''
+              ? { tabBarBadge: badge, tabBarBadgeStyle: { fontSize: scale(10) } }
+              : {}),
+          })}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  columnItem: { flexDirection: 'column', justifyContent: 'center', paddingVertical: 10 },
+});

@@ -1,0 +1,69 @@
+import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
+
+import { BaseConstants } from '../../constants/BaseConstants';
+import { PasswordConstants } from '../../constants/PasswordConstants';
+import { RouteConstant } from '../../constants/RouteConstant';
+import { platform } from '../../platform/registry';
+import { ChangePassword } from '../login/ChangePassword';
+import { SideMenu } from '../sideMenu/SideMenu';
+import { BottomTabs } from './BottomTabs';
+import { devScreen } from './devScreen';
+import { NavFirstLeftButton } from './header/NavFirstLeftButton';
+import { NavigationHeaderOptions } from './header/NavigationHeaderOptions';
+
+const Drawer = createDrawerNavigator();
+const DRAWER_BACKGROUND = '#686868';
+const dev = devScreen();
+
+export interface SideBarStackProps {
+  isFirstLogin: boolean;
+  passwordState: number;
+}
+
+/** Back from the change-password page: the drawer starts over on the tabs. */
+function resetToTabs(navigation: DrawerNavigationProp<ParamListBase>): void {
+  navigation.reset({ index: 0, routes: [{ name: RouteConstant.SideMenu.Main }] });
+}
+
+/**
+ * The signed-in worker's drawer: the side menu beside the bottom tabs, and the change-password
+ * page, which offers no way back while a first sign-in or an expired password asks for a change.
+ */
+export function SideBarStack({ isFirstLogin, passwordState }: SideBarStackProps) {
+  const changeRequired = isFirstLogin || passwordState === PasswordConstants.STATUS_TYPE.force;
+  // Measured once, as the menu's own layout is.
+  const minWidth = platform('window').get().width * 0.4;
+  return (
+    <Drawer.Navigator
+      initialRouteName={RouteConstant.SideMenu.Main}
+      drawerContent={(props) => <SideMenu {...props} />}
+      screenOptions={{
+        ...NavigationHeaderOptions,
+        headerShown: false,
+        drawerStyle: { minWidth, backgroundColor: DRAWER_BACKGROUND },
+      }}
+    >
+      <Drawer.Screen name={RouteConstant.SideMenu.Main} component={BottomTabs} />
+      <Drawer.Screen
+        name={RouteConstant.SideMenu.ChangePassword}
+        component={ChangePassword}
+        options={({ navigation }: { navigation: DrawerNavigationProp<ParamListBase> }) => ({
+          headerShown: true,
+          title: RouteConstant.PageName.ChangePassword,
+          headerStyle: { backgroundColor: BaseConstants.PAGE_TINTCOLOR.Shift },
+          headerLeft: changeRequired
+            ? () => null
+            : () => (
+                <NavFirstLeftButton
+                  navigation={navigation}
+                  onGoBack={() => resetToTabs(navigation)}
+                  containerStyle={{ marginLeft: 10 }}
+                />
+              ),
+        })}
+      />
+      {dev ? <Drawer.Screen name={dev.name} component={dev.component} /> : null}
+    </Drawer.Navigator>
+  );
+}
