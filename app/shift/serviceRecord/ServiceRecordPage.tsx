@@ -35,7 +35,6 @@ import { serviceRecordTexts as T } from './manager/serviceRecordTexts';
 import type { ExceedResult, RevivalEntry, RevivalField, ServiceCase, ServiceShift, ServiceShiftRecord } from './manager/serviceRecordTypes';
 import { storedRecordOf } from './manager/storedRecord';
 import { rowNumber } from './manager/timedRows';
-import { COLOURS, FixedText, FixedTextInput } from './page/fixedText';
 import {
   aa11Notice,
   checkEditable,
@@ -45,6 +44,8 @@ import {
   moneyText,
   tooShortFixedTimeItems,
 } from './page/pageRules';
+import { AppText, AppTextInput } from '../../ui/components/AppText';
+import { COLOURS } from './page/colours';
 
 /** What the page publishes on the clock-in route for the header's "新增". */
 export interface ServiceRecordRouteParams {
@@ -428,10 +429,10 @@ export class ServiceRecordPage extends Component<ServiceRecordPageProps, PageSta
     const cost = checkShiftStatus(this.props.shiftRecord) ? this.manager.getTotalItemCost(this.props.caseData, this.state.sortSelectedServiceItem) : 0;
     return (
       <View style={styles.balance}>
-        <FixedText style={[styles.balanceText, { fontSize: scale(15) }]}>
+        <AppText style={[styles.balanceText, { fontSize: scale(15) }]}>
           {`當前餘額 ${this.state.bundledRatioQuota === undefined ? '－' : moneyText(this.state.bundledRatioQuota)}`}
-        </FixedText>
-        <FixedText style={[styles.balanceText, { fontSize: scale(15) }]} testID="visit-cost">{`本次使用 ${moneyText(cost)}`}</FixedText>
+        </AppText>
+        <AppText style={[styles.balanceText, { fontSize: scale(15) }]} testID="visit-cost">{`本次使用 ${moneyText(cost)}`}</AppText>
       </View>
     );
   }
@@ -446,10 +447,11 @@ export class ServiceRecordPage extends Component<ServiceRecordPageProps, PageSta
           </Pressable>
         ) : null}
         {this.unPlan ? this.renderBalance() : null}
-        <FixedTextInput
+        <AppTextInput
           testID="record-memo"
           multiline
           placeholder="備註"
+          placeholderTextColor={COLOURS.locked}
           maxLength={MEMO_MAX_LENGTH}
           editable={editable}
           value={this.state.memo}
@@ -477,7 +479,7 @@ export class ServiceRecordPage extends Component<ServiceRecordPageProps, PageSta
           onPress={this.pressSend}
           style={[styles.sendButton, { backgroundColor: colour }]}
         >
-          <FixedText style={[styles.sendText, { fontSize: scale(20) }]}>{label}</FixedText>
+          <AppText style={[styles.sendText, { fontSize: scale(20) }]}>{label}</AppText>
         </Pressable>
       </View>
     );
@@ -555,7 +557,7 @@ export class ServiceRecordPage extends Component<ServiceRecordPageProps, PageSta
           <InputAccessoryView nativeID={IOS_ACCESSORY_ID}>
             <View style={styles.accessory}>
               <Pressable role="button" accessibilityLabel="完成" onPress={() => Keyboard.dismiss()}>
-                <FixedText style={[styles.accessoryText, { fontSize: scale(17) }]}>完成</FixedText>
+                <AppText style={[styles.accessoryText, { fontSize: scale(17) }]}>完成</AppText>
               </Pressable>
             </View>
           </InputAccessoryView>

@@ -16,7 +16,6 @@ import { scale } from '../../../../utils/scale';
 import type { ServiceRecordManager } from '../manager/ServiceRecordManager';
 import type { ServiceCase, ServiceShift } from '../manager/serviceRecordTypes';
 import type { PageItem } from '../layout/serviceItemLayout';
-import { COLOURS, FixedText, FixedTextInput } from '../page/fixedText';
 import {
   confirmedRows,
   editCount,
@@ -32,6 +31,8 @@ import {
   type OfferedOption,
   type Selection,
 } from './addItemRules';
+import { AppText, AppTextInput } from '../../../ui/components/AppText';
+import { COLOURS } from '../page/colours';
 
 export interface ServiceRecordAddItemModalProps {
   shift: ServiceShift;
@@ -121,7 +122,7 @@ export class ServiceRecordAddItemModal extends Component<ServiceRecordAddItemMod
     if (option.placeholder) {
       return (
         <View key="placeholder" style={styles.row}>
-          <FixedText style={[styles.placeholder, { fontSize: scale(16) }]}>{option.shortDesc}</FixedText>
+          <AppText style={[styles.placeholder, { fontSize: scale(16) }]}>{option.shortDesc}</AppText>
         </View>
       );
     }
@@ -130,9 +131,9 @@ export class ServiceRecordAddItemModal extends Component<ServiceRecordAddItemMod
     const colour = chosen ? COLOURS.text : COLOURS.locked;
     return (
       <View key={`${allowance}/${option.seq}`} style={[styles.row, chosen && styles.chosenRow]}>
-        <FixedText style={[styles.codeCell, { fontSize: scale(15), color: colour }]}>{stripServiceCodeSuffix(option.seq)}</FixedText>
-        <FixedText style={[styles.nameCell, { fontSize: scale(15), color: colour }]}>{option.shortDesc}</FixedText>
-        <FixedTextInput
+        <AppText style={[styles.codeCell, { fontSize: scale(15), color: colour }]}>{stripServiceCodeSuffix(option.seq)}</AppText>
+        <AppText style={[styles.nameCell, { fontSize: scale(15), color: colour }]}>{option.shortDesc}</AppText>
+        <AppTextInput
           testID={`add-count-${allowance}-${option.seq}`}
           accessibilityLabel={`${option.seq} 次數`}
           value={count ?? ''}
@@ -149,7 +150,7 @@ export class ServiceRecordAddItemModal extends Component<ServiceRecordAddItemMod
     return (
       <>
         <Pressable role="button" accessibilityLabel={title} onPress={toggle} style={styles.section}>
-          <FixedText style={[styles.sectionTitle, { fontSize: scale(17) }]}>{title}</FixedText>
+          <AppText style={[styles.sectionTitle, { fontSize: scale(17) }]}>{title}</AppText>
           <Ionicons name={expanded ? 'caret-up' : 'caret-down'} size={scale(18)} color="white" />
         </Pressable>
         {expanded ? (
@@ -177,15 +178,15 @@ export class ServiceRecordAddItemModal extends Component<ServiceRecordAddItemMod
               <Pressable role="button" accessibilityLabel="關閉" testID="add-close" onPress={this.close} style={styles.headerSide}>
                 <Ionicons name="close" size={scale(28)} color={COLOURS.text} />
               </Pressable>
-              <FixedText style={[styles.headerTitle, { fontSize: scale(20) }]}>{TITLE}</FixedText>
+              <AppText style={[styles.headerTitle, { fontSize: scale(20) }]}>{TITLE}</AppText>
               <Pressable role="button" accessibilityLabel={UiText.BUTTON.confirm} testID="add-confirm" onPress={this.confirmServiceItem} style={styles.headerSide}>
-                <FixedText style={[styles.confirm, { fontSize: scale(18) }]}>{UiText.BUTTON.confirm}</FixedText>
+                <AppText style={[styles.confirm, { fontSize: scale(18) }]}>{UiText.BUTTON.confirm}</AppText>
               </Pressable>
             </View>
             <View style={styles.columns}>
-              <FixedText style={[styles.codeCell, styles.columnTitle, { fontSize: scale(15) }]}>代碼</FixedText>
-              <FixedText style={[styles.nameCell, styles.columnTitle, { fontSize: scale(15) }]}>服務項目</FixedText>
-              <FixedText style={[styles.countTitle, styles.columnTitle, { fontSize: scale(15) }]}>次數</FixedText>
+              <AppText style={[styles.codeCell, styles.columnTitle, { fontSize: scale(15) }]}>代碼</AppText>
+              <AppText style={[styles.nameCell, styles.columnTitle, { fontSize: scale(15) }]}>服務項目</AppText>
+              <AppText style={[styles.countTitle, styles.columnTitle, { fontSize: scale(15) }]}>次數</AppText>
             </View>
             <ScrollView keyboardShouldPersistTaps="handled">
               {this.renderSection('補助項目', showModalSubsidyList, () => this.setState({ showModalSubsidyList: !showModalSubsidyList }), subsidy, SUPPORT, listHeight)}

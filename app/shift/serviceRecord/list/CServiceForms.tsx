@@ -11,8 +11,9 @@ import { platform } from '../../../../platform/registry';
 import { GA09_OPTIONS, GA09_OTHER_OPTION } from '../../../../utils/serviceCodes';
 import { scale } from '../../../../utils/scale';
 import type { RevivalEntry, RevivalField } from '../manager/serviceRecordTypes';
-import { COLOURS, FixedText, FixedTextInput } from '../page/fixedText';
 import type { PageItem } from '../layout/serviceItemLayout';
+import { AppText, AppTextInput } from '../../../ui/components/AppText';
+import { COLOURS } from '../page/colours';
 
 const A = CaseConstants.CASE_REVIVAL_ACCOMPLISH;
 
@@ -41,7 +42,7 @@ interface MemoProps {
 /** The item's own memo at the foot of a form, a checklist or a card. */
 export function ItemMemoField({ item, editable, onEditMemo }: MemoProps) {
   return (
-    <FixedTextInput
+    <AppTextInput
       testID={`item-memo-${item.seq}`}
       multiline
       maxLength={FIELD_MAX}
@@ -59,7 +60,7 @@ export function ItemMemoField({ item, editable, onEditMemo }: MemoProps) {
 function LabelledMemo(props: MemoProps) {
   return (
     <View style={styles.formRow}>
-      <FixedText style={[styles.label, { fontSize: scale(15) }]}>{MEMO_LABEL}</FixedText>
+      <AppText style={[styles.label, { fontSize: scale(15) }]}>{MEMO_LABEL}</AppText>
       <ItemMemoField {...props} />
     </View>
   );
@@ -88,7 +89,7 @@ export function ProgressForm(props: ProgressFormProps) {
     <View style={[styles.panel, { minHeight: height * 0.76, width: width * 0.9 }]} testID={`progress-form-${item.seq}`}>
       {TEXT_FIELDS.map(([field, title]) => (
         <View key={field} style={styles.formRow}>
-          <FixedText style={[styles.label, { fontSize: scale(15) }]}>{title}</FixedText>
+          <AppText style={[styles.label, { fontSize: scale(15) }]}>{title}</AppText>
           {field === 'revivalAccomplish' ? (
             <Pressable
               role="button"
@@ -97,11 +98,11 @@ export function ProgressForm(props: ProgressFormProps) {
               style={styles.choice}
               onPress={() => editable && props.onChooseAccomplishment(item.seq, rowNumber)}
             >
-              <FixedText style={[styles.choiceText, { fontSize: scale(15), color: editable ? COLOURS.text : COLOURS.locked }]}>{label}</FixedText>
+              <AppText style={[styles.choiceText, { fontSize: scale(15), color: editable ? COLOURS.text : COLOURS.locked }]}>{label}</AppText>
               <MaterialIcons name="arrow-drop-down" size={scale(22)} color={COLOURS.locked} />
             </Pressable>
           ) : (
-            <FixedTextInput
+            <AppTextInput
               testID={`${field}-${item.seq}`}
               multiline
               maxLength={FIELD_MAX}
@@ -138,7 +139,7 @@ function CheckBox({ title, checked, disabled, onPress }: CheckBoxProps) {
       style={styles.checkBox}
     >
       <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={scale(22)} color={disabled ? COLOURS.disabled : COLOURS.subsidy} />
-      <FixedText style={[styles.checkTitle, { fontSize: scale(15), color: disabled ? COLOURS.locked : COLOURS.text }]}>{title}</FixedText>
+      <AppText style={[styles.checkTitle, { fontSize: scale(15), color: disabled ? COLOURS.locked : COLOURS.text }]}>{title}</AppText>
     </Pressable>
   );
 }
@@ -177,13 +178,13 @@ export function GA09Checklist(props: ChecklistProps) {
     props.onFreeTextDone(next);
   };
   return (
-    <View style={[styles.panel, { minHeight: height * 0.95 }]} testID={`ga09-checklist-${item.seq}`}>
+    <View style={[styles.panel, styles.checklist, { minHeight: height * 0.95 }]} testID={`ga09-checklist-${item.seq}`}>
       {GA09_OPTIONS.map((option) => (
         <CheckBox key={option} title={option} checked={selection.includes(option)} disabled={!editable} onPress={() => toggle(option)} />
       ))}
       <View style={styles.otherRow}>
         <CheckBox title={OTHER} checked={otherTicked} disabled={!editable} onPress={toggleOther} />
-        <FixedTextInput
+        <AppTextInput
           testID={`ga09-other-${item.seq}`}
           maxLength={FIELD_MAX}
           selectTextOnFocus
@@ -205,6 +206,7 @@ export function GA09Checklist(props: ChecklistProps) {
 
 const styles = StyleSheet.create({
   panel: { alignSelf: 'center', paddingVertical: 8 },
+  checklist: { alignSelf: 'stretch', paddingHorizontal: 8 },
   formRow: { marginBottom: 10 },
   label: { color: COLOURS.text, fontWeight: 'bold', marginBottom: 4 },
   field: { borderWidth: 1, borderColor: COLOURS.border, borderRadius: 4, minHeight: 60, padding: 6, textAlignVertical: 'top' },

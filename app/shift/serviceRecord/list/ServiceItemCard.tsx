@@ -12,7 +12,8 @@ import { scale } from '../../../../utils/scale';
 import type { ServiceRecordManager } from '../manager/ServiceRecordManager';
 import { isGCode, SUPPORT } from '../manager/serviceCodeRules';
 import type { PageItem } from '../layout/serviceItemLayout';
-import { COLOURS, FixedText } from '../page/fixedText';
+import { AppText } from '../../../ui/components/AppText';
+import { COLOURS } from '../page/colours';
 
 const GA09 = 'GA09';
 
@@ -65,7 +66,7 @@ function KindBadge({ item }: { item: PageItem }) {
     item.allowance !== SUPPORT ? ['自', COLOURS.ownExpense] : item.notInclude ? ['未含', COLOURS.notIncluded] : ['補', COLOURS.subsidy];
   return (
     <View style={[styles.badge, { backgroundColor: colour }]}>
-      <FixedText style={[styles.badgeText, { fontSize: scale(13) }]}>{label}</FixedText>
+      <AppText style={[styles.badgeText, { fontSize: scale(13) }]}>{label}</AppText>
     </View>
   );
 }
@@ -90,7 +91,7 @@ export function ValueBox({ testID, value, highlighted, editable, onPress }: Valu
       disabled={!onPress}
       style={[styles.box, { borderColor: highlighted ? COLOURS.editing : COLOURS.border }]}
     >
-      <FixedText style={[styles.boxText, { fontSize: scale(16), color: colour }]}>{value}</FixedText>
+      <AppText style={[styles.boxText, { fontSize: scale(16), color: colour }]}>{value}</AppText>
     </Pressable>
   );
 }
@@ -147,22 +148,22 @@ function SubRow(props: CardProps & { sub: PageItem }) {
       {sub.applyBA13a ? null : (
         <View style={styles.line}>
           <View style={styles.numberCell} />
-          <FixedText style={[styles.span, { fontSize: scale(14) }]}>{`${sub.startTimeString} ~ ${sub.endTimeString}`}</FixedText>
-          <FixedText style={[styles.small, { fontSize: scale(13) }]}>單次時長</FixedText>
-          <FixedText style={[styles.minutesText, { fontSize: scale(15), color: COLOURS.locked }]}>{String(sub.customTimeRequired ?? 0)}</FixedText>
-          <FixedText style={[styles.small, { fontSize: scale(13) }]}>分</FixedText>
+          <AppText style={[styles.span, { fontSize: scale(14) }]}>{`${sub.startTimeString} ~ ${sub.endTimeString}`}</AppText>
+          <AppText style={[styles.small, { fontSize: scale(13) }]}>單次時長</AppText>
+          <AppText style={[styles.minutesText, { fontSize: scale(15), color: COLOURS.locked }]}>{String(sub.customTimeRequired ?? 0)}</AppText>
+          <AppText style={[styles.small, { fontSize: scale(13) }]}>分</AppText>
         </View>
       )}
       <View style={styles.line}>
         <KindBadge item={sub} />
-        <FixedText style={[styles.title, { fontSize: scale(16) }]}>{titleOf(sub, false)}</FixedText>
+        <AppText style={[styles.title, { fontSize: scale(16) }]}>{titleOf(sub, false)}</AppText>
         {sub.allowance === SUPPORT && !sub.applyBA13a ? (
-          <FixedText style={[styles.remaining, { fontSize: scale(13) }]}>{`剩餘  ${remainingCount(sub, manager, false)} 次`}</FixedText>
+          <AppText style={[styles.remaining, { fontSize: scale(13) }]}>{`剩餘  ${remainingCount(sub, manager, false)} 次`}</AppText>
         ) : null}
       </View>
       <View style={styles.line}>
         {item.todayItem ? <View style={styles.dot} /> : null}
-        <FixedText style={[styles.name, { fontSize: scale(14) }]}>{sub.serviceName}</FixedText>
+        <AppText style={[styles.name, { fontSize: scale(14) }]}>{sub.serviceName}</AppText>
         <ValueBox
           testID={`count-${sub.seq}-${rowNumber}`}
           value={String(sub.count ?? '')}
@@ -170,7 +171,7 @@ function SubRow(props: CardProps & { sub: PageItem }) {
           editable={props.countsEditable}
           onPress={countPress}
         />
-        <FixedText style={[styles.small, { fontSize: scale(14) }]}>{subRowTimes(sub.times)}</FixedText>
+        <AppText style={[styles.small, { fontSize: scale(14) }]}>{subRowTimes(sub.times)}</AppText>
       </View>
       {props.showMemo && hasCombine(sub) ? (
         <>
@@ -185,7 +186,7 @@ function SubRow(props: CardProps & { sub: PageItem }) {
 function MemoBar({ open, onPress }: { open: boolean; onPress: () => void }) {
   return (
     <Pressable role="button" accessibilityLabel="備註" onPress={onPress} style={styles.memoBar}>
-      <FixedText style={[styles.small, { fontSize: scale(14) }]}>備註</FixedText>
+      <AppText style={[styles.small, { fontSize: scale(14) }]}>備註</AppText>
       <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={scale(18)} color={COLOURS.locked} />
     </Pressable>
   );
@@ -214,9 +215,9 @@ export function ServiceItemCard(props: CardProps) {
       style={[styles.card, props.dragged && styles.dragged]}
     >
       <View style={styles.line}>
-        <FixedText style={[styles.cardNumber, { fontSize: scale(24) }]}>{props.cardNumber}</FixedText>
-        <FixedText style={[styles.span, { fontSize: scale(15) }]}>{`${item.startTimeString} ~ ${end}`}</FixedText>
-        <FixedText style={[styles.small, { fontSize: scale(13) }]}>單次時長</FixedText>
+        <AppText style={[styles.cardNumber, { fontSize: scale(24) }]}>{props.cardNumber}</AppText>
+        <AppText style={[styles.span, { fontSize: scale(15) }]}>{`${item.startTimeString} ~ ${end}`}</AppText>
+        <AppText style={[styles.small, { fontSize: scale(13) }]}>單次時長</AppText>
         <ValueBox
           testID={`minutes-${item.seq}-${rowNumber}`}
           value={String(Math.round((item.customTimeRequired ?? 0) * 100) / 100)}
@@ -224,20 +225,20 @@ export function ServiceItemCard(props: CardProps) {
           editable={props.minutesEditable}
           onPress={minutesPress}
         />
-        <FixedText style={[styles.small, { fontSize: scale(13) }]}>分</FixedText>
+        <AppText style={[styles.small, { fontSize: scale(13) }]}>分</AppText>
       </View>
       <View style={styles.line}>
         <KindBadge item={item} />
-        <FixedText style={[styles.title, { fontSize: scale(17) }]}>{titleOf(item)}</FixedText>
+        <AppText style={[styles.title, { fontSize: scale(17) }]}>{titleOf(item)}</AppText>
         {item.allowance === SUPPORT ? (
-          <FixedText style={[styles.remaining, { fontSize: scale(13) }]}>{`剩餘  ${remainingCount(item, manager)} 次`}</FixedText>
+          <AppText style={[styles.remaining, { fontSize: scale(13) }]}>{`剩餘  ${remainingCount(item, manager)} 次`}</AppText>
         ) : null}
       </View>
       <View style={styles.line}>
         {item.todayItem ? <View style={styles.dot} testID={`today-${item.seq}`} /> : null}
-        <FixedText style={[styles.name, { fontSize: scale(15) }]}>
+        <AppText style={[styles.name, { fontSize: scale(15) }]}>
           {item.serviceCode === ServiceItemConstants.CASE_REFUSE ? '' : item.serviceName}
-        </FixedText>
+        </AppText>
         <ValueBox
           testID={`count-${item.seq}-${rowNumber}`}
           value={String(item.count ?? '')}
@@ -245,7 +246,7 @@ export function ServiceItemCard(props: CardProps) {
           editable={props.countsEditable}
           onPress={countPress}
         />
-        <FixedText style={[styles.small, { fontSize: scale(14) }]}>{cardTimes(item.times)}</FixedText>
+        <AppText style={[styles.small, { fontSize: scale(14) }]}>{cardTimes(item.times)}</AppText>
       </View>
       {cForm && props.open ? props.renderSection(item) : null}
       {memoBarShown ? <MemoBar open={props.open} onPress={props.onPress} /> : null}
@@ -261,9 +262,9 @@ export function ServiceItemCard(props: CardProps) {
 export function AA03Row({ item }: { item: PageItem }) {
   return (
     <View style={styles.aa03} testID={`aa03-${item.seq}`}>
-      <FixedText style={[styles.aa03Cell, { fontSize: scale(15) }]}>{titleOf(item)}</FixedText>
-      <FixedText style={[styles.aa03Cell, styles.aa03Wide, { fontSize: scale(15) }]}>{item.shortDesc}</FixedText>
-      <FixedText style={[styles.aa03Cell, { fontSize: scale(15) }]}>{aa03Times(item.times)}</FixedText>
+      <AppText style={[styles.aa03Cell, { fontSize: scale(15) }]}>{titleOf(item)}</AppText>
+      <AppText style={[styles.aa03Cell, styles.aa03Wide, { fontSize: scale(15) }]}>{item.shortDesc}</AppText>
+      <AppText style={[styles.aa03Cell, { fontSize: scale(15) }]}>{aa03Times(item.times)}</AppText>
     </View>
   );
 }

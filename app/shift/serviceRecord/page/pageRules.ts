@@ -49,7 +49,7 @@ export function pageLimitation(): { countsLocked: boolean; minutesOpen: boolean 
 /** Whether the header's "新增" may open the add-item dialog. */
 export function canAddServiceItem(
   enableAddButton: boolean | undefined,
-  shift: { shiftDate?: Date | string | null },
+  shift: { shiftDate?: Date | string | number | null },
   selectedDate: Date | string,
   shiftRecord: ServiceShiftRecord | null | undefined,
   now: Date = new Date(),
