@@ -167,6 +167,26 @@ describe('the service record of a visit in the browser', () => {
     assert.deepEqual(app.errors, []);
   });
 
+  it('moves a card by a long press and a drag; its checklist goes with it', async () => {
+    await card('GA09-1', 2).getByText('居家喘息服務').first().click();
+    await app.page.getByTestId('ga09-checklist-GA09-1').waitFor({ state: 'hidden' });
+    await card('CA07-1', 1).scrollIntoViewIfNeeded();
+    const from = await card('GA09-1', 2).boundingBox();
+    const to = await card('CA07-1', 1).boundingBox();
+    assert.ok(from && to);
+    await app.page.mouse.move(from.x + 60, from.y + 20);
+    await app.page.mouse.down();
+    await app.page.waitForTimeout(1000);
+    for (let step = 1; step <= 10; step += 1) await app.page.mouse.move(from.x + 60, from.y + 20 - ((from.y - to.y + 30) * step) / 10);
+    await app.screenshot('service-record-dragging');
+    await app.page.mouse.up();
+    await card('GA09-1', 1).waitFor();
+    await card('CA07-1', 2).waitFor();
+    await card('GA09-1', 1).click();
+    await app.page.getByRole('checkbox', { name: '沐浴', checked: true }).waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+
   it('keeps the page\'s own parameters out of the address, and goes back with the browser\'s back button', async () => {
     assert.equal(new URL(app.page.url()).search, `?shiftId=${formVisit._id}&shiftDate=${today.text}`);
     await app.page.goBack();

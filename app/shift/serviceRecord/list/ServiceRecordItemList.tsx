@@ -140,6 +140,9 @@ export class ServiceRecordItemList extends Component<ServiceRecordItemListProps,
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
         this.props.editable && this.state.armed === index && Math.abs(gesture.dy) > DRAG_THRESHOLD,
       onPanResponderGrant: () => this.setState({ dragging: { index, dy: 0 } }),
+      // The list would take the gesture to scroll; a card being dragged keeps it.
+      onPanResponderTerminationRequest: () => false,
+      onShouldBlockNativeResponder: () => true,
       onPanResponderMove: (_event, gesture) => this.setState({ dragging: { index, dy: gesture.dy } }),
       onPanResponderRelease: (_event, gesture) => this.drop(index, gesture.dy),
       onPanResponderTerminate: () => this.setState({ armed: null, dragging: null }),
