@@ -12,9 +12,19 @@ import type { StackScreen } from './tabStack';
 /** Deep links of development builds on a phone (quorvelrn://dev); the web build uses its address. */
 const APP_SCHEME = 'quorvelrn://';
 
+/** A parameter that is left out of the address (the path config drops what stringifies to undefined). */
+const leftOut = () => undefined as unknown as string;
+
 /** Every screen of a stack at its route name: the address of a page is its route. */
-function pathsOf(screens: readonly { name: string }[]): PathConfigMap<ParamListBase> {
-  return Object.fromEntries(screens.map((screen) => [screen.name, screen.name]));
+function pathsOf(screens: readonly { name: string; pageOnlyParams?: readonly string[] }[]): PathConfigMap<ParamListBase> {
+  return Object.fromEntries(
+    screens.map((screen) => [
+      screen.name,
+      screen.pageOnlyParams?.length
+        ? { path: screen.name, stringify: Object.fromEntries(screen.pageOnlyParams.map((param) => [param, leftOut])) }
+        : screen.name,
+    ]),
+  );
 }
 
 /** A navigator in between: it adds nothing to the path. */
