@@ -7,8 +7,8 @@
 // the phone computes and the day the simulated server files a punch under are the same day.
 process.env.TZ = 'Asia/Taipei';
 
-// @noble/ciphers and @noble/hashes ship ES modules only, so Jest must transform them too.
-const ESM_PACKAGES = '@noble|react-redux|immer';
+// @noble/ciphers, @noble/hashes and the charts' core ship ES modules only, so Jest must transform them too.
+const ESM_PACKAGES = '@noble|react-redux|immer|gifted-charts-core';
 const expoIgnore = require('jest-expo/jest-preset').transformIgnorePatterns;
 
 const shared = {
@@ -32,6 +32,7 @@ module.exports = {
       ...shared,
       displayName: 'components',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/platform/jest/keepNodeNetworkEnvironment.js',
       // The worklet runtime under the animation library resolves to its non-native build here.
       resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: [...shared.setupFiles, '<rootDir>/platform/install.jest.components.ts'],
