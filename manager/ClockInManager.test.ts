@@ -19,6 +19,7 @@ import { ClockInManager } from './ClockInManager';
 import { remindersRebuilt } from './clockIn/punchRoad';
 import { REFUSED, ServiceRecordDouble, type DoubleAnswer } from './testing/serviceRecordDouble';
 import { REMINDERS, watchSync } from './testing/syncTimeline';
+import { holdClockAt } from './testing/heldClock';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;
@@ -32,9 +33,6 @@ const LONGITUDE = 121.56;
 const LATITUDE = 25.03;
 const CLIENT_TAG = 'RN_android_1.30.0';
 const OFFLINE_ACTIONS = ['shift/punch', 'shift/rest', 'shift/break', 'shift/punch/qrcode', 'shift/punch/offline'];
-
-/** Only the clock is held still; timers and the network run for real. */
-const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
 
 const serverShifts = () => shiftsOn(world.sim, me, DAY);
 /** The worker's two shifts of the day, as the phone stores them after the download. */
@@ -67,7 +65,7 @@ async function arrivedOnline(shift: PlainShift) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW, doNotFake: [...REAL_TIMERS] });
+  holdClockAt(NOW);
   await signInFirstWorker(world);
   appStore.dispatch(setNetworkStatus(true));
   await Promise.all([new ShiftRequest().sync(), new ShiftRecordRequest().sync(), new CaseRequest().sync('0')]);
