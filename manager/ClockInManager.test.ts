@@ -115,6 +115,7 @@ describe('arrival', () => {
 
   it.each([
     ['HTTP 502', () => world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'shift/punch' })],
+    ['HTTP 400 (an expired login)', () => world.sim.control.failNext({ kind: 'status', status: 400 }, { path: 'shift/punch' })],
     ['an unreachable server', async () => {
       const gone = await startSimulator({ port: 0 });
       await gone.stop();
