@@ -22,14 +22,18 @@ export interface SimulatorControl {
   expireSessions(): number;
   /** The forgotten-password code last sent to the account, as the worker would read it by text message. */
   verificationCode(account: string): string | undefined;
+  /** Every platform call waits this many milliseconds before it is handled (0 by default): a network's latency. */
+  setLatency(ms: number): void;
+  latency(): number;
   /** Platform calls received, oldest first. */
   requests(): RecordedRequest[];
-  /** Drops waiting failures and the request log and sets the time service back to normal. */
+  /** Drops waiting failures and the request log, and sets the time service and the latency back to normal. */
   reset(): void;
 }
 
 export function createControl(failures: FailureQueue, log: RequestLog, state: SimulatorState): SimulatorControl {
   let timeService: TimeServiceMode = { kind: 'normal' };
+  let latency = 0;
   return {
     failNext: (failure, options) => failures.add(failure, options),
     pendingFailures: () => failures.pending(),
@@ -39,11 +43,17 @@ export function createControl(failures: FailureQueue, log: RequestLog, state: Si
     timeServiceMode: () => timeService,
     expireSessions: () => expireAllSessions(state),
     verificationCode: (account) => sentCode(state, account),
+    setLatency: (ms) => {
+      if (!Number.isFinite(ms) || ms < 0) throw new Error(`latency must be a number of milliseconds, not ${ms}`);
+      latency = ms;
+    },
+    latency: () => latency,
     requests: () => log.all(),
     reset: () => {
       failures.clear();
       log.clear();
       timeService = { kind: 'normal' };
+      latency = 0;
     },
   };
 }

@@ -48,7 +48,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const failures = new FailureQueue();
   const log = new RequestLog();
   const control = createControl(failures, log, state);
-  const platform = { router: buildRouter(options.areas ?? ENDPOINT_AREAS), state, failures, log };
+  const platform = { router: buildRouter(options.areas ?? ENDPOINT_AREAS), state, failures, log, latency: control.latency };
   const serveStatic: StaticHandler | undefined =
     options.webRoot === undefined ? undefined : await createStaticHandler(options.webRoot);
 
