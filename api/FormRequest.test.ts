@@ -3,13 +3,31 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { readWatermark, WatermarkKinds, writeWatermark } from '../database/keys';
+import { TOCCFormSchema, TOCCFormStore } from '../database/toccForm';
+import { CaseRequest } from './CaseRequest';
 import { FormRequest } from './FormRequest';
-import { signInFirstWorker } from './testing/syncFixtures';
-import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from './testing/simulatorWorld';
+import { ShiftRequest } from './ShiftRequest';
+import { signInFirstWorker, workerShifts } from './testing/syncFixtures';
+import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from './testing/simulatorWorld';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;
 const SYNC = 'sync/formToccRecord';
+
+/** A visit form result as the platform sends it: the worker and the case as objects. */
+const serverForm = (_id: string, fields: Record<string, unknown> = {}) => ({
+  _id,
+  code: 'visit',
+  formId: 'visit',
+  companyId: WORKER_1.profile.companyId,
+  employeeId: { _id: me },
+  result: {},
+  fillDate: '2026-03-10T01:00:00.000Z',
+  creator: me,
+  valid: true,
+  modifyTime: '2026-03-20T00:00:00.000Z',
+  ...fields,
+});
 
 beforeEach(async () => {
   await signInFirstWorker(world);
@@ -21,20 +39,37 @@ describe('the form download modes', () => {
     { mode: 'the worker only', run: (r: FormRequest) => r.syncTOCCForEmployee(), caseIdList: [] },
   ])('$mode asks from the all-case watermark and leaves it', async ({ run, caseIdList }) => {
     await writeWatermark(WatermarkKinds.formTOCC, me, 'w1');
-    world.sim.state.toccForms.set('f1', { _id: 'f1', employeeId: me, caseId: 'k1', valid: true, modifyTime: '2026-03-20T00:00:00.000Z' });
+    world.sim.state.toccForms.set('f1', { _id: 'f1', employeeId: { _id: me }, caseId: { _id: 'k1' }, valid: true, modifyTime: '2026-03-20T00:00:00.000Z' });
     await run(new FormRequest());
     expect(recordedCalls(world.sim, SYNC)[0].body).toEqual({ employeeId: me, caseIdList, limit: 100, timestamp: 'w1' });
     expect(await readWatermark(WatermarkKinds.formTOCC, me)).toBe('w1');
   });
 
-  it('all cases moves the watermark to the last row sent', async () => {
-    world.sim.state.toccForms.set('f1', { _id: 'f1', employeeId: me, valid: true, modifyTime: '2026-03-20T00:00:00.000Z' });
+  it("all cases brings the forms of the worker's cases, the case kept as its id, and moves the watermark", async () => {
+    const [mine] = workerShifts(world.sim, me);
+    await Promise.all([new ShiftRequest().sync(), new CaseRequest().sync('0')]);
+    world.sim.state.toccForms.set('f1', serverForm('f1', { caseId: { _id: mine.caseId }, shiftId: mine._id }));
+    world.sim.state.toccForms.set('f2', serverForm('f2', { caseId: { _id: 'not-my-case' } }));
+
     await new FormRequest().syncTOCCFormData();
+
+    expect(recordedCalls(world.sim, SYNC)[0].body).toMatchObject({ caseIdList: expect.arrayContaining([mine.caseId]) });
+    expect(TOCCFormStore.objects(TOCCFormSchema).map((row) => [row._id, row.caseId])).toEqual([['f1', mine.caseId]]);
     expect(await readWatermark(WatermarkKinds.formTOCC, me)).not.toBe('0');
   });
 });
 
 describe('the form-result calls', () => {
+  it('change a form of the worker but never hand it to another worker', async () => {
+    world.sim.state.toccForms.set('f1', serverForm('f1', { caseId: { _id: 'k1' } }));
+    const request = new FormRequest();
+    await expect(request.createTOCCFormData(JSON.stringify({ employeeId: WORKER_2.profile._id, result: { a: 1 } }), 'f1')).rejects.toBe(
+      'employeeId與登入身分不符',
+    );
+    await request.createTOCCFormData(JSON.stringify({ caseId: 'k1', result: { a: 2 } }), 'f1');
+    expect(world.sim.state.toccForms.get('f1')).toMatchObject({ employeeId: { _id: me }, caseId: { _id: 'k1' }, result: { a: 2 } });
+  });
+
   it('creates without a formResultId and finds no latest form of a case without one', async () => {
     const request = new FormRequest();
     await request.createTOCCFormData(JSON.stringify({ employeeId: me, caseId: 'k1', code: 'c' }), '');

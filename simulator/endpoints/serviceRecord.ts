@@ -7,7 +7,7 @@ import { notYours, signedIn } from '../protocol/signedIn';
 import type { ShiftRow } from '../rows';
 import type { Account, SimulatorState } from '../state';
 import { isAnswer, ownShift } from './shiftAccess';
-import { findShiftRecord, taipeiMidnight } from './shiftRecordRows';
+import { findShiftRecord, stampedAfterEveryRecord, taipeiMidnight } from './shiftRecordRows';
 
 type ServiceRecordRow = Record<string, unknown>;
 
@@ -29,6 +29,9 @@ function write(state: SimulatorState, row: ServiceRecordRow, fields: Fields): Se
     modifyTime: state.now().toISOString(),
   });
   state.serviceRecords.set(row._id as string, row);
+  // The visit's shift record carries its service records, so it changes with them.
+  const visit = state.shiftRecords.get(row.shiftRecordId as string);
+  if (visit) stampedAfterEveryRecord(state, visit);
   return structuredClone(row);
 }
 
