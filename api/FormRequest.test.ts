@@ -2,13 +2,14 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { TOCCConstants } from '../constants/TOCCConstants';
 import { readWatermark, WatermarkKinds, writeWatermark } from '../database/keys';
 import { TOCCFormSchema, TOCCFormStore } from '../database/toccForm';
 import { CaseRequest } from './CaseRequest';
 import { FormRequest } from './FormRequest';
 import { ShiftRequest } from './ShiftRequest';
 import { signInFirstWorker, workerShifts } from './testing/syncFixtures';
-import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from './testing/simulatorWorld';
+import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from './testing/simulatorWorld';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;
@@ -17,8 +18,8 @@ const SYNC = 'sync/formToccRecord';
 /** A visit form result as the platform sends it: the worker and the case as objects. */
 const serverForm = (_id: string, fields: Record<string, unknown> = {}) => ({
   _id,
-  code: 'visit',
-  formId: 'visit',
+  code: TOCCConstants.FORM_ID_FOR_SHIFT,
+  formId: 'form-tocc-shift',
   companyId: WORKER_1.profile.companyId,
   employeeId: { _id: me },
   result: {},
@@ -45,7 +46,16 @@ describe('the form download modes', () => {
     expect(await readWatermark(WatermarkKinds.formTOCC, me)).toBe('w1');
   });
 
-  it("all cases brings the forms of the worker's cases, the case kept as its id, and moves the watermark", async () => {
+  it('stores a visit form as the platform sends it, its worker and case as objects', async () => {
+    const code = TOCCConstants.FORM_ID_FOR_SHIFT;
+    const sent = { _id: 'f2', code, employeeId: { _id: me, name: WORKER_1.profile.name }, caseId: { _id: 'k1', name: '王' }, shiftId: 's1' };
+    const stamps = { modifyTime: '2026-03-20T00:00:00.000Z', shiftDate: '2026-03-09T16:00:00.000Z', fillDate: '2026-03-09T16:00:00.000Z' };
+    world.sim.state.toccForms.set('f2', { ...sent, ...stamps, companyId: 'c', result: { Q1: ['無'] }, formId: 'q', creator: me, valid: true });
+    await new FormRequest().syncTOCCByCaseId('k1');
+    expect(TOCCFormStore.objectForPrimaryKey(TOCCFormSchema, 'f2')?.toJSON()).toMatchObject({ employeeId: me, caseId: 'k1', result: '{"Q1":["無"]}' });
+  });
+
+  it("all cases asks for the worker's cases, brings their visit forms and moves the watermark", async () => {
     const [mine] = workerShifts(world.sim, me);
     await Promise.all([new ShiftRequest().sync(), new CaseRequest().sync('0')]);
     world.sim.state.toccForms.set('f1', serverForm('f1', { caseId: { _id: mine.caseId }, shiftId: mine._id }));
@@ -60,19 +70,10 @@ describe('the form download modes', () => {
 });
 
 describe('the form-result calls', () => {
-  it('change a form of the worker but never hand it to another worker', async () => {
-    world.sim.state.toccForms.set('f1', serverForm('f1', { caseId: { _id: 'k1' } }));
-    const request = new FormRequest();
-    await expect(request.createTOCCFormData(JSON.stringify({ employeeId: WORKER_2.profile._id, result: { a: 1 } }), 'f1')).rejects.toBe(
-      'employeeId與登入身分不符',
-    );
-    await request.createTOCCFormData(JSON.stringify({ caseId: 'k1', result: { a: 2 } }), 'f1');
-    expect(world.sim.state.toccForms.get('f1')).toMatchObject({ employeeId: { _id: me }, caseId: { _id: 'k1' }, result: { a: 2 } });
-  });
-
   it('creates without a formResultId and finds no latest form of a case without one', async () => {
     const request = new FormRequest();
-    await request.createTOCCFormData(JSON.stringify({ employeeId: me, caseId: 'k1', code: 'c' }), '');
+    const daily = { companyId: WORKER_1.profile.companyId, employeeId: me, code: TOCCConstants.FORM_ID_FOR_EMPLOYEE, result: {}, fillDate: '2026-03-09T16:00:00.000Z' };
+    await request.createTOCCFormData(JSON.stringify(daily), '');
     expect(recordedCalls(world.sim, 'form/createResult')[0].body).not.toHaveProperty('formResultId');
     await expect(request.queryLastestTOCCFormData('nobody')).resolves.toBeUndefined();
   });

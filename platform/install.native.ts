@@ -1,6 +1,7 @@
 /** Phone implementations, chosen by Metro for android and ios bundles. */
 import { configureApp, serverAddressesOfBuild } from '../constants/AppConfig';
 import { phoneAlertDialogs } from './alert/phone';
+import { phoneBluetoothCentral } from './bluetooth/phone';
 import { phoneBuildExtra } from './buildConfig/phone';
 import { phoneCredentialStore } from './credentials/phone';
 import { phoneDeviceInfo } from './device/phone';
@@ -30,6 +31,7 @@ export async function installAppPlatform(): Promise<void> {
     http: phoneHttpClient,
     sqlite: phoneSqliteDriver,
     geolocation: phoneGeolocation,
+    bluetooth: phoneBluetoothCentral(),
     files: phoneAppFiles(),
   });
   // After the facilities, so that a build without its servers can still say so in an alert.

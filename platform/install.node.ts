@@ -4,6 +4,7 @@
  * Tests reach the recording implementations through `nodePlatform` to drive and inspect them.
  */
 import { dialogQueue } from './alert/dialogQueue';
+import { simulatedCentral } from './bluetooth/simulated/central';
 import { nodeCredentialStore } from './credentials/node';
 import { fixedDeviceInfo } from './device/fixed';
 import { nodeAppFiles } from './files/node';
@@ -33,6 +34,7 @@ function makeNodePlatform() {
     http: nodeHttpClient(files),
     sqlite: nodeSqliteDriver(),
     geolocation: nodeGeolocation(),
+    bluetooth: simulatedCentral(),
     files,
   };
 }

@@ -3,6 +3,7 @@ import { configureApp } from '../constants/AppConfig';
 import { UiText } from '../constants/UiText';
 import { dialogQueue } from './alert/dialogQueue';
 import { WebAlertHost } from './alert/WebAlertHost';
+import { webBluetoothCentral } from './bluetooth/web';
 import { webCredentialStore } from './credentials/web';
 import { webDeviceInfo } from './device/web';
 import { webAppFiles } from './files/web';
@@ -46,6 +47,7 @@ export async function installAppPlatform(): Promise<void> {
     http: webHttpClient(files),
     sqlite: webSqliteDriver,
     geolocation: webGeolocation,
+    bluetooth: webBluetoothCentral(),
     files,
   });
 }

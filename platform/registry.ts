@@ -8,6 +8,7 @@
  * and never imports a native library itself.
  */
 import type { AlertDialogs } from './alert/types';
+import type { BluetoothCentral } from './bluetooth/types';
 import type { CredentialStore } from './credentials/types';
 import type { DeviceInfo } from './device/types';
 import type { AppFiles } from './files/types';
@@ -34,6 +35,7 @@ export interface PlatformFacilities {
   http: HttpClient;
   sqlite: SqliteDriver;
   geolocation: Geolocation;
+  bluetooth: BluetoothCentral;
   files: AppFiles;
 }
 

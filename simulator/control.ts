@@ -1,4 +1,5 @@
 import { FailureQueue, type FailOptions, type Failure } from './failures';
+import type { MeterDescription, NearbyMeters } from './meters';
 import { sentCode } from './passwordResets';
 import type { RecordedRequest, RequestLog } from './requestLog';
 import { expireAllSessions } from './sessions';
@@ -27,11 +28,14 @@ export interface SimulatorControl {
   latency(): number;
   /** Platform calls received, oldest first. */
   requests(): RecordedRequest[];
-  /** Drops waiting failures and the request log, and sets the time service and the latency back to normal. */
+  /** The Bluetooth meters the web build finds near the phone from its next scan on. */
+  setMeters(meters: MeterDescription[]): void;
+  meters(): MeterDescription[];
+  /** Drops waiting failures and the request log, sets the time service and the latency back to normal and brings back the demo's meters. */
   reset(): void;
 }
 
-export function createControl(failures: FailureQueue, log: RequestLog, state: SimulatorState): SimulatorControl {
+export function createControl(failures: FailureQueue, log: RequestLog, state: SimulatorState, meters: NearbyMeters): SimulatorControl {
   let timeService: TimeServiceMode = { kind: 'normal' };
   let latency = 0;
   return {
@@ -49,9 +53,12 @@ export function createControl(failures: FailureQueue, log: RequestLog, state: Si
     },
     latency: () => latency,
     requests: () => log.all(),
+    setMeters: (list) => meters.set(list),
+    meters: () => meters.list(),
     reset: () => {
       failures.clear();
       log.clear();
+      meters.reset();
       timeService = { kind: 'normal' };
       latency = 0;
     },

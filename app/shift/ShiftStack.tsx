@@ -2,6 +2,8 @@ import { BaseConstants } from '../../constants/BaseConstants';
 import { RouteConstant } from '../../constants/RouteConstant';
 import { TabStack, tabFirstScreen, type StackScreen } from '../router/tabStack';
 import { EmptyPage } from '../ui/components/EmptyPage';
+import { vitalSignScreens } from '../../health/pages/vitalSignScreens';
+import { SERVICE_TAB_PAGE_PARAMS, ServiceRecordScreen } from './serviceRecord/ServiceRecordScreen';
 
 /**
  * The screens of the shift tab, its first screen first. A feature adds its pages to this list;
@@ -9,6 +11,9 @@ import { EmptyPage } from '../ui/components/EmptyPage';
  */
 export const shiftStackScreens: StackScreen[] = [
   tabFirstScreen(RouteConstant.Shift.Main, RouteConstant.PageName.Shift, EmptyPage),
+  // Until the clock-in page exists, its route shows the service tab alone.
+  { name: RouteConstant.Shift.ClockIn, component: ServiceRecordScreen, pageOnlyParams: SERVICE_TAB_PAGE_PARAMS },
+  ...vitalSignScreens(RouteConstant.Shift.VitalSignOverview, RouteConstant.Shift.VitalSignAddValue),
 ];
 
 export function ShiftStack() {

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogQueue, OpenDialog } from './dialogQueue';
 
 /**
  * Draws the open dialogs of the web build over the app, like a phone's alert: title, message and
- * a row of buttons. Only the newest dialog is shown; the others wait behind it.
+ * a row of buttons. Only the newest dialog is shown; the others wait behind it. It is a modal of
+ * its own, so that an alert raised from inside a dialog shows above that dialog.
  */
 export function WebAlertHost({ queue }: { queue: DialogQueue }) {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>(queue.openDialogs());
@@ -13,28 +14,30 @@ export function WebAlertHost({ queue }: { queue: DialogQueue }) {
   const dialog = dialogs[dialogs.length - 1];
   if (!dialog) return null;
   return (
-    <View style={styles.backdrop} testID="alert-backdrop">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => queue.dismiss(dialog.id)} />
-      <View style={styles.dialog} role="alertdialog" aria-label={dialog.title} testID="alert-dialog">
-        {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
-        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-        <View style={styles.buttons}>
-          {dialog.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              role="button"
-              testID={`alert-button-${index}`}
-              style={styles.button}
-              onPress={() => queue.press(dialog.id, index)}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+    <Modal transparent visible animationType="none" onRequestClose={() => queue.dismiss(dialog.id)}>
+      <View style={styles.backdrop} testID="alert-backdrop">
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => queue.dismiss(dialog.id)} />
+        <View style={styles.dialog} role="alertdialog" aria-label={dialog.title} testID="alert-dialog">
+          {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                testID={`alert-button-${index}`}
+                style={styles.button}
+                onPress={() => queue.press(dialog.id, index)}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
