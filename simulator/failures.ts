@@ -4,6 +4,8 @@ export type Failure =
   | { kind: 'status'; status: number; body?: unknown }
   /** The request is never answered. */
   | { kind: 'timeout' }
+  /** Carried out at once and answered in full, `ms` milliseconds late (slower than the app waits, say). */
+  | { kind: 'slow'; ms: number }
   /** The connection is destroyed without an answer. */
   | { kind: 'drop' }
   /** Status 200 with a body that is not JSON. */
@@ -88,6 +90,9 @@ export function parseFailure(value: unknown): Failure {
     case 'status':
       if (!isHttpStatus(value.status)) throw new Error('status must be an HTTP status number');
       return { kind: 'status', status: value.status, body: value.body };
+    case 'slow':
+      if (typeof value.ms !== 'number' || !Number.isFinite(value.ms) || value.ms < 0) throw new Error('ms must be a number of milliseconds');
+      return { kind: 'slow', ms: value.ms };
     case 'answerLost':
       if (value.status !== undefined && !isHttpStatus(value.status)) throw new Error('status must be an HTTP status number');
       return value.status === undefined ? { kind: 'answerLost' } : { kind: 'answerLost', status: value.status };

@@ -50,7 +50,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const log = new RequestLog();
   const meters = new NearbyMeters();
   const control = createControl(failures, log, state, meters);
-  const platform = { router: buildRouter(options.areas ?? ENDPOINT_AREAS), state, failures, log };
+  const platform = { router: buildRouter(options.areas ?? ENDPOINT_AREAS), state, failures, log, latency: control.latency };
   const serveStatic: StaticHandler | undefined =
     options.webRoot === undefined ? undefined : await createStaticHandler(options.webRoot);
 

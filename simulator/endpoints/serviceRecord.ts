@@ -12,7 +12,7 @@ import type { ShiftRow } from '../rows';
 import type { Account, SimulatorState } from '../state';
 import { isAnswer, ownShift } from './shiftAccess';
 import { countOf, countRows, monthOf, overQuotaCodes, recordsOf } from './serviceQuota';
-import { findShiftRecord, taipeiMidnight } from './shiftRecordRows';
+import { findShiftRecord, stampedAfterEveryRecord, taipeiMidnight } from './shiftRecordRows';
 
 type ServiceRecordRow = Record<string, unknown>;
 
@@ -45,6 +45,9 @@ function write(state: SimulatorState, row: ServiceRecordRow, fields: Fields): Se
     modifyTime: state.now().toISOString(),
   });
   state.serviceRecords.set(row._id as string, row);
+  // The visit's shift record carries its service records, so it changes with them.
+  const visit = state.shiftRecords.get(row.shiftRecordId as string);
+  if (visit) stampedAfterEveryRecord(state, visit);
   return structuredClone(row);
 }
 
