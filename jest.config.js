@@ -3,10 +3,6 @@
  * (*.test.tsx) run under jest-expo's React Native preset. Both install the Node platform
  * implementations, so no test mocks a native library to test our own logic.
  */
-// The app's workers and the platform's days are in Taiwan: tests run in that zone, so a day
-// the phone computes and the day the simulated server files a punch under are the same day.
-process.env.TZ = 'Asia/Taipei';
-
 // @noble/ciphers, @noble/hashes and the charts' core ship ES modules only, so Jest must transform them too.
 const ESM_PACKAGES = '@noble|react-redux|immer|gifted-charts-core';
 const expoIgnore = require('jest-expo/jest-preset').transformIgnorePatterns;

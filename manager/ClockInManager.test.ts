@@ -1,3 +1,9 @@
+/**
+ * @jest-environment ./scripts/jestTaipeiTime.environment.js
+ *
+ * In Taipei time, as on the phone: the day a punch names, the day the stores file it under
+ * and the day the platform takes it for are one day.
+ */
 import { CaseRequest } from '../api/CaseRequest';
 import { ClockInRequest } from '../api/ClockInRequest';
 import { ShiftRecordRequest } from '../api/ShiftRecordRequest';

@@ -1,3 +1,9 @@
+/**
+ * @jest-environment ./scripts/jestTaipeiTime.environment.js
+ *
+ * In Taipei time, as on the phone: a queued service record finds its visit by the local
+ * midnight of its day, the day the platform files the visit under.
+ */
 import { ClockInRequest } from '../api/ClockInRequest';
 import { shiftsOn, signInFirstWorker } from '../api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '../api/testing/simulatorWorld';

@@ -1,6 +1,9 @@
 /**
- * The punch manager with this manager behind it, against the simulated platform: the visit's
- * punch moves the server's record, and the automatic record of the visit follows it.
+ * @jest-environment ./scripts/jestTaipeiTime.environment.js
+ *
+ * The punch manager with this manager behind it, against the simulated platform, in Taipei
+ * time as on the phone: the visit's punch moves the server's record, and the automatic record
+ * of the visit follows it.
  */
 import { NOW, recordedCalls, simulatorWorldPerTest } from '../../../../api/testing/simulatorWorld';
 import { signInFirstWorker } from '../../../../api/testing/syncFixtures';
