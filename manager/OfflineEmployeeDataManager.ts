@@ -13,7 +13,6 @@ export class OfflineEmployeeDataManager extends WorkerQueueUploader<OfflineEmplo
       current: (id) => Queue.getQueuedEmployeeData(id) as OfflineEmployeeDataRow | undefined,
       remove: (ids) => Queue.deleteOfflineEmployeeData(ids),
       upload: (rows) => new OfflineEmployeeDataRequest().uploadOfflineRecord(rows),
-      passFailure: true,
     });
   }
 

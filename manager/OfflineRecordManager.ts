@@ -1,4 +1,3 @@
-import { messageOf } from '../api/base';
 import { OfflineRecordDatabaseManager as Queue } from '../database/offlineRecord';
 import { OfflineServiceRecordDatabaseManager } from '../database/serviceRecord';
 import { signedInWorker } from '../store';
@@ -6,6 +5,7 @@ import { hasDroppedServiceRecords, loadDroppedServiceRecords, noteDroppedService
 import { hasRows, sendAndKeepBooks, takeRows } from './offlinePunchPass';
 import * as Writers from './offlinePunchWriters';
 import { uploadServiceRecordQueue } from './offlineServiceRecordPass';
+import { uploadFailureText } from './uploadFailure';
 import { OfflineSyncManager } from './OfflineSyncManager';
 import { refreshHeldWorker } from './workerQueueUploader';
 
@@ -13,13 +13,6 @@ type Tail<T extends unknown[]> = T extends [unknown, ...infer Rest] ? Rest : nev
 
 let instance: OfflineRecordManager | undefined;
 
-/** What `upload` rejects with when its pass cannot run: the failure's text, never nothing. */
-const PASS_FAILED = '離線資料上傳失敗';
-
-const failureText = (error: unknown): string => {
-  const text = error === undefined || error === null ? '' : messageOf(error);
-  return text === '' ? PASS_FAILED : text;
-};
 
 /** Uploads the offline punch queue; one shared object, one pass at a time. */
 export class OfflineRecordManager {
@@ -58,7 +51,7 @@ export class OfflineRecordManager {
       completed = result.completeOfflineRecordIds.length;
     } catch (error) {
       this.isUploading = false;
-      throw failureText(error);
+      throw uploadFailureText(error);
     }
     this.isUploading = false;
     if (skipResync || completed === 0) return true;
@@ -77,7 +70,7 @@ export class OfflineRecordManager {
       if (!(await hasRows())) return;
       await sendAndKeepBooks(await takeRows());
     } catch (error) {
-      throw failureText(error);
+      throw uploadFailureText(error);
     } finally {
       this.isUploading = false;
     }

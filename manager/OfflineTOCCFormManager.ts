@@ -5,7 +5,7 @@ import { WorkerQueueUploader } from './workerQueueUploader';
 
 let instance: OfflineTOCCFormManager | undefined;
 
-/** Uploads the epidemic forms filled or deleted while offline; a failing upload rejects with no value. */
+/** Uploads the epidemic forms filled or deleted while offline. A failing upload rejects with its text. */
 export class OfflineTOCCFormManager extends WorkerQueueUploader<OfflineTOCCFormRow> {
   private constructor() {
     super({
@@ -13,7 +13,6 @@ export class OfflineTOCCFormManager extends WorkerQueueUploader<OfflineTOCCFormR
       current: (id) => Queue.getQueuedTOCCForm(id) as OfflineTOCCFormRow | undefined,
       remove: (ids) => Queue.deleteOfflineTOCCForm(ids),
       upload: (rows) => new OfflineTOCCFormRequest().uploadOfflineRecord(rows),
-      passFailure: false,
     });
   }
 

@@ -7,6 +7,7 @@
 import type { OfflineUploadResult } from '../api/offline/uploadResult';
 import { signedInWorker } from '../store';
 import { OfflineSyncManager } from './OfflineSyncManager';
+import { uploadFailureText } from './uploadFailure';
 
 export interface WorkerQueue<Row extends { _id: string }> {
   /** Plain copies of the worker's queued rows. */
@@ -15,8 +16,6 @@ export interface WorkerQueue<Row extends { _id: string }> {
   current(id: string): Row | undefined;
   remove(ids: string[]): void;
   upload(rows: Row[]): Promise<OfflineUploadResult>;
-  /** Whether a failing upload rejects with its failure (else with no value). */
-  passFailure: boolean;
 }
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
@@ -44,8 +43,8 @@ export abstract class WorkerQueueUploader<Row extends { _id: string }> {
     try {
       completed = await this.pass(rows);
     } catch (error) {
-      if (this.queue.passFailure) throw error;
-      throw undefined;
+      // A rejection without a text would reach the sync's caller as a failure nobody can show.
+      throw uploadFailureText(error);
     }
     if (skipResync || completed === 0) return;
     await OfflineSyncManager.syncAfterUploadOfflineData().catch(() => undefined);
