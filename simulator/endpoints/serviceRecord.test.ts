@@ -23,19 +23,27 @@ const call = async (path: string, body: unknown) => (await callPlatform(sim, pat
 const shiftOfFirstCase = (): ShiftRow =>
   [...sim.state.shifts.values()].find((shift) => shift.employeeId._id === WORKER_1.profile._id && shift.shiftType === '1')!;
 
-/** The visit's punch as the server holds it after a clock-in. */
-function punched(shift: ShiftRow, day = DAY) {
+/** The visit's punch as the server holds it after a clock-in, by worker 1 unless another worker is named. */
+function punched(shift: ShiftRow, day = DAY, workerId = WORKER_1.profile._id) {
   const shiftDate = taipeiMidnight(day)!;
   const id = `${shift._id.slice(0, 16)}${day.replaceAll('-', '')}`;
   sim.state.shiftRecords.set(id, {
     _id: id, valid: true, modifyTime: NOW.toISOString(), companyId: shift.companyId, caseId: shift.caseId, shiftId: shift._id,
-    shiftDate, employeeId: { _id: WORKER_1.profile._id }, status: '06', clockIn: NOW.toISOString(),
+    shiftDate, employeeId: { _id: workerId }, status: '06', clockIn: NOW.toISOString(),
   } as never);
 }
 
 const row = (seq: string, count: number | string, allowance = '1') => ({ seq, times: count, count, allowance });
 
 describe('creating and updating the record of a visit', () => {
+  it('takes only the worker\'s own punch of the visit as punched', async () => {
+    const shift = shiftOfFirstCase();
+    punched(shift, DAY, 'someone-else');
+    const answer = await call('serviceRecord/create', { shiftId: shift._id, shiftDate: DAY, serviceItems: [row('BA07-1', 1)], memo: '' });
+    expect(answer).toMatchObject({ success: false, errors: [{ message: '尚未完成打卡紀錄' }] });
+    expect(sim.state.serviceRecords.size).toBe(0);
+  });
+
   it('refuses a second create for a visit that has a record; an update changes it', async () => {
     const shift = shiftOfFirstCase();
     punched(shift);

@@ -12,7 +12,7 @@ import type { ShiftRow } from '../rows';
 import type { Account, SimulatorState } from '../state';
 import { isAnswer, ownShift } from './shiftAccess';
 import { countOf, countRows, monthOf, overQuotaCodes, recordsOf } from './serviceQuota';
-import { findShiftRecord, stampedAfterEveryRecord, taipeiMidnight } from './shiftRecordRows';
+import { dayRecordOf, stampedAfterEveryRecord, taipeiMidnight } from './shiftRecordRows';
 
 type ServiceRecordRow = Record<string, unknown>;
 
@@ -20,10 +20,10 @@ const NOT_PUNCHED = '尚未完成打卡紀錄';
 const ALREADY_RECORDED = '此班次當日已有服務紀錄，請以更新修改';
 const recordRefused = (message: string) => refused([{ code: 'SR400', message }]);
 
-/** A visit's record needs the visit's punch on the server first. */
-function punchedRecordId(state: SimulatorState, shift: ShiftRow, shiftDate: string): string | undefined {
-  const row = findShiftRecord(state, shift._id, shiftDate);
-  return row && (row.clockIn || row.absence || row.refuseService) ? row._id : undefined;
+/** A visit's record needs the worker's own punch of the visit on the server first. */
+function punchedRecordId(state: SimulatorState, shift: ShiftRow, shiftDate: string, account: Account): string | undefined {
+  const row = dayRecordOf(state, shift._id, shiftDate, account);
+  return row && (row.clockIn || row.absence || row.rejectService) ? row._id : undefined;
 }
 
 const sentItems = (fields: Fields) => (Array.isArray(fields.serviceItems) ? (fields.serviceItems as Record<string, unknown>[]) : []);
@@ -76,7 +76,7 @@ export const serviceRecordArea: EndpointArea = {
       if (isAnswer(shift)) return shift;
       const shiftDate = taipeiMidnight(textField(fields, 'shiftDate'));
       if (!shiftDate) return recordRefused('服務日期不明');
-      const shiftRecordId = punchedRecordId(state, shift, shiftDate);
+      const shiftRecordId = punchedRecordId(state, shift, shiftDate, account);
       if (!shiftRecordId) return recordRefused(NOT_PUNCHED);
       if (recordOfVisit(state, account, shift._id, shiftDate)) return recordRefused(ALREADY_RECORDED);
       const over = overQuotaAnswer(state, account, shift.caseId, shiftDate, fields);

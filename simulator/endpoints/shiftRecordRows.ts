@@ -14,10 +14,6 @@ export function taipeiMidnight(day: string): string | undefined {
   return new Date(instant.getTime() + 8 * 3600_000).toISOString().startsWith(match[1]) ? instant.toISOString() : undefined;
 }
 
-export function findShiftRecord(state: SimulatorState, shiftId: string, shiftDate: string): ShiftRecordRow | undefined {
-  return [...state.shiftRecords.values()].find((row) => row.valid !== false && row.shiftId === shiftId && row.shiftDate === shiftDate);
-}
-
 /** The worker's valid record of the shift on the day; another worker's record of it is theirs. */
 export function dayRecordOf(state: SimulatorState, shiftId: string, shiftDate: string, account: Account): ShiftRecordRow | undefined {
   return [...state.shiftRecords.values()].find(
