@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { ClockInRequest } from '../api/ClockInRequest';
 import { LoginRequest } from '../api/LoginRequest';
 import { shiftsOn } from '../api/testing/syncFixtures';
-import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
+import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '../api/testing/simulatorWorld';
 import { ErrorLogSchema, ErrorLogStore } from '../database/errorLog';
 import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
 import { pathOf } from '../platform/files/appPaths';
@@ -175,6 +175,19 @@ describe('the offline attachment uploader', () => {
     expect(uploads()).toEqual([]);
     expect(stored(id).offlineEmployeeSignPic).toBe('');
     expect(errorActions()).toEqual(['ShiftRecord-offlinePhoto-uploadCaseSignPic-missing-file']);
+  });
+
+  it('leaves another worker\'s waiting photo for that worker, unsent and not counted', async () => {
+    const id = await punchedRecord();
+    const photo = await file('theirs.jpg');
+    ShiftRecordDataBaseManager.saveOfflinePhoto(id, slots(JSON.stringify(photo)), []);
+    await new LoginRequest().login(WORKER_2.account, WORKER_2.password);
+
+    expect(manager().isExistOfflinePhoto()).toBe(false);
+    await manager().uploadPhoto();
+    expect(uploads()).toEqual([]);
+    expect(await exists(photo.uri)).toBe(true);
+    expect(stored(id).offlinePhotos).toContain(JSON.stringify(photo));
   });
 
   it('sends a day with two waiting records once', async () => {

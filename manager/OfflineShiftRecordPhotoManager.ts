@@ -13,6 +13,7 @@ import { DBSchemaNameConstants } from '../constants/DBSchemaNameConstants';
 import { addLocalErrorlog } from '../database/errorLog';
 import { ShiftRecordDataBaseManager, type PlainShiftRecord, type ShiftRecord } from '../database/shiftRecord';
 import { platform } from '../platform/registry';
+import { signedInWorker } from '../store';
 import { isLocalOfflineData } from '../utils/offlineData';
 
 type Group = ShiftRecord[];
@@ -33,6 +34,15 @@ const filled = (value: string | null | undefined): value is string => value != n
 /** A waiting attachment whose file is gone cannot be sent again: leave a trace of what was lost. */
 function logMissing(step: Step, shiftRecordId: string, uri: string): void {
   addLocalErrorlog({ action: actionOf(step, '-missing-file'), data: { shiftRecordId, uri } });
+}
+
+/**
+ * Only the signed-in worker's waiting attachments go up: another worker's would be sent under
+ * this worker's session, and wait on the phone for that worker's next sign-in instead.
+ */
+function ownGroups(groups: Group[]): Group[] {
+  const { workerId } = signedInWorker();
+  return groups.filter((group) => group.some((row) => row.employeeId === workerId));
 }
 
 let instance: OfflineShiftRecordPhotoManager | undefined;
@@ -74,12 +84,12 @@ export class OfflineShiftRecordPhotoManager {
   }
 
   isExistOfflinePhoto(): boolean {
-    return (
-      ShiftRecordDataBaseManager.getOfflinePhotoRecords().length > 0 ||
-      ShiftRecordDataBaseManager.getOfflineCaseSignPicRecords().length > 0 ||
-      ShiftRecordDataBaseManager.getOfflineEmployeeSignOutPicRecords().length > 0 ||
-      ShiftRecordDataBaseManager.getOfflineLeaveCertificatsRecords().length > 0
-    );
+    return [
+      ShiftRecordDataBaseManager.getOfflinePhotoRecords,
+      ShiftRecordDataBaseManager.getOfflineCaseSignPicRecords,
+      ShiftRecordDataBaseManager.getOfflineEmployeeSignOutPicRecords,
+      ShiftRecordDataBaseManager.getOfflineLeaveCertificatsRecords,
+    ].some((waiting) => ownGroups(waiting()).length > 0);
   }
 
   uploadPhoto(): Promise<void> {
@@ -166,7 +176,7 @@ export class OfflineShiftRecordPhotoManager {
   private each(waiting: () => Group[], step: Step, handle: (group: Group) => Promise<void>): Promise<void> {
     const inFlight = this.running.get(step);
     if (inFlight) return inFlight;
-    const run = this.handleAll(onePerOccurrence(waiting()), step, handle).finally(() => this.running.delete(step));
+    const run = this.handleAll(onePerOccurrence(ownGroups(waiting())), step, handle).finally(() => this.running.delete(step));
     this.running.set(step, run);
     return run;
   }
