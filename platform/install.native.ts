@@ -1,13 +1,17 @@
 /** Phone implementations, chosen by Metro for android and ios bundles. */
 import { phoneAlertDialogs } from './alert/phone';
+import { phoneAppState } from './appState/phone';
+import { phoneAppStoreCheck } from './appStore/phone';
 import { phoneCredentialStore } from './credentials/phone';
 import { phoneDeviceInfo } from './device/phone';
 import { phoneGeolocation } from './geolocation/phone';
 import { phoneHttpClient } from './http/phone';
 import { phoneKeyValueStore } from './keyValue/phone';
 import { phoneUrlOpener } from './linking/phone';
+import { phoneNetworkStatus } from './network/phone';
 import { phoneNotifications } from './notifications/phone';
 import { phonePermissions } from './permissions/phone';
+import { phonePushMessaging } from './push/phone';
 import { phoneSecureRandom } from './random/phone';
 import { installPlatform } from './registry';
 import { phoneSqliteDriver } from './sqlite/phone';
@@ -27,6 +31,10 @@ export async function installAppPlatform(): Promise<void> {
     http: phoneHttpClient,
     sqlite: phoneSqliteDriver,
     geolocation: phoneGeolocation,
+    push: phonePushMessaging,
+    network: phoneNetworkStatus,
+    appState: phoneAppState,
+    appStore: phoneAppStoreCheck,
   });
 }
 

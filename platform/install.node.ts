@@ -4,14 +4,18 @@
  * implementations through `nodePlatform` to drive and inspect them.
  */
 import { dialogQueue } from './alert/dialogQueue';
+import { settableAppState } from './appState/settable';
+import { settableAppStore } from './appStore/settable';
 import { nodeCredentialStore } from './credentials/node';
 import { fixedDeviceInfo } from './device/fixed';
 import { nodeGeolocation } from './geolocation/node';
 import { nodeHttpClient } from './http/node';
 import { nodeKeyValueStore } from './keyValue/node';
 import { recordingUrlOpener } from './linking/recording';
+import { reportedNetwork } from './network/reported';
 import { nodeNotifications } from './notifications/node';
 import { nodePermissions } from './permissions/node';
+import { simulatedPush } from './push/simulated';
 import { nodeSecureRandom } from './random/node';
 import { installPlatform } from './registry';
 import { nodeSqliteDriver } from './sqlite/node';
@@ -31,6 +35,10 @@ function makeNodePlatform() {
     http: nodeHttpClient(),
     sqlite: nodeSqliteDriver(),
     geolocation: nodeGeolocation(),
+    push: simulatedPush(),
+    network: reportedNetwork(true),
+    appState: settableAppState('active'),
+    appStore: settableAppStore(),
   };
 }
 

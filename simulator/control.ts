@@ -19,6 +19,8 @@ export interface SimulatorControl {
    * the number of sessions ended.
    */
   expireSessions(): number;
+  /** The app store publishes this version of the app (null: it lists none). */
+  publishAppVersion(version: string | null): void;
   /** The forgotten-password code last sent to the account, as the worker would read it by text message. */
   verificationCode(account: string): string | undefined;
   /** Platform calls received, oldest first. */
@@ -37,6 +39,9 @@ export function createControl(failures: FailureQueue, log: RequestLog, state: Si
     },
     timeServiceMode: () => timeService,
     expireSessions: () => expireAllSessions(state),
+    publishAppVersion: (version) => {
+      state.publishedAppVersion = version;
+    },
     verificationCode: (account) => state.passwordResets.get(account)?.code,
     requests: () => log.all(),
     reset: () => {

@@ -9,7 +9,9 @@ export type Failure =
   /** Status 200 with a body that is not JSON. */
   | { kind: 'unreadable' }
   /** Status 200 with `success` false; `errors` wins over `message`. */
-  | { kind: 'refuse'; message?: string; errors?: unknown };
+  | { kind: 'refuse'; message?: string; errors?: unknown }
+  /** The usual answer, but only after this many milliseconds (a slow network or server). */
+  | { kind: 'slow'; ms: number };
 
 export interface FailOptions {
   /** Only calls of this path ("sync/shift"); every platform call when absent. */
@@ -88,6 +90,9 @@ export function parseFailure(value: unknown): Failure {
     case 'refuse':
       if (value.message !== undefined && typeof value.message !== 'string') throw new Error('message must be a text');
       return { kind: 'refuse', message: value.message, errors: value.errors };
+    case 'slow':
+      if (typeof value.ms !== 'number' || !(value.ms >= 0)) throw new Error('ms must be a number of milliseconds');
+      return { kind: 'slow', ms: value.ms };
     default:
       throw new Error(`unknown failure kind ${JSON.stringify(value.kind)}`);
   }

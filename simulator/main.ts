@@ -1,6 +1,7 @@
 /**
  * Runs the simulator by itself: `tsx simulator/main.ts`.
- * PORT (default 8787), WEB_ROOT (default dist/web; "" serves no files) and
+ * PORT (default 8787), HOST (default 127.0.0.1; an address a phone on the network can reach,
+ * for a development build on a device), WEB_ROOT (default dist/web; "" serves no files) and
  * SIMULATOR_TEST_CONTROL=1 (answer the HTTP test control, for development) steer it.
  */
 import { existsSync } from 'node:fs';
@@ -25,9 +26,11 @@ async function main(): Promise<void> {
     throw new Error(`no web build at ${webRoot} (build it with: npx expo export --platform web --output-dir dist/web)`);
   }
   const testControl = process.env.SIMULATOR_TEST_CONTROL === '1';
-  const simulator = await startSimulator({ port: portFromEnv(), webRoot, testControl });
+  const host = process.env.HOST || undefined;
+  const simulator = await startSimulator({ port: portFromEnv(), host, webRoot, testControl });
 
   console.log(`Simulator running at ${simulator.url}/`);
+  if (host !== undefined) console.log(`  listening on ${host}, as HOST asks: reachable from other machines`);
   if (webRoot !== undefined) console.log(`  serving the app from ${webRoot}`);
   if (testControl) console.log('  test control on at /__sim/control');
   console.log('Demo sign-in:');

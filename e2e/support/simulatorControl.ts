@@ -7,6 +7,7 @@ export type ControlCommand =
   | { op: 'requests' }
   | { op: 'expireSessions' }
   | { op: 'verificationCode'; account: string }
+  | { op: 'appStoreVersion'; version: string | null }
   | { op: 'reset' };
 
 export async function sendControl(simulatorUrl: string, command: ControlCommand): Promise<unknown> {

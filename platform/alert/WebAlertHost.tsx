@@ -1,7 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogQueue, OpenDialog } from './dialogQueue';
+
+/**
+ * A layer above everything the page draws, dialogs (which the browser build appends to the page
+ * as they open) included: a phone's alert always lies on top.
+ */
+function TopLayer({ children }: { children: ReactNode }) {
+  const [layer] = useState(() => {
+    const element = document.createElement('div');
+    element.style.position = 'fixed';
+    element.style.inset = '0';
+    element.style.zIndex = '2147483647';
+    element.style.display = 'flex';
+    return element;
+  });
+  useEffect(() => {
+    document.body.appendChild(layer);
+    return () => void layer.remove();
+  }, [layer]);
+  return createPortal(children, layer);
+}
 
 /**
  * Draws the open dialogs of the web build over the app, like a phone's alert: title, message and
@@ -13,28 +34,28 @@ export function WebAlertHost({ queue }: { queue: DialogQueue }) {
   const dialog = dialogs[dialogs.length - 1];
   if (!dialog) return null;
   return (
-    <View style={styles.backdrop} testID="alert-backdrop">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => queue.dismiss(dialog.id)} />
-      <View style={styles.dialog} role="alertdialog" aria-label={dialog.title} testID="alert-dialog">
-        {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
-        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-        <View style={styles.buttons}>
-          {dialog.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              role="button"
-              testID={`alert-button-${index}`}
-              style={styles.button}
-              onPress={() => queue.press(dialog.id, index)}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+    <TopLayer>
+      <View style={styles.backdrop} testID="alert-backdrop">
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => queue.dismiss(dialog.id)} />
+        <View style={styles.dialog} role="alertdialog" aria-label={dialog.title} testID="alert-dialog">
+          {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                testID={`alert-button-${index}`}
+                style={styles.button}
+                onPress={() => queue.press(dialog.id, index)}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </TopLayer>
   );
 }
 

@@ -184,7 +184,7 @@ function reportSaveError(fileName: string, error: unknown): void {
 let prepared: WebSqliteDriver | undefined;
 let preparing: Promise<void> | undefined;
 
-/** Starts sql.js and loads every stored snapshot; the app awaits it before its stores open. */
+/** Starts sql.js and loads every stored snapshot; the app awaits it before its stores open. A failed start can be tried again. */
 export function prepareWebSqlite(): Promise<void> {
   preparing ??= (async () => {
     const snapshots = indexedDbSnapshots();
@@ -197,7 +197,11 @@ export function prepareWebSqlite(): Promise<void> {
         if (document.visibilityState === 'hidden') void flushWebSqlite();
       });
     }
-  })();
+  })().catch((error: unknown) => {
+    // Storage that could not open may open on a later try (the user allowed it meanwhile).
+    preparing = undefined;
+    throw error;
+  });
   return preparing;
 }
 

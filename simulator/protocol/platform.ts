@@ -23,7 +23,7 @@ function writeAnswer(res: ServerResponse, answer: Answer, now: Date): void {
 }
 
 /** Answers a call the way the failure says; returns once the answer (if any) is written. */
-function writeFailure(res: ServerResponse, failure: Failure, now: Date): void {
+function writeFailure(res: ServerResponse, failure: Exclude<Failure, { kind: 'slow' }>, now: Date): void {
   switch (failure.kind) {
     case 'status':
       if (failure.body === undefined) sendStatusText(res, failure.status);
@@ -91,7 +91,9 @@ export async function handlePlatformCall(
 
   const now = deps.state.now();
   const failure = deps.failures.take(path);
-  if (failure) {
+  if (failure?.kind === 'slow') {
+    await new Promise((resolve) => setTimeout(resolve, failure.ms));
+  } else if (failure) {
     writeFailure(res, failure, now);
     return;
   }
