@@ -1,12 +1,13 @@
 // Expo's rules, plus the direction of the layers: foundation code knows no store, request or
-// screen; stores know no request or screen; requests and managers know no screen.
+// screen; stores know no request or screen; requests and managers know no screen. App code
+// knows no test tooling and reaches phone facilities only through platform/.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const FOUNDATION = ['./constants', './store', './utils', './notification', './platform'];
 const STORES = ['./database'];
 const REQUESTS = ['./api', './manager'];
-const SCREENS = ['./app', './case', './plugin'];
+const SCREENS = ['./app', './case', './plugin', './health/pages'];
 const FEATURES = ['./health', './messages', './elearning'];
 
 const zone = (target, from, message) => ({ target, from, message });
@@ -14,6 +15,39 @@ const zone = (target, from, message) => ({ target, from, message });
 // foundation's own store (it sits beside the others on the same engine). Every other store
 // is off limits below them.
 const STORES_BUT_ENGINE = { target: FOUNDATION, from: './database', except: ['./engine', './errorLog'] };
+
+// App code is what the phone runs; tests and the tooling around them are not.
+const TESTS_AND_TOOLING = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'simulator/**', 'e2e/**', 'bench/**', 'scripts/**'];
+const TOOLING_IMPORTS = {
+  group: ['**/simulator', '**/simulator/**', '**/e2e/**', '**/bench/**', '**/testing', '**/testing/**'],
+  message: 'app code imports no test tooling (simulator/, e2e/, bench/, testing/); tests and tools may',
+};
+// A phone facility (storage, files, camera, location, notifications, Bluetooth, device facts,
+// secure store, SQLite, crypto, network state, links, maps) is reached only through platform/,
+// which has an implementation of ours for the web build and for Node beside the phone's. The
+// libraries below are those facilities on some platform: every Expo module but the three that
+// only draw (fonts, gradients, the status bar), the community facility modules, and Node's own
+// modules and SQLite engines. UI libraries that run on every platform (react-native itself,
+// navigation, gesture-handler, reanimated, svg, charts, safe-area, screens, icons) may be
+// imported anywhere.
+const PHONE_FACILITY_IMPORTS = {
+  group: [
+    'expo-*',
+    '!expo-font',
+    '!expo-linear-gradient',
+    '!expo-status-bar',
+    '@react-native-async-storage/*',
+    '@react-native-community/netinfo',
+    'react-native-ble-plx',
+    'react-native-maps',
+    'node:*',
+    'better-sqlite3',
+    'sql.js',
+    'sql.js/**',
+  ],
+  message: 'native and Expo facility modules are used only inside platform/; ask platform(\'<facility>\') instead',
+};
+const restrictedImports = (...patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,6 +64,12 @@ module.exports = defineConfig([
             zone(FOUNDATION, [...REQUESTS, ...SCREENS, ...FEATURES], 'foundation code imports no request or screen'),
             zone(STORES, [...REQUESTS, ...SCREENS, ...FEATURES], 'stores import no request or screen code'),
             zone(REQUESTS, [...SCREENS], 'requests and managers import no screen code'),
+            // Health records carry all their layers in health/: stores in health/database, requests
+            // and managers in health/api and health/manager, item logic in health/vitalSign, screens
+            // in health/pages; the same directions hold inside.
+            zone('./health/database', [...REQUESTS, ...SCREENS], 'stores import no request or screen code'),
+            { target: './health/database', from: './health', except: ['./database'], message: 'stores import no request or screen code' },
+            zone(['./health/api', './health/manager', './health/vitalSign'], SCREENS, 'requests and managers import no screen code'),
           ],
         },
       ],
@@ -50,6 +90,28 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [...TESTS_AND_TOOLING, 'platform/**'],
+    rules: restrictedImports(TOOLING_IMPORTS, PHONE_FACILITY_IMPORTS),
+  },
+  {
+    files: ['platform/**/*.ts', 'platform/**/*.tsx'],
+    ignores: TESTS_AND_TOOLING,
+    rules: restrictedImports(TOOLING_IMPORTS),
+  },
+  {
+    // A promise left floating loses its failure. One not awaited on purpose says so with `void`;
+    // node:test's describe and it hand theirs to the runner.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] }] },
       ],
     },
   },

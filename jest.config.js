@@ -3,8 +3,8 @@
  * (*.test.tsx) run under jest-expo's React Native preset. Both install the Node platform
  * implementations, so no test mocks a native library to test our own logic.
  */
-// @noble/ciphers and @noble/hashes ship ES modules only, so Jest must transform them too.
-const ESM_PACKAGES = '@noble|react-redux|immer';
+// @noble/ciphers, @noble/hashes and the charts' core ship ES modules only, so Jest must transform them too.
+const ESM_PACKAGES = '@noble|react-redux|immer|gifted-charts-core';
 const expoIgnore = require('jest-expo/jest-preset').transformIgnorePatterns;
 
 const shared = {
@@ -13,6 +13,8 @@ const shared = {
 };
 
 module.exports = {
+  globalSetup: '<rootDir>/scripts/jestFilesRoot.setup.js',
+  globalTeardown: '<rootDir>/scripts/jestFilesRoot.teardown.js',
   projects: [
     {
       ...shared,
@@ -26,6 +28,7 @@ module.exports = {
       ...shared,
       displayName: 'components',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/platform/jest/keepNodeNetworkEnvironment.js',
       // The worklet runtime under the animation library resolves to its non-native build here.
       resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: [...shared.setupFiles, '<rootDir>/platform/install.jest.components.ts'],

@@ -1,28 +1,25 @@
-import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { BaseConstants } from '../constants/BaseConstants';
 import { configureApp } from '../constants/AppConfig';
 import { ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
+import { platform } from '../platform/registry';
 import { startSimulator } from '../simulator';
 import { eventBus } from '../utils/eventBus';
 import { ClockInRequest } from './ClockInRequest';
 import { LoginRequest } from './LoginRequest';
+import { shiftsOn } from './testing/syncFixtures';
 import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from './testing/simulatorWorld';
 
 const world = simulatorWorldPerTest();
 const DAY = '2026-03-10';
 const DAY_INSTANT = '2026-03-09T16:00:00.000Z';
 
-const shiftOf = (worker: typeof WORKER_1) =>
-  [...world.sim.state.shifts.values()].find((shift) => shift.valid && shift.employeeId._id === worker.profile._id)!;
+const shiftOf = (worker: typeof WORKER_1) => shiftsOn(world.sim, worker.profile._id, DAY)[0];
 const stored = (id: unknown) => ShiftRecordStore.objectForPrimaryKey(ShiftRecordType, id as string)?.toJSON();
 const lastCall = (path: string) => recordedCalls(world.sim, path).at(-1)!;
 const serverRow = (shiftId: string) =>
   [...world.sim.state.shiftRecords.values()].find((row) => row.shiftId === shiftId && row.shiftDate === DAY_INSTANT);
 
-const request = () => new ClockInRequest(async (uri) => existsSync(uri));
+const request = () => new ClockInRequest();
 let reloads = 0;
 const countReload = () => (reloads += 1);
 
@@ -35,12 +32,12 @@ afterEach(() => eventBus.off(BaseConstants.EVENT.reloadShiftPage, countReload));
 
 describe('punches', () => {
   it.each([
-    ['clockIn', '01', [] as const, { clockIn: expect.any(String) }],
-    ['absence', '03', [], { absence: true }],
-    ['refuse', '25', [], { status: '25' }],
-    ['clockOut', '02', ['clockIn'], { clockOut: expect.any(String) }],
-    ['forgetSign', '04', ['clockIn'], { clockOut: expect.any(String) }],
-  ] as const)('%s sends "%s" in the body and the header, and stores the changed record', async (method, code, before, change) => {
+    ['clockIn', '01', [] as const, '06', { clockIn: expect.any(String) }],
+    ['absence', '03', ['clockIn'], '09', { absence: true, clockOut: expect.any(String) }],
+    ['refuse', '25', ['clockIn'], '14', { clockOut: expect.any(String) }],
+    ['clockOut', '02', ['clockIn'], '07', { clockOut: expect.any(String) }],
+    ['forgetSign', '04', ['clockIn'], '13', { clockIn: expect.any(String) }],
+  ] as const)('%s sends "%s" in the body and the header, and stores the changed record', async (method, code, before, status, change) => {
     const shift = shiftOf(WORKER_1);
     for (const earlier of before) await request()[earlier](shift._id, DAY);
     const record = await request()[method](shift._id, DAY);
@@ -48,8 +45,8 @@ describe('punches', () => {
     const call = lastCall('shift/punch');
     expect(call.body).toEqual({ employeeId: WORKER_1.profile._id, shiftId: shift._id, shiftDate: DAY, action: code });
     expect(call.headers['x-app-punch-action']).toBe(code);
-    expect(record).toMatchObject({ shiftId: shift._id, employeeId: WORKER_1.profile._id, status: code });
-    expect(stored(record._id)).toMatchObject({ shiftId: shift._id, employeeId: WORKER_1.profile._id, status: code, ...change });
+    expect(record).toMatchObject({ shiftId: shift._id, employeeId: WORKER_1.profile._id, status });
+    expect(stored(record._id)).toMatchObject({ shiftId: shift._id, employeeId: WORKER_1.profile._id, status, ...change });
     expect(reloads).toBe(before.length + 1);
   });
 
@@ -192,18 +189,18 @@ describe('leaves', () => {
 });
 
 describe('attachments', () => {
-  const dir = mkdtempSync(join(tmpdir(), 'punch-files-'));
-  const file = (name: string) => {
-    const path = join(dir, name);
-    writeFileSync(path, `content of ${name}`);
-    return { uri: path, name, path };
+  /** A photo as the image resizer leaves it in the cache folder. */
+  const cached = (name: string) => `${platform('files').folders.cache}ImageManipulator/${name}`;
+  const file = async (name: string) => {
+    await platform('files').writeText(cached(name), `content of ${name}`);
+    return { uri: cached(name), name, path: cached(name) };
   };
   const partsOf = (path: string) => world.sim.state.uploads.filter((upload) => upload.path === path).at(-1)!.parts;
   const punched = async () => (await request().clockIn(shiftOf(WORKER_1)._id, DAY))._id as string;
 
   it('photos: only files still on the phone are sent, then the deletions in order and the offline mark', async () => {
     const id = await punched();
-    const photos = [file('a.jpg'), { uri: join(dir, 'gone.jpg'), name: 'gone.jpg' }, file('c.jpg')];
+    const photos = [await file('a.jpg'), { uri: cached('gone.jpg'), name: 'gone.jpg' }, await file('c.jpg')];
     const record = await request().updatePunchFile(id, photos, ['old1.jpg', '', 'old2.jpg'], true);
     expect(partsOf('shift/updatePunchFileByOneStep')).toEqual([
       { name: 'fileList', fileName: 'a.jpg', contentType: 'image/jpeg', size: expect.any(Number) },
@@ -224,7 +221,7 @@ describe('attachments', () => {
   it('photos: with no file left the server gets "empty", and the answer\'s files come back as objects', async () => {
     const id = await punched();
     world.sim.state.shiftRecords.get(id)!.punchFiles = ['kept.jpg', {}];
-    const record = await request().updatePunchFile(id, [{ uri: join(dir, 'none.jpg'), name: 'none.jpg' }], []);
+    const record = await request().updatePunchFile(id, [{ uri: cached('none.jpg'), name: 'none.jpg' }], []);
     expect(partsOf('shift/updatePunchFileByOneStep')).toEqual([
       { name: 'fileList', value: 'empty' },
       { name: 'shiftRecordId', value: id },
@@ -236,7 +233,7 @@ describe('attachments', () => {
 
   it('the client\'s signature comes back and is stored as its file name', async () => {
     const id = await punched();
-    const record = await request().updatePunchCaseSign(file('sign.png').uri, id);
+    const record = await request().updatePunchCaseSign((await file('sign.png')).uri, id);
     expect(partsOf('shift/updatePunchEmployeeSign')).toEqual([
       { name: 'file', fileName: 'signature.png', contentType: 'image/png', size: expect.any(Number) },
       { name: 'shiftRecordId', value: id },
@@ -248,7 +245,7 @@ describe('attachments', () => {
 
   it('the sign-out signature sends empty statuses as "null", "null" and ""', async () => {
     const id = await punched();
-    await request().updatePunchEmployeeSignOut(file('out.png').uri, id, true);
+    await request().updatePunchEmployeeSignOut((await file('out.png')).uri, id, true);
     expect(partsOf('shift/updatePunchEmployeeSignOut').slice(1)).toEqual([
       { name: 'shiftRecordId', value: id },
       { name: 'isOffline', value: 'true' },
@@ -256,13 +253,13 @@ describe('attachments', () => {
       { name: 'caseExecutionStatus', value: 'null' },
       { name: 'caseExecutionStatusNoteText', value: '' },
     ]);
-    await request().updatePunchEmployeeSignOut(file('out.png').uri, id, false, '2', '1', '精神好');
+    await request().updatePunchEmployeeSignOut((await file('out.png')).uri, id, false, '2', '1', '精神好');
     expect(stored(id)).toMatchObject({ caseBodyMindStatus: '2', caseExecutionStatus: '1', caseExecutionStatusNoteText: '精神好' });
   });
 
   it('leave certificates: the files, or "empty", with the deletions', async () => {
     const id = await punched();
-    const first = await request().updateLeaveCertificate(id, [file('cert.jpg')]);
+    const first = await request().updateLeaveCertificate(id, [await file('cert.jpg')]);
     const [kept] = first.leaveCertificateFiles as { fileName: string }[];
     await request().updateLeaveCertificate(id, [], [kept.fileName], true);
     expect(partsOf('shift/updateLeaveCertificateByOneStep')).toEqual([
@@ -277,13 +274,13 @@ describe('attachments', () => {
   it('an attachment of another worker\'s record is refused, and a 502 is offline', async () => {
     const id = await punched();
     world.sim.state.shiftRecords.get(id)!.employeeId = WORKER_2.profile._id;
-    await expect(request().updatePunchCaseSign(file('s.png').uri, id)).rejects.toMatchObject({ offline: false });
+    await expect(request().updatePunchCaseSign((await file('s.png')).uri, id)).rejects.toMatchObject({ offline: false });
     world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'shift/updateLeaveCertificateByOneStep' });
     await expect(request().updateLeaveCertificate(id, [])).rejects.toMatchObject({ offline: true });
   });
 
   it('one punch photo goes as "file" with "type" "punch" and the whole answer comes back', async () => {
-    const answer = await request().uploadImage(file('p.png'));
+    const answer = await request().uploadImage(await file('p.png'));
     expect(answer).toMatchObject({ success: true, data: { originalFileName: 'p.png' } });
     expect(partsOf('shift/uploadFile')).toEqual([
       { name: 'file', fileName: 'p.png', contentType: 'image/png', size: expect.any(Number) },

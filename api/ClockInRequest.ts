@@ -2,7 +2,8 @@ import { ApiConstants } from '../constants/ApiConstants';
 import { ShiftConstants } from '../constants/ShiftConstants';
 import { SyncConstants } from '../constants/SyncConstants';
 import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
-import { appStore } from '../store';
+import { platform } from '../platform/registry';
+import { signedInWorker } from '../store';
 import { eventBus } from '../utils/eventBus';
 import { BaseHttpRequest, jsonHeaders, multipartHeaders, type ApiResponse, type HeaderSet, type OfflineError, type RequestBody } from './base';
 import { caseSignForm, fileListForm, punchImageForm, signOutForm, type ImageRecord } from './clockIn/attachmentForms';
@@ -19,12 +20,9 @@ import {
 const { CATEGORY, ACTION } = ApiConstants;
 const EMPTY_SLOTS = ['', '', ''];
 
-/** Whether the phone still holds the file at a uri. */
-export type FileExists = (uri: string) => Promise<boolean>;
-
 type PunchAnswer = { record?: ServerRecord; _id?: unknown };
 
-const employeeId = () => appStore.getState().employeeState.employeeProperty._id as string | undefined;
+const employeeId = () => signedInWorker().workerId;
 
 /**
  * Everything that changes the punch state of one shift on one day. Each answer's shift record
@@ -37,11 +35,6 @@ export class ClockInRequest extends BaseHttpRequest {
     request: SyncConstants.DEFAULT_TIMEOUT,
     upload: SyncConstants.UPLOAD_IMAGE_TIMEOUT,
   };
-
-  /** `fileExists` tells which photo files are still on the phone; without one every file is sent. */
-  constructor(private readonly fileExists: FileExists = async () => true) {
-    super();
-  }
 
   private async call<Data>(action: string, headers: (cookie: string) => HeaderSet, body: RequestBody, time: number) {
     try {
@@ -151,7 +144,8 @@ export class ClockInRequest extends BaseHttpRequest {
 
   /** Photos whose files are gone from the phone are left out. */
   async updatePunchFile(shiftRecordId: string, photos: readonly ImageRecord[], deleted: readonly string[], isOffline = false) {
-    const present = await Promise.all(photos.map((photo) => this.fileExists(photo.uri)));
+    const files = platform('files');
+    const present = await Promise.all(photos.map((photo) => files.exists(photo.uri)));
     const sent = photos.filter((_photo, index) => present[index]);
     const answer = await this.upload<ServerRecord>(ACTION.clockIn.updatePunchFile, fileListForm(sent, shiftRecordId, deleted, isOffline));
     const data = answer.data ?? {};

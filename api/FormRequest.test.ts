@@ -2,7 +2,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { TOCCConstants } from '../constants/TOCCConstants';
 import { readWatermark, WatermarkKinds, writeWatermark } from '../database/keys';
+import { TOCCFormSchema, TOCCFormStore } from '../database/toccForm';
 import { FormRequest } from './FormRequest';
 import { signInFirstWorker } from './testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from './testing/simulatorWorld';
@@ -21,10 +23,19 @@ describe('the form download modes', () => {
     { mode: 'the worker only', run: (r: FormRequest) => r.syncTOCCForEmployee(), caseIdList: [] },
   ])('$mode asks from the all-case watermark and leaves it', async ({ run, caseIdList }) => {
     await writeWatermark(WatermarkKinds.formTOCC, me, 'w1');
-    world.sim.state.toccForms.set('f1', { _id: 'f1', employeeId: me, caseId: 'k1', valid: true, modifyTime: '2026-03-20T00:00:00.000Z' });
+    world.sim.state.toccForms.set('f1', { _id: 'f1', employeeId: { _id: me }, caseId: { _id: 'k1' }, valid: true, modifyTime: '2026-03-20T00:00:00.000Z' });
     await run(new FormRequest());
     expect(recordedCalls(world.sim, SYNC)[0].body).toEqual({ employeeId: me, caseIdList, limit: 100, timestamp: 'w1' });
     expect(await readWatermark(WatermarkKinds.formTOCC, me)).toBe('w1');
+  });
+
+  it('stores a visit form as the platform sends it, its worker and case as objects', async () => {
+    const code = TOCCConstants.FORM_ID_FOR_SHIFT;
+    const sent = { _id: 'f2', code, employeeId: { _id: me, name: WORKER_1.profile.name }, caseId: { _id: 'k1', name: '王' }, shiftId: 's1' };
+    const stamps = { modifyTime: '2026-03-20T00:00:00.000Z', shiftDate: '2026-03-09T16:00:00.000Z', fillDate: '2026-03-09T16:00:00.000Z' };
+    world.sim.state.toccForms.set('f2', { ...sent, ...stamps, companyId: 'c', result: { Q1: ['無'] }, formId: 'q', creator: me, valid: true });
+    await new FormRequest().syncTOCCByCaseId('k1');
+    expect(TOCCFormStore.objectForPrimaryKey(TOCCFormSchema, 'f2')?.toJSON()).toMatchObject({ employeeId: me, caseId: 'k1', result: '{"Q1":["無"]}' });
   });
 
   it('all cases moves the watermark to the last row sent', async () => {
@@ -37,7 +48,8 @@ describe('the form download modes', () => {
 describe('the form-result calls', () => {
   it('creates without a formResultId and finds no latest form of a case without one', async () => {
     const request = new FormRequest();
-    await request.createTOCCFormData(JSON.stringify({ employeeId: me, caseId: 'k1', code: 'c' }), '');
+    const daily = { companyId: WORKER_1.profile.companyId, employeeId: me, code: TOCCConstants.FORM_ID_FOR_EMPLOYEE, result: {}, fillDate: '2026-03-09T16:00:00.000Z' };
+    await request.createTOCCFormData(JSON.stringify(daily), '');
     expect(recordedCalls(world.sim, 'form/createResult')[0].body).not.toHaveProperty('formResultId');
     await expect(request.queryLastestTOCCFormData('nobody')).resolves.toBeUndefined();
   });

@@ -5,8 +5,9 @@ import { CaseDataBaseManager } from '../database/case';
 import { WatermarkKinds } from '../database/keys';
 import { TOCCFormRecordDBManager } from '../database/toccForm';
 import { VaccineRecordRecordDBManager } from '../database/vaccineRecord';
-import { BaseHttpRequest, formBody, messageOf, multipartHeaders, type ApiResponse } from './base';
-import { postJson, runPagedDownload, signedInWorkerId, type Cursor, type SyncRow } from './sync/pagedDownload';
+import { signedInWorker } from '../store';
+import { BaseHttpRequest, formBody, jsonHeaders, messageOf, multipartHeaders, offLineErrorHandler, type ApiResponse } from './base';
+import { postJson, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 
 const { CATEGORY, ACTION } = ApiConstants;
 type Body = Record<string, unknown>;
@@ -17,7 +18,7 @@ export class FormRequest extends BaseHttpRequest {
   syncedTOCCFormData: SyncRow[] = [];
 
   async syncVaccineRecordData(timestamp?: Cursor): Promise<void> {
-    const caseIdList = await CaseDataBaseManager.getAllCaseIdList(signedInWorkerId());
+    const caseIdList = await CaseDataBaseManager.getAllCaseIdList(signedInWorker().workerId);
     await runPagedDownload(
       this,
       {
@@ -38,7 +39,7 @@ export class FormRequest extends BaseHttpRequest {
    * so a narrower download never hides changes of other cases from the next full one.
    */
   async syncTOCCFormData(timestamp: string | null = null, caseId: string | null = null, employeeOnly = false, allCases = true): Promise<void> {
-    const employeeId = signedInWorkerId();
+    const employeeId = signedInWorker().workerId;
     const [caseIdList, stored, cookie] = await Promise.all([
       allCases ? CaseDataBaseManager.getAllCaseIdList(employeeId) : Promise.resolve(employeeOnly ? [] : [caseId]),
       this.getModifyTime(WatermarkKinds.formTOCC, employeeId),
@@ -73,15 +74,29 @@ export class FormRequest extends BaseHttpRequest {
     return answer.data;
   }
 
+  /**
+   * A write of a form result. Rejects with `{offline, message}`: the page queues the form only
+   * when the server never decided (`offline` true) and shows a refusal, since the form queue
+   * has no failure count and would send a refused form for ever.
+   */
+  private async write(action: string, body: Body): Promise<void> {
+    try {
+      const cookie = await this.getToken();
+      await this.baseRequest(CATEGORY.form, action, jsonHeaders(cookie), JSON.stringify(body), SyncConstants.DEFAULT_TIMEOUT);
+    } catch (error) {
+      throw offLineErrorHandler(error as Error);
+    }
+  }
+
   /** Creates the form, or updates the result of `formResultId` when one is given. */
   async createTOCCFormData(bodyJson: string, formResultId: string): Promise<void> {
     const body = JSON.parse(bodyJson) as Body;
     if (formResultId !== '') body.formResultId = formResultId;
-    await this.call(formResultId !== '' ? ACTION.form.update : ACTION.form.create, body);
+    await this.write(formResultId !== '' ? ACTION.form.update : ACTION.form.create, body);
   }
 
   async deleteTOCCFormData(bodyJson: string): Promise<void> {
-    await this.call(ACTION.form.delete, JSON.parse(bodyJson) as Body);
+    await this.write(ACTION.form.delete, JSON.parse(bodyJson) as Body);
   }
 
   /** The case's latest visit form on the server; nothing when it has none. */

@@ -4,7 +4,7 @@ import { LoginSchema, LoginStore } from '../database/login';
 import type { CredentialStore } from '../platform/credentials/types';
 import type { KeyValueStore } from '../platform/keyValue/types';
 import { installPlatform, platform } from '../platform/registry';
-import { startSimulator } from '../simulator';
+import { REDACTED, startSimulator } from '../simulator';
 import { appStore } from '../store';
 import { decode } from '../utils/encoding';
 import { getToken } from './base';
@@ -141,11 +141,9 @@ describe('sign-in', () => {
 
   it('sends the account as an employee sign-in', async () => {
     await request().login(WORKER_1.account, WORKER_1.password);
-    expect(recordedCalls(world.sim, 'account/login')[0].body).toEqual({
-      type: 'e',
-      account: WORKER_1.account,
-      password: WORKER_1.password,
-    });
+    // The log keeps no password; the session the sign-in opened shows the right one went.
+    expect(recordedCalls(world.sim, 'account/login')[0].body).toEqual({ type: 'e', account: WORKER_1.account, password: REDACTED });
+    expect(world.sim.state.sessions.size).toBe(1);
   });
 });
 
@@ -153,10 +151,7 @@ describe('passwords', () => {
   it('changes the password with the session, after which only the new one signs in', async () => {
     await request().login(WORKER_1.account, WORKER_1.password);
     await expect(request().changePassword(WORKER_1.password, 'new-secret-9')).resolves.toBeUndefined();
-    expect(recordedCalls(world.sim, 'account/changePassword')[0].body).toEqual({
-      password: WORKER_1.password,
-      newpassword: 'new-secret-9',
-    });
+    expect(recordedCalls(world.sim, 'account/changePassword')[0].body).toEqual({ password: REDACTED, newpassword: REDACTED });
     await expect(request().login(WORKER_1.account, WORKER_1.password)).rejects.toBe('帳號或密碼錯誤');
     await expect(request().login(WORKER_1.account, 'new-secret-9')).resolves.toBeUndefined();
   });
@@ -181,8 +176,8 @@ describe('passwords', () => {
 
     expect(recordedCalls(world.sim, 'account/forgotPassword').map((call) => call.body)).toEqual([
       { account: WORKER_1.account },
-      { account: WORKER_1.account, newpassword: 'reset-pass-1', verification: expect.any(String) },
-      { account: WORKER_1.account, newpassword: 'reset-pass-1', verification: code },
+      { account: WORKER_1.account, newpassword: REDACTED, verification: expect.any(String) },
+      { account: WORKER_1.account, newpassword: REDACTED, verification: code },
     ]);
     await expect(request().login(WORKER_1.account, 'reset-pass-1')).resolves.toBeUndefined();
   });

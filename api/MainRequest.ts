@@ -3,7 +3,7 @@ import { SyncConstants } from '../constants/SyncConstants';
 import { EmployeeDataRecordDBManager } from '../database/employeeRecord';
 import { WatermarkKinds } from '../database/keys';
 import { appStore, setServerConfig } from '../store';
-import { BaseHttpRequest, jsonHeaders, jsonHeadersWithoutCookie, messageOf, type ApiResponse } from './base';
+import { BaseHttpRequest, jsonHeaders, jsonHeadersWithoutCookie, messageOf, offLineErrorHandler, type ApiResponse } from './base';
 import { postJson, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 
 const { CATEGORY, ACTION } = ApiConstants;
@@ -126,13 +126,17 @@ export class MainRequest extends BaseHttpRequest {
     return this.ownRecord(CATEGORY.employeeRecord, ACTION.base.delete, bodyJson);
   }
 
-  /** Sends the caller's JSON text as it is. */
+  /**
+   * Sends the caller's JSON text as it is. Rejects with `{offline, message}`: the pages queue
+   * the record only when the server never decided (`offline` true) and show a refusal, since
+   * the queue has no failure count and would send a refused record for ever.
+   */
   private async ownRecord(category: string, action: string, bodyJson: string): Promise<void> {
     try {
       const cookie = await this.getToken();
       await this.baseRequest(category, action, jsonHeaders(cookie), bodyJson, SyncConstants.DEBUG_API_TIMEOUT);
     } catch (error) {
-      throw messageOf(error);
+      throw offLineErrorHandler(error as Error);
     }
   }
 }

@@ -4,10 +4,10 @@ import { SyncConstants } from '../constants/SyncConstants';
 import { UpdateMode } from '../database/engine';
 import { WatermarkKinds } from '../database/keys';
 import { AdvertisementSchema, MessageDataSchema, MessageStore, messageRowId } from '../database/message';
-import { appStore } from '../store';
+import { signedInWorker } from '../store';
 import { BaseHttpRequest, type ApiResponse } from './base';
 import { advertisementRow, messageRow } from './message/messageRows';
-import { postJson, signedInWorkerId, type Cursor } from './sync/pagedDownload';
+import { postJson, type Cursor } from './sync/pagedDownload';
 
 const { CATEGORY, ACTION } = ApiConstants;
 const { MESSAGE_TYPE } = MessagesConstants;
@@ -65,7 +65,7 @@ export class MessageRequest extends BaseHttpRequest {
    * pages before it.
    */
   async syncMessageByType(modifyTime?: Cursor): Promise<true> {
-    const userId = signedInWorkerId();
+    const userId = signedInWorker().workerId;
     const [stored, cookie] = await Promise.all([this.getModifyTime(WatermarkKinds.messageAll, userId), this.getToken()]);
     const body = { counts: MESSAGE_PAGE, messageType: MESSAGE_TYPES, modifyTime: modifyTime ?? stored };
     const answer = await postJson<MessagePage>(
@@ -130,8 +130,8 @@ export class MessageRequest extends BaseHttpRequest {
    * page is not followed by another.
    */
   async syncAdevertisement(timestamp?: Cursor): Promise<true> {
-    if (appStore.getState().employeeState.employeeProperty.useAdOnApp !== true) return true;
-    const userId = signedInWorkerId();
+    const { profile, workerId: userId } = signedInWorker();
+    if (profile.useAdOnApp !== true) return true;
     const [stored, cookie] = await Promise.all([this.getModifyTime(WatermarkKinds.advertisement, userId), this.getToken()]);
     const body = { timeStamp: timestamp ?? stored, limit: SyncConstants.MAX_SYNC_COUNT };
     const answer = await postJson<Sent[]>(

@@ -1,5 +1,6 @@
 import { ApiConstants } from '../constants/ApiConstants';
 import { SyncConstants } from '../constants/SyncConstants';
+import { isUuidText } from '../utils/offlineData';
 import { BaseHttpRequest, jsonHeaders } from './base';
 import { anyFailureFails, uploadEach, type OfflineUploadResult } from './offline/uploadResult';
 
@@ -20,9 +21,6 @@ export interface OfflineTOCCFormRow {
   rest?: string | null;
 }
 
-/** The id form of a row made on the phone; any other id is the server's form result. */
-const LOCAL_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
-
 const parsed = (text: string | null | undefined): unknown => (text == null || text === '' ? undefined : JSON.parse(text));
 
 export function offlineTOCCFormBody(row: OfflineTOCCFormRow): Record<string, unknown> {
@@ -37,7 +35,8 @@ export function offlineTOCCFormBody(row: OfflineTOCCFormRow): Record<string, unk
     result: parsed(row.result),
     fileFields: row.fileFields,
   };
-  if (!LOCAL_ID.test(row._id)) body.formResultId = row._id;
+  // A row made on the phone creates the form; any other id is the server's form result.
+  if (!isUuidText(row._id)) body.formResultId = row._id;
   if (row.rest) body.rest = parsed(row.rest);
   return body;
 }

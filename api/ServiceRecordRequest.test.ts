@@ -3,6 +3,7 @@ import { ClockInRequest } from './ClockInRequest';
 import { LoginRequest } from './LoginRequest';
 import { ServiceCountRequest } from './ServiceCountRequest';
 import { ServiceRecordRequest } from './ServiceRecordRequest';
+import { shiftsOn } from './testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from './testing/simulatorWorld';
 
 const world = simulatorWorldPerTest();
@@ -10,8 +11,7 @@ const DAY = '2026-03-10';
 const LOCAL_MIDNIGHT = new Date(2026, 2, 10).toISOString();
 const ITEMS = [{ seq: 'BA01', times: 1, count: 1, allowance: '1', hourStart: 9, minStart: 0, hourStop: 10, minStop: 0 }];
 
-const shiftOf = (worker: typeof WORKER_1) =>
-  [...world.sim.state.shifts.values()].find((shift) => shift.valid && shift.employeeId._id === worker.profile._id)!;
+const shiftOf = (worker: typeof WORKER_1) => shiftsOn(world.sim, worker.profile._id, DAY)[0];
 const storedRecords = () => ServiceRecordStore.objects(ServiceRecordType).toArray().map((row) => row.toJSON());
 const lastBody = (path: string) => recordedCalls(world.sim, path).at(-1)!.body;
 
@@ -57,6 +57,7 @@ describe('sending a service record', () => {
 
   it('an update sends the flags only when set, and keeps one record of the server\'s id', async () => {
     const shift = shiftOf(WORKER_1);
+    await new ClockInRequest().clockIn(shift._id, DAY);
     await new ClockInRequest().absence(shift._id, DAY);
     await new ServiceRecordRequest().createRecord(shift._id, DAY, ITEMS, '', true);
     expect(lastBody('serviceRecord/create')).toMatchObject({ banAA: true });

@@ -1,3 +1,4 @@
+import { recoverFromLostPassPhrase } from '../manager/lostPassPhrase';
 import { startPlatform } from '../platform/startup';
 import { StartupError } from '../platform/startupError';
 import { preparePassPhrase } from '../utils/encoding';
@@ -7,8 +8,9 @@ let ready: Promise<void> | undefined;
 /**
  * Everything that must be in place before a store or request is used: the platform's
  * facilities, then the per-installation pass phrase of the local encoding (read from, or on
- * first launch written to, the credential store). A failed start is forgotten, so the root
- * component can offer to try again.
+ * first launch written to, the credential store), then the check that it is still the one
+ * the stored values were encoded with. A failed start is forgotten, so the root component
+ * can offer to try again.
  */
 export function startApp(): Promise<void> {
   ready ??= (async () => {
@@ -18,6 +20,9 @@ export function startApp(): Promise<void> {
     } catch (error) {
       throw error instanceof StartupError ? error : new StartupError('storage', error);
     }
+    // A key-value store that cannot be read now is no reason to keep the app from starting;
+    // the check runs again at the next start.
+    await recoverFromLostPassPhrase().catch(() => undefined);
   })().catch((error: unknown) => {
     ready = undefined;
     throw error;

@@ -3,7 +3,11 @@
  * shifts, 8,000 shift records and 8,000 service records, on store files in a temporary folder:
  * cold (files just opened, no case cache, buffer not yet read) and warm (the next views), the
  * statements it runs per store file and their query plans, against a floor measured in the same
- * run: raw better-sqlite3 reading the same rows from indexed tables of JSON texts.
+ * run: raw better-sqlite3 reading the same rows from indexed tables of JSON texts. The goals:
+ * the warm month within 3 times the floor, the cold one within 6 times. The expansion reads the
+ * month's shifts, shift records and service records in one indexed query each and matches
+ * them to the days in memory; personal case fields are decoded when first read, so the month
+ * itself decodes none.
  *
  * Runs alone with `npx tsx bench/shiftExpansion.bench.ts`, or with the others through bench/run.ts.
  */
@@ -18,6 +22,7 @@ import { webCustomDataKey } from '../database/keys';
 import { ServiceRecordDatabaseManager } from '../database/serviceRecord';
 import { ShiftDataBaseManager } from '../database/shift';
 import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
+import { serverCaseRow } from '../database/testing';
 import { installNodePlatform } from '../platform/install.node';
 import { installPlatform, platform } from '../platform/registry';
 import { nodeSqliteDriver } from '../platform/sqlite/node';
@@ -32,7 +37,9 @@ const SHIFT_RECORDS = 8_000;
 const CASES = 20;
 const COLD = { runs: 5, warmups: 1 };
 const WARM = { runs: 25, warmups: 5 };
-const GOAL_WARM_MS = 20;
+// Goals as ratios to the raw floor of the same run.
+const GOAL_COLD_RATIO = 6;
+const GOAL_WARM_RATIO = 3;
 
 type Row = Record<string, unknown>;
 
@@ -46,23 +53,12 @@ const addDays = (date: Date, days: number) => new Date(date.getFullYear(), date.
 // ---- Rows as the server sends them ----
 
 function serverCase(index: number): Row {
-  return {
-    _id: `case-${index}`,
-    valid: true,
-    modifyTime: '2025-01-01T00:00:00.000Z',
+  return serverCaseRow(`case-${index}`, {
     customerId: { _id: `customer-${index}`, name: `個案${index}`, mobile: '0912345678', birthDate: '1940-01-01' },
-    feeCategory: '2',
-    contractVersion: '3',
-    approvedRatio: 0.84,
-    restBed: false,
-    status: '20',
-    caseType: '1',
-    approveItems: [],
-    vaccines: [],
     latitude: 25.04,
     longitude: 121.56,
     serviceAddress_road: '中正路1號',
-  };
+  });
 }
 
 const PLANNED = [
@@ -339,14 +335,15 @@ export async function run(): Promise<string[]> {
     const byFile = new Map<string, number>();
     for (const { file } of warmStatements) byFile.set(file, (byFile.get(file) ?? 0) + 1);
     const perFile = [...byFile].map(([file, count]) => `${file} ${count}`).join(', ');
-    const verdict = warm < GOAL_WARM_MS ? 'ok' : 'OVER GOAL';
 
     lines.push(
       `month of ${WEEKLY} weekly + ${SINGLE} single shifts over ${shiftRecords.length.toLocaleString('en')} shift records and ` +
         `${serviceRecords.length.toLocaleString('en')} service records: ${Object.keys(check).length} days, ${entries.length} entries (${shortDays} "101")`,
     );
-    lines.push(line('cold (files opened, no case cache)', cold, rawMs));
-    lines.push(line('warm', warm, rawMs, `  (goal warm < ${GOAL_WARM_MS} ms) ${verdict}`));
+    const goal = (measured: number, ratio: number) =>
+      `  (goal <= ${ratio}) ${measured / rawMs <= ratio ? 'ok' : 'OVER GOAL'}`;
+    lines.push(line('cold (files opened, no case cache)', cold, rawMs, goal(cold, GOAL_COLD_RATIO)));
+    lines.push(line('warm', warm, rawMs, goal(warm, GOAL_WARM_RATIO)));
     lines.push(`statements per warm month: ${warmStatements.length} (${perFile}); raw floor: 3`);
     lines.push('query plans:');
     lines.push(...plansOf(folder, warmStatements));

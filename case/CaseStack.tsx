@@ -2,6 +2,7 @@ import { BaseConstants } from '../constants/BaseConstants';
 import { RouteConstant } from '../constants/RouteConstant';
 import { TabStack, tabFirstScreen, type StackScreen } from '../app/router/tabStack';
 import { EmptyPage } from '../app/ui/components/EmptyPage';
+import { vitalSignScreens } from '../health/pages/vitalSignScreens';
 
 /**
  * The screens of the case tab, its first screen first. A feature adds its pages to this list;
@@ -9,6 +10,7 @@ import { EmptyPage } from '../app/ui/components/EmptyPage';
  */
 export const caseStackScreens: StackScreen[] = [
   tabFirstScreen(RouteConstant.Case.Main, RouteConstant.PageName.Case, EmptyPage),
+  ...vitalSignScreens(RouteConstant.Case.VitalSignOverview, RouteConstant.Case.VitalSignAddValue),
 ];
 
 export function CaseStack() {

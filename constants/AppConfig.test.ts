@@ -1,4 +1,4 @@
-import { appConfig, configureApp, defaultAppConfig, resetAppConfig } from './AppConfig';
+import { appConfig, configureApp, defaultAppConfig, resetAppConfig, serverAddressesOfBuild } from './AppConfig';
 import { ClockInClockOutConstants } from './ClockInClockOutConstants';
 import { CodePushUpdateConstants } from './CodePushUpdateConstants';
 import { SyncConstants } from './SyncConstants';
@@ -61,5 +61,53 @@ describe('AppConfig', () => {
       // strict-mode code gets a TypeError; sloppy code is ignored silently
     }
     expect(SyncConstants.NALVO_PREFIXURL).toBe(defaultAppConfig.platformServerUrl);
+  });
+});
+
+describe('the server addresses of a phone build', () => {
+  const servers = {
+    platformServerUrl: 'https://care.example.tw/',
+    elearningServerUrl: 'https://learn.example.tw',
+    timeServiceUrl: 'https://time.example.tw/',
+    carePortalUrl: '',
+    testServerUrl: '',
+  };
+
+  it('takes them from the build\'s extra, and the tables follow them in their fixed forms', () => {
+    configureApp(serverAddressesOfBuild({ servers }));
+    expect(SyncConstants.NALVO_PREFIXURL).toBe('https://care.example.tw');
+    expect(SyncConstants.SKOLVY_PREFIXURL).toBe('https://learn.example.tw/');
+    expect(appConfig()).toMatchObject({ timeServiceUrl: 'https://time.example.tw/', carePortalUrl: '', testServerUrl: '' });
+    expect(JSON.stringify(appConfig())).not.toContain('127.0.0.1');
+  });
+
+  it.each([
+    ['no extra at all', undefined, 'platformServerUrl、elearningServerUrl、timeServiceUrl'],
+    ['the empty addresses app.json ships with', { servers: { ...servers, platformServerUrl: '', timeServiceUrl: ' ' } }, 'platformServerUrl、timeServiceUrl'],
+    ['an address that is no web address', { servers: { ...servers, elearningServerUrl: 'learn.example.tw' } }, 'elearningServerUrl'],
+    ['a set optional address that is no web address', { servers: { ...servers, carePortalUrl: 'ftp://portal' } }, 'carePortalUrl'],
+  ])('refuses a build with %s, naming what is missing, rather than call a development server', (_what, extra, named) => {
+    expect(() => serverAddressesOfBuild(extra)).toThrow(`此版本的伺服器位址未設定或有誤：${named}`);
+  });
+});
+
+describe('app.config.js', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const appConfigFile = require('../app.config.js') as ((context: { config: Record<string, unknown> }) => { extra: { servers: Record<string, string> } }) & {
+    SERVER_ENVIRONMENT: Record<string, string>;
+  };
+  const appJson = require('../app.json') as { expo: Record<string, unknown> };
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  it('gives app.json\'s servers, each replaced by the build\'s environment where it names one', () => {
+    expect(appConfigFile({ config: appJson.expo }).extra.servers).toEqual((appJson.expo.extra as { servers: object }).servers);
+    process.env.QUORVEL_PLATFORM_SERVER_URL = 'https://care.example.tw';
+    process.env.QUORVEL_TIME_SERVICE_URL = 'https://time.example.tw/';
+    const built = appConfigFile({ config: appJson.expo });
+    expect(built.extra.servers).toMatchObject({ platformServerUrl: 'https://care.example.tw', timeServiceUrl: 'https://time.example.tw/', elearningServerUrl: '' });
+    expect(Object.keys(appConfigFile.SERVER_ENVIRONMENT).sort()).toEqual(Object.keys(built.extra.servers).sort());
   });
 });

@@ -1,9 +1,11 @@
 /**
  * Deployment settings: every address the app opens or calls, in one place.
  *
- * Defaults fit development against the local simulator; each build overrides what differs
- * with `configureApp` before anything reads a table (the web build passes its page's own
- * origin as the platform server, so the browser keeps the session cookie).
+ * Defaults fit development against the local simulator (tests and tools); each build
+ * overrides what differs with `configureApp` before anything reads a table. The phone build
+ * takes its servers from the app configuration it was built with (`serverAddressesOfBuild`),
+ * never the simulator's; the web build passes its page's own origin as the platform server,
+ * so the browser keeps the session cookie.
  */
 export interface AppConfig {
   /** Platform server: scheme and host (and port), no trailing "/". */
@@ -40,7 +42,8 @@ export const defaultAppConfig: Readonly<AppConfig> = Object.freeze({
 let current: Readonly<AppConfig> = defaultAppConfig;
 
 const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
-const withTrailingSlash = (url: string): string => `${withoutTrailingSlash(url)}/`;
+// An address left empty (one nothing reads) stays empty.
+const withTrailingSlash = (url: string): string => (url === '' ? '' : `${withoutTrailingSlash(url)}/`);
 
 /**
  * Callers join these addresses by plain concatenation (prefix + "/" + path, prefix + id),
@@ -74,4 +77,31 @@ export function resetAppConfig(): Readonly<AppConfig> {
 
 export function appConfig(): Readonly<AppConfig> {
   return current;
+}
+
+type ServerKey = 'platformServerUrl' | 'elearningServerUrl' | 'timeServiceUrl' | 'carePortalUrl' | 'testServerUrl';
+
+/** The servers a phone build must name; the other two are read by nothing and may stay empty. */
+const REQUIRED_SERVERS: readonly ServerKey[] = ['platformServerUrl', 'elearningServerUrl', 'timeServiceUrl'];
+const OPTIONAL_SERVERS: readonly ServerKey[] = ['carePortalUrl', 'testServerUrl'];
+
+const isServerAddress = (text: string) => /^https?:\/\/[^/\s]+(\/\S*)?$/.test(text);
+
+/**
+ * The server addresses of a phone build, from the `extra.servers` of the app configuration it
+ * was built with (app.json, overridden by the build's environment in app.config.js). Throws
+ * when one the app calls is missing or not an http(s) address: a build that names no server
+ * must not fall back on a development default.
+ */
+export function serverAddressesOfBuild(extra: unknown): Pick<AppConfig, ServerKey> {
+  const servers = (extra as { servers?: Record<string, unknown> } | null | undefined)?.servers ?? {};
+  const text = (key: ServerKey) => (typeof servers[key] === 'string' ? servers[key].trim() : '');
+  const wrong = [
+    ...REQUIRED_SERVERS.filter((key) => !isServerAddress(text(key))),
+    ...OPTIONAL_SERVERS.filter((key) => text(key) !== '' && !isServerAddress(text(key))),
+  ];
+  if (wrong.length > 0) {
+    throw new Error(`此版本的伺服器位址未設定或有誤：${wrong.join('、')}（app.json 的 expo.extra.servers 或建置時的環境變數）`);
+  }
+  return Object.fromEntries([...REQUIRED_SERVERS, ...OPTIONAL_SERVERS].map((key) => [key, text(key)])) as Pick<AppConfig, ServerKey>;
 }

@@ -1,4 +1,4 @@
-export { appConfig, configureApp, defaultAppConfig, resetAppConfig } from './AppConfig';
+export { appConfig, configureApp, defaultAppConfig, resetAppConfig, serverAddressesOfBuild } from './AppConfig';
 export type { AppConfig } from './AppConfig';
 export { ApiConstants } from './ApiConstants';
 export { BaseConstants } from './BaseConstants';

@@ -95,8 +95,8 @@ describe('start-up in the browser', () => {
     await expectAlert(second, { title: '提醒', message: '已在另一個分頁開啟', buttons: ['重試'] });
     await settle(second);
     await saveScreenshot(second, 'startup-second-tab');
-    // Pressing retry while the first tab is open changes nothing.
-    await pressAlertButton(second, '重試');
+    // Retrying while the first tab is open gets the same answer.
+    await second.getByTestId('alert-dialog').getByRole('button', { name: '重試' }).click();
     await expectAlert(second, { message: '已在另一個分頁開啟' });
     await second.waitForTimeout(500);
 

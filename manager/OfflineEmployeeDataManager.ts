@@ -1,30 +1,20 @@
 import { OfflineEmployeeDataRequest, type OfflineEmployeeDataRow } from '../api/OfflineEmployeeDataRequest';
-import { OfflineEmployeeDataDatabaseManager, OfflineEmployeeDataSchema, OfflineEmployeeDataStore } from '../database/employeeRecord';
-import { appStore } from '../store';
+import { OfflineEmployeeDataDatabaseManager as Queue } from '../database/employeeRecord';
 import { WorkerQueueUploader } from './workerQueueUploader';
-
-const plain = (row: { toJSON(): unknown }) => row.toJSON() as OfflineEmployeeDataRow;
 
 let instance: OfflineEmployeeDataManager | undefined;
 
-/** Uploads the temperatures and footprints entered or deleted while offline. */
-export class OfflineEmployeeDataManager {
-  employeeId = '';
-  companyId = '';
-  private readonly uploader = new WorkerQueueUploader<OfflineEmployeeDataRow>(
-    {
-      rowsOf: (employeeId) => [...OfflineEmployeeDataDatabaseManager.getOfflineEmployeeDataOfEmployee(employeeId)].map(plain),
-      current: (id) => {
-        const row = OfflineEmployeeDataStore.objectForPrimaryKey(OfflineEmployeeDataSchema, id);
-        return row ? plain(row) : undefined;
-      },
-      remove: (ids) => OfflineEmployeeDataDatabaseManager.deleteOfflineEmployeeData(ids),
+/** Uploads the temperatures and footprints entered or deleted while offline; a failing upload rejects with its failure. */
+export class OfflineEmployeeDataManager extends WorkerQueueUploader<OfflineEmployeeDataRow> {
+  private constructor() {
+    super({
+      rowsOf: (employeeId) => Queue.getOfflineEmployeeDataOfEmployee(employeeId).plain() as OfflineEmployeeDataRow[],
+      current: (id) => Queue.getQueuedEmployeeData(id) as OfflineEmployeeDataRow | undefined,
+      remove: (ids) => Queue.deleteOfflineEmployeeData(ids),
       upload: (rows) => new OfflineEmployeeDataRequest().uploadOfflineRecord(rows),
-    },
-    true,
-  );
-
-  private constructor() {}
+      passFailure: true,
+    });
+  }
 
   static getInstance(): OfflineEmployeeDataManager {
     instance ??= new OfflineEmployeeDataManager();
@@ -32,32 +22,8 @@ export class OfflineEmployeeDataManager {
     return instance;
   }
 
-  get isUploading(): boolean {
-    return this.uploader.isUploading;
-  }
-
-  /** Resolves with nothing, also when nothing waits or a pass already runs; rejects with the upload's failure. */
-  upload(skipResync = false): Promise<void> {
-    return this.uploader.upload(skipResync);
-  }
-
-  /** Rejects with "uploading" while a pass runs. */
-  uploadForRedownload(): Promise<void> {
-    return this.uploader.uploadForRedownload();
-  }
-
   /** True when any own record waits, of any worker. */
   isExistOfflineEmployeeData(): boolean {
-    return OfflineEmployeeDataDatabaseManager.isExistOfflineEmployeeData();
-  }
-
-  private refreshWorker(): void {
-    try {
-      const property = appStore.getState().employeeState.employeeProperty;
-      this.employeeId = String(property._id ?? this.employeeId);
-      this.companyId = String(property.companyId ?? this.companyId);
-    } catch {
-      // The previous worker stays.
-    }
+    return Queue.isExistOfflineEmployeeData();
   }
 }

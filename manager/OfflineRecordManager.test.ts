@@ -1,6 +1,6 @@
 import { OfflineRecordDatabaseManager as Queue, OfflineRecordStore, OfflineRecordType, offlineWritesSettled } from '../database/offlineRecord';
 import { ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
-import { signInFirstWorker, workerShifts } from '../api/testing/syncFixtures';
+import { shiftsOn, signInFirstWorker } from '../api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
 import type { Failure } from '../simulator/failures';
 import { OfflineRecordManager } from './OfflineRecordManager';
@@ -16,7 +16,7 @@ const ARRIVAL = '2026-03-10T01:00:00.000Z';
 const manager = () => OfflineRecordManager.getInstance();
 const rows = () => OfflineRecordStore.objects(OfflineRecordType).plain();
 const sentBodies = () => bodiesOf(world.sim.control.requests(), PATH);
-const shifts = () => workerShifts(world.sim, me);
+const shifts = () => shiftsOn(world.sim, me, '2026-03-10');
 
 /** Queues an offline arrival; `planned: false` for a shift that has no planned times. */
 async function queueArrival(index = 0, planned = true) {

@@ -1,10 +1,10 @@
 import { OfflineRecordDatabaseManager as Queue } from '../database/offlineRecord';
 import { OfflineServiceRecordDatabaseManager } from '../database/serviceRecord';
-import { appStore } from '../store';
 import { hasRows, sendAndKeepBooks, takeRows } from './offlinePunchPass';
 import * as Writers from './offlinePunchWriters';
 import { uploadServiceRecordQueue } from './offlineServiceRecordPass';
 import { OfflineSyncManager } from './OfflineSyncManager';
+import { refreshHeldWorker } from './workerQueueUploader';
 
 type Tail<T extends unknown[]> = T extends [unknown, ...infer Rest] ? Rest : never;
 
@@ -130,12 +130,6 @@ export class OfflineRecordManager {
   }
 
   private refreshWorker(): void {
-    try {
-      const property = appStore.getState().employeeState.employeeProperty;
-      this.employeeId = String(property._id ?? this.employeeId);
-      this.companyId = String(property.companyId ?? this.companyId);
-    } catch {
-      // The previous worker stays.
-    }
+    refreshHeldWorker(this);
   }
 }

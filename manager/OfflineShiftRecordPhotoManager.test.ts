@@ -1,13 +1,15 @@
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { ClockInRequest } from '../api/ClockInRequest';
 import { LoginRequest } from '../api/LoginRequest';
+import { shiftsOn } from '../api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
 import { ErrorLogSchema, ErrorLogStore } from '../database/errorLog';
 import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
+import { pathOf } from '../platform/files/appPaths';
+import { platform } from '../platform/registry';
 import { OfflineShiftRecordPhotoManager } from './OfflineShiftRecordPhotoManager';
 
 const world = simulatorWorldPerTest();
@@ -18,26 +20,29 @@ const UPLOAD_PATHS = [
   'shift/updatePunchEmployeeSignOut',
   'shift/updateLeaveCertificateByOneStep',
 ];
-const dir = mkdtempSync(join(tmpdir(), 'offline-attachments-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+/** A folder that is not the app's: nothing in it may be deleted. */
+const elsewhere = mkdtempSync(join(tmpdir(), 'not-the-apps-'));
+afterAll(() => rmSync(elsewhere, { recursive: true, force: true }));
 
-const files = { exists: async (uri: string) => existsSync(uri), remove: (path: string) => rm(path) };
-const manager = () => OfflineShiftRecordPhotoManager.getInstance(files);
+const manager = () => OfflineShiftRecordPhotoManager.getInstance();
 const stored = (id: string) => ShiftRecordStore.objectForPrimaryKey(ShiftRecordType, id)!.toJSON();
 const uploads = () => UPLOAD_PATHS.flatMap((path) => recordedCalls(world.sim, path));
 const partsOf = (path: string) => world.sim.state.uploads.filter((upload) => upload.path === path).at(-1)!.parts;
-const errorActions = () => ErrorLogStore.objects(ErrorLogSchema).toArray().map((row) => row.action);
+const errorRows = () => ErrorLogStore.objects(ErrorLogSchema).toArray();
+const errorActions = () => errorRows().map((row) => row.action);
 const slots = (...filled: string[]) => [...filled, '', '', '', '', ''].slice(0, 5);
+const cached = (name: string) => `${platform('files').folders.cache}ImageManipulator/${name}`;
+const exists = (uri: string) => platform('files').exists(uri);
 
-function file(name: string) {
-  const path = join(dir, name);
-  writeFileSync(path, name);
-  return { uri: path, name, path };
+/** An image as the resizer leaves it in the app's cache folder, really written there. */
+async function file(name: string) {
+  await platform('files').writeText(cached(name), name);
+  return { uri: cached(name), name, path: cached(name) };
 }
 
 /** The worker's record of the day, as the server answered the clock-in. */
 async function punchedRecord(): Promise<string> {
-  const shift = [...world.sim.state.shifts.values()].find((row) => row.valid && row.employeeId._id === WORKER_1.profile._id)!;
+  const [shift] = shiftsOn(world.sim, WORKER_1.profile._id, DAY);
   return (await new ClockInRequest().clockIn(shift._id, DAY))._id as string;
 }
 
@@ -65,7 +70,7 @@ describe('the offline attachment uploader', () => {
 
   it('sends a waiting photo with its deletion offline, clears the mark and deletes the sent file', async () => {
     const id = await punchedRecord();
-    const photo = file('p1.jpg');
+    const photo = await file('p1.jpg');
     ShiftRecordDataBaseManager.saveOfflinePhoto(id, slots(JSON.stringify(photo)), ['server-old.jpg']);
     expect(manager().isExistOfflinePhoto()).toBe(true);
 
@@ -77,13 +82,13 @@ describe('the offline attachment uploader', () => {
       { name: 'isOffline', value: 'true' },
     ]);
     expect(stored(id)).toMatchObject({ isOfflinePhotos: false, offlinePhotos: slots() });
-    expect(existsSync(photo.path)).toBe(false);
+    expect(await exists(photo.path)).toBe(false);
     expect(manager().isExistOfflinePhoto()).toBe(false);
   });
 
   it('clears a photo entry whose files are gone and which deletes nothing, without a request', async () => {
     const id = await punchedRecord();
-    ShiftRecordDataBaseManager.saveOfflinePhoto(id, slots(JSON.stringify({ uri: join(dir, 'gone.jpg'), name: 'gone.jpg' })), ['']);
+    ShiftRecordDataBaseManager.saveOfflinePhoto(id, slots(JSON.stringify({ uri: cached('gone.jpg'), name: 'gone.jpg' })), ['']);
     await manager().uploadPhoto();
     expect(uploads()).toEqual([]);
     expect(stored(id).isOfflinePhotos).toBe(false);
@@ -93,8 +98,8 @@ describe('the offline attachment uploader', () => {
     const id = await punchedRecord();
     const localId = '6f1c2a3b-1111-4222-8333-444455556666';
     await ShiftRecordDataBaseManager.parseAndSave([{ ...stored(id), _id: localId, shiftId: 'other-shift' }]);
-    ShiftRecordDataBaseManager.saveOfflineLeaveCertificatsRecords(localId, slots(JSON.stringify(file('c1.jpg'))));
-    ShiftRecordDataBaseManager.saveOfflineLeaveCertificatsRecords(id, slots(JSON.stringify(file('c2.jpg'))));
+    ShiftRecordDataBaseManager.saveOfflineLeaveCertificatsRecords(localId, slots(JSON.stringify(await file('c1.jpg'))));
+    ShiftRecordDataBaseManager.saveOfflineLeaveCertificatsRecords(id, slots(JSON.stringify(await file('c2.jpg'))));
 
     await manager().uploadLeaveCertificatesRecords();
     expect(recordedCalls(world.sim, 'shift/updateLeaveCertificateByOneStep')).toHaveLength(1);
@@ -105,19 +110,19 @@ describe('the offline attachment uploader', () => {
   it('sends the second record\'s client signature to the first record, and clears both', async () => {
     const firstId = await punchedRecord();
     const secondId = await secondRecord(firstId, 'bbbbbbbbbbbbbbbbbbbbbbbb');
-    const signature = file('sign.png');
+    const signature = await file('sign.png');
     ShiftRecordDataBaseManager.saveOfflineCaseSignPic(secondId, signature.uri);
 
     await manager().uploadCaseSignPic();
     expect(partsOf('shift/updatePunchEmployeeSign')).toContainEqual({ name: 'shiftRecordId', value: firstId });
-    expect(existsSync(signature.path)).toBe(false);
+    expect(await exists(signature.path)).toBe(false);
     expect(stored(secondId).offlineEmployeeSignPic).toBe('');
     expect(manager().isExistOfflinePhoto()).toBe(false);
   });
 
   it('sends the sign-out signature with the statuses chosen with it', async () => {
     const id = await punchedRecord();
-    ShiftRecordDataBaseManager.updateOfflineEmployeeSignOutPic(id, file('out.png').uri, '2', '1', '良好');
+    ShiftRecordDataBaseManager.updateOfflineEmployeeSignOutPic(id, (await file('out.png')).uri, '2', '1', '良好');
     await manager().uploadEmployeeSignOutPic();
     expect(partsOf('shift/updatePunchEmployeeSignOut').slice(2)).toEqual([
       { name: 'isOffline', value: 'true' },
@@ -130,12 +135,43 @@ describe('the offline attachment uploader', () => {
 
   it('a failed certificate upload is logged and keeps the record waiting', async () => {
     const id = await punchedRecord();
-    ShiftRecordDataBaseManager.saveOfflineLeaveCertificatsRecords(id, slots(JSON.stringify(file('c3.jpg'))));
+    ShiftRecordDataBaseManager.saveOfflineLeaveCertificatsRecords(id, slots(JSON.stringify(await file('c3.jpg'))));
     world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'shift/updateLeaveCertificateByOneStep' });
 
     await expect(manager().uploadLeaveCertificatesRecords()).resolves.toBeUndefined();
     expect(stored(id).isOfflineLeaveCertificats).toBe(true);
     expect(manager().isExistOfflinePhoto()).toBe(true);
     expect(errorActions()).toContain('ShiftRecord-offlinePhoto-uploadLeaveCertificatesRecords');
+  });
+
+  it('keeps the certificates of a failed upload on the phone', async () => {
+    const id = await punchedRecord();
+    const certificate = await file('c4.jpg');
+    ShiftRecordDataBaseManager.saveOfflineLeaveCertificatsRecords(id, slots(JSON.stringify(certificate)));
+    world.sim.control.failNext({ kind: 'refuse', message: '檔案格式錯誤' }, { path: 'shift/updateLeaveCertificateByOneStep' });
+    await manager().uploadLeaveCertificatesRecords();
+    expect(await exists(certificate.path)).toBe(true);
+  });
+
+  it.each([
+    ['outside the app\'s folders', () => join(elsewhere, 'kept.jpg')],
+    ['that climbs out of the cache folder', () => {
+      const { cache } = platform('files').folders;
+      return cache + relative(pathOf(cache)!, join(elsewhere, 'kept.jpg'));
+    }],
+  ])('sends a certificate whose stored path lies %s, but refuses to delete it and logs the refusal', async (_where, address) => {
+    const id = await punchedRecord();
+    const path = address();
+    writeFileSync(join(elsewhere, 'kept.jpg'), 'not the app\'s');
+    // The record names the file by an address the app did not make (a restored or server-given row).
+    ShiftRecordDataBaseManager.saveOfflineLeaveCertificatsRecords(id, slots(JSON.stringify({ ...(await file('c5.jpg')), path })));
+
+    await manager().uploadLeaveCertificatesRecords();
+    expect(recordedCalls(world.sim, 'shift/updateLeaveCertificateByOneStep')).toHaveLength(1);
+    expect(stored(id).isOfflineLeaveCertificats).toBe(false);
+    expect(existsSync(join(elsewhere, 'kept.jpg'))).toBe(true);
+    const refusal = errorRows().find((row) => row.action === 'ShiftRecord-offlinePhoto-uploadLeaveCertificatesRecords-unlink-file');
+    expect(JSON.parse(String(refusal!.data))).toEqual({ path });
+    expect(refusal!.error).toContain('delete refused');
   });
 });

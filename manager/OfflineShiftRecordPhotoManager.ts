@@ -8,8 +8,8 @@ import type { ImageRecord } from '../api/clockIn/attachmentForms';
 import { DBSchemaNameConstants } from '../constants/DBSchemaNameConstants';
 import { addLocalErrorlog } from '../database/errorLog';
 import { ShiftRecordDataBaseManager, type PlainShiftRecord, type ShiftRecord } from '../database/shiftRecord';
+import { platform } from '../platform/registry';
 import { isLocalOfflineData } from '../utils/offlineData';
-import { keepAllFiles, type AttachmentFiles } from './attachmentFiles';
 
 type Group = ShiftRecord[];
 type Step = 'uploadPhoto' | 'uploadCaseSignPic' | 'uploadEmployeeSignOutPic' | 'uploadLeaveCertificatesRecords';
@@ -28,20 +28,19 @@ const filled = (value: string | null | undefined): value is string => value != n
 
 let instance: OfflineShiftRecordPhotoManager | undefined;
 
+const fileExists = (uri: string) => platform('files').exists(uri);
+
 export class OfflineShiftRecordPhotoManager {
-  private readonly request: ClockInRequest;
+  private readonly request = new ClockInRequest();
 
-  private constructor(private readonly files: AttachmentFiles) {
-    this.request = new ClockInRequest((uri) => files.exists(uri));
-  }
+  private constructor() {}
 
-  /** The shared instance; the files facility is taken on the first call. */
-  static getInstance(files: AttachmentFiles = keepAllFiles): OfflineShiftRecordPhotoManager {
-    instance ??= new OfflineShiftRecordPhotoManager(files);
+  static getInstance(): OfflineShiftRecordPhotoManager {
+    instance ??= new OfflineShiftRecordPhotoManager();
     return instance;
   }
 
-  /** Forgets the shared instance, so that the next one takes other files. */
+  /** Forgets the shared instance (tests start each from a fresh one). */
   static resetInstance(): void {
     instance = undefined;
   }
@@ -61,14 +60,15 @@ export class OfflineShiftRecordPhotoManager {
       if (isLocalOfflineData(record._id)) return;
       const photos = images(record.offlinePhotos);
       const deleted = [...(record.offlineDeletedPhotos ?? [])];
-      const present = await Promise.all(photos.map((photo) => this.files.exists(photo.uri)));
-      if (!deleted.some((name) => name !== '') && !present.includes(true)) {
+      const present = await Promise.all(photos.map((photo) => fileExists(photo.uri)));
+      const sent = photos.filter((_photo, index) => present[index]);
+      if (!deleted.some((name) => name !== '') && sent.length === 0) {
         ShiftRecordDataBaseManager.saveShiftRecordAfterUploadOfflinePhoto(record);
         return;
       }
       const answer = await this.request.updatePunchFile(record._id, photos, deleted, true);
       ShiftRecordDataBaseManager.saveShiftRecordAfterUploadOfflinePhoto(answer as { _id?: string });
-      await this.removeFiles(photos, 'uploadPhoto');
+      await this.removeFiles(sent, 'uploadPhoto');
     });
   }
 
@@ -78,7 +78,7 @@ export class OfflineShiftRecordPhotoManager {
       const file = record.offlineEmployeeSignPic;
       const to = target(group);
       if (isLocalOfflineData(to._id) || !filled(file)) return;
-      if (!(await this.files.exists(file))) {
+      if (!(await fileExists(file))) {
         ShiftRecordDataBaseManager.updateShiftRecordAfterUploadOfflineCaseSignPic(to);
         ShiftRecordDataBaseManager.updateShiftRecordAfterUploadOfflineCaseSignPic(record);
         return;
@@ -97,7 +97,7 @@ export class OfflineShiftRecordPhotoManager {
       const file = record.offlineEmployeeSignOutPic;
       const to = target(group);
       if (isLocalOfflineData(to._id) || !filled(file)) return;
-      if (!(await this.files.exists(file))) {
+      if (!(await fileExists(file))) {
         ShiftRecordDataBaseManager.updateShiftRecordAfterUploadOfflineEmployeeSignOutPic(to);
         ShiftRecordDataBaseManager.updateShiftRecordAfterUploadOfflineEmployeeSignOutPic(record);
         return;
@@ -123,7 +123,7 @@ export class OfflineShiftRecordPhotoManager {
       const files = images(record.offlineLeaveCertificats);
       const deleted = [...(record.offlineDeletedLeaveCertificateFiles ?? [])];
       const answer = await this.request.updateLeaveCertificate(record._id, files, deleted, true);
-      await this.removeFiles(files, 'uploadLeaveCertificatesRecords', false);
+      await this.removeFiles(files, 'uploadLeaveCertificatesRecords');
       ShiftRecordDataBaseManager.clearOfflineLeaveCertificats(String((answer as { _id?: unknown })._id ?? ''));
     });
   }
@@ -141,17 +141,18 @@ export class OfflineShiftRecordPhotoManager {
     );
   }
 
-  private async removeFiles(files: readonly ImageRecord[], step: Step, onlyExisting = true): Promise<void> {
-    for (const file of files) {
-      const path = typeof file.path === 'string' ? file.path : file.uri;
-      if (onlyExisting && !(await this.files.exists(path))) continue;
-      await this.remove(path, step);
-    }
+  /** Deletes the sent files; one that is already gone needs nothing. */
+  private async removeFiles(files: readonly ImageRecord[], step: Step): Promise<void> {
+    for (const file of files) await this.remove(typeof file.path === 'string' ? file.path : file.uri, step);
   }
 
+  /**
+   * A sent file is deleted only inside the app's own folders: the path comes from a stored
+   * record, and the files facility refuses any other. A refusal is logged like any failure.
+   */
   private async remove(path: string, step: Step): Promise<void> {
     try {
-      await this.files.remove(path);
+      await platform('files').delete(path);
     } catch (error) {
       addLocalErrorlog({ action: actionOf(step, '-unlink-file'), data: { path }, error });
     }

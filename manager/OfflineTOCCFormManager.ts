@@ -1,30 +1,20 @@
 import { OfflineTOCCFormRequest, type OfflineTOCCFormRow } from '../api/OfflineTOCCFormRequest';
-import { OfflineTOCCFormDatabaseManager, OfflineTOCCFormSchema, OfflineTOCCFormStore } from '../database/toccForm';
-import { appStore } from '../store';
+import { OfflineTOCCFormDatabaseManager as Queue } from '../database/toccForm';
 import { WorkerQueueUploader } from './workerQueueUploader';
-
-const plain = (row: { toJSON(): unknown }) => row.toJSON() as OfflineTOCCFormRow;
 
 let instance: OfflineTOCCFormManager | undefined;
 
-/** Uploads the epidemic forms filled or deleted while offline. */
-export class OfflineTOCCFormManager {
-  employeeId = '';
-  companyId = '';
-  private readonly uploader = new WorkerQueueUploader<OfflineTOCCFormRow>(
-    {
-      rowsOf: (employeeId) => [...OfflineTOCCFormDatabaseManager.getOfflineTOCCFormOfEmployee(employeeId)].map(plain),
-      current: (id) => {
-        const row = OfflineTOCCFormStore.objectForPrimaryKey(OfflineTOCCFormSchema, id);
-        return row ? plain(row) : undefined;
-      },
-      remove: (ids) => OfflineTOCCFormDatabaseManager.deleteOfflineTOCCForm(ids),
+/** Uploads the epidemic forms filled or deleted while offline; a failing upload rejects with no value. */
+export class OfflineTOCCFormManager extends WorkerQueueUploader<OfflineTOCCFormRow> {
+  private constructor() {
+    super({
+      rowsOf: (employeeId) => Queue.getOfflineTOCCFormOfEmployee(employeeId).plain() as OfflineTOCCFormRow[],
+      current: (id) => Queue.getQueuedTOCCForm(id) as OfflineTOCCFormRow | undefined,
+      remove: (ids) => Queue.deleteOfflineTOCCForm(ids),
       upload: (rows) => new OfflineTOCCFormRequest().uploadOfflineRecord(rows),
-    },
-    false,
-  );
-
-  private constructor() {}
+      passFailure: false,
+    });
+  }
 
   static getInstance(): OfflineTOCCFormManager {
     instance ??= new OfflineTOCCFormManager();
@@ -32,32 +22,8 @@ export class OfflineTOCCFormManager {
     return instance;
   }
 
-  get isUploading(): boolean {
-    return this.uploader.isUploading;
-  }
-
-  /** Resolves with nothing, also when nothing waits or a pass already runs; rejects with no value when the upload fails. */
-  upload(skipResync = false): Promise<void> {
-    return this.uploader.upload(skipResync);
-  }
-
-  /** Rejects with "uploading" while a pass runs. */
-  uploadForRedownload(): Promise<void> {
-    return this.uploader.uploadForRedownload();
-  }
-
   /** True when any form waits, of any worker. */
   isExistOfflineTOCCForm(): boolean {
-    return OfflineTOCCFormDatabaseManager.isExistOfflineTOCCForm();
-  }
-
-  private refreshWorker(): void {
-    try {
-      const property = appStore.getState().employeeState.employeeProperty;
-      this.employeeId = String(property._id ?? this.employeeId);
-      this.companyId = String(property.companyId ?? this.companyId);
-    } catch {
-      // The previous worker stays.
-    }
+    return Queue.isExistOfflineTOCCForm();
   }
 }

@@ -1,5 +1,5 @@
 import { ClockInRequest } from '../api/ClockInRequest';
-import { planRow, quotaPlanRow, shiftRecordRow, signInFirstWorker, workerShifts, later } from '../api/testing/syncFixtures';
+import { planRow, quotaPlanRow, shiftRecordRow, shiftsOn, signInFirstWorker, workerShifts, later } from '../api/testing/syncFixtures';
 import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
 import { SyncConstants } from '../constants/SyncConstants';
 import { CaseType , CaseStore } from '../database/case';
@@ -92,7 +92,7 @@ function serverRowsOfEveryKind(): void {
 
 /** A punch and a temperature (sent before the downloads), a form and a photo deletion (sent after them). */
 async function queueOfflineWorkOfEveryStep(): Promise<void> {
-  const [first, second] = workerShifts(world.sim, me);
+  const [first, second] = shiftsOn(world.sim, me, '2026-03-10');
   const recordId = (await new ClockInRequest().clockIn(first._id, '2026-03-10'))._id as string;
   ShiftRecordDataBaseManager.saveOfflinePhoto(recordId, ['', '', '', '', ''], ['server-old.jpg']);
   OfflineRecordDatabaseManager.insertOfflineClockIn(me, offlineShift(second), '2026-03-10T01:00:00.000Z', '25.03', '121.56', '', new Date(2026, 2, 10), false);

@@ -1,5 +1,5 @@
 import { completeFromRecord } from '../api/offline/offlineRecordBody';
-import { signInFirstWorker, workerShifts } from '../api/testing/syncFixtures';
+import { shiftsOn, signInFirstWorker } from '../api/testing/syncFixtures';
 import { simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
 import { OfflineRecordStore, OfflineRecordType, offlineWritesSettled } from '../database/offlineRecord';
 import { OfflineServiceRecordStore , OfflineServiceRecordType } from '../database/serviceRecord';
@@ -14,7 +14,7 @@ const PATH = 'shift/punch/offline';
 
 const manager = () => OfflineRecordManager.getInstance();
 const queueRows = () => OfflineRecordStore.objects(OfflineRecordType).plain();
-const shift = () => offlineShift(workerShifts(world.sim, me)[0]);
+const shift = () => offlineShift(shiftsOn(world.sim, me, '2026-03-10')[0]);
 
 beforeEach(async () => {
   await signInFirstWorker(world);

@@ -8,6 +8,7 @@ import { ServiceRecordDatabaseManager } from '../database/serviceRecord';
 import { ShiftRecordDataBaseManager, type OfflineShiftRecordInput } from '../database/shiftRecord';
 import { uuidv4 } from '../platform/random/uuid';
 import { localDayAt } from '../utils/localDate';
+import { isoText, positionText } from '../utils/valueText';
 
 const STATUS = ShiftConstants.SHIFT_STATUS;
 const EMPTY_SLOTS = ['', '', ''];
@@ -23,10 +24,6 @@ export interface Writer {
   companyId: string;
 }
 
-/** The queue's position text: "" when missing, empty or the text "null". */
-export const positionText = (value: Position): string => (value == null || value === '' || value === 'null' ? '' : String(value));
-
-const iso = (value: Day | null | undefined): string => (value == null || value === '' ? '' : new Date(value).toISOString());
 
 /** What every local record of an offline punch carries. */
 function base(writer: Writer, shift: OfflineShift, caseData: CaseData, day: Date, status: string) {
@@ -58,7 +55,7 @@ export function clockIn(
   clockInMocked?: boolean | null,
 ): OfflineShiftRecordInput {
   const start = localDayAt(day);
-  Queue.insertOfflineClockIn(writer.employeeId, shift, iso(offlineClockIn), positionText(latitude), positionText(longitude), memoSuffix, start, clockInMocked);
+  Queue.insertOfflineClockIn(writer.employeeId, shift, isoText(offlineClockIn), positionText(latitude), positionText(longitude), memoSuffix, start, clockInMocked);
   return saved({
     ...base(writer, shift, caseData, start, STATUS.ClockIn),
     offlineClockIn,
@@ -84,7 +81,7 @@ export function clockOut(
   clockOutMocked?: boolean | null,
 ): OfflineShiftRecordInput {
   const start = localDayAt(day);
-  Queue.insertOfflineClockOut(writer.employeeId, shift, iso(offlineClockOut), positionText(latitude), positionText(longitude), memoSuffix, start, shiftRecord, clockOutMocked);
+  Queue.insertOfflineClockOut(writer.employeeId, shift, isoText(offlineClockOut), positionText(latitude), positionText(longitude), memoSuffix, start, shiftRecord, clockOutMocked);
   return saved({
     ...(shiftRecord ?? {}),
     ...base(writer, shift, caseData, start, STATUS.ClockOut),
@@ -101,8 +98,8 @@ export function clockOut(
 function absenceOrRefusal(writer: Writer, shift: OfflineShift, day: Day, caseData: CaseData, at: [Date, Date], refusal: boolean) {
   const start = localDayAt(day);
   const [inAt, outAt] = at;
-  if (refusal) Queue.offlineRefuse(writer.employeeId, shift, start, iso(inAt), iso(outAt));
-  else Queue.offlineAbsence(writer.employeeId, shift, start, iso(inAt), iso(outAt));
+  if (refusal) Queue.offlineRefuse(writer.employeeId, shift, start, isoText(inAt), isoText(outAt));
+  else Queue.offlineAbsence(writer.employeeId, shift, start, isoText(inAt), isoText(outAt));
   return saved({
     ...base(writer, shift, caseData, start, refusal ? STATUS.Refuse : STATUS.CustomerAbsence),
     modifyTime: new Date(),
@@ -177,7 +174,7 @@ export function qrCode(
   shiftRecord: PageRecord,
 ): OfflineShiftRecordInput {
   const start = localDayAt(day);
-  Queue.offlineQRCode(writer.employeeId, shift, start, iso(qrIn), qrSource, shiftRecord);
+  Queue.offlineQRCode(writer.employeeId, shift, start, isoText(qrIn), qrSource, shiftRecord);
   const now = new Date();
   return saved({
     ...shiftRecord,

@@ -3,6 +3,7 @@ import { dumpErrorLogData } from '../database/errorLog';
 import { removeKey, StorageKeys, writeText } from '../database/keys';
 import { ShiftDataBaseManager } from '../database/shift';
 import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
+import { serverCaseRow } from '../database/testing';
 import { onCreateTriggerNotification } from '../notification';
 import { installNodePlatform, type NodePlatform } from '../platform/install.node';
 import { appStore, setEmployeeProperty, setShiftPageCustomizeSetting, setServiceItemWarnTime } from '../store';
@@ -61,20 +62,7 @@ const record = (shiftId: string, day: number, status: string): Row => ({
   status,
 });
 
-const theCase: Row = {
-  _id: 'k1',
-  valid: true,
-  modifyTime: local(1, 1).toISOString(),
-  customerId: { _id: 'cust', name: '陳', mobile: '09', birthDate: '1940-01-01' },
-  feeCategory: '2',
-  contractVersion: '3',
-  approvedRatio: 0.84,
-  restBed: false,
-  status: '20',
-  caseType: '1',
-  approveItems: [],
-  vaccines: [],
-};
+const theCase = serverCaseRow('k1', { modifyTime: local(1, 1).toISOString() });
 
 async function store(shifts: Row[], records: Row[] = []) {
   await ShiftDataBaseManager.parseAndSave(shifts);

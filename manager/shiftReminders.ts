@@ -10,11 +10,11 @@ import {
   onCreateTriggerNotification,
   reminderNotificationId,
 } from '../notification';
-import { appStore } from '../store';
+import { signedInWorker } from '../store';
 import { endReminderTime, planShiftReminders, reminderWindow, startReminderTime, type ReminderShift } from './reminderPlan';
 import { readReminderSettings, type ReminderSettings } from './reminderSettings';
 
-const workerId = (): string => appStore.getState().employeeState.employeeProperty._id ?? '';
+const workerId = (): string => signedInWorker().workerId;
 
 async function settledOrNull<T>(work: () => Promise<T>): Promise<T | null> {
   try {

@@ -1,10 +1,11 @@
 /**
- * The shared pass of the epidemic-form and own-record queues: one at a time, only the
- * signed-in worker's rows (another worker's rows would go out under this worker's session),
- * completed rows deleted unless they changed while in flight, failed rows kept without count.
+ * The shared uploader of the epidemic-form and own-record queues: one shared object per
+ * queue, one pass at a time, only the signed-in worker's rows (another worker's rows would go
+ * out under this worker's session), completed rows deleted unless they changed while in
+ * flight, failed rows kept without count.
  */
 import type { OfflineUploadResult } from '../api/offline/uploadResult';
-import { appStore } from '../store';
+import { signedInWorker } from '../store';
 import { OfflineSyncManager } from './OfflineSyncManager';
 
 export interface WorkerQueue<Row extends { _id: string }> {
@@ -14,41 +15,52 @@ export interface WorkerQueue<Row extends { _id: string }> {
   current(id: string): Row | undefined;
   remove(ids: string[]): void;
   upload(rows: Row[]): Promise<OfflineUploadResult>;
+  /** Whether a failing upload rejects with its failure (else with no value). */
+  passFailure: boolean;
 }
-
-export const signedInWorker = (): string => String(appStore.getState().employeeState.employeeProperty._id ?? '');
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
-export class WorkerQueueUploader<Row extends { _id: string }> {
+/** The worker ids a shared uploader holds: the signed-in worker's, the previous ones while nobody is signed in. */
+export function refreshHeldWorker(held: { employeeId: string; companyId: string }): void {
+  const { workerId, companyId } = signedInWorker();
+  held.employeeId = workerId || held.employeeId;
+  held.companyId = companyId || held.companyId;
+}
+
+export abstract class WorkerQueueUploader<Row extends { _id: string }> {
+  employeeId = '';
+  companyId = '';
   isUploading = false;
 
-  constructor(
-    private readonly queue: WorkerQueue<Row>,
-    /** Whether a failing upload rejects with its failure (else with no value). */
-    private readonly passFailure: boolean,
-  ) {}
+  protected constructor(private readonly queue: WorkerQueue<Row>) {}
 
+  /** Resolves with nothing, also when nothing waits or a pass already runs; rejects when the upload fails. */
   async upload(skipResync = false): Promise<void> {
     if (this.isUploading) return;
-    const rows = this.queue.rowsOf(signedInWorker());
+    const rows = this.queue.rowsOf(signedInWorker().workerId);
     if (rows.length === 0) return;
     let completed: number;
     try {
       completed = await this.pass(rows);
     } catch (error) {
-      if (this.passFailure) throw error;
+      if (this.queue.passFailure) throw error;
       throw undefined;
     }
     if (skipResync || completed === 0) return;
     await OfflineSyncManager.syncAfterUploadOfflineData().catch(() => undefined);
   }
 
+  /** Rejects with "uploading" while a pass runs. */
   async uploadForRedownload(): Promise<void> {
     if (this.isUploading) throw 'uploading';
-    const rows = this.queue.rowsOf(signedInWorker());
+    const rows = this.queue.rowsOf(signedInWorker().workerId);
     if (rows.length === 0) return;
     await this.pass(rows);
+  }
+
+  protected refreshWorker(): void {
+    refreshHeldWorker(this);
   }
 
   /** Sends the rows and deletes the completed ones still as they were sent; resolves with how many the server took. */

@@ -1,9 +1,12 @@
 /** Phone implementations, chosen by Metro for android and ios bundles. */
+import { configureApp, serverAddressesOfBuild } from '../constants/AppConfig';
 import { phoneAlertDialogs } from './alert/phone';
 import { phoneAppState } from './appState/phone';
 import { phoneAppStoreCheck } from './appStore/phone';
+import { phoneBuildExtra } from './buildConfig/phone';
 import { phoneCredentialStore } from './credentials/phone';
 import { phoneDeviceInfo } from './device/phone';
+import { phoneAppFiles } from './files/phone';
 import { phoneGeolocation } from './geolocation/phone';
 import { phoneHttpClient } from './http/phone';
 import { phoneKeyValueStore } from './keyValue/phone';
@@ -35,7 +38,10 @@ export async function installAppPlatform(): Promise<void> {
     network: phoneNetworkStatus,
     appState: phoneAppState,
     appStore: phoneAppStoreCheck,
+    files: phoneAppFiles(),
   });
+  // After the facilities, so that a build without its servers can still say so in an alert.
+  configureApp(serverAddressesOfBuild(phoneBuildExtra()));
 }
 
 /** Phones draw their own alerts; nothing to mount. */

@@ -1,13 +1,14 @@
 /**
- * Node implementations: real where Node can do the work (random, SQLite), in memory or
- * recording where a phone facility has no counterpart here. Tests reach the recording
- * implementations through `nodePlatform` to drive and inspect them.
+ * Node implementations: real where Node can do the work (random, SQLite, files in a fresh
+ * temporary folder), in memory or recording where a phone facility has no counterpart here.
+ * Tests reach the recording implementations through `nodePlatform` to drive and inspect them.
  */
 import { dialogQueue } from './alert/dialogQueue';
 import { settableAppState } from './appState/settable';
 import { settableAppStore } from './appStore/settable';
 import { nodeCredentialStore } from './credentials/node';
 import { fixedDeviceInfo } from './device/fixed';
+import { nodeAppFiles } from './files/node';
 import { nodeGeolocation } from './geolocation/node';
 import { nodeHttpClient } from './http/node';
 import { nodeKeyValueStore } from './keyValue/node';
@@ -22,6 +23,7 @@ import { nodeSqliteDriver } from './sqlite/node';
 import { settableWindowSize } from './window/settable';
 
 function makeNodePlatform() {
+  const files = nodeAppFiles();
   return {
     keyValue: nodeKeyValueStore(),
     credentials: nodeCredentialStore(),
@@ -32,13 +34,14 @@ function makeNodePlatform() {
     linking: recordingUrlOpener(),
     notifications: nodeNotifications(),
     permissions: nodePermissions(),
-    http: nodeHttpClient(),
+    http: nodeHttpClient(files),
     sqlite: nodeSqliteDriver(),
     geolocation: nodeGeolocation(),
     push: simulatedPush(),
     network: reportedNetwork(true),
     appState: settableAppState('active'),
     appStore: settableAppStore(),
+    files,
   };
 }
 

@@ -1,11 +1,13 @@
 /** Browser implementations, chosen by Metro for the web bundle. */
 import { configureApp } from '../constants/AppConfig';
+import { UiText } from '../constants/UiText';
 import { dialogQueue } from './alert/dialogQueue';
 import { webAppState } from './appState/web';
 import { webAppStoreCheck } from './appStore/web';
 import { WebAlertHost } from './alert/WebAlertHost';
 import { webCredentialStore } from './credentials/web';
 import { webDeviceInfo } from './device/web';
+import { webAppFiles } from './files/web';
 import { webGeolocation } from './geolocation/web';
 import { webHttpClient } from './http/web';
 import { webKeyValueStore } from './keyValue/web';
@@ -16,9 +18,9 @@ import { webPermissions } from './permissions/web';
 import { webPushMessaging } from './push/web';
 import { webSecureRandom } from './random/web';
 import { installPlatform } from './registry';
+import { prepareWebSqlite, STORAGE_REFUSED_MESSAGE, webSqliteDriver } from './sqlite/web';
 import { StartupError } from './startupError';
 import { claimStoresForThisTab } from './tabLock/web';
-import { prepareWebSqlite, webSqliteDriver } from './sqlite/web';
 import { webColumnWindowSize } from './window/webColumn';
 
 const alerts = dialogQueue();
@@ -39,12 +41,14 @@ export async function installAppPlatform(): Promise<void> {
   let stores;
   try {
     // The store files load from IndexedDB before any store can open one; site storage that is
-    // blocked (or a private window without it) fails here, not later on a write.
-    await prepareWebSqlite();
+    // blocked (or a private window without it) fails here, not later on a write. A save the
+    // browser refuses later keeps the data in memory only, which the worker must hear of.
+    await prepareWebSqlite(() => alerts.alert(UiText.TITLE.error, STORAGE_REFUSED_MESSAGE, [{ text: UiText.BUTTON.confirm }]));
     stores = { keyValue: webKeyValueStore(), credentials: webCredentialStore() };
   } catch (error) {
     throw new StartupError('storage', error);
   }
+  const files = webAppFiles();
   installPlatform({
     ...stores,
     random: webSecureRandom,
@@ -53,13 +57,14 @@ export async function installAppPlatform(): Promise<void> {
     linking: webUrlOpener,
     notifications: webNotifications(),
     permissions: webPermissions,
-    http: webHttpClient,
+    http: webHttpClient(files),
     sqlite: webSqliteDriver,
     geolocation: webGeolocation,
     push: webPushMessaging(),
     network: webNetworkStatus(),
     appState: webAppState(),
     appStore: webAppStoreCheck(webDeviceInfo.appVersion),
+    files,
   });
 }
 

@@ -12,6 +12,7 @@ import type { AppStateEvents } from './appState/types';
 import type { AppStoreCheck } from './appStore/types';
 import type { CredentialStore } from './credentials/types';
 import type { DeviceInfo } from './device/types';
+import type { AppFiles } from './files/types';
 import type { Geolocation } from './geolocation/types';
 import type { HttpClient } from './http/types';
 import type { KeyValueStore } from './keyValue/types';
@@ -41,6 +42,7 @@ export interface PlatformFacilities {
   network: NetworkStatus;
   appState: AppStateEvents;
   appStore: AppStoreCheck;
+  files: AppFiles;
 }
 
 export type FacilityName = keyof PlatformFacilities;

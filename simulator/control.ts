@@ -1,4 +1,5 @@
 import { FailureQueue, type FailOptions, type Failure } from './failures';
+import { sentCode } from './passwordResets';
 import type { RecordedRequest, RequestLog } from './requestLog';
 import { expireAllSessions } from './sessions';
 import type { SimulatorState } from './state';
@@ -42,7 +43,7 @@ export function createControl(failures: FailureQueue, log: RequestLog, state: Si
     publishAppVersion: (version) => {
       state.publishedAppVersion = version;
     },
-    verificationCode: (account) => state.passwordResets.get(account)?.code,
+    verificationCode: (account) => sentCode(state, account),
     requests: () => log.all(),
     reset: () => {
       failures.clear();

@@ -11,7 +11,13 @@ export type Failure =
   /** Status 200 with `success` false; `errors` wins over `message`. */
   | { kind: 'refuse'; message?: string; errors?: unknown }
   /** The usual answer, but only after this many milliseconds (a slow network or server). */
-  | { kind: 'slow'; ms: number };
+  | { kind: 'slow'; ms: number }
+  /**
+   * Processed, answer lost: the endpoint runs and keeps what it did, then the connection is
+   * dropped, or, with `status`, that HTTP status comes back in place of the answer (a 502 from
+   * a proxy in front of the server).
+   */
+  | { kind: 'answerLost'; status?: number };
 
 export interface FailOptions {
   /** Only calls of this path ("sync/shift"); every platform call when absent. */
@@ -74,15 +80,19 @@ export class FailureQueue {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const isHttpStatus = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 100 && value <= 599;
+
 /** A failure described in JSON (the HTTP test control); throws on anything else. */
 export function parseFailure(value: unknown): Failure {
   if (!isRecord(value)) throw new Error('failure must be an object');
   switch (value.kind) {
     case 'status':
-      if (typeof value.status !== 'number' || !Number.isInteger(value.status) || value.status < 100 || value.status > 599) {
-        throw new Error('status must be an HTTP status number');
-      }
+      if (!isHttpStatus(value.status)) throw new Error('status must be an HTTP status number');
       return { kind: 'status', status: value.status, body: value.body };
+    case 'answerLost':
+      if (value.status !== undefined && !isHttpStatus(value.status)) throw new Error('status must be an HTTP status number');
+      return value.status === undefined ? { kind: 'answerLost' } : { kind: 'answerLost', status: value.status };
     case 'timeout':
     case 'drop':
     case 'unreadable':

@@ -7,3 +7,4 @@ export type { SimulatorState, Account, Session } from './state';
 export { demoSeed, emptySeed, DEMO_WORKERS } from './seed';
 export type { Seed, WorkerSeed } from './seed';
 export { CONTROL_PATH } from './controlEndpoint';
+export { REDACTED } from './requestLog';

@@ -6,10 +6,15 @@ import type { Account, Session, SimulatorState } from './state';
 /** Name of the session cookie. */
 export const SESSION_COOKIE = 'sid';
 
+/** Sessions a worker keeps open at once; signing in again past it ends the oldest, so a loop of sign-ins stays small. */
+export const SESSION_LIMITS = { perWorker: 20 };
+
 /** A new session of the worker, found later by the token its cookie carries. */
 export function openSession(state: SimulatorState, employeeId: string): Session {
   const session: Session = { token: randomBytes(24).toString('hex'), employeeId, createdAt: state.now(), expired: false };
   state.sessions.set(session.token, session);
+  const theirs = [...state.sessions.values()].filter((open) => open.employeeId === employeeId);
+  for (const old of theirs.slice(0, Math.max(0, theirs.length - SESSION_LIMITS.perWorker))) state.sessions.delete(old.token);
   return session;
 }
 

@@ -8,16 +8,16 @@ describe('the simulator state', () => {
   const seed = demoSeed(NOW);
   const state = createState(seed, () => NOW);
 
-  it('keeps each account under its sign-in name with a salted hash, never the password', () => {
+  it('keeps each account under its sign-in name with a salted hash, never the password', async () => {
     expect([...state.accounts.keys()]).toEqual(DEMO_WORKERS.map((worker) => worker.account));
     const hashes = new Set<string>();
     for (const worker of DEMO_WORKERS) {
       const account = state.accounts.get(worker.account)!;
       expect(JSON.stringify(account)).not.toContain(worker.password);
       expect(account.password.algorithm).toBe('scrypt');
-      expect(verifyPassword(worker.password, account.password)).toBe(true);
-      expect(verifyPassword(`${worker.password}x`, account.password)).toBe(false);
-      expect(verifyPassword('', account.password)).toBe(false);
+      await expect(verifyPassword(worker.password, account.password)).resolves.toBe(true);
+      await expect(verifyPassword(`${worker.password}x`, account.password)).resolves.toBe(false);
+      await expect(verifyPassword('', account.password)).resolves.toBe(false);
       hashes.add(account.password.salt);
     }
     expect(hashes.size).toBe(DEMO_WORKERS.length);

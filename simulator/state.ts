@@ -1,5 +1,6 @@
-import { hashPassword, type PasswordHash } from './passwords';
+import { hashPasswordSync, type PasswordHash } from './passwords';
 import type { ServerNotify } from './protocol/envelope';
+import type { ClientVitalSignRow } from './clientVitalSignRows';
 import type { CaseRow, EmployeeProfileRow, OrganisationRow, ServiceItemRow, ShiftRow } from './rows';
 import type { Seed } from './seed';
 import type {
@@ -28,12 +29,17 @@ export interface Session {
   expired: boolean;
 }
 
-/** A verification code sent for a forgotten password; only tests read it, through the control. */
+/**
+ * The forgotten-password attempts of one sign-in name in the current window: the code last
+ * sent (only tests read it, through the control) and how many codes and wrong tries the
+ * window has seen. A new code does not give new tries.
+ */
 export interface PasswordReset {
-  code: string;
-  expiresAt: Date;
-  /** Wrong codes still allowed before this one is void. */
-  attemptsLeft: number;
+  code?: string;
+  expiresAt?: Date;
+  windowStartsAt: Date;
+  codesSent: number;
+  wrongTries: number;
 }
 
 /** A problem report as the server received it. */
@@ -80,7 +86,7 @@ export interface SimulatorState {
   organisations: Map<string, OrganisationRow>;
   accounts: Map<string, Account>;
   sessions: Map<string, Session>;
-  /** By sign-in name. */
+  /** By digest of the sign-in name, known or not, so that an unknown name is answered as a known one. */
   passwordResets: Map<string, PasswordReset>;
   privacyAgreements: PrivacyAgreement[];
   archives: ReceivedArchive[];
@@ -111,6 +117,11 @@ export interface SimulatorState {
   uploads: ReceivedUpload[];
   /** Service records the app sent, by `_id`. */
   serviceRecords: Map<string, Record<string, unknown>>;
+  /**
+   * What each accepted punch, leave and QR scan asked, by worker, shift, day and action: an
+   * identical repeat is answered without changing the day again.
+   */
+  punchReceipts: Map<string, string>;
   /** Bodies of the offline punches the server took, oldest first. */
   offlinePunches: Record<string, unknown>[];
   /** Epidemic-form results, by `_id`. */
@@ -121,6 +132,8 @@ export interface SimulatorState {
   vitalSigns: Map<string, SimRow>;
   /** The workers' off-duty footprints, by `_id`. */
   footprints: Map<string, SimRow>;
+  /** The clients' vital-sign records, by `_id`. */
+  clientVitalSigns: Map<string, ClientVitalSignRow>;
 }
 
 /** A stored row of the form and own-record areas: paged by `modifyTime`, owned by `employeeId`. */
@@ -137,7 +150,7 @@ export function createState(seed: Seed, now: () => Date): SimulatorState {
     accounts: new Map(
       seed.workers.map((worker) => [
         worker.account,
-        { account: worker.account, password: hashPassword(worker.password), profile: structuredClone(worker.profile) },
+        { account: worker.account, password: hashPasswordSync(worker.password), profile: structuredClone(worker.profile) },
       ]),
     ),
     sessions: new Map(),
@@ -162,10 +175,12 @@ export function createState(seed: Seed, now: () => Date): SimulatorState {
     publishedAppVersion: null,
     uploads: [],
     serviceRecords: new Map(),
+    punchReceipts: new Map(),
     offlinePunches: [],
     toccForms: new Map(),
     vaccineRecords: new Map(),
     vitalSigns: new Map(),
     footprints: new Map(),
+    clientVitalSigns: byId(seed.clientVitalSigns ?? []),
   };
 }

@@ -22,3 +22,8 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 export function formatLocalDate(date: Date): string {
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
+
+/** "HH:mm" of the local time. */
+export function formatLocalTime(date: Date): string {
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}

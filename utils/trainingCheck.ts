@@ -1,5 +1,5 @@
 import { ClockInClockOutConstants } from '../constants/ClockInClockOutConstants';
-import { appStore } from '../store';
+import { signedInWorker } from '../store';
 
 /** The fields of a service-item entry the training check reads. */
 export interface TrainingCheckItem {
@@ -19,7 +19,7 @@ export function checkIsTrainingRequired(
   items: readonly TrainingCheckItem[],
   chosen?: Readonly<Record<string, unknown>> | null,
 ): string {
-  const trained = appStore.getState().employeeState.employeeProperty.serviceItemTraining ?? [];
+  const trained = signedInWorker().profile.serviceItemTraining ?? [];
   const optionChosen = (item: TrainingCheckItem) =>
     !!chosen && (item.serviceOption ?? []).some((option) => Object.prototype.hasOwnProperty.call(chosen, String(option.seq)));
   return items

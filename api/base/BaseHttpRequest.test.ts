@@ -1,9 +1,9 @@
 import { configureApp } from '../../constants/AppConfig';
+import { platform } from '../../platform/registry';
 import { startSimulator } from '../../simulator';
 import { LoginRequest } from '../LoginRequest';
 import { MainRequest } from '../MainRequest';
 import { UploadFileRequest } from '../UploadFileRequest';
-import { archiveDataUri } from '../problemReport/problemReportArchive';
 import { NOW, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../testing/simulatorWorld';
 import { BaseHttpRequest } from './BaseHttpRequest';
 import { jsonHeadersWithoutCookie } from './headers';
@@ -60,7 +60,9 @@ describe('the headers of each kind of call', () => {
 
   it('a multipart call has the boundary the client adds and the cookie', async () => {
     await signIn();
-    await new UploadFileRequest().uploadExportdata(archiveDataUri(new Uint8Array([80, 75, 5, 6])));
+    const archive = `${platform('files').folders.document}export.zip`;
+    await platform('files').writeBytes(archive, new Uint8Array([80, 75, 5, 6]));
+    await new UploadFileRequest().uploadExportdata(archive);
     const [call] = recordedCalls(world.sim, 'sync/archive/upload');
     expect(call.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(call.headers).toMatchObject({ cookie: await getToken(), ...appHeaders(_id, companyId) });

@@ -1,6 +1,6 @@
 import { SyncConstants } from '../../constants/SyncConstants';
 import { platform } from '../../platform/registry';
-import { appStore } from '../../store';
+import { signedInWorker } from '../../store';
 
 export type HeaderSet = Record<string, string>;
 
@@ -12,15 +12,15 @@ const APP_NAME = 'hc';
 /** The six headers every call carries; the worker's ids stay empty on the sign-in. */
 export function appHeaders(path: string): HeaderSet {
   const device = platform('device');
-  const property = appStore.getState().employeeState.employeeProperty;
+  const worker = signedInWorker();
   const signingIn = path === LOGIN_PATH;
   return {
     'x-app-ver': `v${device.appVersion()}`,
     'x-app-os-ver': device.osVersion(),
     'x-app-plat': device.os() === 'ios' ? 'iOS' : 'Android',
     'x-app-appName': APP_NAME,
-    'x-app-userId': signingIn ? '' : String(property._id ?? ''),
-    'x-company-id': signingIn ? '' : String(property.companyId ?? ''),
+    'x-app-userId': signingIn ? '' : worker.workerId,
+    'x-company-id': signingIn ? '' : worker.companyId,
   };
 }
 

@@ -1,3 +1,4 @@
+import { getErrorLogValue } from '../../database/errorLog';
 import { CredentialEntries } from '../../database/keys';
 import { nodeHttpClient } from '../../platform/http/node';
 import { simulatorCookieBridge } from '../../platform/http/simulatorCookieBridge';
@@ -39,6 +40,14 @@ describe('the session cookie', () => {
       expect(call.headers.cookie).toBe(cookie);
     }
     expect((await storedCookie(WORKER_1.profile._id))?.password).toBe(cookie);
+  });
+
+  it('is cleared out of the error log by value once signed in, in whatever words it appears', async () => {
+    await signIn();
+    const token = sessionToken(WORKER_1.profile._id);
+    const row = getErrorLogValue({ action: 'a', data: { note: `server said ${token}` }, error: `refused: route=sim1 ${token.slice(0, 4)}` });
+    expect(row.data).not.toContain(token);
+    expect(row.error).toBe(`"refused: route=[redacted] ${token.slice(0, 4)}"`);
   });
 
   it('turns only the first "HttpOnly," into "HttpOnly;"', () => {
@@ -90,7 +99,7 @@ describe('the session cookie', () => {
   });
 
   it('reaches the simulator the same way through the web client\'s header pair', async () => {
-    installPlatform({ http: simulatorCookieBridge(nodeHttpClient()) });
+    installPlatform({ http: simulatorCookieBridge(nodeHttpClient(platform('files'))) });
     await signIn();
     const token = sessionToken(WORKER_1.profile._id);
     expect(await getToken()).toBe(`sid=${token}; Path=/; HttpOnly; route=sim1; Path=/`);

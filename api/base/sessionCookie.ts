@@ -2,7 +2,27 @@
  * The platform session cookie, one credential entry per worker who signed in on the phone.
  */
 import { CredentialEntries, readCredentialSecret, readEncoded, removeCredential, StorageKeys, writeCredentialSecret } from '../../database/keys';
-import { appStore, type EmployeeProperty } from '../../store';
+import { signedInWorker, type EmployeeProperty } from '../../store';
+import { rememberSecretCookie } from '../../utils/liveSecrets';
+
+// What a set-cookie text says about a cookie rather than being one.
+const COOKIE_ATTRIBUTE = /^(?:path|expires|max-age|domain|secure|httponly|samesite|priority|partitioned)$/i;
+
+/** The name=value pairs of a stored cookie text, without the attributes. */
+export function cookiePairs(cookieText: string): { name: string; value: string }[] {
+  return cookieText
+    .split(/[;,]/)
+    .map((pair) => pair.trim())
+    .filter((pair) => pair.includes('='))
+    .map((pair) => ({ name: pair.slice(0, pair.indexOf('=')).trim(), value: pair.slice(pair.indexOf('=') + 1).trim() }))
+    .filter(({ name }) => !COOKIE_ATTRIBUTE.test(name));
+}
+
+/** The cookie is a live secret from the moment the app holds it: the error log clears it by value. */
+function remembered(cookieText: string): string {
+  for (const { name, value } of cookiePairs(cookieText)) rememberSecretCookie(name, value);
+  return cookieText;
+}
 
 /**
  * Several set-cookie headers come joined by ", "; a cookie ending in HttpOnly would then run
@@ -15,12 +35,12 @@ export function cookieTextToStore(setCookie: string): string {
 
 /** Writes the sign-in's cookie under the worker, replacing an earlier one. Rejects with the store's failure. */
 export function saveToken(setCookie: string, employeeId: string): Promise<void> {
-  return writeCredentialSecret(CredentialEntries.platformSession(employeeId), cookieTextToStore(setCookie));
+  return writeCredentialSecret(CredentialEntries.platformSession(employeeId), remembered(cookieTextToStore(setCookie)));
 }
 
 /** The signed-in worker's id: from the state store, else from the stored property. */
 async function workerId(): Promise<string> {
-  const fromState = appStore.getState().employeeState.employeeProperty._id;
+  const fromState = signedInWorker().workerId;
   if (fromState) return fromState;
   const stored = await readEncoded(StorageKeys.EMPLOYEE_PROPERTY);
   if (stored == null) return '';
@@ -32,7 +52,7 @@ export async function getToken(): Promise<string> {
   try {
     const id = await workerId();
     if (id === '') return '';
-    return (await readCredentialSecret(CredentialEntries.platformSession(id))) ?? '';
+    return remembered((await readCredentialSecret(CredentialEntries.platformSession(id))) ?? '');
   } catch {
     return '';
   }
@@ -43,7 +63,7 @@ export async function getToken(): Promise<string> {
  * workers signed in earlier on this phone keep theirs. The first failure ends it silently.
  */
 export async function deleteToken(): Promise<void> {
-  const id = appStore.getState().employeeState.employeeProperty._id;
+  const id = signedInWorker().workerId;
   if (!id) return;
   try {
     await removeCredential(CredentialEntries.platformSession(id));

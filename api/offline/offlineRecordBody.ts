@@ -3,13 +3,13 @@ import { ShiftConstants } from '../../constants/ShiftConstants';
 import type { PlainOfflineRecord } from '../../database/offlineRecord';
 import type { PlainShiftRecord } from '../../database/shiftRecord';
 import { formatLocalDate } from '../../utils/localDate';
+import { positionText } from '../../utils/valueText';
 
 const STATUS = ShiftConstants.SHIFT_STATUS;
 
 type Body = Record<string, unknown>;
 
 const text = (value: string | null | undefined): string => value ?? '';
-const positionText = (value: string | null | undefined): string => (value == null || value === 'null' ? '' : value);
 const planned = (value: number | null | undefined): number | null => value ?? null;
 const list = <T>(value: readonly T[] | null | undefined): T[] => [...(value ?? [])];
 

@@ -1,7 +1,6 @@
 import { strFromU8, unzipSync } from 'fflate';
 
 import {
-  archiveDataUri,
   buildProblemReportArchive,
   PROBLEM_REPORT_DUMP_FILES,
   PROBLEM_REPORT_FILES,
@@ -48,10 +47,5 @@ describe('the problem-report archive', () => {
   it('fails when a dump fails, so a report with a file missing is never sent', async () => {
     const dumps = fakeDumps({ 'CaseData.txt': () => Promise.reject(new Error('Case file cannot be opened')) });
     await expect(buildProblemReportArchive('x', dumps)).rejects.toThrow('Case file cannot be opened');
-  });
-
-  it('gives the archive as a data address of its bytes', () => {
-    const uri = archiveDataUri(new Uint8Array([0x50, 0x4b, 0x05, 0x06, 0xff]));
-    expect(uri).toBe('data:application/zip;base64,UEsFBv8=');
   });
 });

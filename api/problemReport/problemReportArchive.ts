@@ -5,8 +5,6 @@
  */
 import { strToU8, zipSync, type Zippable } from 'fflate';
 
-import { bytesToBase64 } from '../../utils/encoding/base64';
-
 export const MEMO_FILE = 'memo.txt';
 
 /** The sixteen dumps of the report, by file name inside the archive. */
@@ -37,33 +35,32 @@ export type ProblemReportDumps = Readonly<Record<ProblemReportDumpFile, () => Pr
 /** Every file of the report, the note first. */
 export const PROBLEM_REPORT_FILES: readonly string[] = [MEMO_FILE, ...PROBLEM_REPORT_DUMP_FILES];
 
+/** Keeps one report file (written whole) before it counts as ready. */
+export type ReportFileWriter = (name: string, text: string) => Promise<void>;
+
 /**
- * Gathers the seventeen texts side by side, telling `onFileReady` the number ready so far after
- * each, and zips them (UTF-8). Rejects with the first dump that fails: a report with a file
- * missing is not sent.
+ * Gathers the seventeen texts side by side, hands each to `saveFile`, telling `onFileReady`
+ * the number ready so far after each, and zips them (UTF-8). Rejects with the first dump or
+ * save that fails: a report with a file missing is not sent.
  */
 export async function buildProblemReportArchive(
   memo: string,
   dumps: ProblemReportDumps,
   onFileReady: (ready: number) => void = () => undefined,
+  saveFile: ReportFileWriter = async () => undefined,
 ): Promise<Uint8Array> {
   let ready = 0;
-  const landed = () => onFileReady((ready += 1));
   const files: Zippable = {};
-  files[MEMO_FILE] = strToU8(memo);
-  landed();
-  await Promise.all(
-    PROBLEM_REPORT_DUMP_FILES.map(async (name) => {
-      files[name] = strToU8(await dumps[name]());
-      landed();
-    }),
-  );
+  const land = async (name: string, text: string) => {
+    await saveFile(name, text);
+    files[name] = strToU8(text);
+    onFileReady((ready += 1));
+  };
+  await Promise.all([
+    land(MEMO_FILE, memo),
+    ...PROBLEM_REPORT_DUMP_FILES.map(async (name) => land(name, await dumps[name]())),
+  ]);
   const ordered: Zippable = {};
   for (const name of PROBLEM_REPORT_FILES) ordered[name] = files[name];
   return zipSync(ordered, { level: 6 });
-}
-
-/** The archive as a data: address, which every platform's form can send as a file part. */
-export function archiveDataUri(archive: Uint8Array): string {
-  return `data:application/zip;base64,${bytesToBase64(archive)}`;
 }

@@ -1,6 +1,6 @@
 import { SyncConstants } from '../../constants/SyncConstants';
 import type { WatermarkKind } from '../../database/keys';
-import { appStore } from '../../store';
+import { signedInWorker } from '../../store';
 import { jsonHeaders, messageOf, type ApiResponse, type BaseHttpRequest, type ServerNotify } from '../base';
 
 export type SyncRow = Record<string, unknown>;
@@ -32,8 +32,6 @@ export interface DownloadOutcome {
   notify?: ServerNotify;
 }
 
-export const signedInWorkerId = (): string => String(appStore.getState().employeeState.employeeProperty._id ?? '');
-
 /** Posts JSON (or no body) with the session cookie; rejects with the failure's message text. */
 export async function postJson<Data>(
   request: BaseHttpRequest,
@@ -61,7 +59,7 @@ export async function runPagedDownload(
   download: PagedDownload,
   timestamp?: Cursor,
 ): Promise<DownloadOutcome> {
-  const employeeId = signedInWorkerId();
+  const employeeId = signedInWorker().workerId;
   const [stored, cookie] = await Promise.all([request.getModifyTime(download.kind, employeeId), request.getToken()]);
   const limit = download.limit ?? SyncConstants.MAX_SYNC_COUNT;
   const body = { employeeId, limit, timestamp: timestamp ?? stored, ...download.fields };

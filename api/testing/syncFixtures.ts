@@ -7,6 +7,8 @@ import { appStore } from '../../store';
 import { LoginRequest } from '../LoginRequest';
 import { eventually, WORKER_1, type SimulatorWorld } from './simulatorWorld';
 import type { ShiftRow } from '../../simulator/rows';
+import { runsOn } from '../../simulator/endpoints/shiftDays';
+import { taipeiMidnight } from '../../simulator/endpoints/shiftRecordRows';
 import type { CaseOwnedRow, ShiftRecordRow } from '../../simulator/syncRows';
 
 /** Signs the first demo worker in and clears the request log once the sign-in's own calls have landed. */
@@ -23,6 +25,12 @@ const padded = (prefix: string, n: number) => `${prefix}${String(n).padStart(4, 
 
 export function workerShifts(sim: RunningSimulator, employeeId: string): ShiftRow[] {
   return [...sim.state.shifts.values()].filter((shift) => shift.employeeId._id === employeeId);
+}
+
+/** The worker's valid shifts planned on a day ("YYYY-MM-DD"): the ones the server takes punches for. */
+export function shiftsOn(sim: RunningSimulator, employeeId: string, day: string): ShiftRow[] {
+  const midnight = taipeiMidnight(day) ?? '';
+  return workerShifts(sim, employeeId).filter((shift) => shift.valid && runsOn(shift, midnight));
 }
 
 /** Leaves the worker exactly `count` shifts (copies of a seeded one), all changed after the seed. */

@@ -1,8 +1,10 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DevHealth } from './DevHealth';
 import { DevSignIn } from './DevSignIn';
 import { DevStorage } from './DevStorage';
+import { DevVitalSigns } from './DevVitalSigns';
 import { WidgetGallery } from './WidgetGallery';
 
 /**
@@ -13,6 +15,8 @@ const DEV_SCREENS: { id: string; title: string; Screen: ComponentType }[] = [
   { id: 'signin', title: '登入測試', Screen: DevSignIn },
   { id: 'widgets', title: '元件展示', Screen: WidgetGallery },
   { id: 'storage', title: '本機資料庫', Screen: DevStorage },
+  { id: 'vitalSigns', title: '生理量測', Screen: DevVitalSigns },
+  { id: 'health', title: '健康紀錄', Screen: DevHealth },
 ];
 
 export function DevHome() {

@@ -1,4 +1,5 @@
 import { BaseConstants } from '../../constants/BaseConstants';
+import { healthMainStackScreens } from '../../health/pages/mainStackScreens';
 import { RouteConstant } from '../../constants/RouteConstant';
 import { TabStack, tabFirstScreen, type StackScreen } from '../router/tabStack';
 import { EmptyPage } from '../ui/components/EmptyPage';
@@ -9,6 +10,7 @@ import { EmptyPage } from '../ui/components/EmptyPage';
  */
 export const mainStackScreens: StackScreen[] = [
   tabFirstScreen(RouteConstant.Main.Main, RouteConstant.PageName.Main, EmptyPage),
+  ...healthMainStackScreens,
 ];
 
 export function MainStack() {

@@ -2,6 +2,7 @@ import { BaseConstants } from '../../constants/BaseConstants';
 import { RouteConstant } from '../../constants/RouteConstant';
 import { TabStack, tabFirstScreen, type StackScreen } from '../router/tabStack';
 import { EmptyPage } from '../ui/components/EmptyPage';
+import { vitalSignScreens } from '../../health/pages/vitalSignScreens';
 
 /**
  * The screens of the shift tab, its first screen first. A feature adds its pages to this list;
@@ -9,6 +10,7 @@ import { EmptyPage } from '../ui/components/EmptyPage';
  */
 export const shiftStackScreens: StackScreen[] = [
   tabFirstScreen(RouteConstant.Shift.Main, RouteConstant.PageName.Shift, EmptyPage),
+  ...vitalSignScreens(RouteConstant.Shift.VitalSignOverview, RouteConstant.Shift.VitalSignAddValue),
 ];
 
 export function ShiftStack() {

@@ -1,9 +1,13 @@
 import { installNodePlatform } from '../../platform/install.node';
 import { decode, preparePassPhrase } from '../../utils/encoding';
+import { dumpErrorLogData } from '../errorLog';
 import { modifyTimeKey, readText, WatermarkKinds, writeWatermark } from '../keys';
 import { parseAndSave as saveShifts } from '../shift/shiftWrites';
 import { ShiftRecordDataBaseManager } from '../shiftRecord';
-import { CaseDataBaseManager as Cases, setCaseListSources } from './CaseDataBaseManager';
+import { UpdateMode } from '../engine';
+import { clearCaseCache } from './caseCache';
+import { CaseDataBaseManager as Cases, CaseStore } from './CaseDataBaseManager';
+import { CaseType } from './CaseSchema';
 
 function serverCase(id: string, fields: Record<string, unknown> = {}) {
   return {
@@ -78,6 +82,31 @@ describe('case download and decoded copies', () => {
       planIntroduction: '',
       latitude: 0,
     });
+  });
+
+  it('reads a personal field that does not decode as "", logging the case id and the field once', async () => {
+    await Cases.parseAndSave([serverCase('k1')]);
+    const stored = CaseStore.objectForPrimaryKey(CaseType, 'k1')!.toJSON();
+    // A plain value an old version left, and a damaged one.
+    CaseStore.write(() => {
+      CaseStore.create(
+        CaseType,
+        { _id: 'k1', customerId: { ...stored.customerId, mobile: '0912345678' }, serviceAddress_city: 'U2FsdGVkX1broken==' },
+        UpdateMode.Modified,
+      );
+    });
+    clearCaseCache();
+
+    const copy = Cases.getCaseByCaseId('k1')!;
+    expect(copy.customerId).toMatchObject({ name: '王小明', mobile: '', birthDate: '1940-05-06' });
+    expect(copy).toMatchObject({ serviceAddress_road: '中正路1號', serviceAddress_city: '' });
+    expect(JSON.parse(JSON.stringify(copy)).customerId.mobile).toBe('');
+    const rows = JSON.parse(await dumpErrorLogData()) as { action: string; data: string }[];
+    expect(rows.map((row) => [row.action, JSON.parse(row.data)])).toEqual([
+      ['Case-getCaseByCaseId-decode', { caseId: 'k1', field: 'customerId.mobile' }],
+      ['Case-getCaseByCaseId-decode', { caseId: 'k1', field: 'serviceAddress_city' }],
+    ]);
+    expect(JSON.stringify(rows)).not.toContain('0912345678');
   });
 
   it('gives empty address parts, contact and supervisors when the server sends none', async () => {
@@ -199,48 +228,40 @@ describe('quota plans', () => {
   });
 });
 
-describe('case lists', () => {
-  const records: { caseId: string; day: Date }[] = [];
+describe('server rows with drifted types', () => {
+  const errorRows = async () => JSON.parse(await dumpErrorLogData()) as { action: string; data: string; error: string }[];
 
-  beforeEach(async () => {
-    records.length = 0;
-    setCaseListSources({
-      getShiftByEmployeeId: (employeeId) =>
-        employeeId === 'e1' ? [{ caseId: 'k1' }, { caseId: 'gone' }, { caseId: 'k2' }, { caseId: 'k1' }, { caseId: 'k3' }] : null,
-      getShiftRecordForCaseIdByRange: (_, caseId, from, to) =>
-        records.some((record) => record.caseId === caseId && from <= record.day && record.day < to),
+  it('stores numbers sent as text, text sent as numbers and flags sent as "true" or "false"', async () => {
+    await Cases.parseAndSave([
+      serverCase('k1', { feeCategory: 2, approvedRatio: '0.84', restBed: 'false', latitude: '25.04', approveItems: [{ itemId: 'BA01', amount: '4', itemType: 1 }] }),
+    ]);
+    expect(Cases.getCaseByCaseId('k1')).toMatchObject({
+      feeCategory: '2',
+      approvedRatio: 0.84,
+      restBed: false,
+      latitude: 25.04,
+      approveItems: [{ itemId: 'BA01', amount: 4, itemType: '1' }],
     });
-    await Cases.parseAndSave([serverCase('k1'), serverCase('k2'), serverCase('k3', { valid: false })]);
+    expect(await errorRows()).toEqual([]);
   });
 
-  afterEach(() => setCaseListSources());
-
-  const daysAgo = (days: number, hours = 0) => new Date(Date.now() - days * 86400000 + hours * 3600000);
-
-  it('lists every valid case of the shifts once, with or without records', async () => {
-    await expect(Cases.getAllCaseIdList('e1')).resolves.toEqual(['k1', 'k2']);
-    await expect(Cases.getAllCaseIdList('e2')).resolves.toBeNull();
+  it('logs a row still refused with its id and the field, never its personal data, and stores the others', async () => {
+    await Cases.parseAndSave([serverCase('k1', { latitude: 'north' }), serverCase('k2')]);
+    expect(Cases.getCaseByCaseId('k1')).toBeNull();
+    expect(Cases.getCaseByCaseId('k2')).not.toBeNull();
+    const [row, ...rest] = await errorRows();
+    expect(rest).toEqual([]);
+    expect(row.action).toBe('Case-parseAndSave-create');
+    expect(JSON.parse(row.data)).toEqual({ _id: 'k1', field: 'latitude' });
+    expect(JSON.parse(row.error)).toMatch(/latitude: expected a number/);
+    for (const personal of ['王小明', '0912345678', '中正路']) expect(JSON.stringify(row)).not.toContain(personal);
   });
 
-  it.each([
-    ['absent', undefined, ['k1']],
-    ['false', false, ['k1']],
-    ['an object', {}, ['k1']],
-    ['the text "5"', '5', ['k1', 'k2']],
-    ['0', 0, []],
-  ])('reads n %s as months', async (_, n, expected) => {
-    records.push({ caseId: 'k1', day: daysAgo(20) }, { caseId: 'k2', day: daysAgo(130) }, { caseId: 'k3', day: daysAgo(1) });
-    const list = await Cases.getCaseListForNMonths('e1', n);
-    expect(list?.map((c) => c._id)).toEqual(expected);
-  });
-
-  it('counts a record from now to one day ahead with n = 0, as copies of the cached cases', async () => {
-    records.push({ caseId: 'k2', day: daysAgo(0, 12) });
-    const list = await Cases.getCaseListForNMonths('e1', 0);
-    expect(list?.map((c) => c._id)).toEqual(['k2']);
-    expect(list?.[0]).not.toBe(Cases.getCaseByCaseId('k2'));
-    expect(list?.[0]).toEqual(Cases.getCaseByCaseId('k2'));
-    await expect(Cases.getCaseListForNMonths('e2', 3)).resolves.toBeNull();
+  it('logs a page that cannot be stored at all by the ids of its rows', async () => {
+    await expect(Cases.parseAndSave([serverCase('k1'), serverCase('k2', { customerId: undefined })])).resolves.toBeInstanceOf(Error);
+    const [row] = await errorRows();
+    expect(row.action).toBe('Case-parseAndSave');
+    expect(JSON.parse(row.data)).toEqual({ ids: ['k1', 'k2'] });
   });
 });
 

@@ -4,9 +4,10 @@
  * Failures go to the developer console only (development builds), never to the error log.
  */
 import { getCaseByCaseId } from './caseCache';
-import { getAllCaseIdList, getCaseListForNMonths } from './caseLists';
 import { deleteCase, dumpCaseData, parseAndSave } from './caseWrites';
 import { getStatCodeG, getStatCodeS, parseAndSavePlanG, updateStatCodeG } from './quotaPlanStore';
+import * as views from '../views/caseLists';
+import { storeSources } from '../views/storeSources';
 
 export const CaseDataBaseManager = {
   parseAndSave,
@@ -15,12 +16,11 @@ export const CaseDataBaseManager = {
   getCaseByCaseId,
   getStatCodeG,
   getStatCodeS,
-  getAllCaseIdList,
-  getCaseListForNMonths,
+  getAllCaseIdList: (employeeId: string) => views.getAllCaseIdList(storeSources, employeeId),
+  getCaseListForNMonths: (employeeId: string, n?: unknown) => views.getCaseListForNMonths(storeSources, employeeId, n),
   deleteCase,
   dumpCaseData,
 };
 
 export { CaseStore } from './CaseStore';
-export { setCaseListSources, type CaseListSources } from './caseListSources';
 export type { DecodedCase, QuotaCode, QuotaUsage, StatCodeG } from './caseTypes';

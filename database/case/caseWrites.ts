@@ -1,10 +1,10 @@
 /** Writes of the case download and the re-download's deletion of every case. */
-import { UpdateMode, type Input } from '../engine';
 import { removeWatermarksOfKind, WatermarkKinds } from '../keys';
 import { clearCaseCache } from './caseCache';
 import { CaseType } from './CaseSchema';
 import { CaseStore } from './CaseStore';
-import { debugLine } from './debugLine';
+import { devLog } from '../errorLog';
+import { saveServerRows } from '../serverRows';
 import { normalizeCase } from './normalizeCase';
 
 type Row = Record<string, unknown>;
@@ -17,19 +17,9 @@ type Row = Record<string, unknown>;
 export async function parseAndSave(dataArray: readonly Row[]): Promise<unknown> {
   if (Array.isArray(dataArray) && dataArray.length > 0) clearCaseCache();
   try {
-    CaseStore.write(() => {
-      for (const sent of dataArray) {
-        const row = normalizeCase(sent) as Input<typeof CaseType>;
-        try {
-          CaseStore.create(CaseType, row, UpdateMode.Modified);
-        } catch (error) {
-          debugLine('Case-parseAndSave-create', sent?._id, error);
-        }
-      }
-    });
+    saveServerRows({ store: CaseStore, type: CaseType, action: 'Case-parseAndSave', normalise: normalizeCase }, dataArray);
     return undefined;
   } catch (error) {
-    debugLine('Case-parseAndSave', undefined, error);
     return error;
   }
 }
@@ -40,13 +30,13 @@ export async function deleteCase(): Promise<true | unknown> {
     try {
       CaseStore.write(() => CaseStore.deleteAll(CaseType));
     } catch (error) {
-      debugLine('Case-deleteCase-delete', undefined, error);
+      devLog('Case-deleteCase-delete', undefined, error);
     }
     clearCaseCache();
     await removeWatermarksOfKind(WatermarkKinds.case);
     return true;
   } catch (error) {
-    debugLine('Case-deleteCase', undefined, error);
+    devLog('Case-deleteCase', undefined, error);
     return error;
   }
 }

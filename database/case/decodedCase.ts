@@ -1,40 +1,61 @@
 /**
  * The copy of a case that callers get: plain (dates as ISO texts), personal fields decoded,
  * and the case's own quotas kept beside the ones a care plan may put in their place.
+ *
+ * Each personal field is decoded on its own, when it is first read: the shift page and the
+ * reminders ask for the case of every shift but read few of its up to eighteen encoded
+ * fields, and one value that cannot be decoded (left in the clear by an old version, damaged)
+ * reads as "" and goes to the error log instead of making the whole case unreadable.
  */
 import { decode } from '../../utils/encoding';
-import type { CaseCopy, Contact, DecodedCase, Supervisor } from './caseTypes';
+import { addLocalErrorlog } from '../errorLog';
+import type { CaseCopy, DecodedCase } from './caseTypes';
+import { ADDRESS_PARTS, CONTACT_FIELDS, CUSTOMER_FIELDS, SUPERVISOR_FIELDS } from './encodedFields';
 
-const ADDRESS_PARTS = [
-  'serviceAddress_road',
-  'serviceAddress_city',
-  'serviceAddress_region',
-  'serviceAddress_village',
-  'serviceAddress_others',
-] as const;
+const DECODE_ACTION = 'Case-getCaseByCaseId-decode';
 
-function decodeFields<T extends Contact | Supervisor>(person: T | undefined, fields: readonly (keyof T & string)[]): void {
-  if (!person) return;
-  const record = person as Record<string, unknown>;
-  for (const field of fields) {
-    const value = record[field];
-    if (typeof value === 'string' && value !== '') record[field] = decode(value);
-  }
+type Holder = Record<string, unknown>;
+
+/** Turns an encoded text field into one that decodes on its first read and keeps the text. */
+function decodeOnRead(caseId: string, holder: Holder | undefined, path: string, field: string): void {
+  if (!holder) return;
+  const encoded = holder[field];
+  if (typeof encoded !== 'string' || encoded === '') return;
+  let plain: string | undefined;
+  Object.defineProperty(holder, field, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      if (plain === undefined) {
+        try {
+          plain = decode(encoded);
+        } catch (error) {
+          plain = '';
+          // The field's name and the case id only: the value may be personal data in the clear.
+          addLocalErrorlog({ action: DECODE_ACTION, data: { caseId, field: path + field }, error });
+        }
+      }
+      return plain;
+    },
+    // The copy is shared and nobody should change it; one who does gets a plain field.
+    set(value: unknown) {
+      Object.defineProperty(holder, field, { value, writable: true, enumerable: true, configurable: true });
+    },
+  });
+}
+
+function decodeFields(caseId: string, holder: object | undefined, path: string, fields: readonly string[]): void {
+  for (const field of fields) decodeOnRead(caseId, holder as Holder | undefined, path, field);
 }
 
 /** Decodes in place a plain copy that nobody else holds, and adds the `original…` ratios. */
 export function decodeCaseCopy(copy: CaseCopy): DecodedCase {
-  const customer = copy.customerId;
-  customer.name = decode(customer.name);
-  customer.mobile = decode(customer.mobile);
-  customer.birthDate = decode(customer.birthDate);
-  for (const part of ADDRESS_PARTS) {
-    const value = copy[part];
-    if (value !== undefined) copy[part] = decode(value);
-  }
-  decodeFields(copy.contactId, ['name', 'mobile']);
-  decodeFields(copy.supervisorId, ['name', 'mobile', 'personalId', 'officePhone']);
-  decodeFields(copy.subSupervisorId, ['name', 'mobile', 'personalId', 'officePhone']);
+  const caseId = copy._id;
+  decodeFields(caseId, copy.customerId, 'customerId.', CUSTOMER_FIELDS);
+  decodeFields(caseId, copy, '', ADDRESS_PARTS);
+  decodeFields(caseId, copy.contactId, 'contactId.', CONTACT_FIELDS);
+  decodeFields(caseId, copy.supervisorId, 'supervisorId.', SUPERVISOR_FIELDS);
+  decodeFields(caseId, copy.subSupervisorId, 'subSupervisorId.', SUPERVISOR_FIELDS);
   return Object.assign(copy, {
     originalBundledRatio: { ...copy.bundledRatio },
     originalBundledRatioG: { ...copy.bundledRatioG },

@@ -1,4 +1,4 @@
-export { CaseDataBaseManager, CaseStore, setCaseListSources, type CaseListSources } from './CaseDataBaseManager';
+export { CaseDataBaseManager, CaseStore } from './CaseDataBaseManager';
 export { clearCaseCache } from './caseCache';
 export { CASE_SCHEMA_VERSION, CaseType } from './CaseSchema';
 export type {

@@ -5,16 +5,10 @@
  */
 import { encode } from '../../utils/encoding';
 import type { ApproveItem, BundledRatio, Contact, Customer, Supervisor } from './caseTypes';
+import { ADDRESS_PARTS } from './encodedFields';
 
 type Row = Record<string, unknown>;
 
-const ADDRESS_PARTS = [
-  'serviceAddress_road',
-  'serviceAddress_city',
-  'serviceAddress_region',
-  'serviceAddress_village',
-  'serviceAddress_others',
-] as const;
 
 const REQUIRED_AS_SENT = [
   '_id',

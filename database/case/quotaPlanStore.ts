@@ -3,11 +3,11 @@
  * from the quota-usage answer of one case, and looked up for the month of a shift's day.
  * Both merges read the case as stored at their own transaction, so neither loses the other's plans.
  */
-import { UpdateMode, type Input } from '../engine';
+import { fitDeclaredTypes, UpdateMode, type Input } from '../engine';
 import type { QuotaCode, QuotaUsage, StatCodeG } from './caseTypes';
 import { CaseType } from './CaseSchema';
 import { CaseStore } from './CaseStore';
-import { debugLine } from './debugLine';
+import { logRefusedPage, logRefusedRow } from '../errorLog';
 import { buildStatCodeG, groupByCase, mergePlan, planCovering } from './quotaPlans';
 
 type Row = Record<string, unknown>;
@@ -18,7 +18,8 @@ function storedCase(caseId: unknown) {
 }
 
 function writePlans(caseId: string, plans: { codeGPlan?: StatCodeG[]; codeSPlan?: StatCodeG[] }): void {
-  CaseStore.create(CaseType, { _id: caseId, ...plans } as Input<typeof CaseType>, UpdateMode.Modified);
+  const input = fitDeclaredTypes(CaseType, { _id: caseId, ...plans }) as Input<typeof CaseType>;
+  CaseStore.create(CaseType, input, UpdateMode.Modified);
 }
 
 /**
@@ -37,13 +38,13 @@ export async function parseAndSavePlanG(dataArray: readonly Row[]): Promise<unkn
           for (const sent of sentPlans) mergePlan(codeGPlan, buildStatCodeG(sent, 'download'));
           writePlans(caseId, { codeGPlan });
         } catch (error) {
-          debugLine('Case-parseAndSavePlanG-update', caseId, error);
+          logRefusedRow('Case-parseAndSavePlanG-update', { _id: caseId }, error);
         }
       }
     });
     return undefined;
   } catch (error) {
-    debugLine('Case-parseAndSavePlanG', undefined, error);
+    logRefusedPage('Case-parseAndSavePlanG', dataArray, error);
     return error;
   }
 }
@@ -68,12 +69,12 @@ export function updateStatCodeG(stat: QuotaUsage): unknown {
         mergePlan(codeSPlan, buildStatCodeG(statS, 'usage'), statS._id != null);
         writePlans(caseId, { codeGPlan, codeSPlan });
       } catch (error) {
-        debugLine('Case-updateStatCodeG-update', caseId, error);
+        logRefusedRow('Case-updateStatCodeG-update', { _id: caseId }, error);
       }
     });
     return undefined;
   } catch (error) {
-    debugLine('Case-updateStatCodeG', caseId, error);
+    logRefusedRow('Case-updateStatCodeG', { _id: caseId }, error);
     return error;
   }
 }

@@ -1,13 +1,14 @@
 /**
  * The cases' dated care plans: merge of the care-plan download, the plan that applies to a
  * case on a day (or the plan made from the case's own approvals), and its home-care items.
- * Failures go to the developer console only (development builds).
+ * Failures go to the developer console (development builds); refused server rows also to the error log.
  */
 import { ShiftConstants } from '../../constants/ShiftConstants';
-import { debugLine } from '../case/debugLine';
+import { devLog } from '../errorLog';
 import type { DecodedCase } from '../case/caseTypes';
-import { UpdateMode, type Input, type Live, type Plain } from '../engine';
+import type { Live, Plain } from '../engine';
 import { removeWatermarksOfKind, WatermarkKinds } from '../keys';
+import { saveServerRows } from '../serverRows';
 import { ServiceItemDatabaseManager } from '../serviceItem/ServiceItemDatabaseManager';
 import { CasePlanType } from './CasePlanSchema';
 import { CasePlanStore } from './CasePlanStore';
@@ -36,19 +37,12 @@ export interface PlanFromCase {
  */
 async function parseAndSave(dataArray: readonly Row[]): Promise<unknown> {
   try {
-    CasePlanStore.write(() => {
-      for (const sent of dataArray) {
-        const row = normalizeCasePlan(sent) as Input<typeof CasePlanType>;
-        try {
-          CasePlanStore.create(CasePlanType, row, UpdateMode.Modified);
-        } catch (error) {
-          debugLine('CasePlan-parseAndSave-create', sent?._id, error);
-        }
-      }
-    });
+    saveServerRows(
+      { store: CasePlanStore, type: CasePlanType, action: 'CasePlan-parseAndSave', normalise: normalizeCasePlan },
+      dataArray,
+    );
     return undefined;
   } catch (error) {
-    debugLine('CasePlan-parseAndSave', undefined, error);
     return error;
   }
 }
@@ -94,12 +88,12 @@ async function deleteCasePlan(): Promise<true | unknown> {
     try {
       CasePlanStore.write(() => CasePlanStore.deleteAll(CasePlanType));
     } catch (error) {
-      debugLine('CasePlan-deleteCasePlan-delete', undefined, error);
+      devLog('CasePlan-deleteCasePlan-delete', undefined, error);
     }
     await removeWatermarksOfKind(WatermarkKinds.plan);
     return true;
   } catch (error) {
-    debugLine('CasePlan-deleteCasePlan', undefined, error);
+    devLog('CasePlan-deleteCasePlan', undefined, error);
     return error;
   }
 }

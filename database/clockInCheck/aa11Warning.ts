@@ -1,5 +1,5 @@
 /** The training warning of a visit to a client who needs AA11 training the worker lacks. */
-import { appStore } from '../../store';
+import { signedInWorker } from '../../store';
 import { isAA11ServiceItems } from '../../utils/shiftRules';
 
 export const AA11_TRAINING = {
@@ -21,7 +21,7 @@ export function checkAA11Warning(
   caseData: AA11Case | null | undefined,
   serviceOptions: readonly { serviceCode?: string | null }[] | null | undefined,
 ): string {
-  const worker = appStore.getState().employeeState.employeeProperty;
+  const worker = signedInWorker().profile;
   const needsA = caseData?.isAA11aRemind === true && worker.withAA11a === false;
   const needsB = caseData?.isAA11b === true && worker.withAA11b === false;
   if (!needsA && !needsB) return '';

@@ -3,14 +3,14 @@
  * questionnaires. Store failures reject.
  */
 import { VitalSignConstants } from '../../constants/VitalSignConstants';
-import { appStore } from '../../store';
+import { signedInWorker } from '../../store';
 import { localDayAt, toLocalDate } from '../../utils/localDate';
 import { EmployeeDataRecordDBManager } from '../employeeRecord';
 import { TOCCFormRecordDBManager } from '../toccForm';
 
 type Day = Date | string | number;
 
-const workerId = (): string => appStore.getState().employeeState.employeeProperty._id ?? '';
+const workerId = (): string => signedInWorker().workerId;
 
 /** Always today, whichever day the page shows. */
 export async function checkEmployeeHasTemperatureDataToday(): Promise<boolean> {

@@ -3,10 +3,9 @@
  * span merged with what waits in the offline queue.
  */
 import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
-import { UpdateMode, type Plain } from '../engine';
-import { addLocalErrorlog } from '../errorLog';
+import { fitDeclaredTypes, UpdateMode, type Plain } from '../engine';
+import { addLocalErrorlog, devLog } from '../errorLog';
 import { removeWatermark, StorageKeys, WatermarkKinds } from '../keys';
-import { devLog } from '../toccForm/devLog';
 import { mergeOwnRecords } from './mergeOwnRecords';
 import { EmployeeFootprintSchema, OfflineEmployeeDataSchema, VitalSignSchema } from './schemas';
 import { EmployeeFootprintStore, EmployeeVitalSignStore, OfflineEmployeeDataStore } from './stores';
@@ -63,7 +62,7 @@ export async function parseVialSignDataAndSave(rows: readonly ServerRow[]): Prom
   return saveEach(
     'parseVialSignDataAndSave',
     rows,
-    (sent) => EmployeeVitalSignStore.create(VitalSignSchema, sent, UpdateMode.All),
+    (sent) => EmployeeVitalSignStore.create(VitalSignSchema, fitDeclaredTypes(VitalSignSchema, sent), UpdateMode.All),
     (body) => EmployeeVitalSignStore.write(body),
   );
 }
@@ -72,7 +71,7 @@ export async function parseFootprintDataAndSave(rows: readonly ServerRow[]): Pro
   return saveEach(
     'parseFootprintDataAndSave',
     rows,
-    (sent) => EmployeeFootprintStore.create(EmployeeFootprintSchema, footprintRow(sent), UpdateMode.All),
+    (sent) => EmployeeFootprintStore.create(EmployeeFootprintSchema, footprintRow(fitDeclaredTypes(EmployeeFootprintSchema, sent)), UpdateMode.All),
     (body) => EmployeeFootprintStore.write(body),
   );
 }
@@ -129,7 +128,7 @@ export async function deleteEmployeeDataRecord(employeeId: string): Promise<true
     await removeWatermark(WatermarkKinds.employeeFootprint, employeeId);
     return true;
   } catch (error) {
-    devLog('===== [EmployeeDataRecordDBManager] deleteEmployeeDataRecord error', employeeId, error);
+    devLog('EmployeeRecord-deleteEmployeeDataRecord', employeeId, error);
     return error;
   }
 }

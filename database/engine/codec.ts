@@ -16,7 +16,7 @@ const FIRST_INSTANT = -62167219200000;
 const LAST_INSTANT = 253402300799999;
 
 function fail(where: string, problem: string): never {
-  throw new DatabaseError('value', `${where}: ${problem}`);
+  throw new DatabaseError('value', `${where}: ${problem}`, where);
 }
 
 /** Returned by a scalar writer for a value of the wrong type; the caller names the field. */
@@ -30,27 +30,65 @@ const digits = (text: string, from: number, count: number) => {
   return value;
 };
 
+function isRealDay(year: number, month: number, day: number): boolean {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const monthDays = month === 2 ? (leap ? 29 : 28) : month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+  return month >= 1 && month <= 12 && day >= 1 && day <= monthDays;
+}
+
+const isRealTime = (hours: number, minutes: number, seconds: number) => hours < 24 && minutes < 60 && seconds < 60;
+
 /** Already the stored form (UTC, milliseconds) and a real instant: kept as it is. */
 function isCanonicalIso(text: string): boolean {
   if (!CANONICAL_ISO.test(text)) return false;
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 2);
-  const day = digits(text, 8, 2);
-  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  const monthDays = month === 2 ? (leap ? 29 : 28) : month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
   return (
-    month >= 1 && month <= 12 && day >= 1 && day <= monthDays &&
-    digits(text, 11, 2) < 24 && digits(text, 14, 2) < 60 && digits(text, 17, 2) < 60
+    isRealDay(digits(text, 0, 4), digits(text, 5, 2), digits(text, 8, 2)) &&
+    isRealTime(digits(text, 11, 2), digits(text, 14, 2), digits(text, 17, 2))
   );
 }
 
+// ISO 8601 extended format: a calendar day, optionally a time to minutes, seconds or a
+// fraction, and then optionally a zone ("Z", "+08:00", "+0800", "+08").
+const ISO_TEXT = /^(\d{4})-(\d\d)-(\d\d)(?:T(\d\d):(\d\d)(?::(\d\d)(?:[.,](\d+))?)?(Z|[+-]\d\d(?::?\d\d)?)?)?$/;
+
+/**
+ * The instant an ISO 8601 text names, or NaN when it names no real day and time. A text
+ * without a zone (a day alone included) is read as the phone's local time.
+ */
+function isoTextInstant(text: string): number {
+  const parts = ISO_TEXT.exec(text);
+  if (!parts) return NaN;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = parts;
+  const [year, month, day, hours, minutes, seconds] = [y, mo, d, h, mi, s].map(Number);
+  if (!isRealDay(year, month, day) || !isRealTime(hours, minutes, seconds)) return NaN;
+  const ms = Number(fraction.slice(0, 3).padEnd(3, '0'));
+  if (zone === undefined) {
+    const local = new Date(2000, month - 1, day, hours, minutes, seconds, ms);
+    // Years before 100 would otherwise be read as 19xx.
+    local.setFullYear(year);
+    return local.getTime();
+  }
+  const utc = Date.UTC(2000, month - 1, day, hours, minutes, seconds, ms);
+  const instant = new Date(utc).setUTCFullYear(year);
+  if (zone === 'Z') return instant;
+  const offsetHours = Number(zone.slice(1, 3));
+  const offsetMinutes = zone.length > 3 ? Number(zone.slice(-2)) : 0;
+  if (offsetHours > 23 || offsetMinutes > 59) return NaN;
+  const offset = (offsetHours * 60 + offsetMinutes) * 60_000;
+  return zone[0] === '+' ? instant - offset : instant + offset;
+}
+
+/**
+ * A `Date`, epoch milliseconds, or an ISO 8601 text naming a real calendar day. Anything
+ * else ("0", " 5 ", "2024-02-30", a date in words) is refused rather than guessed at.
+ */
 function writeDate(value: unknown): string | typeof INVALID {
   let ms: number;
   if (value instanceof Date) ms = value.getTime();
   else if (typeof value === 'string') {
     // Server texts are mostly in the stored form already; skip the round trip through Date.
     if (isCanonicalIso(value)) return value;
-    ms = Date.parse(value);
+    ms = isoTextInstant(value);
   }
   else if (typeof value === 'number') ms = value;
   else return INVALID;
@@ -64,8 +102,12 @@ const finiteNumber = (value: unknown) => (typeof value === 'number' && Number.is
 
 const scalarWriters: Record<ScalarType, ScalarWriter> = {
   text: (value) => (typeof value === 'string' ? value : INVALID),
-  // Like a cast to a 64-bit integer: a fractional number keeps its integer part.
-  integer: (value) => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : INVALID),
+  // A fractional number keeps its integer part; beyond the safe range a number is no longer
+  // the integer it seems to be, so it is refused.
+  integer: (value) => {
+    const whole = typeof value === 'number' ? Math.trunc(value) : NaN;
+    return Number.isSafeInteger(whole) ? whole : INVALID;
+  },
   double: finiteNumber,
   float: finiteNumber,
   boolean: (value) => (typeof value === 'boolean' ? value : INVALID),

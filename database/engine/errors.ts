@@ -10,6 +10,8 @@ export class DatabaseError extends Error {
   constructor(
     readonly kind: DatabaseErrorKind,
     message: string,
+    /** For a refused value: where it sits, as "Type.field" or "Type.list[2].field". */
+    readonly field?: string,
   ) {
     super(message);
     this.name = 'DatabaseError';

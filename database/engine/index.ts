@@ -8,6 +8,8 @@ export type { Migration, MigrationContext } from './migration';
 export { openStore } from './openStore';
 export type { Condition, ConditionBuilder, WhereShape } from './query';
 export { Results, type SortOrder } from './results';
+export { copyPlain } from './plainCopy';
+export { fitDeclaredTypes } from './serverValues';
 export {
   embeddedType,
   objectType,

@@ -131,6 +131,18 @@ describe('values', () => {
     ['double given NaN', { ratio: Number.NaN }, 'Task.ratio'],
     ['unreadable date', { modifyTime: 'yesterday' }, 'Task.modifyTime'],
     ['date beyond year 9999', { modifyTime: Date.UTC(10000, 0, 1) }, 'Task.modifyTime'],
+    ['date given the text "0"', { modifyTime: '0' }, 'Task.modifyTime'],
+    ['date given a number inside spaces', { modifyTime: ' 5 ' }, 'Task.modifyTime'],
+    ['date given a day that does not exist', { modifyTime: '2024-02-30' }, 'Task.modifyTime'],
+    ['date given 29 February of a common year', { modifyTime: '2023-02-29T08:00:00Z' }, 'Task.modifyTime'],
+    ['date given a thirteenth month', { modifyTime: '2024-13-01' }, 'Task.modifyTime'],
+    ['date given the hour 24', { modifyTime: '2024-03-01T24:00' }, 'Task.modifyTime'],
+    ['date given a zone beyond a day', { modifyTime: '2024-03-01T10:00+24:00' }, 'Task.modifyTime'],
+    ['date given in words', { modifyTime: 'Mar 1 2024' }, 'Task.modifyTime'],
+    ['date given an unpadded day', { modifyTime: '2024-3-1' }, 'Task.modifyTime'],
+    ['date given an invalid Date', { modifyTime: new Date(Number.NaN) }, 'Task.modifyTime'],
+    ['integer beyond the safe range', { count: 2 ** 53 }, 'Task.count'],
+    ['integer below the safe range', { count: -1e20 }, 'Task.count'],
     ['list given null', { slots: null }, 'Task.slots'],
     ['list given text', { slots: 'abc' }, 'Task.slots'],
     ['null in a list of required texts', { slots: ['a', null] }, 'Task.slots[1]'],
@@ -154,6 +166,27 @@ describe('values', () => {
       '2024-02-29T23:59:59.123Z',
       '1970-01-01T00:00:00.000Z',
     ]);
+  });
+
+  test('reads an ISO text without a zone, a day alone included, as local time', () => {
+    const local = (...parts: [number, number, number, number?, number?, number?, number?]) =>
+      new Date(parts[0], parts[1] - 1, parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0, parts[6] ?? 0).toISOString();
+    const cases: [unknown, string][] = [
+      ['2024-02-29', local(2024, 2, 29)],
+      ['2024-03-01T10:00', local(2024, 3, 1, 10)],
+      ['2024-03-01T10:00:05.5', local(2024, 3, 1, 10, 0, 5, 500)],
+      ['2024-03-01T10:00:00.123456Z', '2024-03-01T10:00:00.123Z'],
+      ['2024-03-01T10:00:00+0800', '2024-03-01T02:00:00.000Z'],
+      ['2024-03-01T10:00-03', '2024-03-01T13:00:00.000Z'],
+      ['0099-01-01T00:00:00Z', '0099-01-01T00:00:00.000Z'],
+    ];
+    store.write(() => cases.forEach(([modifyTime], i) => store.create(Task, newTask(`t${i}`, { modifyTime }))));
+    expect(store.objects(Task).plain().map((row) => row.modifyTime)).toEqual(cases.map(([, stored]) => stored));
+  });
+
+  test('takes every safe integer', () => {
+    store.write(() => store.create(Task, newTask('a', { count: Number.MAX_SAFE_INTEGER })));
+    expect(plain('a')?.count).toBe(Number.MAX_SAFE_INTEGER);
   });
 
   test('keeps the integer part of a fractional integer and null elements of lists of optional values', () => {

@@ -1,4 +1,4 @@
-import { appStore } from '../../store';
+import { signedInWorker } from '../../store';
 import { uuidv4 } from '../../platform/random/uuid';
 import { redactSecrets } from './redactSecrets';
 
@@ -28,8 +28,8 @@ function jsonText(value: unknown): string {
 }
 
 function signedInIds(): { companyId: string; employeeId: string } {
-  const property = appStore.getState().employeeState.employeeProperty;
-  return { companyId: property?.companyId || '', employeeId: property?._id || '' };
+  const { companyId, workerId } = signedInWorker();
+  return { companyId, employeeId: workerId };
 }
 
 /** Builds, without storing it, the error-log row for a failure happening now. */

@@ -1,3 +1,5 @@
 export { addLocalErrorlog, deleteErrorLog, dumpErrorLogData } from './errorLog';
 export { ErrorLogSchema, ErrorLogStore } from './errorLogStore';
 export { getErrorLogValue, type ErrorLog, type ErrorLogInput } from './errorLogValue';
+export { devLog } from './devLog';
+export { logRefusedPage, logRefusedRow } from './refusedRow';

@@ -29,6 +29,8 @@ export const StorageKeys = Object.freeze({
   APP_VERSION: 'APP_VERSION',
   APP_CUSTOMIZE_VERSION: CustomSettingConstants.APP_CUSTOMIZE_VERSION_NAME,
   DEVICE_TOKEN: ASYNC.deviceToken,
+  /** A known text, encoded: it stops decoding when the pass phrase of the local encoding is lost. */
+  LOCAL_ENCODING_CHECK: 'LOCAL_ENCODING_CHECK',
 
   // Settings and markers.
   EMPLOYEE_OPEN_CLOCKIN_RINGTONE: ShiftConstants.EMPLOYEE_OPEN_CLOCKIN_RINGTONE,
@@ -56,6 +58,7 @@ export const ENCODED_KEYS = Object.freeze([
   StorageKeys.ACCOUNT_IN_USE,
   StorageKeys.ACCOUNT,
   StorageKeys.PASSWORD,
+  StorageKeys.LOCAL_ENCODING_CHECK,
 ] as const);
 
 export type EncodedKey = (typeof ENCODED_KEYS)[number];

@@ -8,7 +8,7 @@ import { logOfflineRecordFailure } from './offlineRecordLog';
 import { OfflineRecordType } from './OfflineRecordSchema';
 import { OfflineRecordStore, offlineRecords } from './OfflineRecordStore';
 import { UPLOAD_COUNT_LIMIT } from './queries';
-import { signedInWorkerId } from './signedInWorker';
+import { signedInWorker } from '../../store';
 
 const byId = (id: string) => OfflineRecordStore.objectForPrimaryKey(OfflineRecordType, id);
 
@@ -43,7 +43,7 @@ function flagAll(functionName: string, select: () => ReturnType<typeof offlineRe
   }
 }
 
-const workerRows = () => offlineRecords().where({ employeeId: signedInWorkerId() });
+const workerRows = () => offlineRecords().where({ employeeId: signedInWorker().workerId });
 
 /** Flags the worker's rows whose count passed the limit and are not flagged yet. */
 export function markFailedOfflineRecord(): void {

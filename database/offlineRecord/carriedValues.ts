@@ -4,26 +4,7 @@
  */
 import type { OfflineShiftRecord } from './writerInputs';
 
-type Instant = Date | string | number;
-
 const present = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
-
-/** The instant as ISO 8601 text; "" when absent or unreadable. */
-export function isoText(value: Instant | null | undefined): string {
-  if (!present(value) || value === '') return '';
-  const date = value instanceof Date ? value : new Date(value);
-  return Number.isNaN(date.getTime()) ? '' : date.toISOString();
-}
-
-/** A position as decimal text; "" when absent. */
-export function positionText(value: number | string | null | undefined): string {
-  return present(value) ? String(value) : '';
-}
-
-/** A position as decimal text when it is a non-zero value; "" otherwise. */
-export function nonZeroPositionText(value: number | string | null | undefined): string {
-  return present(value) && value !== '' && Number(value) !== 0 ? String(value) : '';
-}
 
 const held = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
 

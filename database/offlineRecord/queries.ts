@@ -2,12 +2,12 @@
 import { type DayInput, occurrenceDay } from './occurrenceDay';
 import type { OfflineRecord } from './OfflineRecordSchema';
 import { offlineRecords } from './OfflineRecordStore';
-import { signedInWorkerId } from './signedInWorker';
+import { signedInWorker } from '../../store';
 
 /** The highest failure count at which a row is still sent. */
 export const UPLOAD_COUNT_LIMIT = 10;
 
-const workerRows = () => offlineRecords().where({ employeeId: signedInWorkerId() });
+const workerRows = () => offlineRecords().where({ employeeId: signedInWorker().workerId });
 
 const queued = () => workerRows().where((q) => q.notTrue('uploadFailed'));
 const failed = () => workerRows().where((q) => q.isTrue('uploadFailed'));

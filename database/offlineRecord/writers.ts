@@ -7,7 +7,8 @@
 import { getServiceRecordByShiftId } from '../serviceRecord/serviceRecordQueries';
 import { UpdateMode } from '../engine';
 import { afterCurrentStep } from './afterCurrentStep';
-import { isoText, keepFlagOr, keepOr, nonZeroPositionText, positionText, snapshotRecord } from './carriedValues';
+import { isoText, nonZeroPositionText, positionText } from '../../utils/valueText';
+import { keepFlagOr, keepOr, snapshotRecord } from './carriedValues';
 import { clientTag } from './clientTag';
 import { type DayInput, occurrenceDay } from './occurrenceDay';
 import { getOfflineData, type QueueRowRecord } from './occurrenceRow';
@@ -17,8 +18,6 @@ import { OfflineRecordStore } from './OfflineRecordStore';
 import type { OfflineShift, OfflineShiftRecord } from './writerInputs';
 
 type Fields = (row: QueueRowRecord, day: Date) => OfflineRecordInput;
-
-const givenText = (value: string | null | undefined): string => (value === undefined || value === null ? '' : String(value));
 
 /** A single shift's own day when it has one, else the given day. */
 const dayOf = (shift: OfflineShift, shiftDate: DayInput): DayInput =>
@@ -79,8 +78,8 @@ export function insertOfflineClockIn(
 ): void {
   queueWrite('insertOfflineClockIn', employeeId, shift, shiftDate, false, () => ({
     clockIn,
-    clockInLatitude: givenText(latitude),
-    clockInLongitude: givenText(longitude),
+    clockInLatitude: positionText(latitude),
+    clockInLongitude: positionText(longitude),
     clockInMemo: clientTag(memoSuffix),
     clockInMocked: clockInMocked ?? null,
   }));
@@ -105,8 +104,8 @@ export function insertOfflineClockOut(
       clockInLatitude: keepOr(row.clockInLatitude, positionText(record.clockInLatitude)),
       clockInLongitude: keepOr(row.clockInLongitude, positionText(record.clockInLongitude)),
       clockOut,
-      clockOutLatitude: givenText(latitude),
-      clockOutLongitude: givenText(longitude),
+      clockOutLatitude: positionText(latitude),
+      clockOutLongitude: positionText(longitude),
       clockOutMocked: clockOutMocked ?? null,
       clockOutMemo: clientTag(memoSuffix),
       clockInMocked: keepFlagOr(row.clockInMocked, record.clockInMocked),

@@ -4,9 +4,8 @@
  */
 import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
 import { removeWatermarksOfKind, WatermarkKinds } from '../keys';
+import { saveServerRows } from '../serverRows';
 import { addLocalErrorlog } from '../errorLog';
-import { UpdateMode, type Input } from '../engine';
-import { debugLine } from '../case/debugLine';
 import {
   getAllServiceItem,
   getServiceItem,
@@ -30,19 +29,12 @@ const SCHEMA_NAME = DBSchemaNameConstants.ServiceItem;
  */
 async function parseAndSave(dataArray: readonly Row[]): Promise<unknown> {
   try {
-    ServiceItemStore.write(() => {
-      for (const sent of dataArray) {
-        const row = normalizeServiceItem(sent) as Input<typeof ServiceItemType>;
-        try {
-          ServiceItemStore.create(ServiceItemType, row, UpdateMode.Modified);
-        } catch (error) {
-          debugLine(`${SCHEMA_NAME}-parseAndSave-create`, sent?._id, error);
-        }
-      }
-    });
+    saveServerRows(
+      { store: ServiceItemStore, type: ServiceItemType, action: `${SCHEMA_NAME}-parseAndSave`, normalise: normalizeServiceItem },
+      dataArray,
+    );
     return undefined;
   } catch (error) {
-    debugLine(`${SCHEMA_NAME}-parseAndSave`, undefined, error);
     return error;
   }
 }

@@ -3,7 +3,7 @@
  * once per organisation, so for them the signed-in worker's organisation is preferred.
  */
 import { ShiftConstants } from '../../constants/ShiftConstants';
-import { appStore } from '../../store';
+import { signedInWorker } from '../../store';
 import type { Live, Plain, Results } from '../engine';
 import { ServiceItemType } from './ServiceItemSchema';
 import { ServiceItemStore } from './ServiceItemStore';
@@ -12,7 +12,7 @@ type ServiceItem = typeof ServiceItemType;
 const OWN_ORGANISATION_PREFIX = 'RA';
 const CATALOGUE_VERSION = 2;
 
-const workerCompanyId = (): string => appStore.getState().employeeState.employeeProperty?.companyId || '';
+const workerCompanyId = (): string => signedInWorker().companyId;
 
 const isOwnOrganisationCode = (code: unknown): boolean =>
   typeof code === 'string' && code.startsWith(OWN_ORGANISATION_PREFIX);

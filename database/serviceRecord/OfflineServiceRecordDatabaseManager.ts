@@ -8,7 +8,7 @@ import { UpdateMode, type Live } from '../engine';
 import { addLocalErrorlog } from '../errorLog';
 import { OfflineServiceRecordType } from './ServiceRecordSchema';
 import { OfflineServiceRecordStore } from './ServiceRecordStore';
-import { signedInWorkerId } from './signedInWorker';
+import { signedInWorker } from '../../store';
 
 const QUEUE = DBSchemaNameConstants.OfflineServiceRecord;
 /** A row refused more often than this is dropped. */
@@ -20,11 +20,11 @@ const rows = () => OfflineServiceRecordStore.objects(OfflineServiceRecordType);
 
 /** The worker's valid queue rows in store order, as stored (live rows). */
 function getOfflineServiceRecord(): readonly QueueRow[] {
-  return rows().where({ employeeId: signedInWorkerId(), valid: true }).toArray();
+  return rows().where({ employeeId: signedInWorker().workerId, valid: true }).toArray();
 }
 
 function isExistOfflineServiceRecord(): boolean {
-  return rows().where({ employeeId: signedInWorkerId(), valid: true }).count() > 0;
+  return rows().where({ employeeId: signedInWorker().workerId, valid: true }).count() > 0;
 }
 
 function rowById(id: unknown): QueueRow | null {
@@ -63,7 +63,7 @@ function deleteFailedOfflineServiceRecord(): void {
   try {
     OfflineServiceRecordStore.write(() => {
       OfflineServiceRecordStore.delete(
-        rows().where((q) => q.and(q.eq('employeeId', signedInWorkerId()), q.gt('uploadCount', MAX_REFUSED_UPLOADS))),
+        rows().where((q) => q.and(q.eq('employeeId', signedInWorker().workerId), q.gt('uploadCount', MAX_REFUSED_UPLOADS))),
       );
     });
   } catch (error) {

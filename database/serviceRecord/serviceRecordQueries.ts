@@ -5,7 +5,7 @@
 import type { Live, Plain, Results } from '../engine';
 import { ServiceRecordType } from './ServiceRecordSchema';
 import { ServiceRecordStore } from './ServiceRecordStore';
-import { signedInWorkerId } from './signedInWorker';
+import { signedInWorker } from '../../store';
 
 type Instant = Date | string | number;
 type ServiceRecord = typeof ServiceRecordType;
@@ -50,6 +50,19 @@ export function getServiceRecord(
   return { serviceItems, memo: record.memo };
 }
 
+/**
+ * Copies of the valid records of any of the shift records, in store order: one indexed read
+ * for a whole range of occurrences, where `getServiceRecord` reads one.
+ */
+export function getValidServiceRecordsOfShiftRecords(shiftRecordIds: readonly string[]): ServiceRecordCopy[] {
+  if (shiftRecordIds.length === 0) return [];
+  // `valid` is tested on the copies: in SQL it would cost a parse of each row's text.
+  return ServiceRecordStore.objects(ServiceRecordType)
+    .where((q) => q.in('shiftRecordId', shiftRecordIds))
+    .plain()
+    .filter((record) => record.valid === true);
+}
+
 function monthOf(date: Instant): { first: Date; last: Date } {
   const day = new Date(date);
   return {
@@ -68,7 +81,7 @@ export function fetchSupportServiceRecordCount(date: Instant, caseId: string): S
   const records = ServiceRecordStore.objects(ServiceRecordType)
     .where((q) =>
       q.and(
-        q.eq('employeeId', signedInWorkerId()),
+        q.eq('employeeId', signedInWorker().workerId),
         q.eq('caseId', caseId),
         q.isTrue('valid'),
         q.gte('shiftDate', first),

@@ -6,7 +6,7 @@
 import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
 import { uuidv4 } from '../../platform/random/uuid';
 import { isLocalOfflineData } from '../../utils/offlineData';
-import { UpdateMode, type Input, type Live } from '../engine';
+import { fitDeclaredTypes, UpdateMode, type Input, type Live } from '../engine';
 import { addLocalErrorlog } from '../errorLog';
 import { OfflineServiceRecordType, ServiceRecordType } from './ServiceRecordSchema';
 import { OfflineServiceRecordStore, ServiceRecordStore } from './ServiceRecordStore';
@@ -44,7 +44,7 @@ export async function parseAndSave(dataArray: readonly Row[]): Promise<true | un
   try {
     ServiceRecordStore.write(() => {
       for (const sent of dataArray) {
-        const record = normalizeServiceRecord(sent);
+        const record = normalizeServiceRecord(fitDeclaredTypes(ServiceRecordType, sent));
         const replaced = isStored(record._id) ? [] : recordsOfVisit(record.employeeId, record.shiftId, record.shiftDate);
         try {
           ServiceRecordStore.create(ServiceRecordType, record as RecordInput, UpdateMode.Modified);

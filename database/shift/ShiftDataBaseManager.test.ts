@@ -2,7 +2,8 @@ import { installNodePlatform, nodePlatform } from '../../platform/install.node';
 import { appStore, setEmployeeProperty, setServiceItemWarnTime } from '../../store';
 import { preparePassPhrase } from '../../utils/encoding';
 import { clearCaseCache } from '../case/caseCache';
-import { CaseDataBaseManager } from '../case/CaseDataBaseManager';
+import { CaseDataBaseManager, CaseStore } from '../case/CaseDataBaseManager';
+import { CaseType } from '../case/CaseSchema';
 import { UpdateMode } from '../engine';
 import { dumpErrorLogData } from '../errorLog';
 import { modifyTimeKey, WatermarkKinds, webCustomDataKey, writeWatermark } from '../keys';
@@ -10,6 +11,7 @@ import { ServiceItemDatabaseManager } from '../serviceItem/ServiceItemDatabaseMa
 import { ServiceRecordDatabaseManager } from '../serviceRecord/ServiceRecordDatabaseManager';
 import { ShiftRecordStore, ShiftRecordType } from '../shiftRecord';
 import { ShiftRecordDataBaseManager } from '../shiftRecord/ShiftRecordDataBaseManager';
+import { serverCaseRow } from '../testing';
 import { ShiftDataBaseManager as Shifts, type ShiftDayMap } from '.';
 
 type Row = Record<string, unknown>;
@@ -45,23 +47,7 @@ function serverShift(id: string, fields: Row = {}): Row {
 const single = (id: string, day: [number, number, number], fields: Row = {}) =>
   serverShift(id, { shiftType: '2', shiftPeriod: '', shiftDate: iso(...day), ...fields });
 
-function serverCase(id: string, fields: Row = {}): Row {
-  return {
-    _id: id,
-    valid: true,
-    modifyTime: iso(2027, 1, 1),
-    customerId: { _id: `cust-${id}`, name: '陳', mobile: '09', birthDate: '1940-01-01' },
-    feeCategory: '2',
-    contractVersion: '3',
-    approvedRatio: 0.84,
-    restBed: false,
-    status: '20',
-    caseType: '1',
-    approveItems: [],
-    vaccines: [],
-    ...fields,
-  };
-}
+const serverCase = (id: string, fields: Row = {}) => serverCaseRow(id, { modifyTime: iso(2027, 1, 1), ...fields });
 
 let recordCount = 0;
 function serverRecord(shiftId: string, day: Date | string, fields: Row = {}): Row {
@@ -152,6 +138,19 @@ describe('download merge', () => {
     await Shifts.parseAndSave([serverShift('s1', { modifyTime: iso(2027, 3, 2) })]);
     await Shifts.parseAndSave([serverShift('s1', { valid: false, modifyTime: iso(2027, 3, 1) })]);
     expect(Shifts.getShiftByShiftId('s1')?.valid).toBe(false);
+  });
+
+  it('stores a row whose numbers, texts and flags came in each other\'s types', async () => {
+    await Shifts.parseAndSave([
+      serverShift('s1', { hourStart: '9', shiftWeek: 1, valid: 'true', serviceItems107: [{ seq: 'BA01-1', times: '2', isCombine: 'true' }] }),
+    ]);
+    expect(Shifts.getShiftByShiftId('s1')?.toJSON()).toMatchObject({
+      hourStart: 9,
+      shiftWeek: '1',
+      valid: true,
+      serviceItems107: [{ seq: 'BA01-1', times: 2, isCombine: true }],
+    });
+    expect(await errorActions()).toEqual([]);
   });
 
   it('skips and logs a row the store refuses, storing the others', async () => {
@@ -315,6 +314,36 @@ describe('which days a shift shows on', () => {
     expect(first.case).toBe(CaseDataBaseManager.getCaseByCaseId('k1'));
     expect(first.shiftRecord).toMatchObject({ status: '06', shiftDate: local(2027, 3, 7).toISOString() });
     expect(second.shiftRecord).toEqual({ status: '05' });
+  });
+
+  it('still shows the month of a case with a personal field that does not decode', async () => {
+    await store({ shifts: [serverShift('monday'), serverShift('friday', { shiftWeek: '5' })] });
+    const stored = CaseStore.objectForPrimaryKey(CaseType, 'k1')!.toJSON();
+    CaseStore.write(() => {
+      CaseStore.create(CaseType, { _id: 'k1', customerId: { ...stored.customerId, name: '陳美玲' } }, UpdateMode.Modified);
+    });
+    clearCaseCache();
+
+    const map = await mapOf();
+    expect(daysOf(map, 'monday')).toEqual(['2027-03-01', '2027-03-08', '2027-03-15', '2027-03-22', '2027-03-29']);
+    expect(daysOf(map, 'friday')).toHaveLength(4);
+    expect(entryOf(map, '2027-03-05', 'friday')?.case.customerId).toMatchObject({ name: '', mobile: '09' });
+    expect(await errorActions()).toEqual(['Case-getCaseByCaseId-decode']);
+  });
+
+  it("takes the day's oldest valid record of the shift, whichever worker it belongs to", async () => {
+    const day = local(2027, 3, 8);
+    await store({
+      shifts: [serverShift('s1')],
+      records: [
+        serverRecord('s1', day, { _id: 'newer', status: '07', modifyTime: iso(2027, 3, 8, 12) }),
+        serverRecord('s1', day, { _id: 'invalid', status: '08', modifyTime: iso(2027, 3, 8, 9), valid: false }),
+        serverRecord('s1', day, { _id: 'colleague', status: '06', modifyTime: iso(2027, 3, 8, 10), employeeId: { _id: 'e2' } }),
+        serverRecord('s2', day, { _id: 'other shift', status: '09', modifyTime: iso(2027, 3, 8, 8) }),
+      ],
+    });
+    const entry = entryOf(await mapOf(), '2027-03-08')!;
+    expect(entry.shiftRecord).toMatchObject({ _id: 'colleague', status: '06' });
   });
 });
 

@@ -2,7 +2,9 @@
  * The worker's scheduled shifts: the download's merge, the day-by-day schedule that the shift
  * page and the reminders run on, look-ups, the re-download's deletion and the dump.
  */
-import { buildDayMap, type ShiftDayMap } from './dayMap';
+import { appStore } from '../../store';
+import { buildDayMap, type ShiftDayMap } from '../views/dayExpansion';
+import { storeSources } from '../views/storeSources';
 import { getLeakBufferMinutes } from './leakBuffer';
 import { getShiftByEmployeeId, getShiftByShiftId } from './shiftQueries';
 import { deleteShift, dumpShiftData, parseAndSave } from './shiftWrites';
@@ -15,7 +17,8 @@ type Instant = Date | string | number;
  */
 async function getShiftDataByRange(employeeId: string, from: Instant, to: Instant): Promise<ShiftDayMap> {
   const leakBufferMinutes = await getLeakBufferMinutes();
-  return buildDayMap(employeeId, new Date(from), new Date(to), leakBufferMinutes);
+  const warnTime = appStore.getState().employeeState.serviceItemWarnTime;
+  return buildDayMap(storeSources, employeeId, new Date(from), new Date(to), { leakBufferMinutes, warnTime });
 }
 
 export const ShiftDataBaseManager = {

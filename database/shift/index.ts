@@ -1,6 +1,6 @@
 export { ShiftDataBaseManager } from './ShiftDataBaseManager';
 export { ShiftStore } from './ShiftStore';
-export type { ShiftDayEntry, ShiftDayMap } from './dayMap';
+export type { ShiftDayEntry, ShiftDayMap } from '../views/dayExpansion';
 export { getWeekDates } from './weekDates';
 export {
   SHIFT_SCHEMA_VERSION,

@@ -7,7 +7,7 @@
  * restore puts a new employee property into the state store, and the next read after that
  * reads the key again, so another worker (or organisation) never gets the previous buffer.
  */
-import { appStore } from '../../store';
+import { signedInWorker } from '../../store';
 import type { EmployeeProperty } from '../../store/types';
 import { readText, webCustomDataKey } from '../keys';
 
@@ -18,7 +18,7 @@ interface Held {
 
 let held: Held = { owner: undefined, minutes: 0 };
 
-const signedIn = (): EmployeeProperty => appStore.getState().employeeState.employeeProperty;
+const signedIn = (): EmployeeProperty => signedInWorker().profile;
 
 const isUsable = (minutes: number) => minutes !== 0 && !Number.isNaN(minutes);
 

@@ -1,5 +1,5 @@
 /** The download's merge, the re-download's deletion and the problem report's dump. */
-import { UpdateMode } from '../engine';
+import { fitDeclaredTypes, UpdateMode } from '../engine';
 import { removeWatermark, WatermarkKinds } from '../keys';
 import { normalizeShift } from './normalizeShift';
 import { logShiftFailure } from './shiftLog';
@@ -17,7 +17,7 @@ export async function parseAndSave(dataArray: readonly Row[]): Promise<unknown> 
   try {
     ShiftStore.write(() => {
       for (const data of dataArray) {
-        const shiftData = normalizeShift(data);
+        const shiftData = normalizeShift(fitDeclaredTypes(ShiftType, data));
         try {
           ShiftStore.create(ShiftType, shiftData, UpdateMode.Modified);
         } catch (error) {

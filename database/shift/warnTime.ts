@@ -1,5 +1,4 @@
 /** The minutes a visit must last at least for what the worker recorded doing in it. */
-import { appStore } from '../../store';
 import { ServiceItemDatabaseManager } from '../serviceItem/ServiceItemDatabaseManager';
 
 const MINUTE = 60_000;
@@ -27,8 +26,8 @@ export function combinedItemCounts(seq: string): boolean {
 export function checkServiceItemsWarnTime(
   serviceItems: readonly RecordedItem[],
   workedMs: number,
-  combinedCounts: (seq: string) => boolean = combinedItemCounts,
-  warnTime: Readonly<Record<string, number>> = appStore.getState().employeeState.serviceItemWarnTime,
+  combinedCounts: (seq: string) => boolean,
+  warnTime: Readonly<Record<string, number>>,
 ): boolean {
   let minutes = 0;
   for (const item of serviceItems) {

@@ -22,12 +22,16 @@ import { deleteShiftRecord, dumpShiftRecordData } from './maintenance';
 import { saveOfflineShiftRecord } from './offlineShiftRecord';
 import { parseAndSave } from './parseAndSave';
 import { getShiftRecordByShift, getShiftRecordForCaseIdByRange } from './queries';
-import { getShiftRecordDataByRange } from './rangeQuery';
+import { getShiftRecordDataByRange } from '../views/shiftRecordRange';
+import { storeSources } from '../views/storeSources';
+
+type Day = Date | string | number;
 
 export const ShiftRecordDataBaseManager = {
   parseAndSave,
   getShiftRecordByShift,
-  getShiftRecordDataByRange,
+  getShiftRecordDataByRange: (employeeId: string, from: Day, to: Day, caseId?: string, punchedOnly?: boolean) =>
+    getShiftRecordDataByRange(storeSources, employeeId, from, to, caseId, punchedOnly),
   getShiftRecordForCaseIdByRange,
   deleteShiftRecord,
   dumpShiftRecordData,

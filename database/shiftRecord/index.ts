@@ -1,8 +1,7 @@
 export { ShiftRecordDataBaseManager } from './ShiftRecordDataBaseManager';
 export { ShiftRecordStore } from './ShiftRecordStore';
 export { getValidShiftRecordsOfCase } from './queries';
-export { setShiftRecordRangeSources, type ShiftRecordRangeSources } from './rangeSources';
-export type { ShiftRecordRangeEntry } from './rangeQuery';
+export type { ShiftRecordRangeEntry } from '../views/shiftRecordRange';
 export type { OfflineShiftRecordInput } from './offlineShiftRecord';
 export { toPunchFiles, type ServerShiftRecordRow } from './serverRow';
 export {

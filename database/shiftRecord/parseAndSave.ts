@@ -4,7 +4,7 @@
  * worker, shift and day, and the rows made on the phone for it become invalid.
  */
 import { isLocalOfflineData } from '../../utils/offlineData';
-import { UpdateMode } from '../engine';
+import { fitDeclaredTypes, UpdateMode } from '../engine';
 import { normaliseServerRow, type ServerShiftRecordRow } from './serverRow';
 import { logShiftRecordFailure, messageOf } from './shiftRecordLog';
 import { type PlainShiftRecord, type ShiftRecordInput, ShiftRecordType } from './ShiftRecordSchema';
@@ -52,7 +52,7 @@ export async function parseAndSave(rows: readonly ServerShiftRecordRow[]): Promi
     ShiftRecordStore.write(() => {
       const setAside: PlainShiftRecord[] = [];
       for (const row of rows) {
-        const record = normaliseServerRow(row);
+        const record = normaliseServerRow(fitDeclaredTypes(ShiftRecordType, row));
         if (record._id == null || !ShiftRecordStore.objectForPrimaryKey(ShiftRecordType, record._id)) {
           takeOverOfflineWork(record as Writable, sameOccurrence(record), setAside);
         }

@@ -1,5 +1,5 @@
 /** Look-ups of single occurrences and of a worker's days; failures reach the caller. */
-import type { ShiftRecord } from './ShiftRecordSchema';
+import type { PlainShiftRecord, ShiftRecord } from './ShiftRecordSchema';
 import { shiftRecords } from './ShiftRecordStore';
 
 type Day = Date | string | number;
@@ -30,6 +30,38 @@ export function getShiftRecordForCaseIdByRange(employeeId: string, caseId: strin
       )
       .count() > 0
   );
+}
+
+/** The worker's valid rows with `from` ≤ day < `to` (of one case when given), earliest day first; live rows. */
+export function getValidShiftRecordsOfPeriod(employeeId: string, from: Day, to: Day, caseId = '') {
+  return shiftRecords()
+    .where((q) =>
+      q.and(
+        q.eq('employeeId', employeeId),
+        q.isTrue('valid'),
+        q.gte('shiftDate', from),
+        q.lt('shiftDate', to),
+        ...(caseId ? [q.eq('caseId', caseId)] : []),
+      ),
+    )
+    .sorted('shiftDate');
+}
+
+/**
+ * The valid rows of any of the shifts with `from` ≤ day ≤ `to`, any worker, oldest
+ * `modifyTime` first, as plain copies: one indexed read for a whole range of occurrences.
+ */
+export function getValidShiftRecordsOfShifts(shiftIds: readonly string[], from: Day, to: Day): PlainShiftRecord[] {
+  if (shiftIds.length === 0) return [];
+  // Only the index of shift and day is used: `valid` and the order are settled here, since a
+  // condition on `valid` would lead SQLite to the indexes that start with it, and an order of
+  // a JSON field costs SQLite a parse of each row. Store order comes from SQLite, and the
+  // stable sort keeps it among equal times.
+  return shiftRecords()
+    .where((q) => q.and(q.in('shiftId', shiftIds), q.gte('shiftDate', from), q.lte('shiftDate', to)))
+    .plain()
+    .filter((record) => record.valid === true)
+    .sort((a, b) => (a.modifyTime < b.modifyTime ? -1 : a.modifyTime > b.modifyTime ? 1 : 0));
 }
 
 /** The worker's valid, not deleted rows of one case, for the case lists. */

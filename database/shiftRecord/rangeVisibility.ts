@@ -4,6 +4,7 @@
  */
 import { ShiftConstants } from '../../constants/ShiftConstants';
 import { localDayAt } from '../../utils/localDate';
+import { isOutsideCaseService as outsideCaseService } from '../shift/dayVisibility';
 
 type Instant = Date | string | number;
 
@@ -25,7 +26,6 @@ export interface VisibilityCase {
 }
 
 const WEEKLY_PERIOD = '01';
-const ONE_SECOND = 1000;
 
 const time = (value: Instant) => new Date(value).getTime();
 const present = (value: Instant | null | undefined): value is Instant =>
@@ -34,19 +34,6 @@ const present = (value: Instant | null | undefined): value is Instant =>
 /** Start of the occurrence: the day at the planned start; hours above 23 run into the next day. */
 export function occurrenceStart(shiftDate: Instant, shift: VisibilityShift): Date {
   return localDayAt(new Date(shiftDate), shift.hourStart ?? 0, shift.minStart ?? 0);
-}
-
-/** Started after the closing day (a grace of one day and one second), or on or after the pause day. */
-function outsideCaseService(start: Date, caseData: VisibilityCase): boolean {
-  if (present(caseData.closedDate)) {
-    const closed = localDayAt(new Date(caseData.closedDate));
-    const limit = new Date(closed.getFullYear(), closed.getMonth(), closed.getDate() + 1).getTime() + ONE_SECOND;
-    if (start.getTime() > limit) return true;
-  }
-  if (present(caseData.pendingDate) && start.getTime() >= localDayAt(new Date(caseData.pendingDate)).getTime()) {
-    return true;
-  }
-  return false;
 }
 
 const beforeCreation = (start: Date, shift: VisibilityShift) =>

@@ -1,15 +1,16 @@
 /** The queue of forms written, edited or deleted on the phone that wait for upload. */
 import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
-import { appStore } from '../../store';
-import { addLocalErrorlog } from '../errorLog';
-import { UpdateMode, type Results } from '../engine';
-import { buildOfflineTOCCForm, type OfflineTOCCFormWrite } from './offlineRow';
+import { workerQueueStore } from '../workerQueue';
+import { buildOfflineTOCCForm } from './offlineRow';
 import { OfflineTOCCFormSchema } from './schemas';
 import { OfflineTOCCFormStore } from './stores';
 
-type QueueRows = Results<typeof OfflineTOCCFormSchema>;
-
-const rows = (): QueueRows => OfflineTOCCFormStore.objects(OfflineTOCCFormSchema);
+const queue = workerQueueStore({
+  store: OfflineTOCCFormStore,
+  type: OfflineTOCCFormSchema,
+  schemaName: DBSchemaNameConstants.OfflineTOCCForm,
+  build: (bodyJson, id, isDelete, employeeId) => buildOfflineTOCCForm(bodyJson, id ?? '', isDelete, employeeId),
+});
 
 /**
  * Queues a form for the signed-in worker: a new one when `id` is "", else the row of that id
@@ -17,46 +18,14 @@ const rows = (): QueueRows => OfflineTOCCFormStore.objects(OfflineTOCCFormSchema
  * A failure goes to the error log only.
  */
 export function insertOfflineTOCCForm(bodyJson: string, id: string, isDelete: boolean): void {
-  let row: OfflineTOCCFormWrite | undefined;
-  try {
-    row = buildOfflineTOCCForm(bodyJson, id, isDelete, appStore.getState().employeeState.employeeProperty._id);
-    const built = row;
-    OfflineTOCCFormStore.write(() => {
-      OfflineTOCCFormStore.create(OfflineTOCCFormSchema, built, UpdateMode.All);
-    });
-  } catch (error) {
-    addLocalErrorlog({ action: `${DBSchemaNameConstants.OfflineTOCCForm}-getOfflineData`, data: row ?? bodyJson, error });
-  }
+  queue.insert(bodyJson, id, isDelete);
 }
 
-export function deleteOfflineTOCCForm(ids: readonly string[]): void {
-  OfflineTOCCFormStore.write(() => {
-    OfflineTOCCFormStore.delete(rows().where((q) => q.in('_id', ids)));
-  });
-}
-
-/** Every queued row, of every worker on the phone. */
-export function getOfflineTOCCForm(): QueueRows {
-  return rows();
-}
-
-/** The queued rows of one worker: what an upload under that worker's session may send. */
-export function getOfflineTOCCFormOfEmployee(employeeId: string): QueueRows {
-  return rows().where({ employeeId });
-}
-
-export function isExistOfflineTOCCForm(): boolean {
-  return rows().count() > 0;
-}
-
-export function isExistValidOfflineTOCCForm(): boolean {
-  return isExistOfflineTOCCForm();
-}
-
-export function isOfflineDataId(id: string): boolean {
-  return OfflineTOCCFormStore.objectForPrimaryKey(OfflineTOCCFormSchema, id) !== null;
-}
-
-export async function dumpOfflineTOCCForm(): Promise<string> {
-  return OfflineTOCCFormStore.dump(OfflineTOCCFormSchema);
-}
+export const deleteOfflineTOCCForm = queue.remove;
+export const getOfflineTOCCForm = queue.all;
+export const getOfflineTOCCFormOfEmployee = queue.ofEmployee;
+export const getQueuedTOCCForm = queue.current;
+export const isExistOfflineTOCCForm = queue.isExist;
+export const isExistValidOfflineTOCCForm = queue.isExist;
+export const isOfflineDataId = queue.isQueued;
+export const dumpOfflineTOCCForm = queue.dump;

@@ -4,8 +4,9 @@
  */
 import { TOCCConstants } from '../../constants/TOCCConstants';
 import { removeWatermark, WatermarkKinds } from '../keys';
+import { saveServerRows } from '../serverRows';
 import { UpdateMode, type Live } from '../engine';
-import { devLog } from './devLog';
+import { devLog } from '../errorLog';
 import { pickNewestForm } from './mergeRule';
 import { OfflineTOCCFormSchema, TOCCFormSchema } from './schemas';
 import { toTOCCFormRow } from './serverRow';
@@ -13,23 +14,22 @@ import { OfflineTOCCFormStore, TOCCFormStore } from './stores';
 
 export type StoredTOCCForm = Live<typeof TOCCFormSchema> | Live<typeof OfflineTOCCFormSchema>;
 
-const LOG = '===== [TOCCFormRecordDBManager]';
-
 /** Stores one download page; a row that cannot be stored is skipped. */
 export async function parseTOCCFormDataAndSave(rows: readonly Record<string, unknown>[]): Promise<true | undefined> {
   try {
-    TOCCFormStore.write(() => {
-      for (const sent of rows) {
-        try {
-          TOCCFormStore.create(TOCCFormSchema, toTOCCFormRow(sent), UpdateMode.All);
-        } catch (error) {
-          devLog(`${LOG} parseTOCCFormDataAndSave create error `, sent?._id, error);
-        }
-      }
-    });
+    saveServerRows(
+      {
+        store: TOCCFormStore,
+        type: TOCCFormSchema,
+        action: 'TOCCForm-parseTOCCFormDataAndSave',
+        normalise: toTOCCFormRow,
+        skipUnreadable: true,
+        mode: UpdateMode.All,
+      },
+      rows,
+    );
     return true;
-  } catch (error) {
-    devLog(`${LOG} parseTOCCFormDataAndSave error`, '', error);
+  } catch {
     return undefined;
   }
 }
@@ -80,7 +80,7 @@ export async function deleteTOCCFormRecord(employeeId: string): Promise<true | u
     await removeWatermark(WatermarkKinds.formTOCC, employeeId);
     return true;
   } catch (error) {
-    devLog(`${LOG} deleteTOCCFormRecord error`, employeeId, error);
+    devLog('TOCCForm-deleteTOCCFormRecord', employeeId, error);
     return error;
   }
 }

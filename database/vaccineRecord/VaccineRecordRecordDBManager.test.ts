@@ -66,7 +66,7 @@ describe('parseVaccineRecordDataAndSave', () => {
       parseVaccineRecordDataAndSave([
         dose({ _id: 'bare', brand: undefined, refuse: undefined, employeeId: undefined, caseId: undefined }),
         dose({ _id: 'empty', brand: '' }),
-        dose({ _id: 'bad', creator: 42 }),
+        dose({ _id: 'bad', creator: { name: 'x' } }),
         dose({ _id: 'case', employeeId: undefined, caseId: 'case1', refuse: true }),
       ]),
     ).resolves.toBe(true);

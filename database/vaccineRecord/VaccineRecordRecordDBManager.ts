@@ -6,31 +6,31 @@ import { CaseType } from '../case/CaseSchema';
 import { CaseStore } from '../case/CaseStore';
 import { UpdateMode } from '../engine';
 import { removeWatermark, WatermarkKinds } from '../keys';
-import { devLog } from '../toccForm/devLog';
+import { saveServerRows } from '../serverRows';
+import { devLog } from '../errorLog';
 import { byInjectionDate, datedFirst, isFilledCaseDose } from './doseOrder';
 import { VaccineRecordSchema } from './schema';
 import { toVaccineRecordRow } from './serverRow';
 import { VaccineRecordStore } from './VaccineRecordStore';
-
-const LOG = '===== [VaccineRecordRecordDBManager]';
 
 export type VaccineKind = 'employee' | 'case';
 
 /** Stores one download page; a row that cannot be stored is skipped. */
 export async function parseVaccineRecordDataAndSave(rows: readonly Record<string, unknown>[]): Promise<true | undefined> {
   try {
-    VaccineRecordStore.write(() => {
-      for (const sent of rows) {
-        try {
-          VaccineRecordStore.create(VaccineRecordSchema, toVaccineRecordRow(sent), UpdateMode.All);
-        } catch (error) {
-          devLog(`${LOG} parseVaccineRecordDataAndSave create error `, sent?._id, error);
-        }
-      }
-    });
+    saveServerRows(
+      {
+        store: VaccineRecordStore,
+        type: VaccineRecordSchema,
+        action: 'VaccineRecord-parseVaccineRecordDataAndSave',
+        normalise: toVaccineRecordRow,
+        skipUnreadable: true,
+        mode: UpdateMode.All,
+      },
+      rows,
+    );
     return true;
-  } catch (error) {
-    devLog(`${LOG} parseVaccineRecordDataAndSave error`, '', error);
+  } catch {
     return undefined;
   }
 }
@@ -47,7 +47,7 @@ export async function deleteVaccineRecord(employeeId: string): Promise<true | un
     await removeWatermark(WatermarkKinds.vaccineRecord, employeeId);
     return true;
   } catch (error) {
-    devLog(`${LOG} deleteVaccineRecord error`, employeeId, error);
+    devLog('VaccineRecord-deleteVaccineRecord', employeeId, error);
     return error;
   }
 }

@@ -77,7 +77,8 @@ export async function startAppHarness({ build = 'release', ...options }: Harness
         if (build === 'development' && /WebSocket connection to '[^']*\/(hot|message)'/.test(message.text())) return;
         errors.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
       });
-      page.on('pageerror', (error) => errors.push(`page: ${error.stack ?? error.message}`));
+      // An error thrown by the browser itself may come without a stack; its name and message still tell.
+      page.on('pageerror', (error) => errors.push(`page: ${error.stack || `${error.name}: ${error.message}`}`));
       return page;
     };
     const page = watched(await context.newPage());

@@ -26,7 +26,8 @@ function TopLayer({ children }: { children: ReactNode }) {
 
 /**
  * Draws the open dialogs of the web build over the app, like a phone's alert: title, message and
- * a row of buttons. Only the newest dialog is shown; the others wait behind it.
+ * a row of buttons. Only the newest dialog is shown; the others wait behind it. It lies in a layer
+ * of its own, so that an alert raised from inside a dialog shows above that dialog.
  */
 export function WebAlertHost({ queue }: { queue: DialogQueue }) {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>(queue.openDialogs());

@@ -1,10 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-
+import { nodeAppFiles } from '../files/node';
 import { nodeHttpClient } from './node';
 import { multipartForm } from './types';
 
@@ -26,7 +22,8 @@ async function close(server: Server): Promise<void> {
 }
 
 describe('node http client', () => {
-  const http = nodeHttpClient();
+  const files = nodeAppFiles();
+  const http = nodeHttpClient(files);
 
   it('sends method, headers and text body, and gives status, headers and text of any status', async () => {
     const seen: { method?: string; url?: string; header?: string; body?: string } = {};
@@ -54,10 +51,9 @@ describe('node http client', () => {
     }
   });
 
-  it('sends a multipart form with text and file parts and a boundary of its own', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'http-'));
-    const photo = join(dir, 'photo.jpg');
-    writeFileSync(photo, 'JPEGDATA');
+  it('sends a multipart form with text and file parts, the file read through the files facility', async () => {
+    const photo = `${files.folders.cache}photo.jpg`;
+    await files.writeText(photo, 'JPEGDATA');
     let contentType = '';
     let received = '';
     const { server, base } = await listen((request, body, response) => {
@@ -72,7 +68,7 @@ describe('node http client', () => {
         headers: { 'Content-Type': 'multipart/form-data' },
         body: multipartForm([
           { name: 'shiftRecordId', value: 'r1' },
-          { name: 'file', file: { uri: pathToFileURL(photo).href, name: 'photo.jpg', type: 'image/jpeg' } },
+          { name: 'file', file: { uri: photo, name: 'photo.jpg', type: 'image/jpeg' } },
         ]),
       });
       expect(answer.status).toBe(200);

@@ -1,3 +1,5 @@
+import type { SaveFailures } from './saveFailures';
+
 /**
  * A synchronous SQLite connection, the least the object database needs.
  * Every value is bound as a parameter; SQL text comes only from our own schema code.
@@ -31,4 +33,6 @@ export interface SqliteDriver {
   open(fileName: string): SqliteConnection;
   /** Removes a store file; used by tests and the re-download. */
   remove?(fileName: string): void;
+  /** Saves refused after their commit, where a driver saves apart from committing (the web's). */
+  saveFailures?: SaveFailures;
 }

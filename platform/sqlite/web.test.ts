@@ -3,6 +3,7 @@ import type { SqlJsStatic } from 'sql.js';
 
 import { openStore, UpdateMode } from '../../database/engine';
 import { newTask, Task, taskStoreConfig } from '../../database/engine/testSchema';
+import { saveFailureTracker, type StoreSaveFailure } from './saveFailures';
 import { createWebSqliteDriver, type SnapshotStore } from './web';
 
 /** Snapshots in a map, counting the saves. */
@@ -108,6 +109,29 @@ test('a failed save leaves the file to be saved again', async () => {
   target = snapshots;
   await driver.flush();
   expect(snapshots.saves).toEqual(['Tasks']);
+});
+
+test('refused saves are told once and the latest stays readable', async () => {
+  const snapshots = memorySnapshots();
+  const quota = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  const told: StoreSaveFailure[] = [];
+  const failures = saveFailureTracker((failure) => told.push({ ...failure }));
+  let changes = 0;
+  failures.subscribe(() => (changes += 1));
+  const driver = createWebSqliteDriver(sql, { ...snapshots, save: () => Promise.reject(quota) }, new Map(), {
+    saveDelayMs: 0,
+    onSaveError: (fileName, error) => failures.record(fileName, error),
+  });
+  const store = openStore(taskStoreConfig, { driver });
+  for (const id of ['a', 'b']) {
+    store.write(() => store.create(Task, newTask(id)));
+    await driver.flush();
+  }
+  expect(told).toEqual([{ fileName: 'Tasks', message: 'QuotaExceededError: The quota has been exceeded.', count: 1 }]);
+  expect(failures.last()).toMatchObject({ fileName: 'Tasks', count: 2 });
+  expect(changes).toBe(2);
+  // Nothing is lost while the page lives.
+  expect(store.objects(Task).count()).toBe(2);
 });
 
 test('a removed file opened again starts empty, and its next snapshot is not lost to the removal', async () => {

@@ -8,6 +8,7 @@
 import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 
+import { saveFailureTracker, type StoreSaveFailure } from './saveFailures';
 import { indexedDbSnapshots, type SnapshotStore } from './snapshots';
 import { StatementCache } from './statementCache';
 import type { SqliteConnection, SqliteDriver, SqlValue } from './types';
@@ -181,15 +182,30 @@ function reportSaveError(fileName: string, error: unknown): void {
   }
 }
 
+/** What the worker is told the first time the browser refuses to keep a store file. */
+export const STORAGE_REFUSED_MESSAGE = '此瀏覽器無法儲存資料（儲存空間已滿或已被封鎖），重新整理或關閉頁面後，這段期間的資料將會遺失。';
+
 let prepared: WebSqliteDriver | undefined;
 let preparing: Promise<void> | undefined;
+let onFirstFailure: (failure: StoreSaveFailure) => void = () => undefined;
+const failures = saveFailureTracker((failure) => onFirstFailure(failure));
 
-/** Starts sql.js and loads every stored snapshot; the app awaits it before its stores open. A failed start can be tried again. */
-export function prepareWebSqlite(): Promise<void> {
+/**
+ * Starts sql.js and loads every stored snapshot; the app awaits it before its stores open. A
+ * failed start can be tried again. `onFirstSaveFailure` runs the first time the browser refuses
+ * a save, so the worker learns that what is entered now will not outlive the page.
+ */
+export function prepareWebSqlite(onFirstSaveFailure?: (failure: StoreSaveFailure) => void): Promise<void> {
+  if (onFirstSaveFailure) onFirstFailure = onFirstSaveFailure;
   preparing ??= (async () => {
     const snapshots = indexedDbSnapshots();
     const [sql, initial] = await Promise.all([initSqlJs(), snapshots.loadAll()]);
-    prepared = createWebSqliteDriver(sql, snapshots, initial);
+    prepared = createWebSqliteDriver(sql, snapshots, initial, {
+      onSaveError: (fileName, error) => {
+        reportSaveError(fileName, error);
+        failures.record(fileName, error);
+      },
+    });
     if (typeof window !== 'undefined') {
       // A reload right after a commit should not lose it to the save delay.
       window.addEventListener('pagehide', () => void flushWebSqlite());
@@ -218,4 +234,5 @@ function preparedDriver(): WebSqliteDriver {
 export const webSqliteDriver: SqliteDriver = {
   open: (fileName) => preparedDriver().open(fileName),
   remove: (fileName) => preparedDriver().remove?.(fileName),
+  saveFailures: failures,
 };

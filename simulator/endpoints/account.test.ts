@@ -1,7 +1,10 @@
 import { CustomizeRuleSeqByPage } from '../../constants/CustomSettingConstants';
+import { RESET_LIMITS } from '../passwordResets';
+import { SESSION_LIMITS } from '../sessions';
+import { KEPT_ARCHIVES } from './archive';
 import { demoSeed, DEMO_WORKERS } from '../seed';
 import { startSimulator, type RunningSimulator } from '../server';
-import { callPlatform } from '../testing';
+import { callPlatform, signedInCookie } from '../testing';
 
 const [WORKER_1, WORKER_2] = DEMO_WORKERS;
 let clock = new Date('2026-03-10T02:30:00.000Z');
@@ -13,13 +16,7 @@ beforeEach(async () => {
 });
 afterEach(() => sim.stop());
 
-/** Signs in over HTTP and gives the Cookie text a client would send back. */
-async function signIn(worker = WORKER_1): Promise<string> {
-  const res = await callPlatform(sim, 'account/login', { type: 'e', account: worker.account, password: worker.password });
-  const sid = /sid=[0-9a-f]+/.exec(res.headers.get('set-cookie') ?? '')?.[0];
-  if (!sid) throw new Error('no session cookie');
-  return sid;
-}
+const signIn = (worker = WORKER_1) => signedInCookie(sim, worker);
 
 const asWorker = (cookie: string, headers: Record<string, string> = {}) => ({ Cookie: cookie, ...headers });
 
@@ -63,6 +60,19 @@ describe('sign-in', () => {
   });
 });
 
+describe('sign-in hashing', () => {
+  it('leaves the server answering other calls while sign-ins are being checked', async () => {
+    const finished: string[] = [];
+    const signIns = Array.from({ length: 8 }, (_, i) =>
+      callPlatform(sim, 'account/login', { type: 'e', account: 'worker01', password: `wrong-${i}` }).then(() => finished.push('sign-in')),
+    );
+    await callPlatform(sim, 'serverSide/hcApp');
+    finished.push('other');
+    await Promise.all(signIns);
+    expect(finished.indexOf('other')).toBeLessThan(finished.length - 1);
+  });
+});
+
 describe('sessions', () => {
   it.each([
     ['no cookie', {}],
@@ -83,6 +93,20 @@ describe('sessions', () => {
 
     const fresh = await signIn();
     expect((await callPlatform(sim, 'company/leaveSetting/list', body, asWorker(fresh))).status).toBe(200);
+  });
+
+  it('keeps a worker\'s newest sessions open and ends the oldest past the limit', async () => {
+    const limit = SESSION_LIMITS.perWorker;
+    SESSION_LIMITS.perWorker = 2;
+    try {
+      const [first, second, third] = [await signIn(), await signIn(), await signIn()];
+      await signIn(WORKER_2);
+      const status = async (cookie: string) => (await callPlatform(sim, 'employee/profile', { type: 'e', employeeId: WORKER_1.profile._id }, asWorker(cookie))).status;
+      expect([await status(first), await status(second), await status(third)]).toEqual([400, 200, 200]);
+      expect(sim.state.sessions.size).toBe(3);
+    } finally {
+      SESSION_LIMITS.perWorker = limit;
+    }
   });
 
   it('takes the cookie text from x-sim-cookie when a page cannot send Cookie', async () => {
@@ -131,20 +155,50 @@ describe('the forgotten password', () => {
     expect(await control.json()).toEqual({ ok: true, code });
   });
 
-  it('voids the code after five wrong tries and after ten minutes', async () => {
+  const wrongFor = (code: string) => (code === '000000' ? '000001' : '000000');
+  const tryCode = (verification: string, account = 'worker01') => forgot({ account, newpassword: 'new-pass-01', verification });
+
+  it('voids a code after ten minutes', async () => {
     await forgot({ account: 'worker01' });
     const code = sim.control.verificationCode('worker01')!;
-    const wrong = code === '000000' ? '000001' : '000000';
-    for (let i = 0; i < 5; i += 1) await forgot({ account: 'worker01', newpassword: 'new-pass-01', verification: wrong });
-    expect(await forgot({ account: 'worker01', newpassword: 'new-pass-01', verification: code })).toMatchObject({
-      success: false,
-      errors: [{ message: '驗證碼已失效，請重新取得' }],
-    });
-
-    await forgot({ account: 'worker01' });
     clock = new Date(clock.getTime() + 10 * 60 * 1000);
-    const late = sim.control.verificationCode('worker01')!;
-    expect((await forgot({ account: 'worker01', newpassword: 'new-pass-01', verification: late })).success).toBe(false);
+    expect(await tryCode(code)).toMatchObject({ success: false, errors: [{ message: '驗證碼已失效，請重新取得' }] });
+  });
+
+  it('allows five wrong tries an hour, which a new code does not give back', async () => {
+    await forgot({ account: 'worker01' });
+    const first = sim.control.verificationCode('worker01')!;
+    for (let i = 0; i < 4; i += 1) expect(await tryCode(wrongFor(first))).toMatchObject({ errors: [{ message: '驗證碼錯誤' }] });
+    await forgot({ account: 'worker01' });
+    const second = sim.control.verificationCode('worker01')!;
+    expect(await tryCode(wrongFor(second))).toMatchObject({ errors: [{ message: '驗證碼錯誤' }] });
+    // The right code no longer helps within the hour.
+    expect(await tryCode(second)).toMatchObject({ success: false, errors: [{ code: 'AC014' }] });
+
+    clock = new Date(clock.getTime() + 60 * 60 * 1000);
+    await forgot({ account: 'worker01' });
+    expect(await tryCode(sim.control.verificationCode('worker01')!)).toMatchObject({ success: true });
+  });
+
+  it('sends five codes an hour to a name, known or not, with the same answers', async () => {
+    for (const account of ['worker01', 'nobody']) {
+      for (let i = 0; i < 5; i += 1) expect(await forgot({ account })).toMatchObject({ success: true });
+      expect(await forgot({ account })).toMatchObject({ success: false, errors: [{ code: 'AC013' }] });
+    }
+    clock = new Date(clock.getTime() + 60 * 60 * 1000);
+    expect(await forgot({ account: 'worker01' })).toMatchObject({ success: true });
+  });
+
+  it('keeps tracking within bounds when names are made up in a loop', async () => {
+    const tracked = RESET_LIMITS.trackedNames;
+    RESET_LIMITS.trackedNames = 3;
+    try {
+      for (let i = 0; i < 10; i += 1) await forgot({ account: `made-up-${i}-${'x'.repeat(100_000)}` });
+      expect(sim.state.passwordResets.size).toBe(3);
+      for (const key of sim.state.passwordResets.keys()) expect(key).toHaveLength(64);
+    } finally {
+      RESET_LIMITS.trackedNames = tracked;
+    }
   });
 
   it('refuses a call from another app and a new password that is too short', async () => {
@@ -173,5 +227,16 @@ describe('the problem-report upload', () => {
     const res = await callPlatform(sim, 'sync/archive/upload', { memo: 'NALVO_RN' }, asWorker(cookie));
     expect(await res.json()).toMatchObject({ success: false, errors: [{ code: 'AR001' }] });
     expect(sim.state.archives).toEqual([]);
+  });
+
+  it('keeps only the latest reports, each with its whole archive', async () => {
+    const cookie = await signIn();
+    for (let n = 0; n <= KEPT_ARCHIVES; n += 1) {
+      const form = new FormData();
+      form.append('memo', `report ${n}`);
+      form.append('archive', new Blob([Buffer.from(`zip ${n}`)], { type: 'application/zip' }), 'exportZip');
+      await fetch(`${sim.url}/sync/archive/upload`, { method: 'POST', headers: { Cookie: cookie }, body: form });
+    }
+    expect(sim.state.archives.map((archive) => archive.memo)).toEqual(Array.from({ length: KEPT_ARCHIVES }, (_, n) => `report ${n + 1}`));
   });
 });

@@ -1,6 +1,7 @@
-import { randomInt, timingSafeEqual } from 'node:crypto';
+import { timingSafeEqual } from 'node:crypto';
 
 import { hashPassword, verifyPassword, type PasswordHash } from '../passwords';
+import { sendCode, spendCode, tryCode } from '../passwordResets';
 import { ok, refused, type Answer } from '../protocol/envelope';
 import { fieldsOf, textField } from '../protocol/fields';
 import type { EndpointArea, EndpointContext } from '../protocol/router';
@@ -8,19 +9,16 @@ import { headerMismatch, notYours, signedIn } from '../protocol/signedIn';
 import { currentSession, openSession, sessionSetCookie } from '../sessions';
 import type { Account } from '../state';
 
-/** What a verification code is worth: ten minutes and five wrong tries. */
-const CODE_LIFE_MS = 10 * 60 * 1000;
-const CODE_ATTEMPTS = 5;
 const PASSWORD_LENGTH = { min: 8, max: 64 } as const;
 
 const WRONG_SIGN_IN = refused([{ code: 'AC001', message: '帳號或密碼錯誤' }]);
 
 // Checked against for unknown accounts too, so a wrong name takes as long as a wrong password.
-let unknownAccountHash: PasswordHash | undefined;
+let unknownAccountHash: Promise<PasswordHash> | undefined;
 
-function checkPassword(account: Account | undefined, password: string): boolean {
+async function checkPassword(account: Account | undefined, password: string): Promise<boolean> {
   unknownAccountHash ??= hashPassword('no account has this password');
-  const matches = verifyPassword(password, account?.password ?? unknownAccountHash);
+  const matches = await verifyPassword(password, account?.password ?? (await unknownAccountHash));
   return account !== undefined && matches;
 }
 
@@ -31,17 +29,17 @@ function newPasswordProblem(password: string): Answer | undefined {
   return undefined;
 }
 
-function setPassword(account: Account, password: string): void {
-  account.password = hashPassword(password);
+async function setPassword(account: Account, password: string): Promise<void> {
+  account.password = await hashPassword(password);
   account.profile.passwordState = 1;
   account.profile.isFirstLogin = false;
 }
 
-function login({ body, state }: EndpointContext): Answer {
+async function login({ body, state }: EndpointContext): Promise<Answer> {
   const fields = fieldsOf(body);
   if (fields.type !== 'e') return refused([{ code: 'AC002', message: '僅限居服員帳號登入' }]);
   const account = state.accounts.get(textField(fields, 'account'));
-  if (!checkPassword(account, textField(fields, 'password')) || !account) return WRONG_SIGN_IN;
+  if (!(await checkPassword(account, textField(fields, 'password'))) || !account) return WRONG_SIGN_IN;
   const session = openSession(state, account.profile._id);
   return ok({ user: structuredClone(account.profile) }, { headers: { 'Set-Cookie': [sessionSetCookie(session)] } });
 }
@@ -49,40 +47,39 @@ function login({ body, state }: EndpointContext): Answer {
 const sameCode = (a: string, b: string): boolean =>
   a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 
+const TOO_MANY_CODES = refused([{ code: 'AC013', message: '驗證碼發送次數過多，請稍後再試' }]);
+const TOO_MANY_TRIES = refused([{ code: 'AC014', message: '驗證碼錯誤次數過多，請稍後再試' }]);
+const CODE_VOID = refused([{ code: 'AC011', message: '驗證碼已失效，請重新取得' }]);
+
 /**
  * Step one sends a code by text message (here: keeps it for the test control); step two sets
- * the new password with it. An unknown account gets the same answer as a known one, so the
- * call cannot be used to find out which accounts exist.
+ * the new password with it. An unknown account gets the same answers as a known one, so the
+ * call cannot be used to find out which accounts exist; codes and wrong tries are limited per
+ * name and hour (passwordResets.ts).
  */
-function forgotPassword({ body, headers, state }: EndpointContext): Answer {
+async function forgotPassword({ body, headers, state }: EndpointContext): Promise<Answer> {
   if (headers['app-platform'] !== 'Quorvel') return refused([{ code: 'AC010', message: '不支援的應用程式' }]);
   const fields = fieldsOf(body);
   const name = textField(fields, 'account');
   const account = state.accounts.get(name);
-  if (!('newpassword' in fields)) {
-    if (account) {
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      state.passwordResets.set(name, {
-        code,
-        expiresAt: new Date(state.now().getTime() + CODE_LIFE_MS),
-        attemptsLeft: CODE_ATTEMPTS,
-      });
-    }
-    return ok(null);
-  }
-  const reset = state.passwordResets.get(name);
-  if (!account || !reset || reset.attemptsLeft <= 0 || reset.expiresAt <= state.now()) {
-    return refused([{ code: 'AC011', message: '驗證碼已失效，請重新取得' }]);
-  }
-  if (!sameCode(textField(fields, 'verification'), reset.code)) {
-    reset.attemptsLeft -= 1;
-    return refused([{ code: 'AC012', message: '驗證碼錯誤' }]);
-  }
+  if (!('newpassword' in fields)) return sendCode(state, name, account !== undefined) === 'sent' ? ok(null) : TOO_MANY_CODES;
+  // Checked before the code, so that a try with a password the server would refuse costs no try.
   const newPassword = textField(fields, 'newpassword');
   const problem = newPasswordProblem(newPassword);
   if (problem) return problem;
-  setPassword(account, newPassword);
-  state.passwordResets.delete(name);
+  switch (tryCode(state, name, textField(fields, 'verification'), sameCode)) {
+    case 'tooManyTries':
+      return TOO_MANY_TRIES;
+    case 'void':
+      return CODE_VOID;
+    case 'wrong':
+      return refused([{ code: 'AC012', message: '驗證碼錯誤' }]);
+    case 'matches':
+      break;
+  }
+  if (!account) return CODE_VOID;
+  spendCode(state, name);
+  await setPassword(account, newPassword);
   return ok(null);
 }
 
@@ -105,15 +102,15 @@ export const accountArea: EndpointArea = {
     'account/login': login,
     'account/forgotPassword': forgotPassword,
     'account/checkToken': checkToken,
-    'account/changePassword': signedIn(({ body }, { account }) => {
+    'account/changePassword': signedIn(async ({ body }, { account }) => {
       const fields = fieldsOf(body);
-      if (!verifyPassword(textField(fields, 'password'), account.password)) {
-        return refused([{ code: 'AC003', message: '目前密碼不正確' }]);
-      }
       const newPassword = textField(fields, 'newpassword');
       const problem = newPasswordProblem(newPassword);
+      if (!(await verifyPassword(textField(fields, 'password'), account.password))) {
+        return refused([{ code: 'AC003', message: '目前密碼不正確' }]);
+      }
       if (problem) return problem;
-      setPassword(account, newPassword);
+      await setPassword(account, newPassword);
       return ok(null);
     }),
     'account/declinePasswordUpdate': signedIn((_context, { account }) => {

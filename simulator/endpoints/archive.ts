@@ -23,6 +23,9 @@ async function formOf(rawBody: Buffer, contentType: string): Promise<ReceivedFor
   }
 }
 
+/** The reports kept, newest last: each holds its whole archive, so a long run keeps only the last few. */
+export const KEPT_ARCHIVES = 10;
+
 /** Problem reports: a memo and a zip archive, kept for tests to read. */
 export const archiveArea: EndpointArea = {
   name: 'archive',
@@ -42,6 +45,7 @@ export const archiveArea: EndpointArea = {
         bytes: Buffer.from(await archive.arrayBuffer()),
         at: state.now(),
       });
+      if (state.archives.length > KEPT_ARCHIVES) state.archives.splice(0, state.archives.length - KEPT_ARCHIVES);
       return ok(null);
     }),
   },

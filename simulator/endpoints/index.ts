@@ -16,6 +16,7 @@ import { syncArea } from './sync';
 import { offlinePunchArea } from './offlinePunch';
 import { formsArea } from './forms';
 import { ownRecordsArea } from './ownRecords';
+import { clientVitalSignsArea } from './clientVitalSigns';
 
 /** Every server area the simulator answers; a new area is one module and one line here. */
 export const ENDPOINT_AREAS: readonly EndpointArea[] = [
@@ -36,4 +37,5 @@ export const ENDPOINT_AREAS: readonly EndpointArea[] = [
   offlinePunchArea,
   formsArea,
   ownRecordsArea,
+  clientVitalSignsArea,
 ];

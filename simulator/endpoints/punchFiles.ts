@@ -6,7 +6,7 @@ import type { EndpointArea, EndpointContext } from '../protocol/router';
 import { notYours, signedIn } from '../protocol/signedIn';
 import type { Account, ReceivedPart } from '../state';
 import type { ShiftRecordRow } from '../syncRows';
-import { isWorkersRecord, touched } from './shiftRecordRows';
+import { committed, isWorkersRecord } from './shiftRecordRows';
 
 interface ServerFile {
   fileName: string;
@@ -15,6 +15,9 @@ interface ServerFile {
 }
 
 type Change = (row: ShiftRecordRow, parts: ReceivedPart[]) => string | undefined;
+
+/** The uploads kept for tests, newest last; older ones are dropped so a long run stays small. */
+const KEPT_UPLOADS = 500;
 
 const incomplete = (message = '上傳內容不完整') => refused([{ code: 'UP400', message }]);
 const stored = (part: ReceivedPart, extension: string): ServerFile => ({
@@ -57,24 +60,29 @@ const signOut: Change = (row, parts) => {
   return undefined;
 };
 
-async function receive(context: EndpointContext, account: Account): Promise<ReceivedPart[] | undefined> {
-  const parts = await multipartParts(context.rawBody, context.headers['content-type'] ?? '');
-  if (parts) context.state.uploads.push({ path: context.path, employeeId: account.profile._id, parts, at: context.state.now() });
-  return parts;
+const partsOf = (context: EndpointContext) => multipartParts(context.rawBody, context.headers['content-type'] ?? '');
+
+/** Keeps an accepted upload's parts in order, for tests to read. */
+function keep(context: EndpointContext, account: Account, parts: ReceivedPart[]): void {
+  context.state.uploads.push({ path: context.path, employeeId: account.profile._id, parts, at: context.state.now() });
+  if (context.state.uploads.length > KEPT_UPLOADS) context.state.uploads.splice(0, context.state.uploads.length - KEPT_UPLOADS);
 }
 
 /** An upload onto one of the session worker's shift records; answers with the changed record. */
 function recordUpload(change: Change) {
   return signedIn(async (context, { account }): Promise<Answer> => {
-    const parts = await receive(context, account);
+    const parts = await partsOf(context);
     if (!parts) return incomplete();
     const id = textsOf(parts, 'shiftRecordId')[0] ?? '';
     const row = context.state.shiftRecords.get(id);
     if (!row || row.valid === false) return incomplete('打卡紀錄找不到');
     if (!isWorkersRecord(row, account)) return notYours('shiftRecordId');
-    const refusal = change(row, parts);
+    // Worked out on a copy: a refused upload leaves the record as it was.
+    const draft = structuredClone(row);
+    const refusal = change(draft, parts);
     if (refusal) return incomplete(refusal);
-    return ok(structuredClone(touched(context.state, row)));
+    keep(context, account, parts);
+    return ok(structuredClone(committed(context.state, draft)));
   });
 }
 
@@ -86,9 +94,10 @@ export const punchFilesArea: EndpointArea = {
     'shift/updatePunchEmployeeSign': recordUpload(caseSign),
     'shift/updatePunchEmployeeSignOut': recordUpload(signOut),
     'shift/uploadFile': signedIn(async (context, { account }) => {
-      const parts = await receive(context, account);
+      const parts = await partsOf(context);
       const [file] = parts ? filesOf(parts, 'file') : [];
       if (!parts || !file || textsOf(parts, 'type')[0] !== 'punch') return incomplete();
+      keep(context, account, parts);
       return ok(stored(file, 'png'));
     }),
   },

@@ -5,6 +5,8 @@ import type { EndpointArea } from '../protocol/router';
 import { notYours, signedIn } from '../protocol/signedIn';
 import type { ShiftRow } from '../rows';
 import type { Account, SimulatorState } from '../state';
+import { taipeiMidnight } from './shiftRecordRows';
+import { servableCases } from './workerScope';
 
 const missing = (field: string) => refused([{ code: 'SH400', message: `缺少${field}` }]);
 const noSuchShift = () => refused([{ code: 'SH404', message: '查無此班表' }]);
@@ -48,10 +50,37 @@ function editedFields(fields: Fields) {
   };
 }
 
-function checkEdit(state: SimulatorState, fields: Fields) {
-  if (!state.cases.has(textField(fields, 'caseId'))) return refused([{ code: 'SH404', message: '查無此個案' }]);
-  if (textField(fields, 'shiftType') === '2' && !textField(fields, 'shiftDate')) return missing('shiftDate');
+const isWhole = (value: unknown, from: number, to: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= from && value <= to;
+const isInstant = (value: unknown) => typeof value === 'string' && !Number.isNaN(Date.parse(value));
+
+/** The times of the visit: a start hour of the day, a stop up to 47 (past midnight), the stop after the start. */
+function timesProblem(fields: Fields) {
+  const { hourStart, minStart, hourStop, minStop } = fields;
+  if (!isWhole(hourStart, 0, 23) || !isWhole(hourStop, 0, 47) || !isWhole(minStart, 0, 59) || !isWhole(minStop, 0, 59)) {
+    return refused([{ code: 'SH400', message: '班表時間不完整' }]);
+  }
+  if (hourStop * 60 + minStop <= hourStart * 60 + minStart) return refused([{ code: 'SH400', message: '結束時間需晚於開始時間' }]);
   return undefined;
+}
+
+/** The whole body is checked before anything is stored: the case, the kind, the days and the times. */
+function checkEdit(state: SimulatorState, account: Account, fields: Fields) {
+  const caseId = textField(fields, 'caseId');
+  if (!state.cases.has(caseId)) return refused([{ code: 'SH404', message: '查無此個案' }]);
+  if (!servableCases(state, account).some((row) => row._id === caseId)) return refused([{ code: 'SH403', message: '無法為此個案排班' }]);
+  const shiftType = textField(fields, 'shiftType');
+  if (shiftType !== '1' && shiftType !== '2') return missing('shiftType');
+  if (shiftType === '2' && !isInstant(fields.shiftDate)) return missing('shiftDate');
+  if (shiftType === '1') {
+    if (!/^[0-6]$/.test(textField(fields, 'shiftWeek'))) return missing('shiftWeek');
+    if (!isInstant(fields.serviceStartDate)) return missing('serviceStartDate');
+    const end = fields.serviceEndDate;
+    if (end !== undefined && end !== '' && (!isInstant(end) || Date.parse(end as string) < Date.parse(fields.serviceStartDate as string))) {
+      return refused([{ code: 'SH400', message: '服務期間不正確' }]);
+    }
+  }
+  return timesProblem(fields);
 }
 
 /** The shift editor's and the substitute flow's calls. */
@@ -62,7 +91,7 @@ export const shiftArea: EndpointArea = {
       const fields = fieldsOf(body);
       const { _id, name, companyId } = account.profile;
       if (textField(fields, 'employeeId') !== _id) return notYours('employeeId');
-      const refusal = checkEdit(state, fields);
+      const refusal = checkEdit(state, account, fields);
       if (refusal) return refusal;
       const stamp = editStamp(state);
       const row: ShiftRow = {
@@ -87,7 +116,7 @@ export const shiftArea: EndpointArea = {
       const fields = fieldsOf(body);
       const shift = ownShift(state, account, fields);
       if (!shift) return noSuchShift();
-      const refusal = checkEdit(state, fields);
+      const refusal = checkEdit(state, account, fields);
       if (refusal) return refusal;
       Object.assign(shift, editedFields(fields), { modifyTime: editStamp(state) });
       return ok(null);
@@ -126,8 +155,19 @@ export const shiftArea: EndpointArea = {
       );
       return ok(others.map(({ profile }) => ({ _id: profile._id, name: profile.name })));
     }),
-    'group/getCaseList': signedIn(({ state }) =>
-      ok([...state.cases.values()].filter((row) => row.valid).map((row) => ({ _id: row._id, name: row.customerId.name }))),
-    ),
+    // The cases the shift editor offers for a day: the worker's group, never another organisation's.
+    'group/getCaseList': signedIn(({ body, state }, { account }) => {
+      if (!taipeiMidnight(textField(fieldsOf(body), 'shiftDate'))) return missing('shiftDate');
+      return ok(
+        servableCases(state, account).map((row) => ({
+          _id: row._id,
+          name: row.customerId.name,
+          approveItems: structuredClone(row.approveItems),
+          serviceTimeRequired: JSON.stringify(row.serviceTimeRequired),
+          isAA11aRemind: row.isAA11aRemind,
+          isAA11b: row.isAA11b,
+        })),
+      );
+    }),
   },
 };

@@ -9,19 +9,26 @@ export function taipeiMidnight(day: string): string | undefined {
   const match = /^(\d{4}-\d{2}-\d{2})/.exec(day);
   if (!match) return undefined;
   const instant = new Date(`${match[1]}T00:00:00.000+08:00`);
-  return Number.isNaN(instant.getTime()) ? undefined : instant.toISOString();
+  if (Number.isNaN(instant.getTime())) return undefined;
+  // A day that does not exist ("02-30") would otherwise roll over into the next month.
+  return new Date(instant.getTime() + 8 * 3600_000).toISOString().startsWith(match[1]) ? instant.toISOString() : undefined;
 }
 
 export function findShiftRecord(state: SimulatorState, shiftId: string, shiftDate: string): ShiftRecordRow | undefined {
   return [...state.shiftRecords.values()].find((row) => row.valid !== false && row.shiftId === shiftId && row.shiftDate === shiftDate);
 }
 
-/** The record of the shift on the day, made empty on its first punch. */
-export function shiftRecordOf(state: SimulatorState, shift: ShiftRow, shiftDate: string, account: Account): ShiftRecordRow {
-  const found = findShiftRecord(state, shift._id, shiftDate);
-  if (found) return found;
+/** The worker's valid record of the shift on the day; another worker's record of it is theirs. */
+export function dayRecordOf(state: SimulatorState, shiftId: string, shiftDate: string, account: Account): ShiftRecordRow | undefined {
+  return [...state.shiftRecords.values()].find(
+    (row) => row.valid !== false && row.shiftId === shiftId && row.shiftDate === shiftDate && isWorkersRecord(row, account),
+  );
+}
+
+/** A record for the day's first punch, not yet stored: it starts in the shift's scheduling state. */
+export function newDayRecord(state: SimulatorState, shift: ShiftRow, shiftDate: string, account: Account): ShiftRecordRow {
   const worker = { _id: account.profile._id, nameId: { name: shift.employeeId.nameId.name } };
-  const row: ShiftRecordRow = {
+  return {
     _id: freshId(),
     valid: true,
     modifyTime: state.now().toISOString(),
@@ -31,18 +38,17 @@ export function shiftRecordOf(state: SimulatorState, shift: ShiftRow, shiftDate:
     shiftDate,
     employeeId: worker,
     assigneeId: worker,
-    status: '',
+    status: shift.shiftType === '1' ? '01' : '02',
     clockIn: null,
     clockOut: null,
     absence: false,
+    cancel: false,
     leave: false,
     punchFiles: [],
     leaveCertificateFiles: [],
     employeeSignPic: '',
     employeeSignOutPic: '',
   };
-  state.shiftRecords.set(row._id, row);
-  return row;
 }
 
 const idOf = (value: unknown): unknown => (typeof value === 'object' && value !== null ? (value as { _id?: unknown })._id : value);
@@ -52,5 +58,11 @@ export const isWorkersRecord = (row: ShiftRecordRow, account: Account) => idOf(r
 /** Marks a change so the next download carries it. */
 export function touched(state: SimulatorState, row: ShiftRecordRow): ShiftRecordRow {
   row.modifyTime = state.now().toISOString();
+  return row;
+}
+
+/** Stores a changed copy of a record (or a new one) in place of the old, stamped now. */
+export function committed(state: SimulatorState, row: ShiftRecordRow): ShiftRecordRow {
+  state.shiftRecords.set(row._id, touched(state, row));
   return row;
 }

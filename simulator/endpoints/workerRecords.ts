@@ -13,12 +13,12 @@ export const ownedBy = (row: SimRow, employeeId: string) => idOf(row.employeeId)
 type Rows = (state: SimulatorState) => Map<string, SimRow>;
 
 /** A paged download of the rows `pick` keeps, after the body's `timestamp`. */
-export function rowDownload(rows: Rows, pick: (row: SimRow, fields: Fields, employeeId: string) => boolean) {
+export function rowDownload(rows: Rows, pick: (row: SimRow, fields: Fields, employeeId: string, state: SimulatorState) => boolean) {
   return signedIn(({ body, state }, { account }) => {
     const fields = fieldsOf(body);
     const { _id } = account.profile;
     if (textField(fields, 'employeeId') !== _id) return notYours('employeeId');
-    const page = pageAfter([...rows(state).values()].filter((row) => pick(row, fields, _id)), fields.timestamp, pageSize(fields));
+    const page = pageAfter([...rows(state).values()].filter((row) => pick(row, fields, _id, state)), fields.timestamp, pageSize(fields));
     return ok(page.rows, { timestamp: page.next });
   });
 }

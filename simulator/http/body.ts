@@ -1,7 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 
-/** Large enough for photo and archive uploads, small enough to keep a runaway client in check. */
+/** Large enough for photo and archive uploads (multipart), small enough to keep a runaway client in check. */
 export const MAX_BODY_BYTES = 32 * 1024 * 1024;
+/** Every other call is a small JSON record; a larger one is no call of the app's. */
+export const MAX_JSON_BODY_BYTES = 1024 * 1024;
 
 export class BodyTooLargeError extends Error {}
 

@@ -1,3 +1,5 @@
+import { MAX_JSON_BODY_BYTES } from '../http/body';
+import { DEFAULT_LOG_LIMITS } from '../requestLog';
 import { emptySeed } from '../seed';
 import { startSimulator, type RunningSimulator } from '../server';
 import { callPlatform, waitForRequests } from '../testing';
@@ -148,8 +150,49 @@ describe('failures on demand', () => {
     expect((await callPlatform(sim, 'serverSide/hcApp')).status).toBe(200);
   });
 
+  it.each([
+    ['the connection dropped', { kind: 'answerLost' } as const, undefined],
+    ['a 502 in its place', { kind: 'answerLost', status: 502 } as const, 502],
+  ])('a processed call whose answer is lost runs the endpoint, then gets %s', async (_label, failure, status) => {
+    sim.control.failNext(failure, { path: 'sync/archive/upload' });
+    const outcome = callPlatform(sim, 'sync/archive/upload', { memo: 'kept' });
+    if (status === undefined) await expect(outcome).rejects.toThrow();
+    else expect((await outcome).status).toBe(status);
+    expect(seen.map((context) => context.body)).toEqual([{ memo: 'kept' }]);
+    expect((await callPlatform(sim, 'sync/archive/upload', { memo: 'next' })).status).toBe(200);
+  });
+
   it('rejects a count of times that is not a whole number above 0', () => {
     expect(() => sim.control.failNext({ kind: 'drop' }, { times: 0 })).toThrow();
+  });
+});
+
+describe('bad input', () => {
+  const multipart = (bytes: number) => {
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.alloc(bytes, 'x')]), 'photo.jpg');
+    return form;
+  };
+
+  it('refuses a JSON body above its limit with HTTP 413, while a photo upload may be larger', async () => {
+    const big = await fetch(`${sim.url}/serverSide/hcApp`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ memo: 'x'.repeat(MAX_JSON_BODY_BYTES) }),
+    });
+    expect(big.status).toBe(413);
+    const photo = await fetch(`${sim.url}/sync/archive/upload`, { method: 'POST', body: multipart(2 * MAX_JSON_BODY_BYTES) });
+    expect(photo.status).toBe(200);
+  });
+
+  it('keeps the request log small while large uploads come in a loop', async () => {
+    for (let n = 0; n < 12; n += 1) {
+      await fetch(`${sim.url}/sync/archive/upload`, { method: 'POST', body: multipart(3 * 1024 * 1024) });
+    }
+    const logged = sim.control.requests();
+    expect(logged).toHaveLength(12);
+    expect(logged[0]).toMatchObject({ truncated: true, bodyBytes: expect.any(Number) });
+    expect(JSON.stringify(logged).length).toBeLessThan(DEFAULT_LOG_LIMITS.totalBytes);
   });
 });
 
@@ -173,6 +216,8 @@ describe('the HTTP test control', () => {
         options: { path: 'serverSide/hcApp' },
       });
       expect(await queued.json()).toEqual({ ok: true, pendingFailures: 1 });
+      const lost = await control(controlled, { op: 'failNext', failure: { kind: 'answerLost', status: 502 }, options: { path: 'sync/archive/upload' } });
+      expect(await lost.json()).toEqual({ ok: true, pendingFailures: 2 });
       expect(await (await callPlatform(controlled, 'serverSide/hcApp')).json()).toMatchObject({ success: false, errors: '停權' });
 
       const listed = await (await control(controlled, { op: 'requests' })).json();
@@ -190,6 +235,7 @@ describe('the HTTP test control', () => {
     ['an unknown failure kind', { op: 'failNext', failure: { kind: 'melt' } }],
     ['a status that is no HTTP status', { op: 'failNext', failure: { kind: 'status', status: 42 } }],
     ['times as text', { op: 'failNext', failure: { kind: 'drop' }, options: { times: 'two' } }],
+    ['a lost answer with a status that is no HTTP status', { op: 'failNext', failure: { kind: 'answerLost', status: 'bad' } }],
   ])('answers 400 to %s and queues nothing', async (_label, command) => {
     const controlled = await startSimulator({ seed: emptySeed(), areas: [echoArea], testControl: true });
     try {

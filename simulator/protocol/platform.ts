@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Failure, FailureQueue } from '../failures';
-import { BodyTooLargeError, parseJsonBody, readBody } from '../http/body';
+import { BodyTooLargeError, MAX_BODY_BYTES, MAX_JSON_BODY_BYTES, parseJsonBody, readBody } from '../http/body';
 import { parseCookies, requestCookieText, withAnswerCookies } from '../http/cookies';
 import { send, sendJson, sendStatusText } from '../http/respond';
 import type { RequestLog } from '../requestLog';
@@ -23,7 +23,7 @@ function writeAnswer(res: ServerResponse, answer: Answer, now: Date): void {
 }
 
 /** Answers a call the way the failure says; returns once the answer (if any) is written. */
-function writeFailure(res: ServerResponse, failure: Exclude<Failure, { kind: 'slow' }>, now: Date): void {
+function writeFailure(res: ServerResponse, failure: Failure, now: Date): void {
   switch (failure.kind) {
     case 'status':
       if (failure.body === undefined) sendStatusText(res, failure.status);
@@ -42,6 +42,10 @@ function writeFailure(res: ServerResponse, failure: Exclude<Failure, { kind: 'sl
     case 'refuse':
       writeAnswer(res, refused(failure.errors ?? failure.message ?? '伺服器拒絕了這個要求'), now);
       return;
+    case 'answerLost':
+    case 'slow':
+      // Handled by the caller, which runs the endpoint first.
+      return;
   }
 }
 
@@ -49,6 +53,26 @@ function decodedPath(pathname: string): string | undefined {
   try {
     return decodeURIComponent(pathname).replace(/^\/+/, '');
   } catch {
+    return undefined;
+  }
+}
+
+/** What the platform answers a call: the endpoint's answer, or nothing when the endpoint failed. */
+async function answerOf(req: IncomingMessage, path: string, body: unknown, unreadableBody: boolean, rawBody: Buffer, deps: PlatformDeps) {
+  if (unreadableBody) return refused('request body is not valid JSON');
+  const handler = deps.router(path);
+  if (!handler) return unknownEndpoint(path);
+  try {
+    return await handler({
+      path,
+      headers: req.headers,
+      cookies: parseCookies(requestCookieText(req.headers)),
+      body,
+      rawBody,
+      state: deps.state,
+    });
+  } catch (error) {
+    console.error(`simulator: endpoint "${path}" failed`, error);
     return undefined;
   }
 }
@@ -65,14 +89,15 @@ export async function handlePlatformCall(
     sendStatusText(res, 400);
     return;
   }
+  const contentType = req.headers['content-type'] ?? '';
   let rawBody: Buffer;
   try {
-    rawBody = await readBody(req);
+    rawBody = await readBody(req, contentType.startsWith('multipart/form-data') ? MAX_BODY_BYTES : MAX_JSON_BODY_BYTES);
   } catch (error) {
     sendStatusText(res, error instanceof BodyTooLargeError ? 413 : 400);
     return;
   }
-  const isJson = (req.headers['content-type'] ?? '').includes('application/json');
+  const isJson = contentType.includes('application/json');
   let body: unknown;
   let unreadableBody = false;
   if (isJson) {
@@ -82,44 +107,23 @@ export async function handlePlatformCall(
       unreadableBody = true;
     }
   }
-  deps.log.add({
-    path,
-    headers: req.headers,
-    body: isJson && !unreadableBody ? body : rawBody.toString('utf8'),
-    at: deps.state.now().toISOString(),
-  });
+  deps.log.add({ path, headers: req.headers, body: isJson && !unreadableBody ? body : rawBody, at: deps.state.now().toISOString() });
 
-  const now = deps.state.now();
   const failure = deps.failures.take(path);
   if (failure?.kind === 'slow') {
     await new Promise((resolve) => setTimeout(resolve, failure.ms));
-  } else if (failure) {
-    writeFailure(res, failure, now);
+  } else if (failure && failure.kind !== 'answerLost') {
+    writeFailure(res, failure, deps.state.now());
     return;
   }
-  if (unreadableBody) {
-    writeAnswer(res, refused('request body is not valid JSON'), now);
-    return;
-  }
-  const handler = deps.router(path);
-  if (!handler) {
-    writeAnswer(res, unknownEndpoint(path), now);
-    return;
-  }
-  let answer: Answer;
-  try {
-    answer = await handler({
-      path,
-      headers: req.headers,
-      cookies: parseCookies(requestCookieText(req.headers)),
-      body,
-      rawBody,
-      state: deps.state,
-    });
-  } catch (error) {
-    console.error(`simulator: endpoint "${path}" failed`, error);
+  const answer = await answerOf(req, path, body, unreadableBody, rawBody, deps);
+  if (failure?.kind === 'answerLost') {
+    // The call was carried out; only its answer never reaches the app.
+    if (failure.status === undefined) res.socket?.destroy();
+    else sendStatusText(res, failure.status);
+  } else if (!answer) {
     sendStatusText(res, 500);
-    return;
+  } else {
+    writeAnswer(res, answer, deps.state.now());
   }
-  writeAnswer(res, answer, deps.state.now());
 }

@@ -1,5 +1,6 @@
 import { previousMonth, taipeiDayOf, taipeiTime } from './calendar';
 import { demoCases } from './cases';
+import { demoClientVitalSigns } from './clientVitalSigns';
 import { demoMessages } from './messages';
 import { DEMO_ORGANISATION, DEMO_WORKERS } from './organisation';
 import { demoServiceItems } from './serviceItems';
@@ -13,6 +14,7 @@ export { DEMO_WORKERS } from './organisation';
  * The demo organisation for the Taipei month that contains `now`: the same rows for the same
  * month (and day, for the visits placed on the current day). The rows are stamped in the month
  * before, so every shift is visible from the first day and a download from "0" returns them all.
+ * The clients' vital signs cover the four weeks up to `now` itself.
  */
 export function demoSeed(now: Date): Seed {
   const { year, month, day } = taipeiDayOf(now);
@@ -24,13 +26,15 @@ export function demoSeed(now: Date): Seed {
     stamp: (n) => new Date(stampBase + n * 60_000).toISOString(),
   };
   const workers = DEMO_WORKERS;
+  const cases = demoCases(clock);
   return {
     organisations: [DEMO_ORGANISATION],
     workers,
     serviceItems: demoServiceItems(clock),
-    cases: demoCases(clock),
+    cases,
     shifts: demoShifts(workers, clock, day),
     messages: demoMessages(workers, clock),
+    clientVitalSigns: demoClientVitalSigns(cases, now),
   };
 }
 

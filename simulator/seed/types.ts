@@ -1,3 +1,4 @@
+import type { ClientVitalSignRow } from '../clientVitalSignRows';
 import type { CaseRow, EmployeeProfileRow, OrganisationRow, ServiceItemRow, ShiftRow } from '../rows';
 import type { AdvertisementRow, CaseOwnedRow, MessageRow, ShiftRecordRow } from '../syncRows';
 
@@ -22,6 +23,7 @@ export interface Seed {
   advertisements?: AdvertisementRow[];
   /** The company-profile fields beyond the organisation's own, by company id. */
   companyProfiles?: Record<string, Record<string, unknown>>;
+  clientVitalSigns?: ClientVitalSignRow[];
 }
 
 /** The instants the seeded rows are stamped with; all lie before the month they schedule. */

@@ -8,6 +8,7 @@
  */
 import { platform } from '../../platform/registry';
 import { randomText } from '../../platform/random/uuid';
+import { rememberLiveSecret } from '../liveSecrets';
 
 /** The credential entry that holds the phrase; listed with the app's other entries. */
 export const PASS_PHRASE_ENTRY = Object.freeze({
@@ -41,6 +42,7 @@ export function preparePassPhrase(): Promise<void> {
   loading ??= loadOrCreate().then(
     (phrase) => {
       cached = phrase;
+      rememberLiveSecret(phrase);
       loading = undefined;
       return phrase;
     },

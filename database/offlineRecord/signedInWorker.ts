@@ -1,6 +1,0 @@
-import { appStore } from '../../store';
-
-/** The signed-in worker's id; "" before sign-in, which matches no row. */
-export function signedInWorkerId(): string {
-  return appStore.getState().employeeState.employeeProperty?._id || '';
-}

@@ -1,0 +1,1 @@
+export { saveServerRows, type ServerRowsWrite } from './saveServerRows';

@@ -1,0 +1,35 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { HeaderTextButton } from '../../app/router/header/HeaderTextButton';
+import type { StackScreen } from '../../app/router/tabStack';
+import { EmptyPage } from '../../app/ui/components/EmptyPage';
+import { RouteConstant } from '../../constants/RouteConstant';
+import { getTitleString } from '../vitalSign/VitalSignUtils';
+import { OverviewPage, routeParamsOf } from './OverviewPage';
+
+const ADD_TEXT = '新增';
+
+/**
+ * The client vital-sign pages of a tab's stack: the overview under the item's title, whose
+ * "新增" opens the stack's add page with the same parameters, and that page.
+ */
+export function vitalSignScreens(overviewRoute: string, addRoute: string): StackScreen[] {
+  return [
+    {
+      name: overviewRoute,
+      component: OverviewPage,
+      options: ({ navigation, route }) => ({
+        title: getTitleString(routeParamsOf(route.params).index),
+        headerRight: () => (
+          <HeaderTextButton
+            text={ADD_TEXT}
+            testID="header-add"
+            onPress={() => navigation.dispatch(CommonActions.navigate({ name: addRoute, params: { ...routeParamsOf(route.params) } }))}
+          />
+        ),
+      }),
+    },
+    // The add-measurement page comes with the meter reader; until then its route stands empty.
+    { name: addRoute, component: EmptyPage, options: { title: RouteConstant.PageName.VitalSignAddValue } },
+  ];
+}
