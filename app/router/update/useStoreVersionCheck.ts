@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { BaseConstants } from '../../../constants/BaseConstants';
 import { SyncConstants } from '../../../constants/SyncConstants';
 import { platform } from '../../../platform/registry';
-import { appStore, setCheckedUpdate, setIsAppGetUpdate, setShowAppUpdateIcon, setShowUpdateModal } from '../../../store';
+import { setCheckedUpdate, setIsAppGetUpdate, setShowAppUpdateIcon, setShowUpdateModal } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { timeout } from '../../../utils/timeout';
 import { checkAppVersionForUpdate } from './checkAppVersionForUpdate';
@@ -18,6 +18,12 @@ export function useStoreVersionCheck(): void {
   const isCheckComplete = useAppSelector((state) => state.codePushState.isCheckComplete);
   const isShowUpdateModal = useAppSelector((state) => state.codePushState.isShowUpdateModal);
   const running = useRef(false);
+  // Whether someone is signed in when the answer comes, not when the check started.
+  const login = useAppSelector((state) => state.employeeState.login);
+  const signedIn = useRef(login);
+  useEffect(() => {
+    signedIn.current = login;
+  }, [login]);
 
   useEffect(() => {
     if (running.current || isCheckComplete || isShowUpdateModal) return;
@@ -34,7 +40,7 @@ export function useStoreVersionCheck(): void {
         if (!found) return;
         dispatch(setIsAppGetUpdate(true));
         dispatch(setShowAppUpdateIcon(true));
-        if (!appStore.getState().employeeState.login) {
+        if (!signedIn.current) {
           setTimeout(() => dispatch(setShowUpdateModal(true)), BaseConstants.ALERT_AND_MODAL_TIMEOUT);
         }
       })
