@@ -1,5 +1,6 @@
 import { recoverFromLostPassPhrase } from '../manager/lostPassPhrase';
 import { startPlatform } from '../platform/startup';
+import { registerBackgroundPushHandler } from './startup/backgroundPush';
 import { StartupError } from '../platform/startupError';
 import { preparePassPhrase } from '../utils/encoding';
 
@@ -7,7 +8,7 @@ let ready: Promise<void> | undefined;
 
 /**
  * Everything that must be in place before a store or request is used: the platform's
- * facilities, then the per-installation pass phrase of the local encoding (read from, or on
+ * facilities (with the handler of pushes that arrive while the app is away), then the per-installation pass phrase of the local encoding (read from, or on
  * first launch written to, the credential store), then the check that it is still the one
  * the stored values were encoded with. A failed start is forgotten, so the root component
  * can offer to try again.
@@ -15,6 +16,7 @@ let ready: Promise<void> | undefined;
 export function startApp(): Promise<void> {
   ready ??= (async () => {
     await startPlatform();
+    registerBackgroundPushHandler();
     try {
       await preparePassPhrase();
     } catch (error) {

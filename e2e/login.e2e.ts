@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_WORKERS } from '../simulator';
 import { saveScreenshot, startAppHarness, type AppHarness } from './support/harness';
-import { callsTo, expectAlert, fillLogin, pressAlertButton, settle, signIn } from './support/screens';
+import { callsTo, expectAlert, fillLogin, pressAlertButton, settle, signIn, startSignedIn } from './support/screens';
 
 const [WORKER_1, WORKER_2] = DEMO_WORKERS;
 
@@ -199,9 +199,7 @@ describe('a forgotten password', () => {
 describe('changing the password', () => {
   let app: AppHarness;
   before(async () => {
-    app = await startAppHarness();
-    await app.open();
-    await signIn(app.page, WORKER_1.account, WORKER_1.password);
+    app = await startSignedIn(WORKER_1.account, WORKER_1.password);
   });
   after(() => app?.close());
   afterEach(() => assert.deepEqual(app.errors, []));
@@ -233,9 +231,7 @@ describe('changing the password', () => {
 describe('switching accounts', () => {
   let app: AppHarness;
   before(async () => {
-    app = await startAppHarness();
-    await app.open();
-    await signIn(app.page, WORKER_2.account, WORKER_2.password);
+    app = await startSignedIn(WORKER_2.account, WORKER_2.password);
   });
   after(() => app?.close());
   afterEach(() => assert.deepEqual(app.errors, []));

@@ -18,8 +18,12 @@ function pathsOf(screens: readonly { name: string }[]): PathConfigMap<ParamListB
 }
 
 /** A navigator in between: it adds nothing to the path. */
-const navigatorOf = (screens: PathConfigMap<ParamListBase>): PathConfig<ParamListBase> => ({ screens });
-const tab = (screens: readonly StackScreen[]) => navigatorOf(pathsOf(screens));
+const navigatorOf = (screens: PathConfigMap<ParamListBase>, initialRouteName?: string): PathConfig<ParamListBase> => ({
+  screens,
+  ...(initialRouteName ? { initialRouteName } : {}),
+});
+/** A tab's stack: an inner page opened by its address has the tab's first page under it to go back to. */
+const tab = (screens: readonly StackScreen[]) => navigatorOf(pathsOf(screens), screens[0]?.name);
 
 /**
  * Addresses of the web build: each page's path is its route name (/shift_main,

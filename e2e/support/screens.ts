@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { AppHarness } from './harness';
+import { startAppHarness, type AppHarness } from './harness';
 
 export interface ShownAlert {
   title: string;
@@ -47,6 +47,14 @@ export async function signIn(page: Page, account: string, password: string): Pro
   await page.getByTestId('login-page').waitFor();
   await fillLogin(page, account, password);
   await page.getByTestId('tab-Tab_Shift').waitFor();
+}
+
+/** A browser with the app open and a worker signed in from the login page. */
+export async function startSignedIn(account: string, password: string): Promise<AppHarness> {
+  const app = await startAppHarness();
+  await app.open();
+  await signIn(app.page, account, password);
+  return app;
 }
 
 /** The platform calls of one path the simulator has received since its last reset. */
