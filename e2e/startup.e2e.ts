@@ -121,6 +121,26 @@ describe('start-up in the browser', () => {
   });
 });
 
+describe('a second tab once the first is closed', () => {
+  let app: AppHarness;
+  before(async () => {
+    app = await startAppHarness();
+  });
+  after(() => app?.close());
+
+  it('takes the stores over when asked to try again', async () => {
+    await app.open();
+    await app.page.getByTestId('login-page').waitFor();
+    const second = await app.newPage({ sameProfile: true });
+    await second.goto('/');
+    await expectAlert(second, { message: '已在另一個分頁開啟' });
+    await app.page.close();
+    await pressAlertButton(second, '重試');
+    await second.getByTestId('login-page').waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 describe('start-up when the browser keeps no site data', () => {
   let app: AppHarness;
   before(async () => {

@@ -66,7 +66,8 @@ export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>)
         if (!shown) return;
         setAccount(remembered.account ?? '');
         setPassword(remembered.password ?? '');
-        setRememberAccountPassword(remembered.rememberAccountPassword ?? true);
+        const remember = remembered.rememberAccountPassword;
+        setRememberAccountPassword(remember == null ? true : Boolean(remember));
       },
       // An unreadable remembered login leaves the fields empty.
       () => undefined,
