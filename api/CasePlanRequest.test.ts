@@ -33,4 +33,20 @@ describe('the care-plan download', () => {
     expect(CasePlanStore.objects(CasePlanType).map((plan) => plan._id).sort()).toEqual([first._id, second._id]);
     expect(await readWatermark(WatermarkKinds.plan, me)).toBe(cursorOf(second));
   });
+
+  it('keeps the watermark when the store refuses the page, and stores it once the server mends the plan', async () => {
+    const good = planRow(1, held, companyId);
+    const { approveItems: _lost, ...broken } = planRow(2, held, companyId);
+    world.sim.state.plans.set(good._id, good);
+    world.sim.state.plans.set(broken._id, broken);
+    const request = new CasePlanRequest();
+
+    await expect(request.sync()).rejects.toMatch(/approveItems/);
+    expect(CasePlanStore.objects(CasePlanType).count()).toBe(0);
+    expect(await readWatermark(WatermarkKinds.plan, me)).toBe('0');
+
+    world.sim.state.plans.set(broken._id, planRow(2, held, companyId));
+    await request.sync();
+    expect(CasePlanStore.objects(CasePlanType).count()).toBe(2);
+  });
 });

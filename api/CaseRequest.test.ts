@@ -57,4 +57,12 @@ describe('the case download', () => {
     expect(storedIds()).toEqual([]);
     expect(await readWatermark(WatermarkKinds.case, me)).toBe('0');
   });
+
+  it('keeps the watermark when the store refuses the page', async () => {
+    const [, second] = seedCases(2);
+    delete (second as Partial<CaseRow>).customerId;
+    await expect(new CaseRequest().sync('0')).rejects.toMatch(/customerId/);
+    expect(storedIds()).toEqual([]);
+    expect(await readWatermark(WatermarkKinds.case, me)).toBe('0');
+  });
 });

@@ -5,13 +5,30 @@ import { join } from 'node:path';
 import { TOCCConstants } from '../constants/TOCCConstants';
 import { readWatermark, WatermarkKinds, writeWatermark } from '../database/keys';
 import { TOCCFormSchema, TOCCFormStore } from '../database/toccForm';
+import { CaseRequest } from './CaseRequest';
 import { FormRequest } from './FormRequest';
-import { signInFirstWorker } from './testing/syncFixtures';
+import { ShiftRequest } from './ShiftRequest';
+import { signInFirstWorker, workerShifts } from './testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from './testing/simulatorWorld';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;
 const SYNC = 'sync/formToccRecord';
+
+/** A visit form result as the platform sends it: the worker and the case as objects. */
+const serverForm = (_id: string, fields: Record<string, unknown> = {}) => ({
+  _id,
+  code: TOCCConstants.FORM_ID_FOR_SHIFT,
+  formId: 'form-tocc-shift',
+  companyId: WORKER_1.profile.companyId,
+  employeeId: { _id: me },
+  result: {},
+  fillDate: '2026-03-10T01:00:00.000Z',
+  creator: me,
+  valid: true,
+  modifyTime: '2026-03-20T00:00:00.000Z',
+  ...fields,
+});
 
 beforeEach(async () => {
   await signInFirstWorker(world);
@@ -38,9 +55,16 @@ describe('the form download modes', () => {
     expect(TOCCFormStore.objectForPrimaryKey(TOCCFormSchema, 'f2')?.toJSON()).toMatchObject({ employeeId: me, caseId: 'k1', result: '{"Q1":["無"]}' });
   });
 
-  it('all cases moves the watermark to the last row sent', async () => {
-    world.sim.state.toccForms.set('f1', { _id: 'f1', employeeId: me, valid: true, modifyTime: '2026-03-20T00:00:00.000Z' });
+  it("all cases asks for the worker's cases, brings their visit forms and moves the watermark", async () => {
+    const [mine] = workerShifts(world.sim, me);
+    await Promise.all([new ShiftRequest().sync(), new CaseRequest().sync('0')]);
+    world.sim.state.toccForms.set('f1', serverForm('f1', { caseId: { _id: mine.caseId }, shiftId: mine._id }));
+    world.sim.state.toccForms.set('f2', serverForm('f2', { caseId: { _id: 'not-my-case' } }));
+
     await new FormRequest().syncTOCCFormData();
+
+    expect(recordedCalls(world.sim, SYNC)[0].body).toMatchObject({ caseIdList: expect.arrayContaining([mine.caseId]) });
+    expect(TOCCFormStore.objects(TOCCFormSchema).map((row) => [row._id, row.caseId])).toEqual([['f1', mine.caseId]]);
     expect(await readWatermark(WatermarkKinds.formTOCC, me)).not.toBe('0');
   });
 });

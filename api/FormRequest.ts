@@ -6,7 +6,7 @@ import { WatermarkKinds } from '../database/keys';
 import { TOCCFormRecordDBManager } from '../database/toccForm';
 import { VaccineRecordRecordDBManager } from '../database/vaccineRecord';
 import { signedInWorker } from '../store';
-import { BaseHttpRequest, formBody, jsonHeaders, messageOf, multipartHeaders, offLineErrorHandler, type ApiResponse } from './base';
+import { BaseHttpRequest, formBody, jsonHeaders, messageOf, multipartHeaders, offLineErrorHandler } from './base';
 import { postJson, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 
 const { CATEGORY, ACTION } = ApiConstants;
@@ -39,26 +39,21 @@ export class FormRequest extends BaseHttpRequest {
    * so a narrower download never hides changes of other cases from the next full one.
    */
   async syncTOCCFormData(timestamp: string | null = null, caseId: string | null = null, employeeOnly = false, allCases = true): Promise<void> {
-    const employeeId = signedInWorker().workerId;
-    const [caseIdList, stored, cookie] = await Promise.all([
-      allCases ? CaseDataBaseManager.getAllCaseIdList(employeeId) : Promise.resolve(employeeOnly ? [] : [caseId]),
-      this.getModifyTime(WatermarkKinds.formTOCC, employeeId),
-      this.getToken(),
-    ]);
-    const buffer = this.syncedTOCCFormData;
-    let cursor: Cursor = timestamp ? timestamp : stored;
-    for (;;) {
-      const body: Body = { employeeId, caseIdList, limit: SyncConstants.MAX_SYNC_COUNT, timestamp: cursor };
-      const answer: ApiResponse = await postJson<unknown>(this, CATEGORY.sync, ACTION.sync.formToccRecord, cookie, body, SyncConstants.SYNC_TIMEOUT);
-      const rows = Array.isArray(answer.data) ? (answer.data as SyncRow[]) : [];
-      cursor = answer.timestamp ?? cursor;
-      buffer.push(...rows);
-      if (rows.length < SyncConstants.MAX_SYNC_COUNT) break;
-    }
-    if (buffer.length === 0) return;
-    await TOCCFormRecordDBManager.parseTOCCFormDataAndSave(buffer.slice());
-    buffer.length = 0;
-    if (allCases) this.saveModifyTime(WatermarkKinds.formTOCC, cursor, employeeId).catch(() => undefined);
+    const caseIdList = allCases ? await CaseDataBaseManager.getAllCaseIdList(signedInWorker().workerId) : employeeOnly ? [] : [caseId];
+    await runPagedDownload(
+      this,
+      {
+        category: CATEGORY.sync,
+        action: ACTION.sync.formToccRecord,
+        kind: WatermarkKinds.formTOCC,
+        fields: { caseIdList },
+        buffer: this.syncedTOCCFormData,
+        store: (rows) => TOCCFormRecordDBManager.parseTOCCFormDataAndSave(rows),
+        movesWatermark: allCases,
+      },
+      // An empty text asks from the watermark, as no argument does.
+      timestamp || undefined,
+    );
   }
 
   syncTOCCByCaseId(caseId: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { SyncConstants } from '../constants/SyncConstants';
+import { ErrorLogSchema, ErrorLogStore } from '../database/errorLog';
 import { readWatermark, WatermarkKinds } from '../database/keys';
 import { AdvertisementSchema, MessageDataSchema, MessageStore } from '../database/message';
 import { cursorOf } from '../simulator/endpoints/syncPaging';
@@ -102,6 +103,14 @@ describe('the message download', () => {
     await new MessageRequest().syncMessageByType();
     expect(messageCursors().slice(-1)).toEqual([cursorOf(rows[99])]);
     expect(storedMessages()).toHaveLength(150);
+  });
+
+  it('a later page the store refuses is logged and keeps the cursor of the pages before it', async () => {
+    const rows = seedMessages(150, (n) => (n === 120 ? { messageContent: undefined } : {}));
+    await expect(new MessageRequest().syncMessageByType()).rejects.toMatch(/messageContent/);
+    expect(storedMessages()).toHaveLength(100);
+    expect(await readWatermark(WatermarkKinds.messageAll, me)).toBe(cursorOf(rows[99]));
+    expect(ErrorLogStore.objects(ErrorLogSchema).map((row) => row.action)).toContain('messageData-syncMessageByType');
   });
 });
 

@@ -2,10 +2,11 @@ import { ApiConstants } from '../constants/ApiConstants';
 import { MessagesConstants } from '../constants/MessagesConstants';
 import { SyncConstants } from '../constants/SyncConstants';
 import { UpdateMode } from '../database/engine';
+import { logRefusedPage } from '../database/errorLog';
 import { WatermarkKinds } from '../database/keys';
 import { AdvertisementSchema, MessageDataSchema, MessageStore, messageRowId } from '../database/message';
 import { signedInWorker } from '../store';
-import { BaseHttpRequest, type ApiResponse } from './base';
+import { BaseHttpRequest, messageOf, type ApiResponse } from './base';
 import { advertisementRow, messageRow } from './message/messageRows';
 import { postJson, type Cursor } from './sync/pagedDownload';
 
@@ -40,6 +41,20 @@ export interface ReadMessageList {
   messageRecordId: { _id: string; messageType: string; isRead?: boolean }[];
   messageType: string;
   employeeId: string;
+}
+
+/**
+ * Writes one downloaded page in one transaction. A page the store refuses is logged with the
+ * ids of its rows and rejects with the store's text before its cursor is kept, so the next
+ * download asks for it again.
+ */
+function storePage(action: string, sent: readonly Sent[], write: () => void): void {
+  try {
+    MessageStore.write(write);
+  } catch (error) {
+    logRefusedPage(action, sent, error);
+    throw messageOf(error);
+  }
 }
 
 function markRead(rowIds: readonly string[]): void {
@@ -79,7 +94,7 @@ export class MessageRequest extends BaseHttpRequest {
     const messages = answer.data?.messageRecord ?? [];
     if (messages.length === 0) return true;
     const next = answer.data?.modifyTime ?? body.modifyTime;
-    MessageStore.write(() => {
+    storePage('messageData-syncMessageByType', messages, () => {
       for (const sent of messages) MessageStore.create(MessageDataSchema, messageRow(sent, userId), UpdateMode.All);
     });
     this.saveModifyTime(WatermarkKinds.messageAll, next, userId).catch(() => undefined);
@@ -144,7 +159,7 @@ export class MessageRequest extends BaseHttpRequest {
     );
     const ads = Array.isArray(answer.data) ? answer.data : [];
     if (ads.length > 0) {
-      MessageStore.write(() => {
+      storePage('messageData-syncAdevertisement', ads, () => {
         for (const sent of ads) MessageStore.create(AdvertisementSchema, advertisementRow(sent, userId), UpdateMode.All);
       });
       this.saveModifyTime(WatermarkKinds.advertisement, answer.timestamp ?? body.timeStamp, userId).catch(() => undefined);

@@ -9,7 +9,7 @@ import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from './test
 const world = simulatorWorldPerTest();
 const DAY = '2026-03-10';
 const LOCAL_MIDNIGHT = new Date(2026, 2, 10).toISOString();
-const ITEMS = [{ seq: 'BA01', times: 1, count: 1, allowance: '1', hourStart: 9, minStart: 0, hourStop: 10, minStop: 0 }];
+const ITEMS = [{ seq: 'BA01-1', times: 1, count: 1, allowance: '1', hourStart: 9, minStart: 0, hourStop: 10, minStop: 0 }];
 
 const shiftOf = (worker: typeof WORKER_1) => shiftsOn(world.sim, worker.profile._id, DAY)[0];
 const storedRecords = () => ServiceRecordStore.objects(ServiceRecordType).toArray().map((row) => row.toJSON());
@@ -52,7 +52,7 @@ describe('sending a service record', () => {
     expect(storedRecords()).toEqual([
       expect.objectContaining({ _id: server._id, shiftId: shift._id, shiftDate: LOCAL_MIDNIGHT, memo: '備註' }),
     ]);
-    expect(storedRecords()[0].serviceItems).toEqual([expect.objectContaining({ seq: 'BA01', count: 1 })]);
+    expect(storedRecords()[0].serviceItems).toEqual([expect.objectContaining({ seq: 'BA01-1', count: 1 })]);
   });
 
   it('an update sends the flags only when set, and keeps one record of the server\'s id', async () => {

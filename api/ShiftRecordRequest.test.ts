@@ -1,5 +1,6 @@
 import { SyncConstants } from '../constants/SyncConstants';
-import { readWatermark, WatermarkKinds } from '../database/keys';
+import { ErrorLogSchema, ErrorLogStore } from '../database/errorLog';
+import { readWatermark, WatermarkKinds, writeWatermark } from '../database/keys';
 import { ServiceRecordStore , ServiceRecordType } from '../database/serviceRecord';
 import { ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
 import { cursorOf } from '../simulator/endpoints/syncPaging';
@@ -83,5 +84,33 @@ describe('the shift-record download', () => {
     expect(recordedCalls(world.sim, PATH)).toHaveLength(2);
     expect(storedRecordIds()).toEqual(rows.map((row) => row._id));
     expect(storedServiceRecords()).toHaveLength(130);
+  });
+});
+
+describe('a batch the store refuses', () => {
+  const loggedActions = () => ErrorLogStore.objects(ErrorLogSchema).map((row) => row.action);
+
+  it('keeps the watermark, is logged, rejects, and is asked for again in full once the server mends the row', async () => {
+    const rows = seedRecords(130, (n) => ({ serviceRecord: [serviceRecord(`sv${n}`)], shiftDate: new Date(Date.UTC(2025, 0, 1) + n * 86_400_000).toISOString() }));
+    const broken = rows[120];
+    world.sim.state.shiftRecords.set(broken._id, { ...broken, clockIn: 'not a time' });
+    await writeWatermark(WatermarkKinds.shiftRecord, me, '0');
+    const request = new ShiftRecordRequest();
+
+    // The store's own text, naming the refused field.
+    await expect(request.sync()).rejects.toMatch(/clockIn/);
+    expect(storedRecordIds()).toEqual([]);
+    expect(storedServiceRecords()).toEqual([]);
+    expect(await readWatermark(WatermarkKinds.shiftRecord, me)).toBe('0');
+    expect(loggedActions()).toContain('ShiftRecord-parseAndSave');
+    expect([request.syncData, request.serviceRecordData]).toEqual([[], []]);
+
+    world.sim.state.shiftRecords.set(broken._id, broken);
+    world.sim.control.reset();
+    await request.sync();
+    expect(recordedCalls(world.sim, PATH)[0].body).toMatchObject({ timestamp: '0' });
+    expect(storedRecordIds()).toEqual(rows.map((row) => row._id));
+    expect(storedServiceRecords()).toHaveLength(130);
+    expect(await readWatermark(WatermarkKinds.shiftRecord, me)).toBe(cursorOf(rows[129]));
   });
 });

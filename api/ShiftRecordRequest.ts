@@ -3,7 +3,7 @@ import { WatermarkKinds } from '../database/keys';
 import { ServiceRecordDatabaseManager } from '../database/serviceRecord';
 import { ShiftRecordDataBaseManager, type ServerShiftRecordRow } from '../database/shiftRecord';
 import { BaseHttpRequest } from './base';
-import { runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
+import { mergeFailure, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 
 const { CATEGORY, ACTION } = ApiConstants;
 
@@ -25,7 +25,11 @@ export class ShiftRecordRequest extends BaseHttpRequest {
   syncData: SyncRow[] = [];
   serviceRecordData: SyncRow[] = [];
 
-  /** Downloads the shift records changed after `timestamp` (the stored watermark when absent). */
+  /**
+   * Downloads the shift records changed after `timestamp` (the stored watermark when absent).
+   * The service records they carry are stored after them, and the watermark moves only once
+   * both are stored: a service record refused after the move would never come again.
+   */
   async sync(timestamp?: Cursor): Promise<void> {
     await runPagedDownload(
       this,
@@ -35,19 +39,23 @@ export class ShiftRecordRequest extends BaseHttpRequest {
         kind: WatermarkKinds.shiftRecord,
         fields: { extra: true },
         buffer: this.syncData,
-        store: (rows) => {
-          for (const row of rows) {
-            const record = embeddedServiceRecord(row);
-            if (record) this.serviceRecordData.push(record);
-          }
-          return ShiftRecordDataBaseManager.parseAndSave(rows as ServerShiftRecordRow[]);
-        },
-        afterSaved: async () => {
-          await ServiceRecordDatabaseManager.parseAndSave(this.serviceRecordData.slice());
-          this.serviceRecordData.length = 0;
-        },
+        store: (rows) => this.store(rows),
       },
       timestamp,
     );
+  }
+
+  private async store(rows: SyncRow[]): Promise<unknown> {
+    for (const row of rows) {
+      const record = embeddedServiceRecord(row);
+      if (record) this.serviceRecordData.push(record);
+    }
+    try {
+      const failure = mergeFailure(await ShiftRecordDataBaseManager.parseAndSave(rows as ServerShiftRecordRow[]));
+      if (failure !== undefined) return failure;
+      return await ServiceRecordDatabaseManager.parseAndSave(this.serviceRecordData.slice());
+    } finally {
+      this.serviceRecordData.length = 0;
+    }
   }
 }

@@ -1,9 +1,12 @@
 import { SyncConstants } from '../constants/SyncConstants';
 import { modifyTimeKey, readText, readWatermark, WatermarkKinds, writeWatermark } from '../database/keys';
 import { ShiftStore, ShiftType } from '../database/shift';
+import { ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
+import { ClockInRequest } from './ClockInRequest';
+import { ShiftRecordRequest } from './ShiftRecordRequest';
 import { ShiftRequest } from './ShiftRequest';
 import { cursorOf } from '../simulator/endpoints/syncPaging';
-import { addShifts, replaceShifts, signInFirstWorker, workerShifts } from './testing/syncFixtures';
+import { addShifts, replaceShifts, shiftsOn, signInFirstWorker, workerShifts } from './testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from './testing/simulatorWorld';
 
 const world = simulatorWorldPerTest();
@@ -59,7 +62,14 @@ describe('the shift download', () => {
     ['two full pages and a short one', 237, [0, 100, 200]],
   ])('pages through %s: each request from the previous cursor, one store, the last cursor kept', async (_name, count, starts) => {
     const rows = replaceShifts(world.sim, me, count);
+    let merges = 0;
+    const countMerge = () => {
+      merges += 1;
+    };
+    ShiftStore.addListener('change', countMerge);
     await new ShiftRequest().sync();
+    ShiftStore.removeListener('change', countMerge);
+    expect(merges).toBe(1);
     expect(sentCursors()).toEqual(starts.map((start) => (start === 0 ? '0' : cursorOf(rows[start - 1]))));
     expect(storedIds()).toEqual(rows.map((row) => row._id).sort());
     expect(await watermark()).toBe(cursorOf(rows[rows.length - 1]));
@@ -162,6 +172,18 @@ describe('shift editing and substitutes', () => {
     expect(storedShift(weekly._id)?.valid).toBe(false);
   });
 
+  it('one day taken off a weekly shift reaches the shift-record download, and that day takes no punch', async () => {
+    const weekly = shiftsOn(world.sim, me, '2026-03-10').find((shift) => shift.shiftType === '1')!;
+    await new ShiftRecordRequest().sync();
+    await new ShiftRequest().deleteOnceShift({ shiftDate: '2026-03-10', shiftId: weekly._id, appVer: 'v1', shiftType: '1', action: '11' });
+
+    await new ShiftRecordRequest().sync();
+    const day = ShiftRecordStore.objects(ShiftRecordType).where({ shiftId: weekly._id }).toArray().map((row) => row.toJSON());
+    expect(day).toEqual([expect.objectContaining({ delete: true, shiftDate: '2026-03-09T16:00:00.000Z' })]);
+    await expect(new ClockInRequest().clockIn(weekly._id, '2026-03-10')).rejects.toMatchObject({ offline: false, message: '班表已刪除，請同步' });
+    await expect(new ClockInRequest().clockIn(weekly._id, '2026-03-17')).resolves.toMatchObject({ status: '06' });
+  });
+
   it('offers the other workers as substitutes and hands the shift over', async () => {
     const [shift] = workerShifts(world.sim, me);
     const request = new ShiftRequest();
@@ -172,12 +194,12 @@ describe('shift editing and substitutes', () => {
   });
 
   it('sends each call to its own path and rejects with the server\'s text', async () => {
-    const [shift] = workerShifts(world.sim, me);
+    const [shift] = shiftsOn(world.sim, me, '2026-03-10');
     const request = new ShiftRequest();
     expect((await request.getCaseList({ shiftDate: '2026-03-10' })).data).toEqual(
       expect.arrayContaining([expect.objectContaining({ _id: shift.caseId })]),
     );
-    await request.deleteOnceShift({ shiftDate: '2026-03-10', shiftId: shift._id, appVer: 'v1', shiftType: '1', action: '11' });
+    await request.deleteOnceShift({ shiftDate: '2026-03-10', shiftId: shift._id, appVer: 'v1', shiftType: shift.shiftType, action: '11' });
     await expect(request.updateShift({ shiftId: 'nobody' })).rejects.toBe('查無此班表');
     expect(world.sim.control.requests().map((call) => call.path)).toEqual([
       'group/getCaseList',

@@ -62,6 +62,7 @@ describe('the quota use of a case', () => {
 
   it('without a case in the answer stores nothing and resolves with the answer', async () => {
     const before = storedCase(held);
+    world.sim.state.quotaUse.set(held, {} as never);
     expect(await new StatCodeGRequest().getCount(held)).toEqual({});
     expect(storedCase(held)).toEqual(before);
   });

@@ -33,3 +33,14 @@ export function ratioLine(label: string, engine: number, floor: number, goal?: n
 }
 
 export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+/** Prints the lines of a benchmark run as its own process; a failure fails the process. */
+export function printRun(run: () => Promise<string[]>): void {
+  run().then(
+    (lines) => console.log(lines.join('\n')),
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}

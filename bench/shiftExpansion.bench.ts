@@ -29,6 +29,7 @@ import { nodeSqliteDriver } from '../platform/sqlite/node';
 import type { SqliteConnection, SqliteDriver, SqlValue } from '../platform/sqlite/types';
 import { appStore, setEmployeeProperty, setServiceItemWarnTime } from '../store';
 import { preparePassPhrase } from '../utils/encoding';
+import { printRun } from './measure';
 
 const WORKER = 'worker-1';
 const WEEKLY = 60;
@@ -353,12 +354,4 @@ export async function run(): Promise<string[]> {
   return lines;
 }
 
-if (require.main === module) {
-  run().then(
-    (lines) => console.log(lines.join('\n')),
-    (error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    },
-  );
-}
+if (require.main === module) printRun(run);

@@ -34,6 +34,8 @@ export const SyncConstants = deepFrozen({
   /** Message of an HTTP 400 answer (the session is over); screens answer it with the logout event. */
   SESSION_EXPIRED: '登入時間過久，請重新登入',
   NEED_NETWORK: '需要網路',
+  /** Why a re-download waits: offline work of the worker has not reached the server yet. */
+  OFFLINE_DATA_UPLOADING: '離線資料上傳中，請稍待再嘗試',
   /** Test server origin; nothing calls it. */
   get TAMBRE_PREFIXURL(): string {
     return appConfig().testServerUrl;

@@ -2,17 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { caseId } from '../simulator/seed/cases';
+import { errorsOf } from './support/devBuildNoise';
 import { startAppHarness, type AppHarness } from './support/harness';
 
 /** The simulator's calls of a path, oldest first. */
 const callsOf = (app: AppHarness, path: string) => app.simulator.control.requests().filter((call) => call.path === path);
-
-/**
- * React's development build warns that the line chart's pressable points hand responder
- * props to SVG elements of the page; the release build says nothing. Every other error counts.
- */
-const CHART_POINT_PROPS = /^console: Unknown event handler property `%s`\. It will be ignored\. on(StartShouldSetResponder|ResponderTerminationRequest|ResponderGrant|ResponderMove|ResponderRelease|ResponderTerminate|PressOut) /;
-const errorsOf = (app: AppHarness) => app.errors.filter((error) => !CHART_POINT_PROPS.test(error));
 
 describe('a client’s vital signs in the browser', () => {
   let app: AppHarness;

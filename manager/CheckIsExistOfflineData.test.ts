@@ -5,6 +5,10 @@ import { OfflineTOCCFormDatabaseManager } from '../database/toccForm';
 import { appStore, setEmployeeProperty } from '../store';
 import { CheckIsExistOfflineData } from './CheckIsExistOfflineData';
 
+const queueForm = () =>
+  OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(JSON.stringify({ code: 'c', companyId: 'c1', result: {}, fillDate: '2026-03-10T01:00:00.000Z' }), '', false);
+const queueOwnRecord = () => OfflineEmployeeDataDatabaseManager.insertOfflineEmployeeData('{"type":3,"value":36.5}', null, false);
+
 beforeEach(() => {
   installNodePlatform();
   appStore.dispatch(setEmployeeProperty({ _id: 'e1', companyId: 'c1' }));
@@ -21,10 +25,23 @@ describe('whether offline data waits', () => {
       },
       waits: true,
     },
-    { kind: 'a form', queue: async () => OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(JSON.stringify({ code: 'c', companyId: 'c1', result: {}, fillDate: '2026-03-10T01:00:00.000Z' }), '', false), waits: true },
-    { kind: 'an own record', queue: async () => OfflineEmployeeDataDatabaseManager.insertOfflineEmployeeData('{"type":3,"value":36.5}', null, false), waits: true },
+    { kind: 'a form', queue: async () => queueForm(), waits: true },
+    { kind: 'an own record', queue: async () => queueOwnRecord(), waits: true },
   ])('with $kind queued: $waits', async ({ queue, waits }) => {
     await queue();
     expect(CheckIsExistOfflineData()).toBe(waits);
+  });
+});
+
+describe("another worker's offline data", () => {
+  it.each([
+    { kind: 'a form', queue: queueForm },
+    { kind: 'an own record', queue: queueOwnRecord },
+  ])('($kind) waits for that worker and keeps no warning on for this one', ({ queue }) => {
+    appStore.dispatch(setEmployeeProperty({ _id: 'e2', companyId: 'c1' }));
+    queue();
+    expect(CheckIsExistOfflineData()).toBe(true);
+    appStore.dispatch(setEmployeeProperty({ _id: 'e1', companyId: 'c1' }));
+    expect(CheckIsExistOfflineData()).toBe(false);
   });
 });

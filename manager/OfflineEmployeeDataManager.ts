@@ -1,5 +1,6 @@
 import { OfflineEmployeeDataRequest, type OfflineEmployeeDataRow } from '../api/OfflineEmployeeDataRequest';
 import { OfflineEmployeeDataDatabaseManager as Queue } from '../database/employeeRecord';
+import { signedInWorker } from '../store';
 import { WorkerQueueUploader } from './workerQueueUploader';
 
 let instance: OfflineEmployeeDataManager | undefined;
@@ -22,8 +23,11 @@ export class OfflineEmployeeDataManager extends WorkerQueueUploader<OfflineEmplo
     return instance;
   }
 
-  /** True when any own record waits, of any worker. */
+  /**
+   * True when an own record of the signed-in worker waits. Another worker's records left on the
+   * phone wait for that worker's session, so they must not keep this worker's offline-data warning on.
+   */
   isExistOfflineEmployeeData(): boolean {
-    return Queue.isExistOfflineEmployeeData();
+    return Queue.getOfflineEmployeeDataOfEmployee(signedInWorker().workerId).count() > 0;
   }
 }

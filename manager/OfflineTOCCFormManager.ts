@@ -1,5 +1,6 @@
 import { OfflineTOCCFormRequest, type OfflineTOCCFormRow } from '../api/OfflineTOCCFormRequest';
 import { OfflineTOCCFormDatabaseManager as Queue } from '../database/toccForm';
+import { signedInWorker } from '../store';
 import { WorkerQueueUploader } from './workerQueueUploader';
 
 let instance: OfflineTOCCFormManager | undefined;
@@ -22,8 +23,11 @@ export class OfflineTOCCFormManager extends WorkerQueueUploader<OfflineTOCCFormR
     return instance;
   }
 
-  /** True when any form waits, of any worker. */
+  /**
+   * True when a form of the signed-in worker waits. Another worker's forms left on the phone
+   * wait for that worker's session, so they must not keep this worker's offline-data warning on.
+   */
   isExistOfflineTOCCForm(): boolean {
-    return Queue.isExistOfflineTOCCForm();
+    return Queue.getOfflineTOCCFormOfEmployee(signedInWorker().workerId).count() > 0;
   }
 }

@@ -21,8 +21,11 @@ import { OfflineTOCCFormDatabaseManager, OfflineTOCCFormSchema, OfflineTOCCFormS
 import { VaccineRecordSchema, VaccineRecordStore } from '../database/vaccineRecord';
 import type { Failure } from '../simulator/failures';
 import { appStore, setEmployeeProperty } from '../store';
+import { shortenRequestTimeLimits } from '../api/base/timeLimits';
+import { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
 import { OfflineRecordManager } from './OfflineRecordManager';
 import { OfflineShiftRecordPhotoManager } from './OfflineShiftRecordPhotoManager';
+import { OfflineTOCCFormManager } from './OfflineTOCCFormManager';
 import { SyncManager } from './SyncManager';
 import { offlineShift } from './testing/offlineQueues';
 import { REMINDERS, watchSync } from './testing/syncTimeline';
@@ -82,7 +85,7 @@ function serverRowsOfEveryKind(): void {
   state.vitalSigns.set('t1', { _id: 't1', modifyTime: later(5), employeeId: me, date: later(5), type: 3, value: 36.5, creator: me, valid: true });
   state.footprints.set('fp1', { _id: 'fp1', modifyTime: later(6), employeeId: me, date: later(6), type: 'footprint', footprint: { isOuter: false, places: '' }, creator: me, valid: true });
   state.toccForms.set('f1', {
-    _id: 'f1', modifyTime: later(7), companyId, employeeId: { _id: me }, caseId: shift.caseId, code: 'daily', formId: 'daily', result: {}, fillDate: STAMP, creator: me, valid: true,
+    _id: 'f1', modifyTime: later(7), companyId, employeeId: { _id: me }, caseId: { _id: shift.caseId }, code: 'daily', formId: 'daily', result: {}, fillDate: STAMP, creator: me, valid: true,
   });
   state.vaccineRecords.set('v1', {
     _id: 'v1', modifyTime: later(8), companyId, employeeId: me, caseId: shift.caseId, brand: 'BNT', injectionDate: STAMP, creator: me, valid: true, createTime: STAMP,
@@ -129,6 +132,7 @@ describe('a full sync from "0"', () => {
 
     // The form and vaccine downloads finish on their own after the sync.
     await eventually(() => count(TOCCFormStore, TOCCFormSchema) === 1 && count(VaccineRecordStore, VaccineRecordSchema) === 1, 'the form downloads');
+    expect(TOCCFormStore.objectForPrimaryKey(TOCCFormSchema, 'f1')?.caseId).toBe(caseId());
     expect(await readWatermark(WatermarkKinds.formTOCC, me)).not.toBe('0');
   });
 
@@ -210,11 +214,17 @@ describe('the order of the steps', () => {
 });
 
 describe('a failing step', () => {
+  let restoreTimeLimits = () => undefined as void;
+  afterEach(() => restoreTimeLimits());
+
   it.each<{ name: string; path: string; failure: Failure; message: string }>([
     { name: 'HTTP 502 of the care plans', path: 'sync/plan', failure: { kind: 'status', status: 502 }, message: SyncConstants.ERROR_HTTP_502 },
     { name: 'a refusal of the shift records', path: 'sync/shiftRecord', failure: { kind: 'refuse', message: '拒絕' }, message: '拒絕' },
+    { name: 'a time-out of the care plans', path: 'sync/plan', failure: { kind: 'timeout' }, message: SyncConstants.ERROR_TIMEOUT },
   ])('$name rejects the sync with its text, rebuilds the reminders and uploads nothing more', async ({ path, failure, message }) => {
     await queueOfflineWorkOfEveryStep();
+    // A time-out comes after 300 ms instead of 30 s; every other call answers well within that.
+    restoreTimeLimits = shortenRequestTimeLimits(0.01);
     world.sim.control.failNext(failure, { path });
     const timeline = watchSync();
 
@@ -226,5 +236,34 @@ describe('a failing step', () => {
     expect(OfflineTOCCFormStore.objects(OfflineTOCCFormSchema).count()).toBe(1);
     // The downloads that got through stored their rows.
     expect(count(ShiftStore, ShiftType)).toBeGreaterThan(0);
+  });
+
+  it('a shift-record batch the store refuses fails the sync and keeps that watermark, while the others move', async () => {
+    const [shift] = workerShifts(world.sim, me);
+    const broken = shiftRecordRow(1, shift, { clockIn: 'not a time' });
+    world.sim.state.shiftRecords.set(broken._id, broken);
+    const timeline = watchSync();
+
+    await expect(new SyncManager().sync('0')).rejects.toMatch(/clockIn/);
+
+    await eventually(() => timeline.first(REMINDERS) > -1, 'the reminder rebuild');
+    expect(count(ShiftRecordStore, ShiftRecordType)).toBe(0);
+    expect(await readWatermark(WatermarkKinds.shiftRecord, me)).toBe('0');
+    expect(await readWatermark(WatermarkKinds.shift, me)).not.toBe('0');
+  });
+
+  it.each([
+    { step: 'an upload before the downloads', manager: () => OfflineEmployeeDataManager.getInstance(), sentBefore: [] as string[] },
+    { step: 'an upload after the downloads', manager: () => OfflineTOCCFormManager.getInstance(), sentBefore: DOWNLOADS },
+  ])('$step that fails ends the sync with its text and rebuilds the reminders', async ({ manager, sentBefore }) => {
+    // The uploaders take every refusal of a row in their stride; what fails them is their own store.
+    const failing = jest.spyOn(manager(), 'upload').mockRejectedValueOnce('資料庫寫入失敗');
+    const timeline = watchSync();
+
+    await expect(new SyncManager().sync()).rejects.toBe('資料庫寫入失敗');
+    failing.mockRestore();
+
+    await eventually(() => timeline.first(REMINDERS) > -1, 'the reminder rebuild');
+    expect(DOWNLOADS.filter((path) => timeline.first(`send ${path}`) > -1)).toEqual(sentBefore);
   });
 });

@@ -14,6 +14,7 @@ import { ShiftRequest } from '../api/ShiftRequest';
 import { StatCodeGRequest } from '../api/StatCodeGRequest';
 import type { ServerNotify } from '../api/base';
 import type { Cursor } from '../api/sync/pagedDownload';
+import { SyncConstants } from '../constants/SyncConstants';
 import { eventBus } from '../utils/eventBus';
 import { clearDownloadedData } from './clearDownloadedData';
 import { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
@@ -21,6 +22,7 @@ import { OfflineRecordManager } from './OfflineRecordManager';
 import { OfflineShiftRecordPhotoManager } from './OfflineShiftRecordPhotoManager';
 import { OfflineTOCCFormManager } from './OfflineTOCCFormManager';
 import { clearAndSetAllShiftNotification } from './shiftReminders';
+import { hasUnsentWork } from './unsentWork';
 
 /** One entry per download, in the order they are started; 0 is the shift download's notice, 5 the advertisements' true. */
 export type SyncResults = [
@@ -55,8 +57,16 @@ export class SyncManager {
     }
   }
 
-  /** Empties the worker's downloaded data, syncs from the start and asks the shift page to reload. */
+  /**
+   * Empties the worker's downloaded data, syncs from the start and asks the shift page to
+   * reload. While work of the worker has not reached the server it deletes nothing and rejects
+   * with the text that asks to wait: the deleted shift and service records are what that work
+   * is sent from. The offline service records go up only with a sync, so their pass is started
+   * here first; a re-download refused for them goes through once it has landed.
+   */
   async reDownload(employeeId: string): Promise<void> {
+    await OfflineRecordManager.getInstance().uploadServiceRecord();
+    if (await hasUnsentWork(employeeId)) throw SyncConstants.OFFLINE_DATA_UPLOADING;
     await clearDownloadedData(employeeId);
     await this.sync('0');
     eventBus.sendReloadShiftEvent();

@@ -212,7 +212,7 @@ export function serviceRecord(
     modifier: '',
     creator: '',
     serviceItems: [...serviceItems],
-    shiftRecordId: shiftRecord?._id,
+    shiftRecordId: typeof shiftRecord?._id === 'string' ? shiftRecord._id : '',
   };
   ServiceRecordDatabaseManager.saveOfflineServiceRecord(record as Parameters<typeof ServiceRecordDatabaseManager.saveOfflineServiceRecord>[0]);
   return record;

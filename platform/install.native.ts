@@ -3,6 +3,7 @@ import { configureApp, serverAddressesOfBuild } from '../constants/AppConfig';
 import { phoneAlertDialogs } from './alert/phone';
 import { phoneAppState } from './appState/phone';
 import { phoneAppStoreCheck } from './appStore/phone';
+import { phoneBluetoothCentral } from './bluetooth/phone';
 import { phoneBuildExtra } from './buildConfig/phone';
 import { phoneCredentialStore } from './credentials/phone';
 import { phoneDeviceInfo } from './device/phone';
@@ -38,6 +39,7 @@ export async function installAppPlatform(): Promise<void> {
     network: phoneNetworkStatus,
     appState: phoneAppState,
     appStore: phoneAppStoreCheck,
+    bluetooth: phoneBluetoothCentral(),
     files: phoneAppFiles(),
   });
   // After the facilities, so that a build without its servers can still say so in an alert.

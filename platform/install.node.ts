@@ -6,6 +6,7 @@
 import { dialogQueue } from './alert/dialogQueue';
 import { settableAppState } from './appState/settable';
 import { settableAppStore } from './appStore/settable';
+import { simulatedCentral } from './bluetooth/simulated/central';
 import { nodeCredentialStore } from './credentials/node';
 import { fixedDeviceInfo } from './device/fixed';
 import { nodeAppFiles } from './files/node';
@@ -41,6 +42,7 @@ function makeNodePlatform() {
     network: reportedNetwork(true),
     appState: settableAppState('active'),
     appStore: settableAppStore(),
+    bluetooth: simulatedCentral(),
     files,
   };
 }

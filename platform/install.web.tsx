@@ -5,6 +5,7 @@ import { dialogQueue } from './alert/dialogQueue';
 import { webAppState } from './appState/web';
 import { webAppStoreCheck } from './appStore/web';
 import { WebAlertHost } from './alert/WebAlertHost';
+import { webBluetoothCentral } from './bluetooth/web';
 import { webCredentialStore } from './credentials/web';
 import { webDeviceInfo } from './device/web';
 import { webAppFiles } from './files/web';
@@ -64,6 +65,7 @@ export async function installAppPlatform(): Promise<void> {
     network: webNetworkStatus(),
     appState: webAppState(),
     appStore: webAppStoreCheck(webDeviceInfo.appVersion),
+    bluetooth: webBluetoothCentral(),
     files,
   });
 }

@@ -10,6 +10,7 @@
 import type { AlertDialogs } from './alert/types';
 import type { AppStateEvents } from './appState/types';
 import type { AppStoreCheck } from './appStore/types';
+import type { BluetoothCentral } from './bluetooth/types';
 import type { CredentialStore } from './credentials/types';
 import type { DeviceInfo } from './device/types';
 import type { AppFiles } from './files/types';
@@ -42,6 +43,7 @@ export interface PlatformFacilities {
   network: NetworkStatus;
   appState: AppStateEvents;
   appStore: AppStoreCheck;
+  bluetooth: BluetoothCentral;
   files: AppFiles;
 }
 

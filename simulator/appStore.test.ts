@@ -1,6 +1,5 @@
 import { demoSeed } from './seed';
 import { startSimulator, type RunningSimulator } from './server';
-import { callPlatform } from './testing';
 
 let sim: RunningSimulator;
 beforeEach(async () => {
@@ -27,12 +26,3 @@ describe('app-store stand-in', () => {
   });
 });
 
-describe('a slow answer', () => {
-  it('is the usual answer, after the given time', async () => {
-    sim.control.failNext({ kind: 'slow', ms: 150 }, { path: 'serverSide/hcApp' });
-    const started = Date.now();
-    const res = await callPlatform(sim, 'serverSide/hcApp');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    expect((await res.json()).success).toBe(true);
-  });
-});

@@ -1,4 +1,5 @@
 import { FailureQueue, type FailOptions, type Failure } from './failures';
+import type { MeterDescription, NearbyMeters } from './meters';
 import { sentCode } from './passwordResets';
 import type { RecordedRequest, RequestLog } from './requestLog';
 import { expireAllSessions } from './sessions';
@@ -24,14 +25,21 @@ export interface SimulatorControl {
   publishAppVersion(version: string | null): void;
   /** The forgotten-password code last sent to the account, as the worker would read it by text message. */
   verificationCode(account: string): string | undefined;
+  /** Every platform call waits this many milliseconds before it is handled (0 by default): a network's latency. */
+  setLatency(ms: number): void;
+  latency(): number;
   /** Platform calls received, oldest first. */
   requests(): RecordedRequest[];
-  /** Drops waiting failures and the request log and sets the time service back to normal. */
+  /** The Bluetooth meters the web build finds near the phone from its next scan on. */
+  setMeters(meters: MeterDescription[]): void;
+  meters(): MeterDescription[];
+  /** Drops waiting failures and the request log, sets the time service and the latency back to normal and brings back the demo's meters. */
   reset(): void;
 }
 
-export function createControl(failures: FailureQueue, log: RequestLog, state: SimulatorState): SimulatorControl {
+export function createControl(failures: FailureQueue, log: RequestLog, state: SimulatorState, meters: NearbyMeters): SimulatorControl {
   let timeService: TimeServiceMode = { kind: 'normal' };
+  let latency = 0;
   return {
     failNext: (failure, options) => failures.add(failure, options),
     pendingFailures: () => failures.pending(),
@@ -44,11 +52,20 @@ export function createControl(failures: FailureQueue, log: RequestLog, state: Si
       state.publishedAppVersion = version;
     },
     verificationCode: (account) => sentCode(state, account),
+    setLatency: (ms) => {
+      if (!Number.isFinite(ms) || ms < 0) throw new Error(`latency must be a number of milliseconds, not ${ms}`);
+      latency = ms;
+    },
+    latency: () => latency,
     requests: () => log.all(),
+    setMeters: (list) => meters.set(list),
+    meters: () => meters.list(),
     reset: () => {
       failures.clear();
       log.clear();
+      meters.reset();
       timeService = { kind: 'normal' };
+      latency = 0;
     },
   };
 }

@@ -4,6 +4,7 @@ import type { SimulatorControl } from './control';
 import { parseFailOptions, parseFailure } from './failures';
 import { parseJsonBody, readBody } from './http/body';
 import { sendJson, sendStatusText } from './http/respond';
+import { parseMeterDescriptions } from './meters';
 import { parseTimeServiceMode } from './timeService';
 
 /** Where browser tests reach the control; answered only when the simulator runs with test control. */
@@ -12,14 +13,15 @@ export const CONTROL_PATH = '/__sim/control';
 /**
  * POST JSON, one operation per call:
  * {op: "failNext", failure, options?} | {op: "timeService", mode} | {op: "requests"} | {op: "reset"}
- * | {op: "expireSessions"} | {op: "verificationCode", account} | {op: "appStoreVersion", version}.
+ * | {op: "expireSessions"} | {op: "verificationCode", account} | {op: "meters", meters}
+ * | {op: "appStoreVersion", version}.
  */
 export async function handleControlCall(req: IncomingMessage, res: ServerResponse, control: SimulatorControl): Promise<void> {
   if (req.method !== 'POST') {
     sendStatusText(res, 405);
     return;
   }
-  let command: { op?: unknown; failure?: unknown; options?: unknown; mode?: unknown; account?: unknown; version?: unknown };
+  let command: { op?: unknown; failure?: unknown; options?: unknown; mode?: unknown; account?: unknown; meters?: unknown; version?: unknown };
   try {
     command = (parseJsonBody(await readBody(req, 64 * 1024)) ?? {}) as typeof command;
   } catch {
@@ -45,6 +47,10 @@ export async function handleControlCall(req: IncomingMessage, res: ServerRespons
       case 'verificationCode':
         if (typeof command.account !== 'string') throw new Error('account must be a text');
         sendJson(res, 200, { ok: true, code: control.verificationCode(command.account) ?? null });
+        return;
+      case 'meters':
+        control.setMeters(parseMeterDescriptions(command.meters));
+        sendJson(res, 200, { ok: true });
         return;
       case 'appStoreVersion':
         if (command.version !== null && typeof command.version !== 'string') throw new Error('version must be a text or null');

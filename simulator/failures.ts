@@ -4,14 +4,14 @@ export type Failure =
   | { kind: 'status'; status: number; body?: unknown }
   /** The request is never answered. */
   | { kind: 'timeout' }
+  /** Carried out at once and answered in full, `ms` milliseconds late (slower than the app waits, say). */
+  | { kind: 'slow'; ms: number }
   /** The connection is destroyed without an answer. */
   | { kind: 'drop' }
   /** Status 200 with a body that is not JSON. */
   | { kind: 'unreadable' }
   /** Status 200 with `success` false; `errors` wins over `message`. */
   | { kind: 'refuse'; message?: string; errors?: unknown }
-  /** The usual answer, but only after this many milliseconds (a slow network or server). */
-  | { kind: 'slow'; ms: number }
   /**
    * Processed, answer lost: the endpoint runs and keeps what it did, then the connection is
    * dropped, or, with `status`, that HTTP status comes back in place of the answer (a 502 from
@@ -90,6 +90,9 @@ export function parseFailure(value: unknown): Failure {
     case 'status':
       if (!isHttpStatus(value.status)) throw new Error('status must be an HTTP status number');
       return { kind: 'status', status: value.status, body: value.body };
+    case 'slow':
+      if (typeof value.ms !== 'number' || !Number.isFinite(value.ms) || value.ms < 0) throw new Error('ms must be a number of milliseconds');
+      return { kind: 'slow', ms: value.ms };
     case 'answerLost':
       if (value.status !== undefined && !isHttpStatus(value.status)) throw new Error('status must be an HTTP status number');
       return value.status === undefined ? { kind: 'answerLost' } : { kind: 'answerLost', status: value.status };
@@ -100,9 +103,6 @@ export function parseFailure(value: unknown): Failure {
     case 'refuse':
       if (value.message !== undefined && typeof value.message !== 'string') throw new Error('message must be a text');
       return { kind: 'refuse', message: value.message, errors: value.errors };
-    case 'slow':
-      if (typeof value.ms !== 'number' || !(value.ms >= 0)) throw new Error('ms must be a number of milliseconds');
-      return { kind: 'slow', ms: value.ms };
     default:
       throw new Error(`unknown failure kind ${JSON.stringify(value.kind)}`);
   }

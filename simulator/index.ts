@@ -7,4 +7,5 @@ export type { SimulatorState, Account, Session } from './state';
 export { demoSeed, emptySeed, DEMO_WORKERS } from './seed';
 export type { Seed, WorkerSeed } from './seed';
 export { CONTROL_PATH } from './controlEndpoint';
+export { demoMeters, type MeterDescription } from './meters';
 export { REDACTED } from './requestLog';

@@ -6,8 +6,9 @@ import { createControl, type SimulatorControl } from './control';
 import { CONTROL_PATH, handleControlCall } from './controlEndpoint';
 import { ENDPOINT_AREAS } from './endpoints';
 import { FailureQueue } from './failures';
-import { sendStatusText } from './http/respond';
+import { sendJson, sendStatusText } from './http/respond';
 import { createStaticHandler, type StaticHandler } from './http/staticFiles';
+import { NEARBY_METERS_PATH, NearbyMeters } from './meters';
 import { handlePlatformCall } from './protocol/platform';
 import { buildRouter, type EndpointArea } from './protocol/router';
 import { RequestLog } from './requestLog';
@@ -54,8 +55,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const state = createState(options.seed ?? demoSeed(now()), now);
   const failures = new FailureQueue();
   const log = new RequestLog();
-  const control = createControl(failures, log, state);
-  const platform = { router: buildRouter(options.areas ?? ENDPOINT_AREAS), state, failures, log };
+  const meters = new NearbyMeters();
+  const control = createControl(failures, log, state, meters);
+  const platform = { router: buildRouter(options.areas ?? ENDPOINT_AREAS), state, failures, log, latency: control.latency };
   const serveStatic: StaticHandler | undefined =
     options.webRoot === undefined ? undefined : await createStaticHandler(options.webRoot);
 
@@ -68,6 +70,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       await handleControlCall(req, res, control);
     } else if (reading && pathname === APP_STORE_LOOKUP_PATH) {
       answerAppStoreLookup(res, state.publishedAppVersion);
+    } else if (reading && pathname === NEARBY_METERS_PATH) {
+      sendJson(res, 200, { meters: meters.list() }, { 'Cache-Control': 'no-store' });
     } else if (reading && pathname.startsWith(TIME_SERVICE_PREFIX)) {
       answerTimeService(res, pathname.slice(TIME_SERVICE_PREFIX.length), control.timeServiceMode(), now());
     } else if (method === 'POST') {

@@ -8,11 +8,7 @@ import { SyncConstants } from '../constants/SyncConstants';
 import { UiText } from '../constants/UiText';
 import { platform } from '../platform/registry';
 import { eventBus } from './eventBus';
-
-/** The failure's text as the worker reads it: a missing network is said in Chinese. */
-export function failureText(message: string): string {
-  return message === SyncConstants.ERROR_NET_REQUEST_FAILD ? SyncConstants.CHECK_NET_STATUS : message;
-}
+import { failureText } from './failureAlert';
 
 export function handleShowLogoutAlert(message: string, delay: number = BaseConstants.ALERT_AND_MODAL_TIMEOUT): void {
   const shown = failureText(message);

@@ -27,3 +27,8 @@ export function formatLocalDate(date: Date): string {
 export function formatLocalTime(date: Date): string {
   return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
+
+/** "YYYY-MM-DD HH:mm" of the local time. */
+export function formatLocalDateTime(date: Date): string {
+  return `${formatLocalDate(date)} ${formatLocalTime(date)}`;
+}

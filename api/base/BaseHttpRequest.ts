@@ -10,6 +10,7 @@ import { offLineErrorHandler } from './offLineErrorHandler';
 import { handleApiResponseError } from './parseAPIError';
 import { messageOf, RequestError, RequestErrorKinds } from './requestError';
 import { getToken, saveToken } from './sessionCookie';
+import { requestTimeLimit } from './timeLimits';
 
 /** A call's body: JSON text, a multipart form, or none. */
 export type RequestBody = string | MultipartForm | undefined;
@@ -54,7 +55,7 @@ export class BaseHttpRequest {
         headers: withAppHeaders(headers, path),
         body,
       });
-      response = await timeout(time, exchange, SyncConstants.ERROR_TIMEOUT);
+      response = await timeout(requestTimeLimit(time), exchange, SyncConstants.ERROR_TIMEOUT);
     } catch (error) {
       throw new RequestError(RequestErrorKinds.catch, messageOf(error));
     }

@@ -15,14 +15,14 @@ export interface PagedDownload {
   fields: Record<string, unknown>;
   /** Rows read but not stored yet; belongs to the request object. */
   buffer: SyncRow[];
-  /** Merges the rows into their store; stores catch their own failures. */
+  /** Merges the rows into their store; resolves with what the store reports (see `mergeFailure`). */
   store(rows: SyncRow[]): Promise<unknown>;
-  /** Runs after the watermark is saved (the shift records' embedded service records). */
-  afterSaved?(): Promise<unknown>;
   /** Rows a page; 100 unless said. */
   limit?: number;
   /** Asks for one page only, however full it comes back, and stores it without the buffer. */
   onePage?: boolean;
+  /** False for a narrower download that reads from the watermark of a wider one but must not move it. */
+  movesWatermark?: boolean;
 }
 
 export interface DownloadOutcome {
@@ -30,6 +30,16 @@ export interface DownloadOutcome {
   firstPage: boolean;
   /** The notice of the last reply. */
   notify?: ServerNotify;
+}
+
+/**
+ * The failure a store's merge reports, as the text the download rejects with; nothing when
+ * the rows were stored. Stores answer a stored merge with nothing, true or "", and a refused
+ * one with its error or its message text, having written the error-log row themselves.
+ */
+export function mergeFailure(result: unknown): string | undefined {
+  if (result === undefined || result === null || result === true || result === '') return undefined;
+  return messageOf(result);
 }
 
 /** Posts JSON (or no body) with the session cookie; rejects with the failure's message text. */
@@ -52,7 +62,8 @@ export async function postJson<Data>(
  * The paged incremental download: pages of `limit` rows are collected until a shorter one
  * comes, then all of them are stored in one merge and the last cursor becomes the watermark.
  * A failing page rejects with its message text and stores nothing, so the next download
- * starts again from the same watermark.
+ * starts again from the same watermark. A merge the store refuses rejects with the store's
+ * text and keeps the watermark too: moving it would skip the refused rows for good.
  */
 export async function runPagedDownload(
   request: BaseHttpRequest,
@@ -75,14 +86,11 @@ export async function runPagedDownload(
     const rest = await runPagedDownload(request, download, next);
     return { ...rest, firstPage: false };
   }
-  if (download.onePage) {
-    await download.store(rows);
-  } else {
-    buffer.push(...rows);
-    await download.store(buffer.slice());
-    buffer.length = 0;
-  }
-  request.saveModifyTime(download.kind, next, employeeId).catch(() => undefined);
-  await download.afterSaved?.();
+  const batch = download.onePage ? rows : [...buffer, ...rows];
+  // Emptied either way: refused rows come again from the watermark, which stays where it was.
+  buffer.length = 0;
+  const failure = mergeFailure(await download.store(batch));
+  if (failure !== undefined) throw failure;
+  if (download.movesWatermark !== false) request.saveModifyTime(download.kind, next, employeeId).catch(() => undefined);
   return { firstPage: true, notify: answer.notify };
 }

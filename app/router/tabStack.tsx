@@ -21,6 +21,8 @@ export interface StackScreen {
   // Screens take their own navigation and route props; the stack hands them over.
   component: ComponentType<any>;
   options?: NativeStackNavigationOptions | ((args: ScreenOptionsArgs) => NativeStackNavigationOptions);
+  /** Route parameters a page publishes for its header, which are no part of its address. */
+  pageOnlyParams?: readonly string[];
 }
 
 /** The header of a tab's first screen: its title and the menu button that opens the side menu. */

@@ -3,6 +3,7 @@ import { RouteConstant } from '../../constants/RouteConstant';
 import { TabStack, tabFirstScreen, type StackScreen } from '../router/tabStack';
 import { EmptyPage } from '../ui/components/EmptyPage';
 import { vitalSignScreens } from '../../health/pages/vitalSignScreens';
+import { SERVICE_TAB_PAGE_PARAMS, ServiceRecordScreen } from './serviceRecord/ServiceRecordScreen';
 
 /**
  * The screens of the shift tab, its first screen first. A feature adds its pages to this list;
@@ -10,6 +11,8 @@ import { vitalSignScreens } from '../../health/pages/vitalSignScreens';
  */
 export const shiftStackScreens: StackScreen[] = [
   tabFirstScreen(RouteConstant.Shift.Main, RouteConstant.PageName.Shift, EmptyPage),
+  // Until the clock-in page exists, its route shows the service tab alone.
+  { name: RouteConstant.Shift.ClockIn, component: ServiceRecordScreen, pageOnlyParams: SERVICE_TAB_PAGE_PARAMS },
   ...vitalSignScreens(RouteConstant.Shift.VitalSignOverview, RouteConstant.Shift.VitalSignAddValue),
 ];
 

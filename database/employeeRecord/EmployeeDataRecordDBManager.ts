@@ -34,13 +34,16 @@ function footprintRow(sent: ServerRow) {
   };
 }
 
-/** One write for the list; a row that fails is logged and skipped. */
+/**
+ * One write for the list; a row that fails is logged and skipped. A list that cannot be
+ * written at all gives its error, so that the download keeps its watermark.
+ */
 function saveEach(
   functionName: string,
   rows: readonly ServerRow[],
   saveRow: (sent: ServerRow) => void,
   write: (body: () => void) => void,
-): true | undefined {
+): true | unknown {
   try {
     write(() => {
       for (const sent of rows) {
@@ -54,11 +57,11 @@ function saveEach(
     return true;
   } catch (error) {
     addLocalErrorlog({ action: `${ACTION}-${functionName}`, data: rows, error });
-    return undefined;
+    return error;
   }
 }
 
-export async function parseVialSignDataAndSave(rows: readonly ServerRow[]): Promise<true | undefined> {
+export async function parseVialSignDataAndSave(rows: readonly ServerRow[]): Promise<true | unknown> {
   return saveEach(
     'parseVialSignDataAndSave',
     rows,
@@ -67,7 +70,7 @@ export async function parseVialSignDataAndSave(rows: readonly ServerRow[]): Prom
   );
 }
 
-export async function parseFootprintDataAndSave(rows: readonly ServerRow[]): Promise<true | undefined> {
+export async function parseFootprintDataAndSave(rows: readonly ServerRow[]): Promise<true | unknown> {
   return saveEach(
     'parseFootprintDataAndSave',
     rows,

@@ -51,8 +51,14 @@ export async function parseAndSave(rows: readonly ServerShiftRecordRow[]): Promi
   try {
     ShiftRecordStore.write(() => {
       const setAside: PlainShiftRecord[] = [];
+      // Into an empty file (a first sync, a re-download) no row has offline work to hand over.
+      const nothingToTakeOver = ShiftRecordStore.objects(ShiftRecordType).count() === 0;
       for (const row of rows) {
         const record = normaliseServerRow(fitDeclaredTypes(ShiftRecordType, row));
+        if (nothingToTakeOver) {
+          ShiftRecordStore.create(ShiftRecordType, record, UpdateMode.Modified);
+          continue;
+        }
         if (record._id == null || !ShiftRecordStore.objectForPrimaryKey(ShiftRecordType, record._id)) {
           takeOverOfflineWork(record as Writable, sameOccurrence(record), setAside);
         }

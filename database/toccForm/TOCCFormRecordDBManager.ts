@@ -14,8 +14,11 @@ import { OfflineTOCCFormStore, TOCCFormStore } from './stores';
 
 export type StoredTOCCForm = Live<typeof TOCCFormSchema> | Live<typeof OfflineTOCCFormSchema>;
 
-/** Stores one download page; a row that cannot be stored is skipped. */
-export async function parseTOCCFormDataAndSave(rows: readonly Record<string, unknown>[]): Promise<true | undefined> {
+/**
+ * Stores one download page; a row that cannot be stored is skipped. A page that cannot be
+ * stored at all resolves with its error, so that the download keeps its watermark.
+ */
+export async function parseTOCCFormDataAndSave(rows: readonly Record<string, unknown>[]): Promise<true | unknown> {
   try {
     saveServerRows(
       {
@@ -29,8 +32,8 @@ export async function parseTOCCFormDataAndSave(rows: readonly Record<string, unk
       rows,
     );
     return true;
-  } catch {
-    return undefined;
+  } catch (error) {
+    return error;
   }
 }
 

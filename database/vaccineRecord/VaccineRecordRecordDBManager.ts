@@ -15,8 +15,11 @@ import { VaccineRecordStore } from './VaccineRecordStore';
 
 export type VaccineKind = 'employee' | 'case';
 
-/** Stores one download page; a row that cannot be stored is skipped. */
-export async function parseVaccineRecordDataAndSave(rows: readonly Record<string, unknown>[]): Promise<true | undefined> {
+/**
+ * Stores one download page; a row that cannot be stored is skipped. A page that cannot be
+ * stored at all resolves with its error, so that the download keeps its watermark.
+ */
+export async function parseVaccineRecordDataAndSave(rows: readonly Record<string, unknown>[]): Promise<true | unknown> {
   try {
     saveServerRows(
       {
@@ -30,8 +33,8 @@ export async function parseVaccineRecordDataAndSave(rows: readonly Record<string
       rows,
     );
     return true;
-  } catch {
-    return undefined;
+  } catch (error) {
+    return error;
   }
 }
 

@@ -1,5 +1,5 @@
 /** The simulator's HTTP test control, for steering it from outside its process or from the page. */
-import type { Failure, FailOptions, TimeServiceMode } from '../../simulator';
+import type { Failure, FailOptions, MeterDescription, TimeServiceMode } from '../../simulator';
 
 export type ControlCommand =
   | { op: 'failNext'; failure: Failure; options?: FailOptions }
@@ -8,6 +8,7 @@ export type ControlCommand =
   | { op: 'expireSessions' }
   | { op: 'verificationCode'; account: string }
   | { op: 'appStoreVersion'; version: string | null }
+  | { op: 'meters'; meters: MeterDescription[] }
   | { op: 'reset' };
 
 export async function sendControl(simulatorUrl: string, command: ControlCommand): Promise<unknown> {

@@ -2,9 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 
 import { HeaderTextButton } from '../../app/router/header/HeaderTextButton';
 import type { StackScreen } from '../../app/router/tabStack';
-import { EmptyPage } from '../../app/ui/components/EmptyPage';
-import { RouteConstant } from '../../constants/RouteConstant';
 import { getTitleString } from '../vitalSign/VitalSignUtils';
+import { addMeasurementScreen } from './addMeasurement/screenOptions';
 import { OverviewPage, routeParamsOf } from './OverviewPage';
 
 const ADD_TEXT = '新增';
@@ -29,7 +28,6 @@ export function vitalSignScreens(overviewRoute: string, addRoute: string): Stack
         ),
       }),
     },
-    // The add-measurement page comes with the meter reader; until then its route stands empty.
-    { name: addRoute, component: EmptyPage, options: { title: RouteConstant.PageName.VitalSignAddValue } },
+    addMeasurementScreen(addRoute),
   ];
 }

@@ -71,6 +71,14 @@ describe('form results as the platform keeps them', () => {
     expect(sim.state.toccForms.get(id)).toMatchObject({ valid: false, invalidTime: clock.toISOString() });
     expect(await call('form/deleteResult', { formResultId: id })).toMatchObject({ success: false, errors: [{ message: '表單找不到' }] });
   });
+
+  it('refuses a change that names another worker, and keeps who the result belongs to', async () => {
+    const { data } = await call('form/createResult', daily);
+    const id = (data as { _id: string })._id;
+    const handOver = await call('form/updateResult', { ...daily, formResultId: id, employeeId: WORKER_2.profile._id });
+    expect(handOver.success).toBe(false);
+    expect(sim.state.toccForms.get(id)).toMatchObject({ employeeId: { _id: me } });
+  });
 });
 
 describe('vaccine doses', () => {

@@ -1,4 +1,8 @@
-/** Service records sent by the app, and the counts of service codes given in a month. */
+/**
+ * Service records sent by the app, and the counts of service codes given in a month. A visit
+ * has one record: it is created once its punch is on the server and changed by updates; subsidy
+ * counts beyond the client's quota are refused with "SI004" under each code.
+ */
 import { freshId } from '../ids';
 import { ok, refused } from '../protocol/envelope';
 import { fieldsOf, textField, type Fields } from '../protocol/fields';
@@ -7,11 +11,13 @@ import { notYours, signedIn } from '../protocol/signedIn';
 import type { ShiftRow } from '../rows';
 import type { Account, SimulatorState } from '../state';
 import { isAnswer, ownShift } from './shiftAccess';
-import { findShiftRecord, taipeiMidnight } from './shiftRecordRows';
+import { countOf, countRows, monthOf, overQuotaCodes, recordsOf } from './serviceQuota';
+import { findShiftRecord, stampedAfterEveryRecord, taipeiMidnight } from './shiftRecordRows';
 
 type ServiceRecordRow = Record<string, unknown>;
 
 const NOT_PUNCHED = '尚未完成打卡紀錄';
+const ALREADY_RECORDED = '此班次當日已有服務紀錄，請以更新修改';
 const recordRefused = (message: string) => refused([{ code: 'SR400', message }]);
 
 /** A visit's record needs the visit's punch on the server first. */
@@ -20,45 +26,46 @@ function punchedRecordId(state: SimulatorState, shift: ShiftRow, shiftDate: stri
   return row && (row.clockIn || row.absence || row.refuseService) ? row._id : undefined;
 }
 
+const sentItems = (fields: Fields) => (Array.isArray(fields.serviceItems) ? (fields.serviceItems as Record<string, unknown>[]) : []);
+
+/** The platform keeps counts and planned times as numbers, whether the app sent them as numbers or text. */
+function storedItem(sent: Record<string, unknown>): Record<string, unknown> {
+  const item = structuredClone(sent);
+  item.count = countOf(sent.count);
+  if (sent.times !== undefined && sent.times !== null) item.times = countOf(sent.times);
+  return item;
+}
+
 function write(state: SimulatorState, row: ServiceRecordRow, fields: Fields): ServiceRecordRow {
   Object.assign(row, {
-    serviceItems: Array.isArray(fields.serviceItems) ? structuredClone(fields.serviceItems) : [],
+    serviceItems: sentItems(fields).map(storedItem),
     memo: textField(fields, 'memo'),
     banAA: fields.banAA === true,
     refuseService: fields.refuseService === true,
     modifyTime: state.now().toISOString(),
   });
   state.serviceRecords.set(row._id as string, row);
+  // The visit's shift record carries its service records, so it changes with them.
+  const visit = state.shiftRecords.get(row.shiftRecordId as string);
+  if (visit) stampedAfterEveryRecord(state, visit);
   return structuredClone(row);
 }
 
-/** The Taipei month ("YYYY-MM") of an instant. */
-const taipeiMonth = (instant: unknown) => {
-  const time = new Date(typeof instant === 'string' || typeof instant === 'number' ? instant : NaN).getTime();
-  return Number.isNaN(time) ? undefined : new Date(time + 8 * 3600_000).toISOString().slice(0, 7);
-};
-
-/** One row per service code and allowance of the worker's records in the month. */
-function counts(state: SimulatorState, account: Account, month: string, caseId?: string) {
-  const totals = new Map<string, { serviceCode: string; allowance: string; count: number; cost: number; serviceName?: string }>();
-  for (const record of state.serviceRecords.values()) {
-    if (record.employeeId !== account.profile._id || record.valid === false) continue;
-    if (caseId !== undefined && record.caseId !== caseId) continue;
-    if (taipeiMonth(record.shiftDate) !== month) continue;
-    for (const item of record.serviceItems as { seq?: string; allowance?: string; count?: number }[]) {
-      const serviceCode = String(item.seq ?? '');
-      const allowance = String(item.allowance ?? '');
-      const catalogue = [...state.serviceItems.values()].find((entry) => entry.serviceCode === serviceCode);
-      const key = `${serviceCode}/${allowance}`;
-      const total = totals.get(key) ?? { serviceCode, allowance, count: 0, cost: 0, serviceName: catalogue?.serviceName };
-      const count = Number(item.count ?? 0);
-      total.count += count;
-      total.cost += count * (catalogue?.cost ?? 0);
-      totals.set(key, total);
-    }
-  }
-  return [...totals.values()];
+/** The record the visit already has; a visit has one record, changed by updates. */
+function recordOfVisit(state: SimulatorState, account: Account, shiftId: string, shiftDate: string) {
+  return [...state.serviceRecords.values()].find(
+    (row) => row.valid !== false && row.employeeId === account.profile._id && row.shiftId === shiftId && row.shiftDate === shiftDate,
+  );
 }
+
+/** Refuses subsidy counts beyond the client's quota, one "SI004" entry per code. */
+function overQuotaAnswer(state: SimulatorState, account: Account, caseId: string, shiftDate: string, fields: Fields, exceptId?: string) {
+  const over = overQuotaCodes(state, account.profile._id, caseId, shiftDate, sentItems(fields), exceptId);
+  return Object.keys(over).length > 0 ? refused(over) : undefined;
+}
+
+const monthCounts = (state: SimulatorState, account: Account, month: string, caseId?: string) =>
+  countRows(state, recordsOf(state, account.profile._id, (m) => m === month, caseId));
 
 export const serviceRecordArea: EndpointArea = {
   name: 'serviceRecord',
@@ -71,6 +78,9 @@ export const serviceRecordArea: EndpointArea = {
       if (!shiftDate) return recordRefused('服務日期不明');
       const shiftRecordId = punchedRecordId(state, shift, shiftDate);
       if (!shiftRecordId) return recordRefused(NOT_PUNCHED);
+      if (recordOfVisit(state, account, shift._id, shiftDate)) return recordRefused(ALREADY_RECORDED);
+      const over = overQuotaAnswer(state, account, shift.caseId, shiftDate, fields);
+      if (over) return over;
       const now = state.now().toISOString();
       const row: ServiceRecordRow = {
         _id: freshId(),
@@ -93,26 +103,28 @@ export const serviceRecordArea: EndpointArea = {
       const row = state.serviceRecords.get(textField(fields, 'serviceRecordId'));
       if (!row || row.valid === false) return recordRefused('服務紀錄找不到');
       if (row.employeeId !== account.profile._id || row.caseId !== fields.caseId) return notYours('serviceRecordId');
+      const over = overQuotaAnswer(state, account, row.caseId as string, row.shiftDate as string, fields, row._id as string);
+      if (over) return over;
       row.modifier = account.profile._id;
       return ok(write(state, row, fields));
     }),
 
     'serviceRecord/count': signedIn(({ body, state }, { account }) => {
       const fields = fieldsOf(body);
-      const month = taipeiMonth(fields.timeStamp);
+      const month = monthOf(fields.timeStamp);
       if (!month) return recordRefused('查詢月份不明');
       if (fields.type === 'e') {
         if (fields.employeeId !== account.profile._id) return notYours('employeeId');
-        return ok(counts(state, account, month));
+        return ok(monthCounts(state, account, month));
       }
-      return ok(counts(state, account, month, textField(fields, 'caseId')));
+      return ok(monthCounts(state, account, month, textField(fields, 'caseId')));
     }),
 
     'serviceRecord/countByFeeCategory': signedIn(({ body, state }, { account }) => {
       const fields = fieldsOf(body);
-      const month = taipeiMonth(fields.timeStamp);
+      const month = monthOf(fields.timeStamp);
       if (!month) return recordRefused('查詢月份不明');
-      const rows = counts(state, account, month, textField(fields, 'caseId'));
+      const rows = monthCounts(state, account, month, textField(fields, 'caseId'));
       return ok(rows.map((row) => ({ ...row, ratio: row.allowance === '1' ? 1 : 0 })));
     }),
   },

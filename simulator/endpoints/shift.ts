@@ -5,7 +5,8 @@ import type { EndpointArea } from '../protocol/router';
 import { notYours, signedIn } from '../protocol/signedIn';
 import type { ShiftRow } from '../rows';
 import type { Account, SimulatorState } from '../state';
-import { taipeiMidnight } from './shiftRecordRows';
+import { runsOn } from './shiftDays';
+import { dayRecordOf, newDayRecord, stampedAfterEveryRecord, taipeiMidnight } from './shiftRecordRows';
 import { servableCases } from './workerScope';
 
 const missing = (field: string) => refused([{ code: 'SH400', message: `缺少${field}` }]);
@@ -131,9 +132,15 @@ export const shiftArea: EndpointArea = {
     }),
     'shift/deleteOnce': signedIn(({ body, state }, { account }) => {
       const fields = fieldsOf(body);
-      if (!ownShift(state, account, fields)) return noSuchShift();
+      const shift = ownShift(state, account, fields);
+      if (!shift) return noSuchShift();
       if (textField(fields, 'action') !== '11') return missing('action');
-      if (!textField(fields, 'shiftDate')) return missing('shiftDate');
+      const day = taipeiMidnight(textField(fields, 'shiftDate'));
+      if (!day) return missing('shiftDate');
+      if (!runsOn(shift, day)) return refused([{ code: 'SH400', message: '班表當日無排班' }]);
+      // The day is taken off the schedule on its record, which the shift-record download brings.
+      const record = dayRecordOf(state, shift._id, day, account) ?? newDayRecord(state, shift, day, account);
+      stampedAfterEveryRecord(state, Object.assign(record, { delete: true }));
       return ok(null);
     }),
     'shift/assign': signedIn(({ body, state }, { account }) => {

@@ -55,6 +55,17 @@ const idOf = (value: unknown): unknown => (typeof value === 'object' && value !=
 
 export const isWorkersRecord = (row: ShiftRecordRow, account: Account) => idOf(row.employeeId) === account.profile._id;
 
+/**
+ * A change stamped after every record the worker may already have downloaded, so the next
+ * download from the watermark brings it even while the simulator's clock stands still.
+ */
+export function stampedAfterEveryRecord(state: SimulatorState, row: ShiftRecordRow): ShiftRecordRow {
+  const latest = Math.max(0, ...[...state.shiftRecords.values()].map((record) => Date.parse(record.modifyTime)).filter(Number.isFinite));
+  row.modifyTime = new Date(Math.max(state.now().getTime(), latest + 1)).toISOString();
+  state.shiftRecords.set(row._id, row);
+  return row;
+}
+
 /** Marks a change so the next download carries it. */
 export function touched(state: SimulatorState, row: ShiftRecordRow): ShiftRecordRow {
   row.modifyTime = state.now().toISOString();

@@ -8,6 +8,19 @@ import { ofCases, workerCaseIds, workerShiftRecords, workerShifts } from './work
 
 type Source = (state: SimulatorState, employeeId: string, companyId: string) => Iterable<Timed>;
 
+/** The worker's shift records, each carrying the service records written for its visit, as the platform sends them. */
+function shiftRecordsWithServiceRecords(state: SimulatorState, employeeId: string): Timed[] {
+  const byRecord = new Map<unknown, Record<string, unknown>[]>();
+  for (const record of state.serviceRecords.values()) {
+    if (record.valid === false) continue;
+    byRecord.set(record.shiftRecordId, [...(byRecord.get(record.shiftRecordId) ?? []), record]);
+  }
+  return workerShiftRecords(state, employeeId).map((row) => {
+    const written = byRecord.get(row._id);
+    return written ? { ...row, serviceRecord: written } : row;
+  });
+}
+
 /** A download of the worker's rows changed after the body's `timestamp`, `limit` at a time. */
 function download(source: Source, withNotice = false): ReturnType<typeof signedIn> {
   const handler: SignedInHandler = ({ body, state }, { account }) => {
@@ -26,7 +39,7 @@ export const syncArea: EndpointArea = {
   name: 'sync',
   routes: {
     'sync/shift': download((state, employeeId) => workerShifts(state, employeeId), true),
-    'sync/shiftRecord': download((state, employeeId) => workerShiftRecords(state, employeeId)),
+    'sync/shiftRecord': download(shiftRecordsWithServiceRecords),
     'sync/case': download((state, employeeId) =>
       [...state.cases.values()].filter((row) => workerCaseIds(state, employeeId).has(row._id)),
     ),

@@ -20,8 +20,16 @@ interface Position {
   id: string;
 }
 
+/** Parsed modification times by row, kept while the row's text stays the same: every page reads every row. */
+const parsedTimes = new WeakMap<Timed, { text: string; time: number }>();
+
 function positionOf(row: Timed): Position {
-  return { time: Date.parse(row.modifyTime), id: row._id };
+  let parsed = parsedTimes.get(row);
+  if (parsed?.text !== row.modifyTime) {
+    parsed = { text: row.modifyTime, time: Date.parse(row.modifyTime) };
+    parsedTimes.set(row, parsed);
+  }
+  return { time: parsed.time, id: row._id };
 }
 
 const after = (a: Position, b: Position) => a.time > b.time || (a.time === b.time && a.id > b.id);
@@ -53,12 +61,11 @@ export interface Page<T> {
 export function pageAfter<T extends Timed>(rows: Iterable<T>, cursor: unknown, limit: number): Page<T> {
   const given = typeof cursor === 'string' ? cursor : String(cursor ?? '0');
   const from = parseCursor(given);
+  // Each row's position is read once: a download of thousands of rows asks for many pages.
   const ordered = [...rows]
-    .filter((row) => from === undefined || after(positionOf(row), from))
-    .sort((a, b) => {
-      const [pa, pb] = [positionOf(a), positionOf(b)];
-      return pa.time - pb.time || (pa.id < pb.id ? -1 : pa.id > pb.id ? 1 : 0);
-    });
-  const page = ordered.slice(0, limit).map((row) => structuredClone(row));
+    .map((row) => ({ row, at: positionOf(row) }))
+    .filter(({ at }) => from === undefined || after(at, from))
+    .sort(({ at: a }, { at: b }) => a.time - b.time || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  const page = ordered.slice(0, limit).map(({ row }) => structuredClone(row));
   return { rows: page, next: page.length > 0 ? cursorOf(page[page.length - 1]) : given };
 }

@@ -14,7 +14,11 @@ export interface PlatformDeps {
   state: SimulatorState;
   failures: FailureQueue;
   log: RequestLog;
+  /** Milliseconds every call waits before it is handled: the network's latency, as a benchmark adds it. */
+  latency(): number;
 }
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const UNREADABLE_PAGE = '<!DOCTYPE html><html><body><h1>系統維護中</h1></body></html>';
 
@@ -108,15 +112,17 @@ export async function handlePlatformCall(
     }
   }
   deps.log.add({ path, headers: req.headers, body: isJson && !unreadableBody ? body : rawBody, at: deps.state.now().toISOString() });
-
+  // Taken on arrival, so that failures meet the calls in the order they were sent.
   const failure = deps.failures.take(path);
-  if (failure?.kind === 'slow') {
-    await new Promise((resolve) => setTimeout(resolve, failure.ms));
-  } else if (failure && failure.kind !== 'answerLost') {
+  const latency = deps.latency();
+  if (latency > 0) await sleep(latency);
+
+  if (failure && failure.kind !== 'answerLost' && failure.kind !== 'slow') {
     writeFailure(res, failure, deps.state.now());
     return;
   }
   const answer = await answerOf(req, path, body, unreadableBody, rawBody, deps);
+  if (failure?.kind === 'slow') await sleep(failure.ms);
   if (failure?.kind === 'answerLost') {
     // The call was carried out; only its answer never reaches the app.
     if (failure.status === undefined) res.socket?.destroy();

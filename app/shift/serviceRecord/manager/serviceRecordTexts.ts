@@ -1,0 +1,31 @@
+/** What the service-record rules and their page say to the worker. */
+export const serviceRecordTexts = Object.freeze({
+  // Count quota: "補助額度已用完,\n", one line per item, then what happens to them.
+  countQuotaUsedUp: '補助額度已用完,\n',
+  toOwnExpense: '將轉為自費',
+  contactSupervisor: '請聯絡督導調整排班',
+  // Money quota (full-width comma).
+  moneyQuotaUsedUp: '補助額度已用完，',
+  overOwnExpenseCeiling: '超過自費上限，',
+  countMissing: '請填入服務次數',
+  noRecordYet: '請先完成下班打卡或服務未遇流程',
+  lowBalance: '補助額度低水位',
+  sent: '成功送出服務紀錄',
+  doneTitle: '完成',
+  uploading: '上傳資料中',
+  cCodeRolesOnly: '僅護理師、物理治療師、職能治療師、營養師可服務C碼項目',
+  mixedFamilies: 'B碼、G碼、S碼服務項目不能同時排進同一個排班',
+  aa11TrainingPrefix: '服務案主BA01, BA02, BA04, BA05, BA07, BA13, BA18, BA20, BA23, BA24, BB01-BB14, BC01-BC14, GA09，服務人員需通過',
+  aa11TrainingSuffix: '專業訓練',
+  aa11Disability: '身心障礙',
+  aa11Dementia: '失智症',
+  aa11Both: '身心障礙和失智症',
+  progressMissing: '未正確填入必填資料',
+  skip: '略過',
+  trainingPrefix: '居服員未具備執行',
+  trainingSuffix: '服務資格，無法申請補助，請確認是否填寫服務記錄！',
+  fixedTimeMiddle: ' 單次時長需至少',
+  fixedTimeMinutes: '分鐘',
+  fixedTimeContact: '如有排班問題請聯絡督導確認',
+  acknowledge: '確認',
+});
