@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogQueue, OpenDialog } from './dialogQueue';
+import type { DialogQueue } from './dialogQueue';
 
 /**
  * A layer above everything the page draws, dialogs (which the browser build appends to the page
@@ -30,8 +30,8 @@ function TopLayer({ children }: { children: ReactNode }) {
  * of its own, so that an alert raised from inside a dialog shows above that dialog.
  */
 export function WebAlertHost({ queue }: { queue: DialogQueue }) {
-  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>(queue.openDialogs());
-  useEffect(() => queue.subscribe(setDialogs), [queue]);
+  // Read as an outside store, so an alert raised before the first draw has finished still shows.
+  const dialogs = useSyncExternalStore(queue.subscribe, queue.openDialogs);
   const dialog = dialogs[dialogs.length - 1];
   if (!dialog) return null;
   return (
