@@ -10,7 +10,7 @@ import { UiText } from '../../constants/UiText';
 import { PasswordConstants } from '../../constants/PasswordConstants';
 import { readText, StorageKeys, WatermarkKinds, writeWatermark } from '../../database/keys';
 import { LoginManager } from '../../manager/LoginManager';
-import { MainManager } from '../../manager/MainManager';
+import { MainManager, type SessionCheckAnswer } from '../../manager/MainManager';
 import { removeShiftAllNotification } from '../../manager/shiftReminders';
 import { platform } from '../../platform/registry';
 import { appStore, setPasswordState, type EmployeeProperty } from '../../store';
@@ -56,7 +56,7 @@ function askToSignInAgain(open: () => void): void {
 }
 
 async function checkSession(open: () => void): Promise<void> {
-  let answer;
+  let answer: SessionCheckAnswer;
   try {
     answer = await MainManager.checkTokenExpired();
   } catch {
