@@ -96,6 +96,25 @@ describe('punches', () => {
   });
 });
 
+describe('headers of the calls', () => {
+  it('JSON calls carry the JSON type, the session cookie and the worker; uploads go as multipart with the cookie', async () => {
+    const shift = shiftOf(WORKER_1);
+    const record = await request().clockIn(shift._id, DAY);
+    // Refused after the arrival, but sent all the same.
+    await request().employeeTakeLeave(shift._id, DAY, '').catch(() => undefined);
+    const signature = `${platform('files').folders.cache}sign.png`;
+    await platform('files').writeText(signature, 'signature');
+    await request().updatePunchCaseSign(signature, record._id as string);
+    const worker = { 'x-app-userid': WORKER_1.profile._id, 'x-company-id': WORKER_1.profile.companyId, 'x-app-appname': 'hc' };
+    for (const path of ['shift/punch', 'shift/rest']) {
+      expect(lastCall(path).headers).toMatchObject({ 'content-type': 'application/json', cookie: expect.stringMatching(/^sid=/), ...worker });
+    }
+    expect(lastCall('shift/rest').headers['x-app-punch-action']).toBeUndefined();
+    const upload = lastCall('shift/updatePunchEmployeeSign').headers;
+    expect(upload).toMatchObject({ 'content-type': expect.stringMatching(/^multipart\/form-data; boundary=/), cookie: expect.stringMatching(/^sid=/), ...worker });
+  });
+});
+
 describe('punch failures', () => {
   const shiftId = () => shiftOf(WORKER_1)._id;
 
@@ -151,8 +170,8 @@ describe('the QR scan', () => {
     expect(lastCall('shift/punch/qrcode').body).toEqual({ employeeId: WORKER_1.profile._id, shiftId: shift._id, shiftDate, qrSource: source, qrIn });
     expect(lastCall('shift/punch/qrcode').headers['x-app-punch-action']).toBeUndefined();
     expect(result).toMatchObject({ _id: page._id, qrResult: verdict });
-    await eventually(() => reloads === 1, 'the reload');
     expect(stored(page._id)).toMatchObject({ qrResult: verdict });
+    await eventually(() => reloads === 1, 'the reload');
     expect(stored(other._id)).toEqual(withStored ? expect.objectContaining({ qrResult: verdict }) : undefined);
   });
 });
@@ -171,15 +190,15 @@ describe('leaves', () => {
       leaveType: '20',
     });
     expect(record.shiftId).toBe(shift._id);
-    await eventually(() => reloads === 1, 'the reload');
     expect(stored(record._id)).toMatchObject({ leave: true, shiftId: shift._id });
+    await eventually(() => reloads === 1, 'the reload');
   });
 
   it('a client leave names no worker', async () => {
     const shift = shiftOf(WORKER_1);
     const record = await request().customerTakeLeave(shift._id, DAY, '住院');
     expect(lastCall('shift/break').body).toEqual({ shiftId: shift._id, shiftDate: DAY, action: '11', leaveMemo: '住院' });
-    await eventually(() => stored(record._id) !== undefined, 'the stored record');
+    expect(stored(record._id)).toMatchObject({ cancel: true, status: '08' });
   });
 
   it('a refused leave rejects with offline false', async () => {

@@ -3,12 +3,17 @@ import { OfflineRecordManager } from './OfflineRecordManager';
 import { OfflineShiftRecordPhotoManager } from './OfflineShiftRecordPhotoManager';
 import { OfflineTOCCFormManager } from './OfflineTOCCFormManager';
 
-/** Whether any offline data waits: punches, forms, own records, then attachments; stops at the first. */
+/**
+ * Whether any offline data waits: punches, forms, own records, then attachments; stops at the
+ * first. Service records dropped after too many refusals count until the next sync.
+ */
 export function CheckIsExistOfflineData(): boolean {
+  const punches = OfflineRecordManager.getInstance();
   return (
-    OfflineRecordManager.getInstance().isExistValidOfflineRecord() ||
+    punches.isExistValidOfflineRecord() ||
     OfflineTOCCFormManager.getInstance().isExistOfflineTOCCForm() ||
     OfflineEmployeeDataManager.getInstance().isExistOfflineEmployeeData() ||
-    OfflineShiftRecordPhotoManager.getInstance().isExistOfflinePhoto()
+    OfflineShiftRecordPhotoManager.getInstance().isExistOfflinePhoto() ||
+    punches.isExistDroppedServiceRecord()
   );
 }

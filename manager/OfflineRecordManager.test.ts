@@ -5,6 +5,7 @@ import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../api/testing/s
 import type { Failure } from '../simulator/failures';
 import { OfflineRecordManager } from './OfflineRecordManager';
 import { afterSending, bodiesOf, offlineShift } from './testing/offlineQueues';
+import { REMINDERS, watchSync } from './testing/syncTimeline';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;
@@ -12,6 +13,7 @@ const PATH = 'shift/punch/offline';
 const RESYNC = ['sync/shift', 'sync/shiftRecord', 'sync/case', 'sync/formToccRecord', 'sync/vitalSignsRecord', 'sync/employeeRecord'];
 const DAY = new Date(2026, 2, 10);
 const ARRIVAL = '2026-03-10T01:00:00.000Z';
+const LEAVE = '2026-03-10T03:00:00.000Z';
 
 const manager = () => OfflineRecordManager.getInstance();
 const rows = () => OfflineRecordStore.objects(OfflineRecordType).plain();
@@ -76,12 +78,72 @@ describe('a pass over the punch queue', () => {
     { name: 'an unreadable answer', failure: { kind: 'unreadable' }, count: 1 },
     { name: 'HTTP 502', failure: { kind: 'status', status: 502 }, count: 0 },
     { name: 'HTTP 400', failure: { kind: 'status', status: 400 }, count: 0 },
+    { name: 'a success of "false"', failure: { kind: 'status', status: 200, body: { success: 'false', data: null } }, count: 1 },
+    { name: 'a success of "0"', failure: { kind: 'status', status: 200, body: { success: '0', data: null } }, count: 1 },
   ])('$name keeps the row with count $count and runs no re-sync', async ({ failure, count }) => {
     await queueArrival(0);
     world.sim.control.failNext(failure, { path: PATH });
     await expect(manager().upload()).resolves.toBe(true);
     expect(rows()).toEqual([expect.objectContaining({ uploadCount: count })]);
     for (const path of RESYNC) expect(recordedCalls(world.sim, path)).toEqual([]);
+  });
+});
+
+describe('an answer lost after the server took the row', () => {
+  it.each<{ name: string; failure: Failure; count: number }>([
+    { name: 'the connection dropped', failure: { kind: 'answerLost' }, count: 1 },
+    { name: 'a 502 in its place', failure: { kind: 'answerLost', status: 502 }, count: 0 },
+  ])('($name) sends the row again; the repeat changes nothing and no row is lost', async ({ failure, count }) => {
+    await queueArrival(0);
+    world.sim.control.failNext(failure, { path: PATH });
+    await manager().upload(true);
+    expect(rows()).toEqual([expect.objectContaining({ uploadCount: count })]);
+    const taken = () => [...world.sim.state.shiftRecords.values()].filter((row) => row.shiftId === shifts()[0]._id);
+    expect(taken()).toEqual([expect.objectContaining({ status: '06', clockIn: ARRIVAL })]);
+    const before = structuredClone(taken());
+
+    // The worker leaves, still offline: the same row now carries the clock-out as well.
+    Queue.insertOfflineClockOut(me, offlineShift(shifts()[0]), LEAVE, '', '', '', DAY, null, false);
+    await manager().upload(true);
+    expect(sentBodies()).toHaveLength(2);
+    expect(rows()).toEqual([]);
+    expect(taken()).toEqual([{ ...before[0], status: '07', clockOut: LEAVE, modifyTime: expect.any(String) }]);
+  });
+
+  it('a plain repeat of the whole body is taken as done', async () => {
+    await queueArrival(0);
+    world.sim.control.failNext({ kind: 'answerLost' }, { path: PATH });
+    await manager().upload(true);
+    const before = structuredClone([...world.sim.state.shiftRecords.values()]);
+    await manager().upload(true);
+    expect(rows()).toEqual([]);
+    expect([...world.sim.state.shiftRecords.values()]).toEqual(before);
+  });
+});
+
+describe('a pass that cannot run', () => {
+  it('rejects with the failure\'s text and ends not busy', async () => {
+    await queueArrival(0);
+    const broken = jest.spyOn(Queue, 'deleteOfflineRecord').mockImplementation(() => {
+      throw new Error('database or disk is full');
+    });
+    await expect(manager().upload()).rejects.toBe('database or disk is full');
+    await expect(manager().uploadForRedownload()).rejects.toBe('database or disk is full');
+    broken.mockRestore();
+    expect(manager().isUploading).toBe(false);
+  });
+});
+
+describe('the re-sync after an accepted row', () => {
+  it('downloads only after the upload has answered, and rebuilds the reminders after the downloads', async () => {
+    await queueArrival(0);
+    const timeline = watchSync();
+    await manager().upload();
+    const uploaded = timeline.last(`done ${PATH}`);
+    for (const path of RESYNC) {
+      expect(timeline.first(`send ${path}`)).toBeGreaterThan(uploaded);
+      expect(timeline.first(REMINDERS)).toBeGreaterThan(timeline.last(`done ${path}`));
+    }
   });
 });
 
@@ -131,7 +193,7 @@ describe('one pass at a time', () => {
 describe('a row written while its request is in flight', () => {
   it('is kept with the new punch and goes up in the next pass', async () => {
     await queueArrival(0);
-    const leave = '2026-03-10T03:00:00.000Z';
+    const leave = LEAVE;
     let written = false;
     afterSending(PATH, () => {
       if (written) return;

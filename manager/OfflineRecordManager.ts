@@ -1,5 +1,8 @@
+import { messageOf } from '../api/base';
 import { OfflineRecordDatabaseManager as Queue } from '../database/offlineRecord';
 import { OfflineServiceRecordDatabaseManager } from '../database/serviceRecord';
+import { signedInWorker } from '../store';
+import { hasDroppedServiceRecords, loadDroppedServiceRecords, noteDroppedServiceRecords } from './droppedServiceRecords';
 import { hasRows, sendAndKeepBooks, takeRows } from './offlinePunchPass';
 import * as Writers from './offlinePunchWriters';
 import { uploadServiceRecordQueue } from './offlineServiceRecordPass';
@@ -9,6 +12,14 @@ import { refreshHeldWorker } from './workerQueueUploader';
 type Tail<T extends unknown[]> = T extends [unknown, ...infer Rest] ? Rest : never;
 
 let instance: OfflineRecordManager | undefined;
+
+/** What `upload` rejects with when its pass cannot run: the failure's text, never nothing. */
+const PASS_FAILED = '離線資料上傳失敗';
+
+const failureText = (error: unknown): string => {
+  const text = error === undefined || error === null ? '' : messageOf(error);
+  return text === '' ? PASS_FAILED : text;
+};
 
 /** Uploads the offline punch queue; one shared object, one pass at a time. */
 export class OfflineRecordManager {
@@ -20,14 +31,18 @@ export class OfflineRecordManager {
   private constructor() {}
 
   static getInstance(): OfflineRecordManager {
-    instance ??= new OfflineRecordManager();
+    if (!instance) {
+      instance = new OfflineRecordManager();
+      void loadDroppedServiceRecords();
+    }
     instance.refreshWorker();
     return instance;
   }
 
   /**
    * One pass. Resolves true when it ran (also with nothing to send), with nothing at once while
-   * another runs or when the re-sync after it failed; rejects with no value when it cannot run.
+   * another runs or when the re-sync after it failed; rejects with the failure's text when it
+   * cannot run.
    */
   async upload(skipResync = false, resetFailed = false): Promise<true | undefined> {
     if (this.isUploading) return undefined;
@@ -41,9 +56,9 @@ export class OfflineRecordManager {
       }
       const result = await sendAndKeepBooks(await takeRows());
       completed = result.completeOfflineRecordIds.length;
-    } catch {
+    } catch (error) {
       this.isUploading = false;
-      return Promise.reject(undefined);
+      throw failureText(error);
     }
     this.isUploading = false;
     if (skipResync || completed === 0) return true;
@@ -53,7 +68,7 @@ export class OfflineRecordManager {
     );
   }
 
-  /** The pass before the re-download: flags cleared, no re-sync; rejects with "uploading" while a pass runs, or with the failure. */
+  /** The pass before the re-download: flags cleared, no re-sync; rejects with "uploading" while a pass runs, or with the failure's text. */
   async uploadForRedownload(): Promise<void> {
     if (this.isUploading) throw 'uploading';
     this.isUploading = true;
@@ -61,6 +76,8 @@ export class OfflineRecordManager {
       Queue.resetFailedFlag();
       if (!(await hasRows())) return;
       await sendAndKeepBooks(await takeRows());
+    } catch (error) {
+      throw failureText(error);
     } finally {
       this.isUploading = false;
     }
@@ -76,17 +93,30 @@ export class OfflineRecordManager {
     return Queue.isExistValidOfflineRecord();
   }
 
-  /** One pass over the offline service-record queue; nothing at once while one runs. */
+  /**
+   * One pass over the offline service-record queue, run by the full sync; nothing at once while
+   * one runs. It resolves, and another pass may start, only once every create it sent has
+   * answered. Records it drops for too many refusals are reported as failed offline data until
+   * the next pass.
+   */
   async uploadServiceRecord(): Promise<true | undefined> {
     if (this.isUploadingServiceRecord) return undefined;
-    if (!OfflineServiceRecordDatabaseManager.isExistOfflineServiceRecord()) return true;
+    const workerId = signedInWorker().workerId;
     this.isUploadingServiceRecord = true;
     try {
-      uploadServiceRecordQueue();
+      await noteDroppedServiceRecords(workerId, false);
+      if (!OfflineServiceRecordDatabaseManager.isExistOfflineServiceRecord()) return true;
+      const dropped = await uploadServiceRecordQueue();
+      if (dropped > 0) await noteDroppedServiceRecords(workerId, true);
+      return true;
     } finally {
       this.isUploadingServiceRecord = false;
     }
-    return true;
+  }
+
+  /** Whether the worker's queued service records were dropped since the last sync. */
+  isExistDroppedServiceRecord(): boolean {
+    return hasDroppedServiceRecords(signedInWorker().workerId);
   }
 
   private get writer(): Writers.Writer {

@@ -153,6 +153,66 @@ describe('the offline attachment uploader', () => {
     expect(await exists(certificate.path)).toBe(true);
   });
 
+  it('leaves out a photo whose file is gone and logs it, sending the one that is there', async () => {
+    const id = await punchedRecord();
+    const kept = await file('kept.jpg');
+    const lost = { uri: cached('lost.jpg'), name: 'lost.jpg', path: cached('lost.jpg') };
+    ShiftRecordDataBaseManager.saveOfflinePhoto(id, slots(JSON.stringify(lost), JSON.stringify(kept)), []);
+
+    await manager().uploadPhoto();
+    expect(partsOf('shift/updatePunchFileByOneStep').filter((part) => part.name === 'fileList')).toEqual([
+      expect.objectContaining({ fileName: 'kept.jpg' }),
+    ]);
+    expect(await exists(kept.path)).toBe(false);
+    const missing = errorRows().find((row) => row.action === 'ShiftRecord-offlinePhoto-uploadPhoto-missing-file');
+    expect(JSON.parse(String(missing!.data))).toEqual({ shiftRecordId: id, uri: lost.uri });
+  });
+
+  it('ends the wait of a signature whose file is gone without a request, and logs it', async () => {
+    const id = await punchedRecord();
+    ShiftRecordDataBaseManager.saveOfflineCaseSignPic(id, cached('gone.png'));
+    await manager().uploadCaseSignPic();
+    expect(uploads()).toEqual([]);
+    expect(stored(id).offlineEmployeeSignPic).toBe('');
+    expect(errorActions()).toEqual(['ShiftRecord-offlinePhoto-uploadCaseSignPic-missing-file']);
+  });
+
+  it('sends a day with two waiting records once', async () => {
+    const firstId = await punchedRecord();
+    const secondId = await secondRecord(firstId, 'cccccccccccccccccccccccc');
+    ShiftRecordDataBaseManager.saveOfflineCaseSignPic(firstId, (await file('first.png')).uri);
+    ShiftRecordDataBaseManager.saveOfflineCaseSignPic(secondId, (await file('second.png')).uri);
+    ShiftRecordDataBaseManager.saveOfflinePhoto(firstId, slots(JSON.stringify(await file('a.jpg'))), []);
+    ShiftRecordDataBaseManager.saveOfflinePhoto(secondId, slots(JSON.stringify(await file('b.jpg'))), []);
+    expect(ShiftRecordDataBaseManager.getOfflineCaseSignPicRecords()).toHaveLength(2);
+
+    await Promise.all([manager().uploadCaseSignPic(), manager().uploadPhoto()]);
+    expect(recordedCalls(world.sim, 'shift/updatePunchEmployeeSign')).toHaveLength(1);
+    expect(recordedCalls(world.sim, 'shift/updatePunchFileByOneStep')).toHaveLength(1);
+    expect(ShiftRecordDataBaseManager.getOfflineCaseSignPicRecords()).toEqual([]);
+  });
+
+  it('runs one upload of a kind at a time: overlapping runs send each file once and delete it once', async () => {
+    const id = await punchedRecord();
+    const photo = await file('once.jpg');
+    const certificate = await file('cert-once.jpg');
+    ShiftRecordDataBaseManager.saveOfflinePhoto(id, slots(JSON.stringify(photo)), []);
+    ShiftRecordDataBaseManager.saveOfflineLeaveCertificatsRecords(id, slots(JSON.stringify(certificate)));
+    const all = () => [manager().uploadPhoto(), manager().uploadCaseSignPic(), manager().uploadEmployeeSignOutPic(), manager().uploadLeaveCertificatesRecords()];
+
+    // A sync and a logout started together.
+    await Promise.all([...all(), ...all()]);
+    expect(recordedCalls(world.sim, 'shift/updatePunchFileByOneStep')).toHaveLength(1);
+    expect(recordedCalls(world.sim, 'shift/updateLeaveCertificateByOneStep')).toHaveLength(1);
+    expect(errorActions()).toEqual([]);
+    expect(manager().isExistOfflinePhoto()).toBe(false);
+
+    // Once the runs are over, the next one reads the store again.
+    ShiftRecordDataBaseManager.saveOfflinePhoto(id, slots(JSON.stringify(await file('later.jpg'))), []);
+    await manager().uploadPhoto();
+    expect(recordedCalls(world.sim, 'shift/updatePunchFileByOneStep')).toHaveLength(2);
+  });
+
   it.each([
     ['outside the app\'s folders', () => join(elsewhere, 'kept.jpg')],
     ['that climbs out of the cache folder', () => {

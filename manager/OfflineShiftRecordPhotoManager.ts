@@ -2,6 +2,10 @@
  * Sends the attachments that were made offline (punch photos, the client's signature, the
  * worker's sign-out signature, leave certificates) and clears their marks. The shift-record
  * store is the queue: a failed entry is logged and simply stays marked for the next run.
+ *
+ * The full sync, the logout and the re-download may start runs close together. One run per
+ * kind is in flight at a time (a second call waits for it), and a day with two waiting
+ * records is one entry, so no file goes up twice and no two runs race on deleting it.
  */
 import { ClockInRequest } from '../api/ClockInRequest';
 import type { ImageRecord } from '../api/clockIn/attachmentForms';
@@ -26,12 +30,36 @@ const images = (slots: readonly string[] | null | undefined): ImageRecord[] =>
 
 const filled = (value: string | null | undefined): value is string => value != null && value !== '';
 
+/** A waiting attachment whose file is gone cannot be sent again: leave a trace of what was lost. */
+function logMissing(step: Step, shiftRecordId: string, uri: string): void {
+  addLocalErrorlog({ action: actionOf(step, '-missing-file'), data: { shiftRecordId, uri } });
+}
+
 let instance: OfflineShiftRecordPhotoManager | undefined;
 
 const fileExists = (uri: string) => platform('files').exists(uri);
 
+/** The occurrence a group stands for; a record without shift or day stands alone. */
+function occurrenceKey(group: Group): string | undefined {
+  const { shiftId, shiftDate } = group[0];
+  return shiftId && shiftDate ? `${shiftId}|${new Date(shiftDate).getTime()}` : undefined;
+}
+
+/** One entry per occurrence: the store lists a day once per waiting record of it. */
+function onePerOccurrence(groups: Group[]): Group[] {
+  const seen = new Set<string>();
+  return groups.filter((group) => {
+    const key = occurrenceKey(group);
+    if (key === undefined) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 export class OfflineShiftRecordPhotoManager {
   private readonly request = new ClockInRequest();
+  private readonly running = new Map<Step, Promise<void>>();
 
   private constructor() {}
 
@@ -55,13 +83,14 @@ export class OfflineShiftRecordPhotoManager {
   }
 
   uploadPhoto(): Promise<void> {
-    return this.each(ShiftRecordDataBaseManager.getOfflinePhotoRecords(), 'uploadPhoto', async (group) => {
+    return this.each(ShiftRecordDataBaseManager.getOfflinePhotoRecords, 'uploadPhoto', async (group) => {
       const record = chosen(group);
       if (isLocalOfflineData(record._id)) return;
       const photos = images(record.offlinePhotos);
       const deleted = [...(record.offlineDeletedPhotos ?? [])];
       const present = await Promise.all(photos.map((photo) => fileExists(photo.uri)));
       const sent = photos.filter((_photo, index) => present[index]);
+      photos.filter((_photo, index) => !present[index]).forEach((photo) => logMissing('uploadPhoto', record._id, photo.uri));
       if (!deleted.some((name) => name !== '') && sent.length === 0) {
         ShiftRecordDataBaseManager.saveShiftRecordAfterUploadOfflinePhoto(record);
         return;
@@ -73,12 +102,13 @@ export class OfflineShiftRecordPhotoManager {
   }
 
   uploadCaseSignPic(): Promise<void> {
-    return this.each(ShiftRecordDataBaseManager.getOfflineCaseSignPicRecords(), 'uploadCaseSignPic', async (group) => {
+    return this.each(ShiftRecordDataBaseManager.getOfflineCaseSignPicRecords, 'uploadCaseSignPic', async (group) => {
       const record = chosen(group);
       const file = record.offlineEmployeeSignPic;
       const to = target(group);
       if (isLocalOfflineData(to._id) || !filled(file)) return;
       if (!(await fileExists(file))) {
+        logMissing('uploadCaseSignPic', record._id, file);
         ShiftRecordDataBaseManager.updateShiftRecordAfterUploadOfflineCaseSignPic(to);
         ShiftRecordDataBaseManager.updateShiftRecordAfterUploadOfflineCaseSignPic(record);
         return;
@@ -92,12 +122,13 @@ export class OfflineShiftRecordPhotoManager {
   }
 
   uploadEmployeeSignOutPic(): Promise<void> {
-    return this.each(ShiftRecordDataBaseManager.getOfflineEmployeeSignOutPicRecords(), 'uploadEmployeeSignOutPic', async (group) => {
+    return this.each(ShiftRecordDataBaseManager.getOfflineEmployeeSignOutPicRecords, 'uploadEmployeeSignOutPic', async (group) => {
       const record = chosen(group);
       const file = record.offlineEmployeeSignOutPic;
       const to = target(group);
       if (isLocalOfflineData(to._id) || !filled(file)) return;
       if (!(await fileExists(file))) {
+        logMissing('uploadEmployeeSignOutPic', record._id, file);
         ShiftRecordDataBaseManager.updateShiftRecordAfterUploadOfflineEmployeeSignOutPic(to);
         ShiftRecordDataBaseManager.updateShiftRecordAfterUploadOfflineEmployeeSignOutPic(record);
         return;
@@ -117,7 +148,7 @@ export class OfflineShiftRecordPhotoManager {
   }
 
   uploadLeaveCertificatesRecords(): Promise<void> {
-    return this.each(ShiftRecordDataBaseManager.getOfflineLeaveCertificatsRecords(), 'uploadLeaveCertificatesRecords', async (group) => {
+    return this.each(ShiftRecordDataBaseManager.getOfflineLeaveCertificatsRecords, 'uploadLeaveCertificatesRecords', async (group) => {
       const record = chosen(group);
       if (isLocalOfflineData(record._id)) return;
       const files = images(record.offlineLeaveCertificats);
@@ -128,8 +159,19 @@ export class OfflineShiftRecordPhotoManager {
     });
   }
 
-  /** Handles every entry at once; resolves when all are done and never rejects. */
-  private async each(groups: Group[], step: Step, handle: (group: Group) => Promise<void>): Promise<void> {
+  /**
+   * Handles every entry at once; resolves when all are done and never rejects. While a run of
+   * the kind is in flight, a second call gets that run instead of a second upload.
+   */
+  private each(waiting: () => Group[], step: Step, handle: (group: Group) => Promise<void>): Promise<void> {
+    const inFlight = this.running.get(step);
+    if (inFlight) return inFlight;
+    const run = this.handleAll(onePerOccurrence(waiting()), step, handle).finally(() => this.running.delete(step));
+    this.running.set(step, run);
+    return run;
+  }
+
+  private async handleAll(groups: Group[], step: Step, handle: (group: Group) => Promise<void>): Promise<void> {
     await Promise.all(
       groups.map(async (group) => {
         try {

@@ -152,16 +152,16 @@ describe('the re-download while work of the worker has not reached the server', 
     const timeline = watchSync(['serviceRecord/create']);
     reloads = 0;
 
-    // Its upload is started, but the answer has not come back yet.
-    await expect(new SyncManager().reDownload(me)).rejects.toBe(WAIT);
-    expect(timeline.first('send serviceRecord/create')).toBeGreaterThan(-1);
+    // Its upload is started; the re-download waits for the answer and deletes nothing meanwhile.
+    const redownload = new SyncManager().reDownload(me);
+    await eventually(() => timeline.first('send serviceRecord/create') > -1, 'the service record upload');
     expect(count(ServiceRecordStore, ServiceRecordType)).toBe(1);
     expect(storedShiftIds()).toEqual(serverShiftIds());
     expect(reloads).toBe(0);
 
     timeline.release();
-    await eventually(() => count(OfflineServiceRecordStore, OfflineServiceRecordType) === 0, 'the service record upload');
-    await new SyncManager().reDownload(me);
+    await redownload;
+    expect(count(OfflineServiceRecordStore, OfflineServiceRecordType)).toBe(0);
 
     expect(recordedCalls(world.sim, 'serviceRecord/create')).toHaveLength(1);
     const [server] = [...world.sim.state.serviceRecords.values()];

@@ -61,8 +61,9 @@ export class SyncManager {
    * Empties the worker's downloaded data, syncs from the start and asks the shift page to
    * reload. While work of the worker has not reached the server it deletes nothing and rejects
    * with the text that asks to wait: the deleted shift and service records are what that work
-   * is sent from. The offline service records go up only with a sync, so their pass is started
-   * here first; a re-download refused for them goes through once it has landed.
+   * is sent from. The offline service records go up only with a sync, so their pass runs here
+   * first and is waited for; a re-download refused for one that did not land goes through once
+   * it has.
    */
   async reDownload(employeeId: string): Promise<void> {
     await OfflineRecordManager.getInstance().uploadServiceRecord();

@@ -23,10 +23,10 @@ beforeEach(async () => {
 describe('the offline writers', () => {
   it('gather an arrival and a leave in one queue row that goes up with both client tags', async () => {
     const caseData = { _id: shift().caseId };
-    const arrived = manager().clockIn(shift(), caseData, '25.03', 'null', '', DAY, new Date('2026-03-10T01:00:00.000Z'), false);
+    const arrived = await manager().clockIn(shift(), caseData, '25.03', 'null', '', DAY, new Date('2026-03-10T01:00:00.000Z'), false);
     expect(arrived).toMatchObject({ status: '06', employeeId: me, clockInLatitude: 25.03, valid: true });
     expect(arrived).not.toHaveProperty('clockInLongitude');
-    manager().clockOut(shift(), caseData, '', '', '', DAY, arrived as never, new Date('2026-03-10T03:00:00.000Z'), true);
+    await manager().clockOut(shift(), caseData, '', '', '', DAY, arrived as never, new Date('2026-03-10T03:00:00.000Z'), true);
     await offlineWritesSettled();
     expect(queueRows()).toHaveLength(1);
 
@@ -37,7 +37,7 @@ describe('the offline writers', () => {
   });
 
   it('keep a service record queued while its visit\'s arrival is still offline, uncounted', async () => {
-    const record = manager().clockIn(shift(), null, '', '', '', DAY, new Date('2026-03-10T01:00:00.000Z'));
+    const record = await manager().clockIn(shift(), null, '', '', '', DAY, new Date('2026-03-10T01:00:00.000Z'));
     manager().serviceRecord([{ seq: 'BA01', count: 1, allowance: '1', codeGOption: [] }], 'memo', String(shift().caseId), record as never, shift(), DAY);
     await offlineWritesSettled();
     await expect(manager().uploadServiceRecord()).resolves.toBe(true);

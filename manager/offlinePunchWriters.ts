@@ -1,13 +1,22 @@
 /**
- * The offline punches: each writes the queue row and, at once, the local shift record the
- * shift page shows, and returns that record.
+ * The offline punches: each writes the queue row and then the local shift record the shift
+ * page shows, and resolves with that record. A punch is shown only once the queue holds it:
+ * when the queue row or the local record cannot be written, the writer rejects with
+ * "離線資料儲存失敗" and the local record shows nothing new.
  */
 import { ShiftConstants } from '../constants/ShiftConstants';
-import { OfflineRecordDatabaseManager as Queue, type OfflineShift, type OfflineShiftRecord, type ServiceRecordItems } from '../database/offlineRecord';
+import {
+  OfflineRecordDatabaseManager as Queue,
+  type OfflineShift,
+  type OfflineShiftRecord,
+  type QueuedWrite,
+  type ServiceRecordItems,
+} from '../database/offlineRecord';
 import { ServiceRecordDatabaseManager } from '../database/serviceRecord';
 import { ShiftRecordDataBaseManager, type OfflineShiftRecordInput } from '../database/shiftRecord';
 import { uuidv4 } from '../platform/random/uuid';
 import { localDayAt } from '../utils/localDate';
+import { plainOf } from '../utils/plainOf';
 import { isoText, positionText } from '../utils/valueText';
 
 const STATUS = ShiftConstants.SHIFT_STATUS;
@@ -38,8 +47,13 @@ function base(writer: Writer, shift: OfflineShift, caseData: CaseData, day: Date
   };
 }
 
-function saved(record: OfflineShiftRecordInput, certificates?: readonly string[]): OfflineShiftRecordInput {
-  ShiftRecordDataBaseManager.saveOfflineShiftRecord(record, certificates);
+/** What an offline punch rejects with when the phone could not keep it. */
+export const OFFLINE_SAVE_FAILED = '離線資料儲存失敗';
+
+/** The local record, written once the queue row has landed; rejects when either write failed. */
+async function kept(write: QueuedWrite, record: OfflineShiftRecordInput, certificates?: readonly string[]): Promise<OfflineShiftRecordInput> {
+  if (!(await write.landed)) throw OFFLINE_SAVE_FAILED;
+  if (!ShiftRecordDataBaseManager.saveOfflineShiftRecord(record, certificates)) throw OFFLINE_SAVE_FAILED;
   return record;
 }
 
@@ -53,10 +67,10 @@ export function clockIn(
   day: Day,
   offlineClockIn: Date,
   clockInMocked?: boolean | null,
-): OfflineShiftRecordInput {
+): Promise<OfflineShiftRecordInput> {
   const start = localDayAt(day);
-  Queue.insertOfflineClockIn(writer.employeeId, shift, isoText(offlineClockIn), positionText(latitude), positionText(longitude), memoSuffix, start, clockInMocked);
-  return saved({
+  const write = Queue.insertOfflineClockIn(writer.employeeId, shift, isoText(offlineClockIn), positionText(latitude), positionText(longitude), memoSuffix, start, clockInMocked);
+  return kept(write, {
     ...base(writer, shift, caseData, start, STATUS.ClockIn),
     offlineClockIn,
     modifyTime: offlineClockIn,
@@ -79,14 +93,15 @@ export function clockOut(
   shiftRecord: PageRecord | null | undefined,
   offlineClockOut: Date,
   clockOutMocked?: boolean | null,
-): OfflineShiftRecordInput {
+): Promise<OfflineShiftRecordInput> {
   const start = localDayAt(day);
-  Queue.insertOfflineClockOut(writer.employeeId, shift, isoText(offlineClockOut), positionText(latitude), positionText(longitude), memoSuffix, start, shiftRecord, clockOutMocked);
-  return saved({
-    ...(shiftRecord ?? {}),
+  const page = plainOf(shiftRecord);
+  const write = Queue.insertOfflineClockOut(writer.employeeId, shift, isoText(offlineClockOut), positionText(latitude), positionText(longitude), memoSuffix, start, page, clockOutMocked);
+  return kept(write, {
+    ...(page ?? {}),
     ...base(writer, shift, caseData, start, STATUS.ClockOut),
-    clockIn: shiftRecord?.clockIn ?? undefined,
-    offlineClockIn: shiftRecord?.offlineClockIn ?? undefined,
+    clockIn: page?.clockIn ?? undefined,
+    offlineClockIn: page?.offlineClockIn ?? undefined,
     offlineClockOut,
     modifyTime: offlineClockOut,
     clockOutMocked: clockOutMocked ?? undefined,
@@ -95,12 +110,13 @@ export function clockOut(
   } as OfflineShiftRecordInput);
 }
 
-function absenceOrRefusal(writer: Writer, shift: OfflineShift, day: Day, caseData: CaseData, at: [Date, Date], refusal: boolean) {
+function absenceOrRefusal(writer: Writer, shift: OfflineShift, day: Day, caseData: CaseData, at: [Date | null, Date], refusal: boolean): Promise<OfflineShiftRecordInput> {
   const start = localDayAt(day);
   const [inAt, outAt] = at;
-  if (refusal) Queue.offlineRefuse(writer.employeeId, shift, start, isoText(inAt), isoText(outAt));
-  else Queue.offlineAbsence(writer.employeeId, shift, start, isoText(inAt), isoText(outAt));
-  return saved({
+  const write = refusal
+    ? Queue.offlineRefuse(writer.employeeId, shift, start, isoText(inAt), isoText(outAt))
+    : Queue.offlineAbsence(writer.employeeId, shift, start, isoText(inAt), isoText(outAt));
+  return kept(write, {
     ...base(writer, shift, caseData, start, refusal ? STATUS.Refuse : STATUS.CustomerAbsence),
     modifyTime: new Date(),
     clockIn: inAt,
@@ -109,31 +125,32 @@ function absenceOrRefusal(writer: Writer, shift: OfflineShift, day: Day, caseDat
   } as OfflineShiftRecordInput);
 }
 
-export const absence = (writer: Writer, shift: OfflineShift, day: Day, caseData: CaseData, inAt: Date, outAt: Date) =>
+export const absence = (writer: Writer, shift: OfflineShift, day: Day, caseData: CaseData, inAt: Date | null, outAt: Date) =>
   absenceOrRefusal(writer, shift, day, caseData, [inAt, outAt], false);
 
-export const refuse = (writer: Writer, shift: OfflineShift, day: Day, caseData: CaseData, inAt: Date, outAt: Date) =>
+export const refuse = (writer: Writer, shift: OfflineShift, day: Day, caseData: CaseData, inAt: Date | null, outAt: Date) =>
   absenceOrRefusal(writer, shift, day, caseData, [inAt, outAt], true);
 
-export function forget(writer: Writer, shift: OfflineShift, shiftRecord: PageRecord, day: Day, caseData: CaseData): OfflineShiftRecordInput {
+export function forget(writer: Writer, shift: OfflineShift, shiftRecord: PageRecord, day: Day, caseData: CaseData): Promise<OfflineShiftRecordInput> {
   const start = localDayAt(day);
-  Queue.offlineForget(writer.employeeId, shift, start, shiftRecord);
-  return saved({
-    ...shiftRecord,
+  const record = plainOf(shiftRecord);
+  const write = Queue.offlineForget(writer.employeeId, shift, start, record);
+  return kept(write, {
+    ...record,
     ...base(writer, shift, caseData, start, STATUS.ForgetSign),
     modifyTime: new Date(),
-    clockIn: shiftRecord.clockIn,
-    clockInLatitude: shiftRecord.clockInLatitude,
-    clockInLongitude: shiftRecord.clockInLongitude,
-    clockInMocked: shiftRecord.clockInMocked,
+    clockIn: record.clockIn,
+    clockInLatitude: record.clockInLatitude,
+    clockInLongitude: record.clockInLongitude,
+    clockInMocked: record.clockInMocked,
     forget: true,
   } as OfflineShiftRecordInput);
 }
 
-export function cancel(writer: Writer, shift: OfflineShift, day: Day, caseData: CaseData): OfflineShiftRecordInput {
+export function cancel(writer: Writer, shift: OfflineShift, day: Day, caseData: CaseData): Promise<OfflineShiftRecordInput> {
   const start = localDayAt(day);
-  Queue.offlineCancel(writer.employeeId, shift, start);
-  return saved({ ...base(writer, shift, caseData, start, STATUS.CustomerLeave), modifyTime: new Date(), cancel: true } as OfflineShiftRecordInput);
+  const write = Queue.offlineCancel(writer.employeeId, shift, start);
+  return kept(write, { ...base(writer, shift, caseData, start, STATUS.CustomerLeave), modifyTime: new Date(), cancel: true } as OfflineShiftRecordInput);
 }
 
 export function leave(
@@ -145,12 +162,13 @@ export function leave(
   offlineLeaveCertificats: readonly string[],
   leaveMemo: string,
   leaveTypeId?: string | null,
-): OfflineShiftRecordInput {
+): Promise<OfflineShiftRecordInput> {
   const start = localDayAt(day);
-  Queue.offlineLeave(writer.employeeId, shift, start, leaveType, leaveMemo, leaveTypeId);
+  const write = Queue.offlineLeave(writer.employeeId, shift, start, leaveType, leaveMemo, leaveTypeId);
   const certificates = offlineLeaveCertificats ?? [];
   const withCertificates = certificates.some((slot) => slot !== '');
-  return saved(
+  return kept(
+    write,
     {
       _id: uuidv4(),
       ...base(writer, shift, caseData, start, leaveType ? STATUS.NoAgent : STATUS.InReview),
@@ -169,16 +187,18 @@ export function qrCode(
   shift: OfflineShift,
   day: Day,
   caseData: CaseData,
-  qrIn: Date,
+  qrIn: Date | string,
   qrSource: string,
   shiftRecord: PageRecord,
-): OfflineShiftRecordInput {
+): Promise<OfflineShiftRecordInput> {
   const start = localDayAt(day);
-  Queue.offlineQRCode(writer.employeeId, shift, start, isoText(qrIn), qrSource, shiftRecord);
+  const record = plainOf(shiftRecord);
+  // The queue keeps the scan time in the caller's own text form, offset and all.
+  const write = Queue.offlineQRCode(writer.employeeId, shift, start, typeof qrIn === 'string' ? qrIn : isoText(qrIn), qrSource, record);
   const now = new Date();
-  return saved({
-    ...shiftRecord,
-    ...base(writer, shift, caseData, start, String(shiftRecord.status ?? '')),
+  return kept(write, {
+    ...record,
+    ...base(writer, shift, caseData, start, String(record.status ?? '')),
     modifyTime: now,
     qrIn: now,
     qrSource,
@@ -197,7 +217,7 @@ export function serviceRecord(
   date: Day,
 ): Record<string, unknown> {
   const start = localDayAt(date);
-  Queue.insertOfflineServiceRecord(writer.employeeId, shift, serviceItems, memo, start, shiftRecord);
+  Queue.insertOfflineServiceRecord(writer.employeeId, shift, serviceItems, memo, start, plainOf(shiftRecord));
   const now = new Date();
   const record = {
     shiftId: shift._id,

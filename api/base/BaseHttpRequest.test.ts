@@ -146,6 +146,9 @@ describe('refusals: status 200 without success', () => {
     ['without errors: the answer text', { success: false, data: 1 }, '{"success":false,"data":1}'],
     ['with success missing: the answer text', { data: { a: 1 } }, '{"data":{"a":1}}'],
     ['with success 0 and errors as a number: no text', { success: 0, errors: 5 }, ''],
+    ['with success "false"', { success: 'false', errors: '拒絕' }, '拒絕'],
+    ['with success "0"', { success: '0', errors: '拒絕' }, '拒絕'],
+    ['with success 1', { success: 1, errors: '拒絕' }, '拒絕'],
   ])('an answer %s', async (_label, body, message) => {
     world.sim.control.failNext({ kind: 'status', status: 200, body });
     await expect(callConfig()).rejects.toMatchObject({ name: 'APIError', message });

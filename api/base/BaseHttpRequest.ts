@@ -68,7 +68,8 @@ export class BaseHttpRequest {
       throw new RequestError(RequestErrorKinds.json, messageOf(error));
     }
     if (!isEnvelope(answer)) throw new RequestError(RequestErrorKinds.json, 'the answer is not a JSON object');
-    if (!answer.success) throw handleApiResponseError(answer);
+    // Only a plain true is a yes: "false", "0" or 1 from a server in disarray is no acceptance.
+    if (answer.success !== true) throw handleApiResponseError(answer);
 
     const setCookie = path === LOGIN_PATH ? response.headers.get('set-cookie') : null;
     if (setCookie) {

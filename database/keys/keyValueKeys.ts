@@ -47,6 +47,8 @@ export const StorageKeys = Object.freeze({
   TODAYSHOWVITALSIGNALERT: 'TODAYSHOWVITALSIGNALERT',
   NO_SHOW_SKOLVY_ADVERTISEMENT_MODAL_UNTIL: 'NO_SHOW_SKOLVY_ADVERTISEMENT_MODAL_UNTIL',
   SKOLVY_ACCOUNT: ASYNC.SkolvyAccount,
+  /** JSON list of the workers whose queued service records were dropped after too many refusals, until their next sync. */
+  DROPPED_OFFLINE_SERVICE_RECORDS: 'DROPPED_OFFLINE_SERVICE_RECORDS',
 } as const);
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

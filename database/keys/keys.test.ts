@@ -62,6 +62,7 @@ describe('key texts', () => {
     [StorageKeys.TODAYSHOWVITALSIGNALERT, 'TODAYSHOWVITALSIGNALERT'],
     [StorageKeys.NO_SHOW_SKOLVY_ADVERTISEMENT_MODAL_UNTIL, 'NO_SHOW_SKOLVY_ADVERTISEMENT_MODAL_UNTIL'],
     [StorageKeys.SKOLVY_ACCOUNT, 'SKOLVY_ACCOUNT'],
+    [StorageKeys.DROPPED_OFFLINE_SERVICE_RECORDS, 'DROPPED_OFFLINE_SERVICE_RECORDS'],
     [webCustomDataKey('shiftLeakBufferTime'), 'saveWebCustomData_shiftLeakBufferTime'],
     [webCustomDataKey('companySetting'), 'saveWebCustomData_companySetting'],
   ])('%s is stored under %j', (key, text) => {

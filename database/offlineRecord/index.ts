@@ -14,3 +14,4 @@ export {
 export { OfflineRecordStore } from './OfflineRecordStore';
 export { UPLOAD_COUNT_LIMIT } from './queries';
 export type { OfflineShift, OfflineShiftRecord } from './writerInputs';
+export type { QueuedWrite } from './writers';

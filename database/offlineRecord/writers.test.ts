@@ -27,6 +27,26 @@ beforeEach(() => {
   appStore.dispatch(setEmployeeProperty({ _id: 'e1', companyId: 'c1' }));
 });
 
+describe('whether a write landed', () => {
+  it('tells the caller once the row holds it, and when the store refused it', async () => {
+    await expect(Queue.insertOfflineClockIn('e1', weekly, '2024-03-01T01:02:00.000Z', '', '', '', DAY).landed).resolves.toBe(true);
+    expect(rows()).toEqual([expect.objectContaining({ clockIn: '2024-03-01T01:02:00.000Z' })]);
+
+    const full = jest.spyOn(OfflineRecordStore, 'write').mockImplementation(() => {
+      throw new Error('database or disk is full');
+    });
+    try {
+      // Both the row of a new day and a later write to the existing row.
+      await expect(Queue.offlineCancel('e1', weekly, new Date(2024, 2, 2)).landed).resolves.toBe(false);
+      await expect(Queue.offlineCancel('e1', weekly, DAY).landed).resolves.toBe(false);
+    } finally {
+      full.mockRestore();
+    }
+    expect(rows()).toEqual([expect.not.objectContaining({ cancel: true })]);
+    expect(errorActions()).toEqual(['OfflineRecord-getOfflineData', 'OfflineRecord-offlineCancel']);
+  });
+});
+
 describe('one row per worker, shift and day', () => {
   it('gathers an offline arrival and leave in one row with both times, positions and client tags', async () => {
     Queue.insertOfflineClockIn('e1', weekly, '2024-03-01T01:02:00.000Z', '25.03', '121.56', '', DAY, false);

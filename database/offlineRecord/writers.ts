@@ -2,7 +2,8 @@
  * The queue writers of the punch manager's offline branch. Each finds or makes the row of its
  * worker, shift and day at once, then writes its fields right after the caller's current step
  * (see afterCurrentStep), reading the row as it stands then, and sets the failure count back
- * to 0; the failed flag stays. They never throw and report nothing: failures are logged.
+ * to 0; the failed flag stays. They never throw: failures are logged, and each writer hands
+ * back a `QueuedWrite` whose `landed` tells, once the write has run, whether the row holds it.
  */
 import { getServiceRecordByShiftId } from '../serviceRecord/serviceRecordQueries';
 import { UpdateMode } from '../engine';
@@ -19,6 +20,14 @@ import type { OfflineShift, OfflineShiftRecord } from './writerInputs';
 
 type Fields = (row: QueueRowRecord, day: Date) => OfflineRecordInput;
 
+/** What a writer hands back: callers that must not claim a punch the queue lost wait for `landed`. */
+export interface QueuedWrite {
+  /** True once the row holds the write; false when it could not be made or written (logged). Never rejects. */
+  readonly landed: Promise<boolean>;
+}
+
+const NOT_LANDED: QueuedWrite = { landed: Promise.resolve(false) };
+
 /** A single shift's own day when it has one, else the given day. */
 const dayOf = (shift: OfflineShift, shiftDate: DayInput): DayInput =>
   shift.shiftDate !== undefined && shift.shiftDate !== null && shift.shiftDate !== '' ? shift.shiftDate : shiftDate;
@@ -27,7 +36,7 @@ const dayOf = (shift: OfflineShift, shiftDate: DayInput): DayInput =>
  * Finds or makes the row now and applies `fields` after the caller's current step.
  * `ownDay`: a single shift's own day wins over the given one.
  */
-function queueWrite(writer: string, employeeId: string, shift: OfflineShift, shiftDate: DayInput, ownDay: boolean, fields: Fields): void {
+function queueWrite(writer: string, employeeId: string, shift: OfflineShift, shiftDate: DayInput, ownDay: boolean, fields: Fields): QueuedWrite {
   let base: QueueRowRecord | null;
   let day: Date;
   try {
@@ -35,10 +44,14 @@ function queueWrite(writer: string, employeeId: string, shift: OfflineShift, shi
     base = getOfflineData(employeeId, shift, day);
   } catch (error) {
     logOfflineRecordFailure('getOfflineData', { employeeId, shiftId: shift?._id }, error);
-    return;
+    return NOT_LANDED;
   }
-  if (!base) return;
+  if (!base) return NOT_LANDED;
   const fetched = base;
+  let settle: (landed: boolean) => void = () => undefined;
+  const landed = new Promise<boolean>((resolve) => {
+    settle = resolve;
+  });
   afterCurrentStep(() => {
     let written: unknown = fetched;
     try {
@@ -48,10 +61,13 @@ function queueWrite(writer: string, employeeId: string, shift: OfflineShift, shi
         written = next;
         OfflineRecordStore.create(OfflineRecordType, next, UpdateMode.Modified);
       });
+      settle(true);
     } catch (error) {
       logOfflineRecordFailure(writer, written, error);
+      settle(false);
     }
   });
+  return { landed };
 }
 
 /** Arrival and leave times the row lacks, from the record; positions only when non-zero. */
@@ -75,8 +91,8 @@ export function insertOfflineClockIn(
   memoSuffix: string | null | undefined,
   shiftDate: DayInput,
   clockInMocked?: boolean | null,
-): void {
-  queueWrite('insertOfflineClockIn', employeeId, shift, shiftDate, false, () => ({
+): QueuedWrite {
+  return queueWrite('insertOfflineClockIn', employeeId, shift, shiftDate, false, () => ({
     clockIn,
     clockInLatitude: positionText(latitude),
     clockInLongitude: positionText(longitude),
@@ -95,9 +111,9 @@ export function insertOfflineClockOut(
   shiftDate: DayInput,
   shiftRecord: OfflineShiftRecord | null | undefined,
   clockOutMocked?: boolean | null,
-): void {
+): QueuedWrite {
   const record = snapshotRecord(shiftRecord);
-  queueWrite('insertOfflineClockOut', employeeId, shift, shiftDate, true, (row, day) => {
+  return queueWrite('insertOfflineClockOut', employeeId, shift, shiftDate, true, (row, day) => {
     const serviceRecord = getServiceRecordByShiftId(shift._id, day);
     return {
       clockIn: keepOr(row.clockIn, isoText(record.clockIn)),
@@ -121,9 +137,9 @@ export function insertOfflineServiceRecord(
   memo: string,
   shiftDate: DayInput,
   shiftRecord: OfflineShiftRecord | null | undefined,
-): void {
+): QueuedWrite {
   const record = snapshotRecord(shiftRecord);
-  queueWrite('insertOfflineServiceRecord', employeeId, shift, shiftDate, true, (row) => ({
+  return queueWrite('insertOfflineServiceRecord', employeeId, shift, shiftDate, true, (row) => ({
     ...carriedPunch(row, record),
     serviceRecordItems: [...(serviceRecordItems ?? [])],
     memo,
@@ -132,12 +148,12 @@ export function insertOfflineServiceRecord(
   }));
 }
 
-export function offlineAbsence(employeeId: string, shift: OfflineShift, shiftDate: DayInput, clockIn: string, clockOut: string): void {
-  queueWrite('offlineAbsence', employeeId, shift, shiftDate, true, () => ({ absence: true, clockIn, clockOut }));
+export function offlineAbsence(employeeId: string, shift: OfflineShift, shiftDate: DayInput, clockIn: string, clockOut: string): QueuedWrite {
+  return queueWrite('offlineAbsence', employeeId, shift, shiftDate, true, () => ({ absence: true, clockIn, clockOut }));
 }
 
-export function offlineRefuse(employeeId: string, shift: OfflineShift, shiftDate: DayInput, clockIn: string, clockOut: string): void {
-  queueWrite('offlineRefuse', employeeId, shift, shiftDate, true, () => ({ rejectService: true, clockIn, clockOut }));
+export function offlineRefuse(employeeId: string, shift: OfflineShift, shiftDate: DayInput, clockIn: string, clockOut: string): QueuedWrite {
+  return queueWrite('offlineRefuse', employeeId, shift, shiftDate, true, () => ({ rejectService: true, clockIn, clockOut }));
 }
 
 export function offlineForget(
@@ -145,9 +161,9 @@ export function offlineForget(
   shift: OfflineShift,
   shiftDate: DayInput,
   shiftRecord: OfflineShiftRecord | null | undefined,
-): void {
+): QueuedWrite {
   const record = snapshotRecord(shiftRecord);
-  queueWrite('offlineForget', employeeId, shift, shiftDate, true, () => {
+  return queueWrite('offlineForget', employeeId, shift, shiftDate, true, () => {
     const fields: OfflineRecordInput = { forget: true };
     const clockIn = isoText(record.clockIn);
     const latitude = nonZeroPositionText(record.clockInLatitude);
@@ -169,8 +185,8 @@ export function offlineLeave(
   leaveType?: string | null,
   leaveMemo?: string | null,
   leaveTypeId?: string | null,
-): void {
-  queueWrite('offlineLeave', employeeId, shift, shiftDate, true, () => ({
+): QueuedWrite {
+  return queueWrite('offlineLeave', employeeId, shift, shiftDate, true, () => ({
     leave: true,
     leaveMemo: leaveMemo ?? '',
     ...(leaveType ? { leaveType } : {}),
@@ -178,8 +194,8 @@ export function offlineLeave(
   }));
 }
 
-export function offlineCancel(employeeId: string, shift: OfflineShift, shiftDate: DayInput): void {
-  queueWrite('offlineCancel', employeeId, shift, shiftDate, true, () => ({ cancel: true }));
+export function offlineCancel(employeeId: string, shift: OfflineShift, shiftDate: DayInput): QueuedWrite {
+  return queueWrite('offlineCancel', employeeId, shift, shiftDate, true, () => ({ cancel: true }));
 }
 
 export function offlineQRCode(
@@ -189,9 +205,9 @@ export function offlineQRCode(
   qrIn: string,
   qrSource: string,
   shiftRecord: OfflineShiftRecord | null | undefined,
-): void {
+): QueuedWrite {
   const record = snapshotRecord(shiftRecord);
-  queueWrite('offlineQRCode', employeeId, shift, shiftDate, true, (row) => ({
+  return queueWrite('offlineQRCode', employeeId, shift, shiftDate, true, (row) => ({
     ...carriedPunch(row, record),
     qrSource,
     qrIn,

@@ -58,16 +58,23 @@ function addServiceRecordUploadCount(id: string): void {
   }
 }
 
-/** Drops the worker's rows refused more than 10 times. */
-function deleteFailedOfflineServiceRecord(): void {
+/**
+ * Drops the worker's rows refused more than 10 times; returns how many went. Each one's whole
+ * body goes to the error log first, so the problem report still carries the record the server
+ * never took.
+ */
+function deleteFailedOfflineServiceRecord(): number {
   try {
+    const failed = rows().where((q) => q.and(q.eq('employeeId', signedInWorker().workerId), q.gt('uploadCount', MAX_REFUSED_UPLOADS)));
+    const dropped = failed.toArray();
+    for (const row of dropped) addLocalErrorlog({ action: `${QUEUE}-deleteFailedOfflineServiceRecord-dropped`, data: row.toJSON() });
     OfflineServiceRecordStore.write(() => {
-      OfflineServiceRecordStore.delete(
-        rows().where((q) => q.and(q.eq('employeeId', signedInWorker().workerId), q.gt('uploadCount', MAX_REFUSED_UPLOADS))),
-      );
+      OfflineServiceRecordStore.delete(failed);
     });
+    return dropped.length;
   } catch (error) {
     addLocalErrorlog({ action: `${QUEUE}-deleteFailedOfflineServiceRecord`, error });
+    return 0;
   }
 }
 

@@ -2,6 +2,7 @@ export { ShiftDataBaseManager } from './ShiftDataBaseManager';
 export { ShiftStore } from './ShiftStore';
 export type { ShiftDayEntry, ShiftDayMap } from '../views/dayExpansion';
 export { getWeekDates } from './weekDates';
+export { combinedItemCounts } from './warnTime';
 export {
   SHIFT_SCHEMA_VERSION,
   ShiftNotificationType,

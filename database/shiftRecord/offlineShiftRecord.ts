@@ -62,9 +62,10 @@ function punchedCopy(row: Writable, record: OfflineShiftRecordInput, certificate
 
 /**
  * Records an offline punch. A new row without an id gets a version-4 UUID, which is also set
- * on `record`. Failures are logged, never reported; "reloadShiftPage" is sent in any case.
+ * on `record`. Failures are logged and never thrown; the result says whether the row holds the
+ * punch, so the caller never shows one the store lost. "reloadShiftPage" is sent in any case.
  */
-export function saveOfflineShiftRecord(record: OfflineShiftRecordInput, offlineLeaveCertificats: readonly string[] = []): void {
+export function saveOfflineShiftRecord(record: OfflineShiftRecordInput, offlineLeaveCertificats: readonly string[] = []): boolean {
   let action = 'saveOfflineShiftRecord';
   let written: unknown = record;
   try {
@@ -84,8 +85,10 @@ export function saveOfflineShiftRecord(record: OfflineShiftRecordInput, offlineL
         ShiftRecordStore.create(ShiftRecordType, record as ShiftRecordInput, UpdateMode.Modified);
       });
     }
+    return true;
   } catch (error) {
     logShiftRecordFailure(action, written, error);
+    return false;
   } finally {
     eventBus.sendReloadShiftEvent();
   }
