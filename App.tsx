@@ -3,37 +3,51 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { setEmployeeData } from './api/base';
 import { RouteIndex } from './app/router/RouteIndex';
 import { startApp } from './app/startApp';
-import { UiText } from './constants/UiText';
+import { setUpNotificationChannels } from './app/startup/notificationChannels';
+import { reportStartupFailure } from './app/startup/startupFailure';
+import { runStartupGate } from './app/startup/startupGate';
 import { GestureRoot } from './platform/gestures/GestureRoot';
 import { PlatformOverlays } from './platform/install';
-import { platform } from './platform/registry';
 import { WEB_COLUMN_WIDTH } from './platform/window/column';
 import { appStore } from './store';
 
 const BACKGROUND = require('./app/login/images/login_img_bg.png');
 
-function useAppReady(): boolean {
-  const [ready, setReady] = useState(false);
+/**
+ * True once start-up has decided what to show (`loadingToken` over): the facilities are in
+ * place and the start-up gate has let the app open. Until then only the background shows; a
+ * start that fails says why and offers to try again.
+ */
+function useStartupDone(): boolean {
+  const [done, setDone] = useState(false);
   useEffect(() => {
     let live = true;
-    startApp()
-      .then(() => setEmployeeData())
-      .then(
-        () => live && setReady(true),
-        (error: Error) => platform('alert').alert(UiText.TITLE.error, error.message),
+    const open = () => {
+      if (live) setDone(true);
+    };
+    const attempt = () => {
+      startApp().then(
+        () => {
+          void runStartupGate(open).catch(open);
+          void setUpNotificationChannels();
+        },
+        (error: unknown) => {
+          if (live) reportStartupFailure(error, attempt);
+        },
       );
+    };
+    attempt();
     return () => {
       live = false;
     };
   }, []);
-  return ready;
+  return done;
 }
 
 export default function App() {
-  const ready = useAppReady();
+  const done = useStartupDone();
   return (
     <Provider store={appStore}>
       <GestureRoot>
@@ -41,7 +55,7 @@ export default function App() {
           <View style={styles.page}>
             <View style={styles.column}>
               <Image source={BACKGROUND} resizeMode="stretch" style={styles.background} />
-              {ready ? <RouteIndex /> : null}
+              {done ? <RouteIndex /> : null}
             </View>
           </View>
           <PlatformOverlays />

@@ -5,8 +5,8 @@ import App from './App';
 import { APP_NAME } from './constants/AppName';
 import { startApp } from './app/startApp';
 
-// Start installing the facilities before the first draw; App waits for them.
-void startApp();
+// Start installing the facilities before the first draw; App waits for them and reports a failure.
+startApp().catch(() => undefined);
 
 // The phone's native side starts the component registered under this name.
 AppRegistry.registerComponent(APP_NAME, () => App);

@@ -1,6 +1,8 @@
 /** Phone implementations, chosen by Metro for android and ios bundles. */
 import { configureApp, serverAddressesOfBuild } from '../constants/AppConfig';
 import { phoneAlertDialogs } from './alert/phone';
+import { phoneAppState } from './appState/phone';
+import { phoneAppStoreCheck } from './appStore/phone';
 import { phoneBluetoothCentral } from './bluetooth/phone';
 import { phoneBuildExtra } from './buildConfig/phone';
 import { phoneCredentialStore } from './credentials/phone';
@@ -10,8 +12,10 @@ import { phoneGeolocation } from './geolocation/phone';
 import { phoneHttpClient } from './http/phone';
 import { phoneKeyValueStore } from './keyValue/phone';
 import { phoneUrlOpener } from './linking/phone';
+import { phoneNetworkStatus } from './network/phone';
 import { phoneNotifications } from './notifications/phone';
 import { phonePermissions } from './permissions/phone';
+import { phonePushMessaging } from './push/phone';
 import { phoneSecureRandom } from './random/phone';
 import { installPlatform } from './registry';
 import { phoneSqliteDriver } from './sqlite/phone';
@@ -31,6 +35,10 @@ export async function installAppPlatform(): Promise<void> {
     http: phoneHttpClient,
     sqlite: phoneSqliteDriver,
     geolocation: phoneGeolocation,
+    push: phonePushMessaging,
+    network: phoneNetworkStatus,
+    appState: phoneAppState,
+    appStore: phoneAppStoreCheck,
     bluetooth: phoneBluetoothCentral(),
     files: phoneAppFiles(),
   });

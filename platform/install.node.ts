@@ -4,6 +4,8 @@
  * Tests reach the recording implementations through `nodePlatform` to drive and inspect them.
  */
 import { dialogQueue } from './alert/dialogQueue';
+import { settableAppState } from './appState/settable';
+import { settableAppStore } from './appStore/settable';
 import { simulatedCentral } from './bluetooth/simulated/central';
 import { nodeCredentialStore } from './credentials/node';
 import { fixedDeviceInfo } from './device/fixed';
@@ -12,8 +14,10 @@ import { nodeGeolocation } from './geolocation/node';
 import { nodeHttpClient } from './http/node';
 import { nodeKeyValueStore } from './keyValue/node';
 import { recordingUrlOpener } from './linking/recording';
+import { reportedNetwork } from './network/reported';
 import { nodeNotifications } from './notifications/node';
 import { nodePermissions } from './permissions/node';
+import { simulatedPush } from './push/simulated';
 import { nodeSecureRandom } from './random/node';
 import { installPlatform } from './registry';
 import { nodeSqliteDriver } from './sqlite/node';
@@ -34,6 +38,10 @@ function makeNodePlatform() {
     http: nodeHttpClient(files),
     sqlite: nodeSqliteDriver(),
     geolocation: nodeGeolocation(),
+    push: simulatedPush(),
+    network: reportedNetwork(true),
+    appState: settableAppState('active'),
+    appStore: settableAppStore(),
     bluetooth: simulatedCentral(),
     files,
   };

@@ -2,6 +2,8 @@
 import { configureApp } from '../constants/AppConfig';
 import { UiText } from '../constants/UiText';
 import { dialogQueue } from './alert/dialogQueue';
+import { webAppState } from './appState/web';
+import { webAppStoreCheck } from './appStore/web';
 import { WebAlertHost } from './alert/WebAlertHost';
 import { webBluetoothCentral } from './bluetooth/web';
 import { webCredentialStore } from './credentials/web';
@@ -11,16 +13,23 @@ import { webGeolocation } from './geolocation/web';
 import { webHttpClient } from './http/web';
 import { webKeyValueStore } from './keyValue/web';
 import { webUrlOpener } from './linking/web';
+import { webNetworkStatus } from './network/web';
 import { webNotifications } from './notifications/web';
 import { webPermissions } from './permissions/web';
+import { webPushMessaging } from './push/web';
 import { webSecureRandom } from './random/web';
 import { installPlatform } from './registry';
 import { prepareWebSqlite, STORAGE_REFUSED_MESSAGE, webSqliteDriver } from './sqlite/web';
+import { StartupError } from './startupError';
+import { claimStoresForThisTab } from './tabLock/web';
 import { webColumnWindowSize } from './window/webColumn';
 
 const alerts = dialogQueue();
 
 export async function installAppPlatform(): Promise<void> {
+  // Dialogs first: a start that fails must still be able to say why.
+  installPlatform({ alert: alerts });
+  if (!(await claimStoresForThisTab())) throw new StartupError('otherTab');
   // The web build is served by the simulator: calling it on the page's own origin lets the
   // browser keep the session and needs no cross-origin rules.
   const origin = window.location.origin;
@@ -30,23 +39,32 @@ export async function installAppPlatform(): Promise<void> {
     carePortalUrl: `${origin}/portal/`,
     timeServiceUrl: `${origin}/`,
   });
-  // The store files load from IndexedDB before any store can open one. A save the browser
-  // refuses keeps the data in memory only, which the worker must hear of.
-  await prepareWebSqlite(() => alerts.alert(UiText.TITLE.error, STORAGE_REFUSED_MESSAGE, [{ text: UiText.BUTTON.confirm }]));
+  let stores;
+  try {
+    // The store files load from IndexedDB before any store can open one; site storage that is
+    // blocked (or a private window without it) fails here, not later on a write. A save the
+    // browser refuses later keeps the data in memory only, which the worker must hear of.
+    await prepareWebSqlite(() => alerts.alert(UiText.TITLE.error, STORAGE_REFUSED_MESSAGE, [{ text: UiText.BUTTON.confirm }]));
+    stores = { keyValue: webKeyValueStore(), credentials: webCredentialStore() };
+  } catch (error) {
+    throw new StartupError('storage', error);
+  }
   const files = webAppFiles();
   installPlatform({
-    keyValue: webKeyValueStore(),
-    credentials: webCredentialStore(),
+    ...stores,
     random: webSecureRandom,
     device: webDeviceInfo,
     window: webColumnWindowSize,
-    alert: alerts,
     linking: webUrlOpener,
     notifications: webNotifications(),
     permissions: webPermissions,
     http: webHttpClient(files),
     sqlite: webSqliteDriver,
     geolocation: webGeolocation,
+    push: webPushMessaging(),
+    network: webNetworkStatus(),
+    appState: webAppState(),
+    appStore: webAppStoreCheck(webDeviceInfo.appVersion),
     bluetooth: webBluetoothCentral(),
     files,
   });

@@ -8,6 +8,8 @@
  * and never imports a native library itself.
  */
 import type { AlertDialogs } from './alert/types';
+import type { AppStateEvents } from './appState/types';
+import type { AppStoreCheck } from './appStore/types';
 import type { BluetoothCentral } from './bluetooth/types';
 import type { CredentialStore } from './credentials/types';
 import type { DeviceInfo } from './device/types';
@@ -16,8 +18,10 @@ import type { Geolocation } from './geolocation/types';
 import type { HttpClient } from './http/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { UrlOpener } from './linking/types';
+import type { NetworkStatus } from './network/types';
 import type { LocalNotifications } from './notifications/types';
 import type { RuntimePermissions } from './permissions/types';
+import type { PushMessaging } from './push/types';
 import type { SecureRandom } from './random/types';
 import type { SqliteDriver } from './sqlite/types';
 import type { WindowSize } from './window/types';
@@ -35,6 +39,10 @@ export interface PlatformFacilities {
   http: HttpClient;
   sqlite: SqliteDriver;
   geolocation: Geolocation;
+  push: PushMessaging;
+  network: NetworkStatus;
+  appState: AppStateEvents;
+  appStore: AppStoreCheck;
   bluetooth: BluetoothCentral;
   files: AppFiles;
 }

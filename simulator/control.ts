@@ -21,6 +21,8 @@ export interface SimulatorControl {
    * the number of sessions ended.
    */
   expireSessions(): number;
+  /** The app store publishes this version of the app (null: it lists none). */
+  publishAppVersion(version: string | null): void;
   /** The forgotten-password code last sent to the account, as the worker would read it by text message. */
   verificationCode(account: string): string | undefined;
   /** Every platform call waits this many milliseconds before it is handled (0 by default): a network's latency. */
@@ -46,6 +48,9 @@ export function createControl(failures: FailureQueue, log: RequestLog, state: Si
     },
     timeServiceMode: () => timeService,
     expireSessions: () => expireAllSessions(state),
+    publishAppVersion: (version) => {
+      state.publishedAppVersion = version;
+    },
     verificationCode: (account) => sentCode(state, account),
     setLatency: (ms) => {
       if (!Number.isFinite(ms) || ms < 0) throw new Error(`latency must be a number of milliseconds, not ${ms}`);

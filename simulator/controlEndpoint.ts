@@ -13,14 +13,15 @@ export const CONTROL_PATH = '/__sim/control';
 /**
  * POST JSON, one operation per call:
  * {op: "failNext", failure, options?} | {op: "timeService", mode} | {op: "requests"} | {op: "reset"}
- * | {op: "expireSessions"} | {op: "verificationCode", account} | {op: "meters", meters}.
+ * | {op: "expireSessions"} | {op: "verificationCode", account} | {op: "meters", meters}
+ * | {op: "appStoreVersion", version}.
  */
 export async function handleControlCall(req: IncomingMessage, res: ServerResponse, control: SimulatorControl): Promise<void> {
   if (req.method !== 'POST') {
     sendStatusText(res, 405);
     return;
   }
-  let command: { op?: unknown; failure?: unknown; options?: unknown; mode?: unknown; account?: unknown; meters?: unknown };
+  let command: { op?: unknown; failure?: unknown; options?: unknown; mode?: unknown; account?: unknown; meters?: unknown; version?: unknown };
   try {
     command = (parseJsonBody(await readBody(req, 64 * 1024)) ?? {}) as typeof command;
   } catch {
@@ -49,6 +50,11 @@ export async function handleControlCall(req: IncomingMessage, res: ServerRespons
         return;
       case 'meters':
         control.setMeters(parseMeterDescriptions(command.meters));
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'appStoreVersion':
+        if (command.version !== null && typeof command.version !== 'string') throw new Error('version must be a text or null');
+        control.publishAppVersion(command.version);
         sendJson(res, 200, { ok: true });
         return;
       case 'reset':

@@ -1,6 +1,7 @@
 /**
  * Runs the simulator by itself: `tsx simulator/main.ts`.
- * PORT (default 8787), WEB_ROOT (default dist/web; "" serves no files) and
+ * PORT (default 8787), SIMULATOR_LISTEN (default 127.0.0.1; an address a phone on the network can reach,
+ * for a development build on a device), WEB_ROOT (default dist/web; "" serves no files) and
  * SIMULATOR_TEST_CONTROL=1 (answer the HTTP test control, for development) steer it.
  */
 import { existsSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { resolve } from 'node:path';
 import { DEMO_WORKERS, startSimulator } from './index';
 
 const DEFAULT_PORT = 8787;
+const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
 
 function portFromEnv(): number {
   const text = process.env.PORT;
@@ -25,9 +27,14 @@ async function main(): Promise<void> {
     throw new Error(`no web build at ${webRoot} (build it with: npx expo export --platform web --output-dir dist/web)`);
   }
   const testControl = process.env.SIMULATOR_TEST_CONTROL === '1';
-  const simulator = await startSimulator({ port: portFromEnv(), webRoot, testControl });
+  // Its own name, not HOST: some shells set that one for other reasons, and loopback must stay the default.
+  const host = process.env.SIMULATOR_LISTEN || undefined;
+  const simulator = await startSimulator({ port: portFromEnv(), host, webRoot, testControl });
 
   console.log(`Simulator running at ${simulator.url}/`);
+  if (host !== undefined && !LOOPBACK.has(host)) {
+    console.log(`  listening on ${host}, as SIMULATOR_LISTEN asks: reachable from other machines`);
+  }
   if (webRoot !== undefined) console.log(`  serving the app from ${webRoot}`);
   if (testControl) console.log('  test control on at /__sim/control');
   console.log('Demo sign-in:');

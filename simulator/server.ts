@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { answerAppStoreLookup, APP_STORE_LOOKUP_PATH } from './appStore';
 import { createControl, type SimulatorControl } from './control';
 import { CONTROL_PATH, handleControlCall } from './controlEndpoint';
 import { ENDPOINT_AREAS } from './endpoints';
@@ -15,12 +16,17 @@ import { demoSeed, type Seed } from './seed';
 import { createState, type SimulatorState } from './state';
 import { answerTimeService, TIME_SERVICE_PREFIX } from './timeService';
 
-/** The simulator listens on loopback only: it is test tooling and must not be reachable from elsewhere. */
+/**
+ * The simulator listens on loopback unless told otherwise: it is test tooling, not a server for
+ * a network. A phone or an emulator in development may ask for another address (`host`).
+ */
 export const SIMULATOR_HOST = '127.0.0.1';
 
 export interface SimulatorOptions {
   /** 0 (the default) takes a free port. */
   port?: number;
+  /** The address to listen on; loopback when absent. */
+  host?: string;
   /** Folder of the web build to serve on the same origin; no static files when absent. */
   webRoot?: string;
   /** Starting data; the demo organisation of the current month when absent. */
@@ -45,6 +51,7 @@ export interface RunningSimulator {
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
   const now = options.now ?? (() => new Date());
+  const host = options.host ?? SIMULATOR_HOST;
   const state = createState(options.seed ?? demoSeed(now()), now);
   const failures = new FailureQueue();
   const log = new RequestLog();
@@ -61,6 +68,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
 
     if (options.testControl === true && pathname === CONTROL_PATH) {
       await handleControlCall(req, res, control);
+    } else if (reading && pathname === APP_STORE_LOOKUP_PATH) {
+      answerAppStoreLookup(res, state.publishedAppVersion);
     } else if (reading && pathname === NEARBY_METERS_PATH) {
       sendJson(res, 200, { meters: meters.list() }, { 'Cache-Control': 'no-store' });
     } else if (reading && pathname.startsWith(TIME_SERVICE_PREFIX)) {
@@ -86,7 +95,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
 
   await new Promise<void>((resolvePromise, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, SIMULATOR_HOST, () => {
+    server.listen(options.port ?? 0, host, () => {
       server.off('error', reject);
       resolvePromise();
     });
@@ -95,7 +104,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   let stopping: Promise<void> | undefined;
 
   return {
-    url: `http://${SIMULATOR_HOST}:${port}`,
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     port,
     control,
     state,

@@ -109,6 +109,10 @@ export interface SimulatorState {
   companyProfiles: Map<string, Record<string, unknown>>;
   /** A notice the shift download carries for a worker, by employee id. */
   shiftNotices: Map<string, ServerNotify>;
+  /** A notice the session check carries for a worker, by employee id. */
+  sessionNotices: Map<string, ServerNotify>;
+  /** The app version the app store publishes; null while it lists none. */
+  publishedAppVersion: string | null;
   /** Punch photos, signatures and certificates, oldest first. */
   uploads: ReceivedUpload[];
   /** Service records the app sent, by `_id`. */
@@ -167,6 +171,8 @@ export function createState(seed: Seed, now: () => Date): SimulatorState {
     deviceTokens: [],
     companyProfiles: new Map(Object.entries(structuredClone(seed.companyProfiles ?? {}))),
     shiftNotices: new Map(),
+    sessionNotices: new Map(),
+    publishedAppVersion: null,
     uploads: [],
     serviceRecords: new Map(),
     punchReceipts: new Map(),

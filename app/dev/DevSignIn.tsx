@@ -4,6 +4,9 @@ import { useSelector } from 'react-redux';
 
 import { LoginRequest } from '../../api/LoginRequest';
 import { MainRequest } from '../../api/MainRequest';
+import { CustomSettingConstants } from '../../constants/CustomSettingConstants';
+import { StorageKeys, writeText } from '../../database/keys';
+import { LoginManager } from '../../manager/LoginManager';
 import type { RootState } from '../../store';
 import { appStore } from '../../store';
 import { preparePassPhrase } from '../../utils/encoding';
@@ -11,9 +14,10 @@ import { preparePassPhrase } from '../../utils/encoding';
 type Step = { kind: 'idle' } | { kind: 'busy' } | { kind: 'done'; session: string } | { kind: 'failed'; message: string };
 
 /**
- * Development sign-in until the login stack exists: signs in through the app's own request
- * code, shows the signed-in worker from the state store, and proves the session with a
- * second request that needs it.
+ * Development sign-in: signs in through the app's own request code, shows the signed-in worker
+ * from the state store, and proves the session with a second request that needs it. It keeps
+ * what the login page keeps for the next start (the app version and the rule version), so the
+ * app opened again starts signed in.
  */
 export function DevSignIn() {
   const [account, setAccount] = useState('');
@@ -26,6 +30,8 @@ export function DevSignIn() {
     try {
       await preparePassPhrase();
       await new LoginRequest().login(account, password);
+      await new LoginManager().saveLoginSetting({ account, password, rememberAccountPassword: true });
+      await writeText(StorageKeys.APP_CUSTOMIZE_VERSION, String(CustomSettingConstants.APP_CUSTOMIZE_VERSION));
       const accountId = String(appStore.getState().employeeState.employeeProperty.accountId ?? '');
       const answer = await new MainRequest().checkToken(accountId);
       setStep({ kind: 'done', session: answer.data.hasToken ? '工作階段有效' : '工作階段已結束' });

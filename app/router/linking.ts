@@ -28,8 +28,12 @@ function pathsOf(screens: readonly { name: string; pageOnlyParams?: readonly str
 }
 
 /** A navigator in between: it adds nothing to the path. */
-const navigatorOf = (screens: PathConfigMap<ParamListBase>): PathConfig<ParamListBase> => ({ screens });
-const tab = (screens: readonly StackScreen[]) => navigatorOf(pathsOf(screens));
+const navigatorOf = (screens: PathConfigMap<ParamListBase>, initialRouteName?: string): PathConfig<ParamListBase> => ({
+  screens,
+  ...(initialRouteName ? { initialRouteName } : {}),
+});
+/** A tab's stack: an inner page opened by its address has the tab's first page under it to go back to. */
+const tab = (screens: readonly StackScreen[]) => navigatorOf(pathsOf(screens), screens[0]?.name);
 
 type NavigationStateLike = { routes: { params?: object; state?: NavigationStateLike }[] };
 

@@ -28,7 +28,27 @@ export interface AppHarness {
   open(path?: string): Promise<void>;
   /** Saves a full-page screenshot as e2e-output/<name>.png and gives its path. */
   screenshot(name: string): Promise<string>;
+  /**
+   * Another page of the app: a second tab of the same browser profile (`sameProfile`), or a
+   * fresh profile, optionally at another window size or with a script that runs before the app.
+   * Its errors go to `errors` too.
+   */
+  newPage(options?: NewPageOptions): Promise<Page>;
   close(): Promise<void>;
+}
+
+export interface NewPageOptions {
+  sameProfile?: boolean;
+  viewport?: { width: number; height: number };
+  initScript?: string;
+}
+
+/** Saves a screenshot of a page as e2e-output/<name>.png and gives its path. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  const path = resolve(OUTPUT_DIR, `${name}.png`);
+  await page.screenshot({ path, fullPage: true });
+  return path;
 }
 
 export interface HarnessOptions extends Omit<SimulatorOptions, 'webRoot' | 'testControl'> {
@@ -36,30 +56,32 @@ export interface HarnessOptions extends Omit<SimulatorOptions, 'webRoot' | 'test
   build?: 'release' | 'development';
 }
 
+const PHONE = { width: 412, height: 915 };
+
 export async function startAppHarness({ build = 'release', ...options }: HarnessOptions = {}): Promise<AppHarness> {
   const webRoot = build === 'development' ? DEV_WEB_ROOT : WEB_ROOT;
   const simulator = await startSimulator({ ...options, webRoot, testControl: true });
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
-    const context = await browser.newContext({
-      baseURL: simulator.url,
-      locale: 'zh-TW',
-      timezoneId: 'Asia/Taipei',
-      viewport: { width: 412, height: 915 },
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const { url } = message.location();
-      // A development build looks for the bundler's live-reload sockets, which nothing serves here.
-      if (build === 'development' && /WebSocket connection to '[^']*\/(hot|message)'/.test(message.text())) return;
-      errors.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
-    });
-    // An error thrown by the browser itself may come without a stack; its name and message still tell.
-    page.on('pageerror', (error) => errors.push(`page: ${error.stack || `${error.name}: ${error.message}`}`));
     const opened = browser;
+    const newContext = (viewport = PHONE) =>
+      opened.newContext({ baseURL: simulator.url, locale: 'zh-TW', timezoneId: 'Asia/Taipei', viewport });
+    const context = await newContext();
+    const errors: string[] = [];
+    const watched = (page: Page) => {
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const { url } = message.location();
+        // A development build looks for the bundler's live-reload sockets, which nothing serves here.
+        if (build === 'development' && /WebSocket connection to '[^']*\/(hot|message)'/.test(message.text())) return;
+        errors.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
+      });
+      // An error thrown by the browser itself may come without a stack; its name and message still tell.
+      page.on('pageerror', (error) => errors.push(`page: ${error.stack || `${error.name}: ${error.message}`}`));
+      return page;
+    };
+    const page = watched(await context.newPage());
 
     return {
       simulator,
@@ -70,11 +92,13 @@ export async function startAppHarness({ build = 'release', ...options }: Harness
       open: async (path = '/') => {
         await page.goto(path);
       },
-      screenshot: async (name) => {
-        mkdirSync(OUTPUT_DIR, { recursive: true });
-        const path = resolve(OUTPUT_DIR, `${name}.png`);
-        await page.screenshot({ path, fullPage: true });
-        return path;
+      screenshot: (name) => saveScreenshot(page, name),
+      newPage: async ({ sameProfile = false, viewport, initScript } = {}) => {
+        const where = sameProfile ? context : await newContext(viewport);
+        const added = watched(await where.newPage());
+        if (sameProfile && viewport) await added.setViewportSize(viewport);
+        if (initScript) await added.addInitScript(initScript);
+        return added;
       },
       close: async () => {
         await opened.close();

@@ -7,6 +7,7 @@ export type ControlCommand =
   | { op: 'requests' }
   | { op: 'expireSessions' }
   | { op: 'verificationCode'; account: string }
+  | { op: 'appStoreVersion'; version: string | null }
   | { op: 'meters'; meters: MeterDescription[] }
   | { op: 'reset' };
 

@@ -1,20 +1,41 @@
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogQueue, OpenDialog } from './dialogQueue';
+import type { DialogQueue } from './dialogQueue';
+
+/**
+ * A layer above everything the page draws, dialogs (which the browser build appends to the page
+ * as they open) included: a phone's alert always lies on top.
+ */
+function TopLayer({ children }: { children: ReactNode }) {
+  const [layer] = useState(() => {
+    const element = document.createElement('div');
+    element.style.position = 'fixed';
+    element.style.inset = '0';
+    element.style.zIndex = '2147483647';
+    element.style.display = 'flex';
+    return element;
+  });
+  useEffect(() => {
+    document.body.appendChild(layer);
+    return () => void layer.remove();
+  }, [layer]);
+  return createPortal(children, layer);
+}
 
 /**
  * Draws the open dialogs of the web build over the app, like a phone's alert: title, message and
- * a row of buttons. Only the newest dialog is shown; the others wait behind it. It is a modal of
- * its own, so that an alert raised from inside a dialog shows above that dialog.
+ * a row of buttons. Only the newest dialog is shown; the others wait behind it. It lies in a layer
+ * of its own, so that an alert raised from inside a dialog shows above that dialog.
  */
 export function WebAlertHost({ queue }: { queue: DialogQueue }) {
-  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>(queue.openDialogs());
-  useEffect(() => queue.subscribe(setDialogs), [queue]);
+  // Read as an outside store, so an alert raised before the first draw has finished still shows.
+  const dialogs = useSyncExternalStore(queue.subscribe, queue.openDialogs);
   const dialog = dialogs[dialogs.length - 1];
   if (!dialog) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => queue.dismiss(dialog.id)}>
+    <TopLayer>
       <View style={styles.backdrop} testID="alert-backdrop">
         <Pressable style={StyleSheet.absoluteFill} onPress={() => queue.dismiss(dialog.id)} />
         <View style={styles.dialog} role="alertdialog" aria-label={dialog.title} testID="alert-dialog">
@@ -29,15 +50,13 @@ export function WebAlertHost({ queue }: { queue: DialogQueue }) {
                 style={styles.button}
                 onPress={() => queue.press(dialog.id, index)}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text}
-                </Text>
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
         </View>
       </View>
-    </Modal>
+    </TopLayer>
   );
 }
 

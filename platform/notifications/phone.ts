@@ -2,6 +2,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
+import { isPush } from '../push/pushTrigger';
 import { batteryOptimizationModule, phoneBatteryOptimization } from './batteryOptimization';
 import type {
   AlarmSetting,
@@ -57,11 +58,15 @@ async function settingsOf(answer: Notifications.NotificationPermissionsStatus): 
 
 let handlerInstalled = false;
 /** Local notifications also show while the app is in front (expo hides them unless told). */
-function presentInForeground(): void {
+export function presentInForeground(): void {
   if (handlerInstalled) return;
   handlerInstalled = true;
   Notifications.setNotificationHandler({
     handleNotification: async (notification) => {
+      // A push that arrives in front is shown by the app as a local notification of its own.
+      if (isPush(notification)) {
+        return { shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false };
+      }
       const presentation = notification.request.content.data?.foregroundPresentation as
         | { alert: boolean; badge: boolean; sound: boolean }
         | undefined;

@@ -191,9 +191,9 @@ let onFirstFailure: (failure: StoreSaveFailure) => void = () => undefined;
 const failures = saveFailureTracker((failure) => onFirstFailure(failure));
 
 /**
- * Starts sql.js and loads every stored snapshot; the app awaits it before its stores open.
- * `onFirstSaveFailure` runs the first time the browser refuses a save, so the worker learns
- * that what is entered now will not outlive the page.
+ * Starts sql.js and loads every stored snapshot; the app awaits it before its stores open. A
+ * failed start can be tried again. `onFirstSaveFailure` runs the first time the browser refuses
+ * a save, so the worker learns that what is entered now will not outlive the page.
  */
 export function prepareWebSqlite(onFirstSaveFailure?: (failure: StoreSaveFailure) => void): Promise<void> {
   if (onFirstSaveFailure) onFirstFailure = onFirstSaveFailure;
@@ -213,7 +213,11 @@ export function prepareWebSqlite(onFirstSaveFailure?: (failure: StoreSaveFailure
         if (document.visibilityState === 'hidden') void flushWebSqlite();
       });
     }
-  })();
+  })().catch((error: unknown) => {
+    // Storage that could not open may open on a later try (the user allowed it meanwhile).
+    preparing = undefined;
+    throw error;
+  });
   return preparing;
 }
 

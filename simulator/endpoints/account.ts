@@ -91,7 +91,8 @@ function checkToken(context: EndpointContext): Answer {
   const mismatch = headerMismatch(context.headers, profile);
   if (mismatch) return mismatch;
   if (textField(fieldsOf(context.body), 'accountId') !== profile.accountId) return notYours('accountId');
-  return ok({ hasToken: true, passwordState: profile.passwordState });
+  const notify = context.state.sessionNotices.get(profile._id);
+  return ok({ hasToken: true, passwordState: profile.passwordState }, notify ? { notify } : {});
 }
 
 /** Account calls: sign-in, passwords and the session check. */

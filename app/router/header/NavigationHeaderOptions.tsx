@@ -13,7 +13,7 @@ interface HeaderTitleProps {
 /** The header title keeps its size whatever the phone's font setting is. */
 function HeaderTitle({ children, tintColor }: HeaderTitleProps) {
   return (
-    <AppText numberOfLines={1} style={[styles.title, { fontSize: scale(24), color: tintColor ?? 'white' }]}>
+    <AppText role="heading" numberOfLines={1} style={[styles.title, { fontSize: scale(24), color: tintColor ?? 'white' }]}>
       {children}
     </AppText>
   );

@@ -13,21 +13,23 @@ describe('menu button', () => {
     });
   });
 
-  it('opens the drawer and marks a running sync over a found update', () => {
+  it('opens the drawer and marks a running sync over a found update', async () => {
     const dispatch = jest.fn();
     render(
       <Provider store={appStore}>
         <OpenSideBarButton navigation={{ dispatch }} />
       </Provider>,
     );
+    // The icon font loads after the first draw.
+    await act(async () => undefined);
     fireEvent.press(screen.getByTestId('header-menu'));
     expect(dispatch).toHaveBeenCalledWith(DrawerActions.openDrawer());
     expect(screen.queryByTestId('header-menu-update')).toBeNull();
 
-    act(() => void appStore.dispatch(setShowAppUpdateIcon(true)));
+    await act(async () => void appStore.dispatch(setShowAppUpdateIcon(true)));
     expect(screen.getByTestId('header-menu-update')).toBeTruthy();
 
-    act(() => void appStore.dispatch(setIsSyncingData(true)));
+    await act(async () => void appStore.dispatch(setIsSyncingData(true)));
     expect(screen.getByTestId('header-menu-syncing')).toBeTruthy();
     expect(screen.queryByTestId('header-menu-update')).toBeNull();
   });

@@ -1,0 +1,102 @@
+/**
+ * What start-up decides once per launch, before the navigation root exists: whether what an
+ * earlier version stored can still be read, whether a stored sign-in is restored, and whether
+ * the server still accepts its session.
+ */
+import { setEmployeeData, tokenExists } from '../../api/base';
+import { CustomSettingConstants } from '../../constants/CustomSettingConstants';
+import { SyncConstants } from '../../constants/SyncConstants';
+import { UiText } from '../../constants/UiText';
+import { PasswordConstants } from '../../constants/PasswordConstants';
+import { readText, StorageKeys, WatermarkKinds, writeWatermark } from '../../database/keys';
+import { LoginManager } from '../../manager/LoginManager';
+import { MainManager, type SessionCheckAnswer } from '../../manager/MainManager';
+import { removeShiftAllNotification } from '../../manager/shiftReminders';
+import { platform } from '../../platform/registry';
+import { appStore, setPasswordState, type EmployeeProperty } from '../../store';
+import { isNewerThanPlainStorage, isTooOldToKeepSignedIn } from '../../utils/versionRules';
+import { showServerNoticeLater } from './serverNotice';
+
+const loginManager = new LoginManager();
+
+/** Cancels the reminders and signs out locally; resolves once the sign-out is done. */
+export async function signOutAndCancelReminders(): Promise<void> {
+  void removeShiftAllNotification();
+  await loginManager.logout();
+}
+
+/** An upgrade from a version that stored plain values: the next case download starts from the beginning. */
+async function resetCaseWatermarkOfPlainProfile(): Promise<void> {
+  try {
+    const text = await readText(StorageKeys.EMPLOYEE_PROPERTY);
+    const profile = text == null ? null : (JSON.parse(text) as EmployeeProperty | null);
+    if (profile?._id) await writeWatermark(WatermarkKinds.case, String(profile._id), '0');
+  } catch {
+    // an encoded profile is no plain JSON: nothing to reset
+  }
+}
+
+/** Whether the stored company-rule version is missing or older than the one this version reads. */
+async function ruleVersionOutdated(): Promise<boolean> {
+  try {
+    const stored = await readText(StorageKeys.APP_CUSTOMIZE_VERSION);
+    return stored == null || Number(stored) < CustomSettingConstants.APP_CUSTOMIZE_VERSION;
+  } catch {
+    return true;
+  }
+}
+
+function askToSignInAgain(open: () => void): void {
+  platform('alert').alert(
+    UiText.TITLE.error,
+    SyncConstants.SESSION_EXPIRED,
+    [{ text: UiText.BUTTON.close, onPress: () => void signOutAndCancelReminders().then(open) }],
+    { cancelable: false },
+  );
+}
+
+async function checkSession(open: () => void): Promise<void> {
+  let answer: SessionCheckAnswer;
+  try {
+    answer = await MainManager.checkTokenExpired();
+  } catch {
+    open();
+    return;
+  }
+  const data = answer.data;
+  if (!data) {
+    open();
+  } else if (data.hasToken) {
+    appStore.dispatch(setPasswordState(data.passwordState ?? PasswordConstants.STATUS_TYPE.normal));
+    open();
+    if (answer.notify) showServerNoticeLater(answer.notify);
+  } else {
+    // Only the background shows until the worker has read why the sign-in is gone.
+    askToSignInAgain(open);
+  }
+}
+
+/**
+ * Runs the gate; `open` is called once, when the app may show its navigation root (the login
+ * stack or the drawer, as the restored login flag says).
+ */
+export async function runStartupGate(open: () => void): Promise<void> {
+  const storedVersion = await readText(StorageKeys.APP_VERSION).catch(() => null);
+  // A version that stored plain values: its sign-in is restored this once without asking the server.
+  let checkSessionNow = isNewerThanPlainStorage(storedVersion);
+  if (!checkSessionNow) await resetCaseWatermarkOfPlainProfile();
+
+  if (await ruleVersionOutdated()) {
+    await signOutAndCancelReminders();
+    checkSessionNow = false;
+  }
+  if (isTooOldToKeepSignedIn(storedVersion)) {
+    await loginManager.logout();
+    open();
+    return;
+  }
+
+  const [hasSession, restored] = await Promise.all([tokenExists(), setEmployeeData()]);
+  if (hasSession && restored && checkSessionNow) await checkSession(open);
+  else open();
+}

@@ -1,0 +1,66 @@
+/** What a worker does on the app's screens, and how the tests read what the app shows. */
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { startAppHarness, type AppHarness } from './harness';
+
+export interface ShownAlert {
+  title: string;
+  message: string;
+  buttons: string[];
+}
+
+/** The alert in front (the web alert host shows the newest one), once it is there. */
+export async function shownAlert(page: Page): Promise<ShownAlert> {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor();
+  const buttons = await dialog.getByRole('button').allInnerTexts();
+  const texts = (await dialog.innerText()).split('\n').map((line) => line.trim()).filter(Boolean);
+  const body = texts.slice(0, texts.length - buttons.length);
+  const title = (await dialog.getAttribute('aria-label')) ?? '';
+  return { title, message: body.slice(title ? 1 : 0).join('\n'), buttons };
+}
+
+/** Compares the parts of the alert in front that `expected` names. */
+export async function expectAlert(page: Page, expected: Partial<ShownAlert>): Promise<ShownAlert> {
+  const alert = await shownAlert(page);
+  const compared = Object.fromEntries(Object.keys(expected).map((key) => [key, alert[key as keyof ShownAlert]]));
+  assert.deepEqual(compared, expected);
+  return alert;
+}
+
+export async function pressAlertButton(page: Page, text: string): Promise<void> {
+  await page.getByTestId('alert-dialog').getByRole('button', { name: text }).click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'hidden' });
+}
+
+/** Types into the login page's fields and presses 登入. */
+export async function fillLogin(page: Page, account: string, password: string): Promise<void> {
+  await page.getByTestId('login-account').fill(account);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Signs in from the login page and waits for the drawer's shift tab. */
+export async function signIn(page: Page, account: string, password: string): Promise<void> {
+  await page.getByTestId('login-page').waitFor();
+  await fillLogin(page, account, password);
+  await page.getByTestId('tab-Tab_Shift').waitFor();
+}
+
+/** A browser with the app open and a worker signed in from the login page. */
+export async function startSignedIn(account: string, password: string): Promise<AppHarness> {
+  const app = await startAppHarness();
+  await app.open();
+  await signIn(app.page, account, password);
+  return app;
+}
+
+/** The platform calls of one path the simulator has received since its last reset. */
+export function callsTo(app: AppHarness, path: string) {
+  return app.simulator.control.requests().filter((call) => call.path === path);
+}
+
+/** Lets alerts, dialogs and spinners finish their fade before a screenshot. */
+export const settle = (page: Page, ms = 400) => page.waitForTimeout(ms);

@@ -1,0 +1,29 @@
+import { installNodePlatform, nodePlatform } from '../platform/install.node';
+import { openServerLink } from './openServerLink';
+
+describe('links from the server', () => {
+  beforeEach(() => installNodePlatform());
+
+  it.each([
+    ['https://apps.apple.com/tw/app/id1', true],
+    ['  https://play.google.com/store/apps/details?id=x', true],
+    ['itms-apps://apps.apple.com/app/id1', true],
+    ['market://details?id=tw.quorvel.homecare', true],
+    ['http://example.com/update', false],
+    ['javascript:alert(1)', false],
+    ['tel:0227005180', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['', false],
+    [undefined, false],
+    [42, false],
+  ])('%j opens: %s', async (url, opens) => {
+    expect(await openServerLink(url)).toBe(opens);
+    expect(nodePlatform.linking.opened).toEqual(opens ? [String(url).trim()] : []);
+  });
+
+  it('does nothing when the phone cannot open the link', async () => {
+    nodePlatform.linking.refuseScheme('market:');
+    expect(await openServerLink('market://details?id=x')).toBe(false);
+    expect(nodePlatform.linking.opened).toEqual([]);
+  });
+});
