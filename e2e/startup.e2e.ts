@@ -44,7 +44,7 @@ describe('start-up in the browser', () => {
     await app.page.waitForURL('**/login_main');
     await app.page.waitForLoadState('networkidle');
     assert.equal(await app.page.getAttribute('html', 'lang'), 'zh-Hant');
-    assert.equal(await app.page.title(), 'QuorvelRN');
+    assert.equal(await app.page.title(), '沐衡Pelora');
     assert.equal((await app.page.request.get('/favicon.ico')).status(), 200);
     await app.screenshot('startup-login');
     assert.deepEqual(app.errors, []);

@@ -14,6 +14,7 @@ import { alertLater } from '../../utils/alertLater';
 import { scale } from '../../utils/scale';
 import { AppText } from '../ui/components/AppText';
 import { BaseSpinner } from '../ui/components/BaseSpinner';
+import { APP_NAME } from '../../constants/AppName';
 import { CheckBox } from '../ui/components/CheckBox';
 import { accountInputRule, passwordInputRule } from './InputValidators';
 import { RuledTextInput } from './RuledTextInput';
@@ -27,7 +28,7 @@ const PICTURES = {
   logo: require('./images/logo_normal_horizon.png'),
 };
 
-const TITLE = '沐衡Pelora';
+const TITLE = APP_NAME;
 const ACCOUNT_MAX = 30;
 const PASSWORD_MAX = 64;
 
