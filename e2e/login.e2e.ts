@@ -72,6 +72,21 @@ describe('the login page', () => {
     await pressAlertButton(app.page, '確定');
   });
 
+  it('wraps a long refusal (the maintenance notice) inside the width of the fields', async () => {
+    app.simulator.control.failNext({ kind: 'status', status: 502 }, { path: 'account/login' });
+    await fillLogin(app.page, WORKER_1.account, WORKER_1.password);
+    await expectAlert(app.page, { buttons: ['確定'] });
+    await pressAlertButton(app.page, '確定');
+    const line = await app.page.getByTestId('login-error').boundingBox();
+    const field = await app.page.getByTestId('login-account').locator('xpath=..').boundingBox();
+    assert.ok(line && field);
+    assert.ok(line.x >= field.x - 1 && line.x + line.width <= field.x + field.width + 1, 'the error line stays within the fields');
+    await settle(app.page);
+    await app.screenshot('login-refused-maintenance');
+    // The browser reports the 502 it was asked to provoke; no fault of the app.
+    app.errors.length = 0;
+  });
+
   it('moves from the account to the password with the return key and signs in from the password field', async () => {
     await app.page.getByTestId('login-account').fill(WORKER_1.account);
     await app.page.getByTestId('login-account').press('Enter');

@@ -121,7 +121,8 @@ export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>)
           <Image source={PICTURES.icon} style={styles.icon} />
           <AppText style={[styles.title, { fontSize: scale(24) }]}>{TITLE}</AppText>
         </View>
-        <AppText style={[styles.error, { fontSize: scale(22) }]} testID="login-error">
+        {/* As wide as the fields: a long failure text (the maintenance notice) wraps inside the page. */}
+        <AppText style={[styles.error, { fontSize: scale(22), width: sizes.field.width }]} testID="login-error">
           {errorMessage}
         </AppText>
 

@@ -1,11 +1,22 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
 import { presentInForeground } from '../notifications/phone';
 import type { AuthorizationStatus } from '../notifications/types';
+import { backgroundPushRelay } from './backgroundRelay';
 import { isPush } from './pushTrigger';
 import type { PushMessage, PushMessaging } from './types';
 
+const BACKGROUND_PUSH_TASK = 'quorvel-background-push';
+
+const backgroundPushes = backgroundPushRelay(() => AppState.currentState === 'active');
+
+// Defined while the script loads, as the task runner asks: a push that arrives while the app
+// is closed starts the script for this task alone.
+TaskManager.defineTask(BACKGROUND_PUSH_TASK, ({ data, error }) =>
+  error ? Promise.resolve() : backgroundPushes.deliver(data),
+);
 
 function messageOf(notification: Notifications.Notification): PushMessage {
   const { content, identifier } = notification.request;
@@ -20,9 +31,8 @@ function authorizationOf(answer: Notifications.NotificationPermissionsStatus): A
 
 /**
  * Phones: expo-notifications over the device's own push token (Firebase on Android, APNs on
- * iOS), so no second push library sits beside it. Running JavaScript for a push that arrives
- * while the app is closed needs a background task runner this app does not ship: such pushes
- * are shown by the system itself, on the app's channel (the default channel of app.json).
+ * iOS), so no second push library sits beside it. Pushes that arrive while the app is in the
+ * background or closed reach the app's handler through expo-notifications' background task.
  */
 export const phonePushMessaging: PushMessaging = {
   requestPermission: async () =>
@@ -40,8 +50,11 @@ export const phonePushMessaging: PushMessaging = {
     });
     return () => subscription.remove();
   },
-  // See above: without a background task runner no JavaScript runs for these pushes.
-  setBackgroundMessageHandler: () => undefined,
+  setBackgroundMessageHandler: (handler) => {
+    backgroundPushes.setHandler(handler);
+    // Kept by the phone across launches; registering again changes nothing.
+    Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK).catch(() => undefined);
+  },
   onNotificationPress: (listener) => {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
       listener({
