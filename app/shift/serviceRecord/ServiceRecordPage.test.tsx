@@ -54,16 +54,17 @@ interface Setup {
   status?: string;
   shiftDate?: Date;
   edit?: number;
+  caseData?: ServiceRecordPageProps['caseData'];
 }
 
-async function renderPage({ rows = [planned('BA01-1', 1, [9, 0], [9, 30])], status = '06', shiftDate = at(0), edit = -1 }: Setup = {}) {
+async function renderPage({ rows = [planned('BA01-1', 1, [9, 0], [9, 30])], status = '06', shiftDate = at(0), edit = -1, caseData = CASE }: Setup = {}) {
   const setParams = jest.fn();
   const props: ServiceRecordPageProps = {
     flexNumber: 1,
     allowence: '1',
     shift: { _id: 'shift1', caseId: 'case1', hourStart: 9, minStart: 0, hourStop: 12, minStop: 0, serviceItems107: rows, serviceItemsC: [] },
     shiftRecord: { _id: 'sr1', status, shiftDate: shiftDate.toISOString(), clockIn: status === '01' ? null : at(9).toISOString() },
-    caseData: CASE,
+    caseData,
     selectedDate: shiftDate,
     editServiceRecordMemoOnClockinPage: edit,
     navigation: { setParams },
@@ -156,6 +157,20 @@ describe('whether the record may be changed', () => {
     expect(screen.getByTestId('record-memo').props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('count-BA01-1-1'));
     expect(screen.queryByTestId('keypad-1')).toBeNull();
+  });
+});
+
+describe('the money quota on the page', () => {
+  it.each([
+    [999, '當前餘額 $ 999', 'with'],
+    [1000, '當前餘額 $ 1,000', 'without'],
+  ])('a balance of %i: "%s", %s the low-balance alert', async (quota, line, alert) => {
+    const alerted = alert === 'with';
+    appStore.dispatch(setEmployeeProperty({ _id: 'worker1', unPlan: '1' }));
+    await renderPage({ caseData: { ...CASE, bundledRatio: { quota } } });
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByTestId('visit-cost')).toHaveTextContent('本次使用 $ 260');
+    expect(dialogs()).toEqual(alerted ? [expect.objectContaining({ title: '注意', message: '補助額度低水位', buttons: [{ text: '關閉' }] })] : []);
   });
 });
 

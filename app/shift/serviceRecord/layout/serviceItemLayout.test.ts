@@ -86,6 +86,15 @@ describe('the entries of C-code answers and GA09 ticks', () => {
     expect(Object.keys(recordForCServiceItems)).toEqual(['CA07-1---1', 'AA03-1---0', 'GA09-1---2']);
   });
 
+  it('a withdrawn accomplishment stays withdrawn at the next pass, stored answer or not', () => {
+    const rows = [item('CA07-1', 30, 1, { revivalAccomplish: '3' })];
+    const first = formatSelectedServiceItem(rows, context(), emptyEntries());
+    expect(first.recordForCServiceItems['CA07-1---1'].revivalAccomplish).toBe('3');
+    first.recordForCServiceItems['CA07-1---1'].revivalAccomplish = null;
+    const second = formatSelectedServiceItem(first.rows, context(), first);
+    expect(second.recordForCServiceItems['CA07-1---1'].revivalAccomplish).toBeNull();
+  });
+
   it('ticks made on a row stay at the next pass', () => {
     const rows = [item('GA09-1', 30, 1, { codeGOption: ['沐浴'] })];
     const first = formatSelectedServiceItem(rows, context(), emptyEntries());

@@ -196,6 +196,8 @@ function layTimes(rows: PageItem[], groupSize: Map<PageItem, number>, context: L
 }
 
 const isLacking = (value: unknown) => value === undefined || value === null;
+/** An answer the entry does not hold yet; null is the worker's withdrawn choice and stays. */
+const isUnanswered = (value: unknown) => value === undefined;
 
 function keepEntries(rows: PageItem[], previous: LayoutEntries, context: LayoutContext): LayoutEntries {
   const recordForCServiceItems: Record<string, RevivalEntry> = { ...previous.recordForCServiceItems };
@@ -229,7 +231,7 @@ function keepEntries(rows: PageItem[], previous: LayoutEntries, context: LayoutC
     const entry: RevivalEntry = { ...(recordForCServiceItems[key] ?? {}) };
     const defaults = context.defaults.find((item) => item.seq === row.seq);
     for (const field of REVIVAL_FIELDS) {
-      if (!isLacking(entry[field])) continue;
+      if (!isUnanswered(entry[field])) continue;
       if (!isLacking(row[field])) entry[field] = row[field];
       else if (defaults && !isLacking(defaults[field])) entry[field] = defaults[field];
     }

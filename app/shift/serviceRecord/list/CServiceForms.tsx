@@ -50,6 +50,7 @@ export function ItemMemoField({ item, editable, onEditMemo }: MemoProps) {
       editable={editable}
       value={item.memo ?? ''}
       placeholder={MEMO_LABEL}
+      placeholderTextColor={COLOURS.locked}
       onChangeText={(text) => onEditMemo(item, text, item.seq)}
       style={[styles.field, { fontSize: scale(15), color: editable ? COLOURS.text : COLOURS.locked }]}
     />

@@ -1,6 +1,7 @@
 import { signInFirstWorker } from '../../../../api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest } from '../../../../api/testing/simulatorWorld';
 import { OfflineRecordDatabaseManager as Queue } from '../../../../database/offlineRecord';
+import { ServiceRecordDatabaseManager } from '../../../../database/serviceRecord';
 import type { ServiceRecordServices } from '../../../../manager/serviceRecordBridge';
 import { afterSending, offlineShift } from '../../../../manager/testing/offlineQueues';
 import { buildAbsenceRows } from './absenceRecord';
@@ -182,6 +183,21 @@ describe('the record at clock-out', () => {
     await manager.autoSendServiceRecord(visitOf.caseData, visitOf.shift, DAY, true, '', undefined, false);
     expect(recordedCalls(world.sim, 'serviceRecord/update')).toEqual([]);
     expect(storedRecords()).toEqual([expect.objectContaining({ _id: PHONE_ID, serviceItems: [expect.objectContaining({ seq: 'BA01-1', count: 1 })] })]);
+  });
+
+  it('a record gone from the phone during the flush is queued, not created a second time', async () => {
+    const visitOf = visit(world, [planned('BA01-1', 1, [9, 0], [9, 30])], { BA01: 4 });
+    serverPunch(world, visitOf.shift);
+    await phoneRecord(visitOf.shift, 'srv20260310000000000000a', []);
+    Queue.insertOfflineClockIn(me, offlineShift(visitOf.shift), '2026-03-10T01:00:00.000Z', '25.03', '121.56', '', new Date(2026, 2, 10), false);
+    afterSending('shift/punch/offline', () => void ServiceRecordDatabaseManager.deleteOneServiceRecord('srv20260310000000000000a'));
+
+    const manager = await clockInPage(visitOf);
+    await expect(manager.autoSendServiceRecord(visitOf.caseData, visitOf.shift, DAY, true, '', undefined, false)).resolves.toBeUndefined();
+    expect(recordedCalls(world.sim, 'serviceRecord/create')).toEqual([]);
+    expect(recordedCalls(world.sim, 'serviceRecord/update')).toEqual([]);
+    expect(storedRecords()).toEqual([expect.objectContaining({ serviceItems: [expect.objectContaining({ seq: 'BA01-1', count: 1 })] })]);
+    expect(storedRecords()[0]._id).toContain('-');
   });
 
   it('answers "SI004" as the page does: with own expense not allowed it rejects with Error("SI004")', async () => {

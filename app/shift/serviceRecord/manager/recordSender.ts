@@ -121,6 +121,7 @@ async function answerRefusal(send: RecordSend, failure: unknown, post: Post): Pr
 }
 
 export async function sendServiceRecord(send: RecordSend): Promise<void> {
+  const before = storedRecordOf(send.shift._id, send.day);
   if (!send.immediate) {
     if (!isOnline()) {
       saveOffline(send, send.rows);
@@ -134,7 +135,9 @@ export async function sendServiceRecord(send: RecordSend): Promise<void> {
     }
   }
   const stored = storedRecordOf(send.shift._id, send.day);
-  if (stored && isLocalOfflineData(stored._id)) {
+  // A record that went away during the flush is not known to be off the server: a create could
+  // be refused as a second record of the visit, so the rows wait on the phone for the next sync.
+  if ((before && !stored) || (stored && isLocalOfflineData(stored._id))) {
     saveOffline(send, send.rows);
     return;
   }

@@ -42,6 +42,16 @@ describe('the rows of a send', () => {
     expect(times(own)).toEqual([9, 40, 10, 0, false, false]);
   });
 
+  it('an excess of a seq on several rows comes off the last rows; a row it does not reach is sent whole', () => {
+    const rows = [row('BA01-1', 2, at(9, 0), 20), row('BA01-1', 2, at(10, 0), 20)];
+    const sent = buildTimedRows(input(rows, { exceedItemsObj: { 'BA01-1': 1 } }));
+    expect(sent.map((item) => [item.allowance, item.count, ...times(item).slice(0, 4)])).toEqual([
+      ['1', 2, 9, 0, 9, 40],
+      ['1', 1, 10, 0, 10, 20],
+      ['2', 1, 10, 20, 10, 40],
+    ]);
+  });
+
   it('a split across midnight flags only the stop that falls on the next day', () => {
     const [subsidy, own] = buildTimedRows(input([row('BA01-1', 2, at(23, 30), 20)], { exceedItemsObj: { 'BA01-1': 1 } }));
     expect(times(subsidy)).toEqual([23, 30, 23, 50, false, false]);

@@ -62,7 +62,8 @@ function excessByRow(input: TimedRowsInput): Map<number, number> {
       const row = input.rows[index];
       if (row.seq !== seq || row.allowance !== SUPPORT || row.count === '') continue;
       const part = Math.min(left, Math.max(wholeCount(row.count), 0));
-      byRow.set(index, part);
+      // A row the excess does not reach is sent whole, without an empty own-expense part.
+      if (part > 0) byRow.set(index, part);
       left -= part;
     }
   }
