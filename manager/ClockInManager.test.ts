@@ -22,6 +22,7 @@ import { startSimulator } from '../simulator';
 import type { ShiftRow } from '../simulator/rows';
 import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting, type CustomizeRule } from '../store';
 import { ClockInManager } from './ClockInManager';
+import { OfflineRecordManager } from './OfflineRecordManager';
 import { remindersRebuilt } from './clockIn/punchRoad';
 import { REFUSED, ServiceRecordDouble, type DoubleAnswer } from './testing/serviceRecordDouble';
 import { REMINDERS, watchSync } from './testing/syncTimeline';
@@ -227,6 +228,21 @@ describe('leave', () => {
     await ClockInManager.clockIn(weeklyShift(), undefined, LOCAL_DAY, '', '', '', caseOf(weeklyShift()));
     expect(queueRows()).toEqual([]);
     expect(serverRecord(shift)).toMatchObject({ status: '07', clockIn: NOW.toISOString(), clockOut: at(16, 5).toISOString() });
+  });
+
+  it('pressed while the reconnect\'s upload still sends the offline arrival, follows it onto the server', async () => {
+    const shift = singleShift();
+    offline();
+    await ClockInManager.clockIn(shift, shift.shiftDate, LOCAL_DAY, '', '', '', caseOf(shift));
+    const page = localRecord(shift);
+    appStore.dispatch(setNetworkStatus(true));
+    const reconnect = OfflineRecordManager.getInstance().upload();
+
+    const record = await ClockInManager.clockoutAction(shift, shift.shiftDate, LOCAL_DAY, '', '', caseOf(shift), page as never);
+    await reconnect;
+    expect(record).toMatchObject({ status: '07', clockIn: NOW.toISOString(), clockOut: NOW.toISOString() });
+    expect(serverRecord(shift)).toMatchObject({ status: '07', clockIn: NOW.toISOString() });
+    expect(queueRows()).toEqual([]);
   });
 });
 

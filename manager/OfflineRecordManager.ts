@@ -20,6 +20,7 @@ export class OfflineRecordManager {
   isUploadingServiceRecord = false;
   employeeId = '';
   companyId = '';
+  private running: Promise<number> | undefined;
 
   private constructor() {}
 
@@ -39,21 +40,14 @@ export class OfflineRecordManager {
    */
   async upload(skipResync = false, resetFailed = false): Promise<true | undefined> {
     if (this.isUploading) return undefined;
-    this.isUploading = true;
     let completed: number;
     try {
-      if (resetFailed) Queue.resetFailedFlag();
-      if (!(await hasRows())) {
-        this.isUploading = false;
-        return true;
-      }
-      const result = await sendAndKeepBooks(await takeRows());
-      completed = result.completeOfflineRecordIds.length;
+      completed = await this.pass(() => {
+        if (resetFailed) Queue.resetFailedFlag();
+      });
     } catch (error) {
-      this.isUploading = false;
       throw uploadFailureText(error);
     }
-    this.isUploading = false;
     if (skipResync || completed === 0) return true;
     return OfflineSyncManager.syncAfterUploadOfflineData().then(
       () => true as const,
@@ -64,16 +58,38 @@ export class OfflineRecordManager {
   /** The pass before the re-download: flags cleared, no re-sync; rejects with "uploading" while a pass runs, or with the failure's text. */
   async uploadForRedownload(): Promise<void> {
     if (this.isUploading) throw 'uploading';
-    this.isUploading = true;
     try {
-      Queue.resetFailedFlag();
-      if (!(await hasRows())) return;
-      await sendAndKeepBooks(await takeRows());
+      await this.pass(() => Queue.resetFailedFlag());
     } catch (error) {
       throw uploadFailureText(error);
-    } finally {
-      this.isUploading = false;
     }
+  }
+
+  /**
+   * Resolves once the pass now running, if any, has ended, however it ended. A punch waits for
+   * it before its own flush: that pass may carry the visit's earlier offline punches, and the
+   * server refuses a leave whose arrival it has not seen yet.
+   */
+  passEnded(): Promise<void> {
+    const running = this.isUploading ? this.running : undefined;
+    return running ? running.then(() => undefined, () => undefined) : Promise.resolve();
+  }
+
+  /** Sends the worker's rows, the busy flag held throughout; resolves how many the server took. */
+  private pass(first: () => void): Promise<number> {
+    this.isUploading = true;
+    const run = (async () => {
+      try {
+        first();
+        if (!(await hasRows())) return 0;
+        const result = await sendAndKeepBooks(await takeRows());
+        return result.completeOfflineRecordIds.length;
+      } finally {
+        this.isUploading = false;
+      }
+    })();
+    this.running = run;
+    return run;
   }
 
   /** Sends the rows flagged failed once more; true at once when there are none. */

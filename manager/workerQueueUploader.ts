@@ -50,12 +50,16 @@ export abstract class WorkerQueueUploader<Row extends { _id: string }> {
     await OfflineSyncManager.syncAfterUploadOfflineData().catch(() => undefined);
   }
 
-  /** Rejects with "uploading" while a pass runs. */
+  /** Rejects with "uploading" while a pass runs, or with the failure's text: the re-download shows it. */
   async uploadForRedownload(): Promise<void> {
     if (this.isUploading) throw 'uploading';
     const rows = this.queue.rowsOf(signedInWorker().workerId);
     if (rows.length === 0) return;
-    await this.pass(rows);
+    try {
+      await this.pass(rows);
+    } catch (error) {
+      throw uploadFailureText(error);
+    }
   }
 
   protected refreshWorker(): void {

@@ -49,8 +49,11 @@ export async function onlineFirst<R>(road: PunchRoad<R>): Promise<R> {
 
   if (!isOnline()) return offline();
   if (road.flush) {
+    const queue = OfflineRecordManager.getInstance();
     try {
-      await OfflineRecordManager.getInstance().upload();
+      // A pass already running (the reconnect's, a sync's) may be sending this visit's earlier punches.
+      await queue.passEnded();
+      await queue.upload();
     } catch {
       return offline();
     }
