@@ -93,6 +93,30 @@ describe('a client’s vital signs in the browser', () => {
     await app.page.getByTestId('vital-sign-overview').waitFor({ state: 'hidden' });
   });
 
+  it('keeps a light client’s weights, below the usual start of the axis, inside the chart', async () => {
+    await app.open(`/shift_vitalSign_overview?index=5&customerId=${customerId}`);
+    await app.page.getByTestId('overview-tab-2').click();
+    const chart = app.page.getByTestId('vital-sign-line-chart');
+    await chart.waitFor();
+    await app.page.waitForTimeout(500);
+    const latest = Number(await app.page.getByTestId('speedo-meter-value').textContent());
+    assert.ok(latest < 60, `the demo client weighs under 60 kg (${latest})`);
+    const gauge = await app.page.getByTestId('speedo-meter').boundingBox();
+    const boxes = await chart.locator('svg circle, svg text').evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const { top, bottom } = node.getBoundingClientRect();
+        return { top, bottom };
+      }),
+    );
+    // The card clips what would stand outside it.
+    const card = await app.page.getByTestId('vital-sign-chart').boundingBox();
+    assert.ok(gauge && card && boxes.length > 0);
+    for (const box of boxes) {
+      assert.ok(box.top >= gauge.y + gauge.height && box.bottom <= card.y + card.height, `a point stays in the chart: ${JSON.stringify(box)}`);
+    }
+    await app.screenshot('vital-sign-overview-month-weight');
+  });
+
   it('opens an overview by its address after a reload, from the records kept in the browser', async () => {
     await app.open(`/shift_vitalSign_overview?index=1&customerId=${customerId}`);
     await app.page.getByTestId('vital-sign-overview').waitFor();

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { signInFirstWorker } from '../../api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest } from '../../api/testing/simulatorWorld';
+import { BaseConstants } from '../../constants/BaseConstants';
 import { SyncConstants } from '../../constants/SyncConstants';
+import { eventBus } from '../../utils/eventBus';
 import type { ClientVitalSignRow } from '../../simulator/clientVitalSignRows';
 import { caseId } from '../../simulator/seed/cases';
 import { CASE_MANAGEMENT, VitalSignOverviewPage, type GridNavigation } from './VitalSignOverviewPage';
@@ -188,6 +190,23 @@ describe('the entry grid', () => {
     fireEvent.press(screen.getByTestId('grid-send'));
     await waitFor(() => expect(dialogs()).toEqual([['錯誤', '個案已結案']]));
     expect(shown('weight')).toBe('62');
+  });
+
+  it('signs the worker out from the alert of an expired session', async () => {
+    const logout = jest.fn();
+    eventBus.on(BaseConstants.EVENT.logout, logout);
+    try {
+      openGrid();
+      type('weight', '62');
+      world.sim.control.failNext({ kind: 'status', status: 400 }, { path: 'customer/vitalSign/createData/weight' });
+      fireEvent.press(screen.getByTestId('grid-send'));
+      await waitFor(() => expect(dialogs()).toEqual([['錯誤', SyncConstants.SESSION_EXPIRED]]));
+      expect(logout).not.toHaveBeenCalled();
+      act(() => world.node.alert.press(world.node.alert.openDialogs()[0].id, '確定'));
+      expect(logout).toHaveBeenCalledTimes(1);
+    } finally {
+      eventBus.off(BaseConstants.EVENT.logout, logout);
+    }
   });
 
   it('empties what was typed when the host screen loses focus, and downloads again on its return', async () => {

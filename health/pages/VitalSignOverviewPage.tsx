@@ -1,16 +1,17 @@
 import { Component, createRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { messageOf } from '../../api/base';
 import { AppText } from '../../app/ui/components/AppText';
 import { BaseSpinner } from '../../app/ui/components/BaseSpinner';
 import { SharedStyles } from '../../app/ui/components/SharedStyles';
 import { BaseConstants } from '../../constants/BaseConstants';
 import { RouteConstant } from '../../constants/RouteConstant';
-import { SyncConstants } from '../../constants/SyncConstants';
 import { UiText } from '../../constants/UiText';
 import { VitalSignConstants } from '../../constants/VitalSignConstants';
 import { VirtualKeyboard } from '../../plugin/VirtualKeyboard';
 import { platform } from '../../platform/registry';
+import { showFailureAlert } from '../../utils/failureAlert';
 import { scale } from '../../utils/scale';
 import { NewVitalSignRequest } from '../api/NewVitalSignRequest';
 import { VitalSignDataStore } from '../database/vitalSignData';
@@ -50,12 +51,6 @@ const ACCENT = '#2f9e86';
 const EDITING = '#1a73e8';
 
 const { ORVERVIEW_FIELDS } = VitalSignConstants;
-
-/** The text an alert shows for a request failure. */
-const failureText = (failure: unknown): string => {
-  const text = typeof failure === 'string' ? failure : failure instanceof Error ? failure.message : String(failure);
-  return text === SyncConstants.ERROR_NET_REQUEST_FAILD ? SyncConstants.CHECK_NET_STATUS : text;
-};
 
 const later = (run: () => void) => setTimeout(run, BaseConstants.ALERT_AND_MODAL_TIMEOUT);
 
@@ -164,7 +159,7 @@ export class VitalSignOverviewPage extends Component<VitalSignOverviewPageProps,
     this.setState((state) => ({ spinnerLoading: false, values: failure ? withCleared(state.values, sent) : emptyGridValues() }));
     if (sent.length > 0) this.download();
     if (failure) {
-      later(() => platform('alert').alert(UiText.TITLE.error, failureText(failure.reason), [{ text: UiText.BUTTON.confirm }]));
+      later(() => showFailureAlert(messageOf(failure.reason), UiText.TITLE.error, UiText.BUTTON.confirm));
     } else {
       later(() => platform('alert').alert(UiText.TITLE.success, UiText.MESSAGE.MEASURE.success, [{ text: UiText.BUTTON.confirm }]));
     }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StorageKeys, readText, writeText } from '../../../database/keys';
 import { installNodePlatform, type NodePlatform } from '../../../platform/install.node';
+import { installPlatform } from '../../../platform/registry';
 import { MEASURE_TIME_TICK, SelfEvaluation } from './SelfEvaluation';
 
 let node: NodePlatform;
@@ -34,6 +35,14 @@ describe('the own temperature form', () => {
     const close = form({ fromShiftPage: true });
     await act(async () => fireEvent.press(screen.getByTestId('self-evaluation-not-today')));
     expect(JSON.parse((await readText(StorageKeys.TODAYSHOWVITALSIGNALERT))!)).toEqual({ '2026-03-10': 1 });
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes after "今日不再提醒" also when the mark cannot be written', async () => {
+    const failing = { ...node.keyValue, setItem: () => Promise.reject(new Error('disk full')) };
+    installPlatform({ keyValue: failing });
+    const close = form({ fromShiftPage: true });
+    await act(async () => fireEvent.press(screen.getByTestId('self-evaluation-not-today')));
     expect(close).toHaveBeenCalledTimes(1);
   });
 

@@ -69,11 +69,9 @@ export function SelfEvaluation({ title, employeeId, fromShiftPage = false, onHan
   };
 
   const noMoreToday = async () => {
-    try {
-      await writeText(StorageKeys.TODAYSHOWVITALSIGNALERT, JSON.stringify({ [formatLocalDate(new Date())]: 1 }));
-    } finally {
-      onHandleSelfEvaluation();
-    }
+    // A failed write closes the form all the same: the prompt merely comes again.
+    await writeText(StorageKeys.TODAYSHOWVITALSIGNALERT, JSON.stringify({ [formatLocalDate(new Date())]: 1 })).catch(() => undefined);
+    onHandleSelfEvaluation();
   };
 
   return (

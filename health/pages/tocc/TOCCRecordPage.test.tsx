@@ -82,13 +82,14 @@ describe('the daily questionnaire page', () => {
     await waitFor(() => expect(node.alert.openDialogs().map((d) => [d.title, d.message])).toEqual([['查無紀錄', '']]), { timeout: 2000 });
   });
 
-  it('queues an answer sent offline, shows it and says the day has one', async () => {
+  it('queues an answer sent offline once however often pressed, shows it and says the day has one', async () => {
     const params = await openPage();
     await openDialog(params);
     for (const position of [0, 1, 2, 3, 4, 5, 6, 7, 8]) {
       press(`tocc-section-header-${position}`);
       press(`tocc-option-${position}-0`);
     }
+    press('tocc-form-send');
     press('tocc-form-send');
     // The test renderer walks the whole open form at every look, which takes it seconds.
     await waitFor(() => expect(screen.queryByTestId('tocc-form-modal')).toBeNull(), { timeout: 15_000 });

@@ -86,6 +86,8 @@ export function TOCCRecordPage({ navigation, fromShiftPage = false, selectedDate
   });
   const useLastestData = useRef(false);
   const mounted = useRef(true);
+  // A second press before the spinner covers the dialog would send or queue the answer twice.
+  const writing = useRef(false);
   const [brandSheets] = useState(brandSheetRefs);
   const dayGuard = useGuard();
   const openGuard = useGuard();
@@ -183,6 +185,7 @@ export function TOCCRecordPage({ navigation, fromShiftPage = false, selectedDate
 
   /** Closes after a finished write; a refusal keeps the dialog with what the worker typed. */
   const finish = (outcome: WriteOutcome) => {
+    writing.current = false;
     if (!mounted.current) return;
     if (outcome.kind !== 'done') handleShowLogoutAlert(outcome.message);
     if (outcome.kind === 'refused') {
@@ -194,8 +197,10 @@ export function TOCCRecordPage({ navigation, fromShiftPage = false, selectedDate
   };
 
   const send = async () => {
+    if (writing.current) return;
     const body = assembleBody({ shift, formData: shownForm, fromShiftPage, selectedDate, useLastestData: useLastestData.current });
     if (body === null) return;
+    writing.current = true;
     setModalLoading(true);
     finish(await sendTOCCForm(scope, body, currentDataId, live.current.isConnected));
   };
@@ -205,6 +210,8 @@ export function TOCCRecordPage({ navigation, fromShiftPage = false, selectedDate
       {
         text: '確認',
         onPress: () => {
+          if (writing.current) return;
+          writing.current = true;
           setModalLoading(true);
           // A deletion carries the form as it stands: it needs no answer checks.
           const body = buildBody({ shift, formData: shownForm, fromShiftPage, selectedDate });

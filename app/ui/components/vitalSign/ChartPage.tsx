@@ -7,7 +7,7 @@ import type { VitalSignRecord } from '../../../../health/database/vitalSignData'
 import { getTitleString, getVitalSignChartMin } from '../../../../health/vitalSign/VitalSignUtils';
 import { platform } from '../../../../platform/registry';
 import { scale } from '../../../../utils/scale';
-import { setChartData, type ChartData, type ChartPoint, type ChartSeries } from './chartData';
+import { setChartData, valueAxisStart, type ChartData, type ChartPoint, type ChartSeries } from './chartData';
 import { gaugeValuesOf } from './gauge';
 import { SpeedoMeterChart } from './SpeedoMeterChart';
 import { NoData } from './NoData';
@@ -67,7 +67,7 @@ export class ChartPage extends Component<ChartPageProps, ChartData> {
     const width = window.width * CHART_WIDTH_OF_WINDOW;
     const points = isSeriesSet(lineChartDataSet) ? lineChartDataSet.flatMap((line) => line.data) : (lineChartDataSet as ChartPoint[]);
     const count = Math.max(...(isSeriesSet(lineChartDataSet) ? lineChartDataSet.map((line) => line.data.length) : [points.length]));
-    const offset = getVitalSignChartMin(this.props.vitalSignType);
+    const offset = valueAxisStart(getVitalSignChartMin(this.props.vitalSignType), points.map((p) => p.value));
     const top = Math.max(...points.map((p) => p.value));
     const spacing = count > 1 ? Math.max(8, (width - 2 * EDGE_SPACING) / (count - 1)) : LABEL_WIDTH;
     const shared = {
@@ -86,10 +86,11 @@ export class ChartPage extends Component<ChartPageProps, ChartData> {
       textFontSize: scale(11),
       textShiftY: -6,
       textShiftX: -8,
-      // The library gives a label the step between points; a narrower step gets the rest as
-      // extra room, and the label is moved back to stand centred on its point.
+      // The library gives a label the step between points and sets its text at the start of
+      // that room; the text is moved by half the difference to stand centred on its point
+      // (back when the step is narrower than the text, which then gets extra room).
       labelsExtraHeight: Math.max(0, LABEL_WIDTH - spacing),
-      xAxisLabelTextStyle: { fontSize: scale(10), color: '#666', width: LABEL_WIDTH, marginLeft: Math.min(0, (spacing - LABEL_WIDTH) / 2) },
+      xAxisLabelTextStyle: { fontSize: scale(10), color: '#666', width: LABEL_WIDTH, marginLeft: (spacing - LABEL_WIDTH) / 2 },
       yAxisTextStyle: { fontSize: scale(10), color: '#888' },
       rulesColor: '#e3ece9',
       xAxisColor: '#c9d6d2',

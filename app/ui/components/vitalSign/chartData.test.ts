@@ -1,4 +1,4 @@
-import { reduceXAxisValueCount, setChartData, type ChartSeries } from './chartData';
+import { reduceXAxisValueCount, setChartData, valueAxisStart, type ChartSeries } from './chartData';
 import { gaugeValuesOf } from './gauge';
 import { glucose, pressure, recordAt, temperature } from './testRecords';
 
@@ -22,6 +22,20 @@ describe('reduceXAxisValueCount', () => {
   ])('of %i labels keeps the texts of the labels %j and blanks the others', (n, positions) => {
     expect(kept(n)).toEqual(positions);
     expect(reduceXAxisValueCount(labels(n))).toHaveLength(n);
+  });
+});
+
+describe('valueAxisStart', () => {
+  it.each([
+    ['values above the chart minimum', 60, [72, 95], 60],
+    ['a value on the chart minimum', 60, [60, 80], 60],
+    ['a light client’s weight', 60, [57.3, 58.5], 50],
+    ['a slow pulse', 60, [58, 92], 50],
+    ['a weight of 45 kg', 60, [45, 46.2], 40],
+    ['a value of 0', 30, [0, 36.5], 0],
+    ['no values', 70, [], 70],
+  ])('starts the axis for %s', (_name, minimum, points, start) => {
+    expect(valueAxisStart(minimum, points)).toBe(start);
   });
 });
 

@@ -39,6 +39,17 @@ const timeLabel = (record: VitalSignRecord) => formatLocalTime(new Date(record.m
 /** "MM-DD" of the record's stored day. */
 const dayLabel = (day: string) => day.slice(5);
 
+/**
+ * Where the value axis starts: the item's chart minimum, unless a value lies below it (a light
+ * client's weight, a slow pulse); then the round ten below the lowest value, so that no point
+ * falls under the axis.
+ */
+export function valueAxisStart(chartMinimum: number, values: readonly number[]): number {
+  const lowest = Math.min(...values);
+  if (!Number.isFinite(lowest) || lowest >= chartMinimum) return chartMinimum;
+  return Math.max(0, Math.floor(lowest / 10) * 10);
+}
+
 /** Above 7 labels only the first, the middle one and the last keep their text; the others become a blank. */
 export function reduceXAxisValueCount(labels: readonly string[]): string[] {
   const n = labels.length;
