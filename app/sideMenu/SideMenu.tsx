@@ -85,7 +85,7 @@ function ReminderSwitch({ on, onPress, testID }: { on: boolean; onPress: () => v
       onPress={onPress}
       style={[styles.switch, on ? styles.switchOn : styles.switchOff]}
     >
-      <AppText style={styles.switchText}>{on ? '開啟' : '關閉'}</AppText>
+      <AppText style={[styles.switchText, { fontSize: scale(16) }]}>{on ? '開啟' : '關閉'}</AppText>
     </Pressable>
   );
 }
@@ -382,7 +382,7 @@ const styles = StyleSheet.create({
   switch: { borderRadius: 14, paddingVertical: 4, paddingHorizontal: 12, marginRight: 8 },
   switchOn: { backgroundColor: '#4E9A2E' },
   switchOff: { backgroundColor: '#9E9E9E' },
-  switchText: { color: 'white', fontWeight: 'bold', fontSize: scale(16) },
+  switchText: { color: 'white', fontWeight: 'bold' },
   footer: { marginTop: 24, marginBottom: 24, gap: 8 },
   privacy: { flexDirection: 'row', alignItems: 'center' },
 });

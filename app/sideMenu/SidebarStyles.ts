@@ -1,9 +1,11 @@
 import { StyleSheet } from 'react-native';
 
+import { builtOnFirstUse } from '../../utils/builtOnFirstUse';
 import { scale } from '../../utils/scale';
 
-/** The side menu's column, rows and texts; sizes follow the window width. */
-export const SidebarStyles = StyleSheet.create({
+/** The side menu's column, rows and texts; sizes follow the window width, taken when first drawn. */
+export const SidebarStyles = builtOnFirstUse(() =>
+  StyleSheet.create({
   container: { width: '100%', paddingTop: 20, paddingHorizontal: 10 },
   rowContainer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   rowContainerUploadTime: { alignItems: 'center', justifyContent: 'center' },
@@ -13,4 +15,5 @@ export const SidebarStyles = StyleSheet.create({
   uploadTimeTextStyle: { fontSize: scale(16), fontWeight: 'bold', color: 'white', textAlign: 'center' },
   hyperLinkText: { fontSize: scale(28), color: '#4DA3FF', textDecorationLine: 'underline' },
   prgressText: { fontSize: scale(22), fontWeight: 'bold', color: 'black' },
-});
+  }),
+);
