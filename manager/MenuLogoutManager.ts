@@ -3,6 +3,7 @@
  * device token is deleted on the server, then the worker is signed out here. It decides and
  * reports; the menu shows the spinner, the alerts and the switch offer.
  */
+import { messageOf } from '../api/base';
 import { MessageRequest } from '../api/MessageRequest';
 import { SyncConstants } from '../constants/SyncConstants';
 import { readEncoded, readText, StorageKeys } from '../database/keys';
@@ -40,7 +41,6 @@ async function uploadEverything(): Promise<void> {
   ]);
 }
 
-const textOf = (error: unknown): string => (typeof error === 'string' ? error : error instanceof Error ? error.message : String(error));
 
 export class MenuLogoutManager {
   /** The logout from the menu, once the menu has seen that the phone is online. Never rejects. */
@@ -60,7 +60,7 @@ export class MenuLogoutManager {
     try {
       await new MessageRequest().deleteDeviceToken(deviceToken ?? '', employeeId, os);
     } catch (error) {
-      const message = textOf(error);
+      const message = messageOf(error);
       if (message !== SyncConstants.SESSION_EXPIRED) return { kind: 'refused', message };
       void removeShiftAllNotification();
       await loginManager.logout();

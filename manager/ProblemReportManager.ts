@@ -4,6 +4,7 @@
  * that went into the report are deleted once it has been received; rows written while it was
  * on its way stay for the next one.
  */
+import { messageOf } from '../api/base';
 import { saveProblemReport } from '../api/problemReport/saveProblemReport';
 import type { ProblemReportDumps } from '../api/problemReport/problemReportArchive';
 import { UploadFileRequest } from '../api/UploadFileRequest';
@@ -68,7 +69,6 @@ function reportDumps(sentErrorLogIds: string[]): ProblemReportDumps {
   };
 }
 
-const messageOf = (error: unknown): string => (typeof error === 'string' ? error : error instanceof Error ? error.message : String(error));
 
 export class ProblemReportManager {
   /**

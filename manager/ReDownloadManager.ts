@@ -3,9 +3,11 @@
  * data is replaced by a fresh full download. The message download starts over from the
  * beginning in any case. It decides and reports; the menu shows the spinner and the alerts.
  */
+import { messageOf } from '../api/base';
 import { MessageRequest } from '../api/MessageRequest';
 import { SyncConstants } from '../constants/SyncConstants';
 import { removeWatermark, WatermarkKinds } from '../database/keys';
+import { failureText } from '../utils/failureAlert';
 import { CheckIsExistOfflineData } from './CheckIsExistOfflineData';
 import { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
 import { OfflineRecordManager } from './OfflineRecordManager';
@@ -27,12 +29,9 @@ const UPLOADING = 'uploading';
 
 /** The text the worker reads for a failure of the re-download. */
 export function reDownloadFailureText(message: string): string {
-  if (message === UPLOADING) return SyncConstants.OFFLINE_DATA_UPLOADING;
-  if (message === SyncConstants.ERROR_NET_REQUEST_FAILD) return SyncConstants.CHECK_NET_STATUS;
-  return message;
+  return message === UPLOADING ? SyncConstants.OFFLINE_DATA_UPLOADING : failureText(message);
 }
 
-const textOf = (error: unknown): string => (typeof error === 'string' ? error : error instanceof Error ? error.message : String(error));
 
 async function uploadWaitingWork(): Promise<void> {
   await OfflineRecordManager.getInstance().uploadForRedownload();
@@ -59,12 +58,12 @@ export class ReDownloadManager {
     try {
       await uploadWaitingWork();
     } catch (error) {
-      return { kind: 'notStarted', message: reDownloadFailureText(textOf(error)) };
+      return { kind: 'notStarted', message: reDownloadFailureText(messageOf(error)) };
     }
     try {
       await new SyncManager().reDownload(employeeId);
     } catch (error) {
-      const message = reDownloadFailureText(textOf(error));
+      const message = reDownloadFailureText(messageOf(error));
       // Work that still waits stops the re-download before it deletes anything.
       if (message === SyncConstants.OFFLINE_DATA_UPLOADING) return { kind: 'notStarted', message };
       return { kind: 'downloadFailed', message };
