@@ -91,6 +91,26 @@ describe('the side menu of a signed-in worker', () => {
     await app.screenshot('side-menu');
   });
 
+  it('opens the privacy page, losing its red mark for good after one agreement sent', async () => {
+    app.simulator.control.reset();
+    const opened = app.context.waitForEvent('page');
+    await app.page.getByTestId('side-menu-privacy').click();
+    const privacy = await opened;
+    await privacy.waitForLoadState();
+    assert.equal(new URL(privacy.url()).pathname, '/privacy');
+    assert.equal(await privacy.title(), '隱私權政策');
+    await privacy.close();
+    await app.page.getByTestId('side-menu-privacy-mark').waitFor({ state: 'detached' });
+    await until(() => callsTo(app, 'employee/agreedPrivacyPolicyHistory').length === 1, 'the agreement sent');
+    assert.deepEqual(callsTo(app, 'employee/agreedPrivacyPolicyHistory')[0].body, { agreedVersion: '2024-11-20' });
+
+    const again = app.context.waitForEvent('page');
+    await app.page.getByTestId('side-menu-privacy').click();
+    await (await again).close();
+    assert.equal(callsTo(app, 'employee/agreedPrivacyPolicyHistory').length, 1);
+    assert.equal(await storedKey(app, '2024-11-20'), 'true');
+  });
+
   it('downloads everything again behind its spinner and says so', async () => {
     app.simulator.control.reset();
     app.simulator.control.failNext({ kind: 'slow', ms: 1000 }, { path: 'sync/shift' });
