@@ -89,6 +89,14 @@ describe('the side menu of a signed-in worker', () => {
     assert.equal(await storedKey(app, 'EMPLOYEE_OPEN_RINGTONE'), 'true');
     await app.page.getByTestId('side-menu-privacy-mark').waitFor();
     await app.screenshot('side-menu');
+
+    const clockOutSwitch = app.page.getByTestId('side-menu-clockout-switch');
+    await clockOutSwitch.click();
+    await clockOutSwitch.getByText('關閉').waitFor();
+    await until(async () => (await storedKey(app, 'EMPLOYEE_OPEN_RINGTONE')) === 'false', 'the switch stored off');
+    await clockOutSwitch.click();
+    await clockOutSwitch.getByText('開啟').waitFor();
+    await until(async () => (await storedKey(app, 'EMPLOYEE_OPEN_RINGTONE')) === 'true', 'the switch stored on');
   });
 
   it('opens the privacy page, losing its red mark for good after one agreement sent', async () => {
@@ -109,6 +117,23 @@ describe('the side menu of a signed-in worker', () => {
     await (await again).close();
     assert.equal(callsTo(app, 'employee/agreedPrivacyPolicyHistory').length, 1);
     assert.equal(await storedKey(app, '2024-11-20'), 'true');
+  });
+
+  it('checks for an update: says the version is current, then offers the newer one the store publishes', async () => {
+    await openMenu(app);
+    await app.page.getByTestId('side-menu-update').click();
+    await expectAlert(app.page, { title: '目前的版本已是最新版', message: '', buttons: ['關閉'] });
+    await pressAlertButton(app.page, '關閉');
+
+    app.simulator.control.publishAppVersion('1.31.0');
+    await openMenu(app);
+    await app.page.getByTestId('side-menu-update').click();
+    await app.page.getByTestId('update-modal').waitFor();
+    await settle(app.page);
+    await app.screenshot('side-menu-update-offered');
+    await app.page.getByTestId('update-modal-close').click();
+    await app.page.getByTestId('update-modal').waitFor({ state: 'hidden' });
+    app.simulator.control.publishAppVersion(null);
   });
 
   it('downloads everything again behind its spinner and says so', async () => {
