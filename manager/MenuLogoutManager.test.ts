@@ -46,6 +46,7 @@ describe('the logout from the side menu', () => {
   it('with no other saved login and no token, offers nothing and is not refused', async () => {
     await signIn(WORKER_1);
     expect(await MenuLogoutManager.logout()).toEqual({ kind: 'signedOut', otherLogin: undefined });
+    expect(recordedCalls(world.sim, 'message/deleteGcmToken')[0].body).toEqual({ _id: WORKER_1.profile._id, gcmToken: {} });
   });
 
   it('signs out completely, offering nothing, when the server says the session is over', async () => {

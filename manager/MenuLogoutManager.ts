@@ -58,7 +58,7 @@ export class MenuLogoutManager {
 
     const os = platform('device').os() === 'ios' ? 'ios' : 'android';
     try {
-      await new MessageRequest().deleteDeviceToken(deviceToken ?? '', employeeId, os);
+      await new MessageRequest().deleteDeviceToken(deviceToken ?? undefined, employeeId, os);
     } catch (error) {
       const message = messageOf(error);
       if (message !== SyncConstants.SESSION_EXPIRED) return { kind: 'refused', message };

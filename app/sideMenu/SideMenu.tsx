@@ -54,6 +54,9 @@ const ALERT_RED = '#E53935';
 /** The privacy page on the platform server's host. */
 const privacyPolicyUrl = () => `${SyncConstants.NALVO_PREFIXURL}${PRIVACY_POLICY_PATH}`;
 
+/** The worker's photo on the platform server; the name is one path segment, whatever it holds. */
+const photoUrl = (photo: string) => `${SyncConstants.NALVO_PREFIXURL}/photo/${encodeURIComponent(photo)}`;
+
 const minutesOf = (text: string): number | undefined => (text === '' ? undefined : parseInt(text, 10));
 
 interface RowProps {
@@ -268,7 +271,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
             <Image source={PLACEHOLDER_PORTRAIT} style={[StyleSheet.absoluteFill, portraitStyle]} />
             {profile.photo !== '' ? (
               <Image
-                source={{ uri: `${SyncConstants.NALVO_PREFIXURL}/photo/${profile.photo}` }}
+                source={{ uri: photoUrl(profile.photo) }}
                 style={[StyleSheet.absoluteFill, portraitStyle]}
                 testID="side-menu-photo"
               />
