@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installNodePlatform, nodePlatform } from '../../platform/install.node';
 import { platform } from '../../platform/registry';
@@ -34,11 +34,8 @@ describe('a problem report that cannot be built', () => {
     fireEvent.press(screen.getByTestId('dialog-input-submit'));
     expect(screen.getByTestId('report-progress-percent').props.children).toBe('0%');
 
-    for (let step = 0; step < 6; step += 1) {
-      await act(async () => {
-        jest.advanceTimersByTime(500);
-      });
-    }
+    // The report waits for the memo dialog to close, then fails on the phone's files.
+    await waitFor(() => expect(nodePlatform.alert.openDialogs()).toHaveLength(1), { timeout: 10_000 });
     expect(screen.queryByTestId('report-progress')).toBeNull();
     expect(closeDrawer).toHaveBeenCalled();
     expect(nodePlatform.alert.openDialogs()).toMatchObject([{ title: '錯誤', message: REPORT_BUILD_FAILED }]);
