@@ -80,10 +80,10 @@ describe('the announcement badge', () => {
   }
 
   it.each([
-    [0, 0, null],
+    [0, 0, ''],
     [60, 39, '99'],
     [120, 30, '99+'],
-  ])('%d announcements and %d messages unread: %s', async (announcements, messages, badge) => {
+  ])('%d announcements and %d messages unread: badge "%s"', async (announcements, messages, badge) => {
     await showTabs();
     act(() => storeUnread(announcements, messages));
     await waitFor(() => expect(appStore.getState().messageState.messageUnRead).toEqual([announcements, messages]));
@@ -256,6 +256,61 @@ describe('pushes and the device token', () => {
     await waitFor(() => expect(world.node.notifications.state.displayed).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(world.node.notifications.state.displayed).toEqual([expect.objectContaining({ title: '新公告' })]);
+  });
+});
+
+describe('the iOS session check on return to the front', () => {
+  beforeEach(() => {
+    world.node.device.facts.os = 'ios';
+  });
+
+  it('takes the password state the server reports, which brings its prompt', async () => {
+    await showTabs();
+    world.sim.state.accounts.get(WORKER_1.account)!.profile.passwordState = 3;
+    act(() => world.node.appState.set('inactive'));
+    act(() => world.node.appState.set('active'));
+    await waitFor(() => expect(dialogs()).toEqual([expect.objectContaining({ message: '您的密碼已超過三個月未變更, 請更新您的密碼' })]));
+    expect(recordedCalls(world.sim, 'account/checkToken')).toHaveLength(1);
+  });
+
+  it('asks only when the app comes to the front', async () => {
+    await showTabs();
+    act(() => world.node.appState.set('inactive'));
+    act(() => world.node.appState.set('background'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(recordedCalls(world.sim, 'account/checkToken')).toEqual([]);
+    act(() => world.node.appState.set('active'));
+    await waitFor(() => expect(recordedCalls(world.sim, 'account/checkToken')).toHaveLength(1));
+  });
+
+  it('Android: a return to the front asks nothing', async () => {
+    world.node.device.facts.os = 'android';
+    await showTabs();
+    act(() => world.node.appState.set('background'));
+    act(() => world.node.appState.set('active'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(recordedCalls(world.sim, 'account/checkToken')).toEqual([]);
+  });
+});
+
+describe('the Bluetooth meter reader', () => {
+  const starts = () => world.node.bluetooth.operations.filter((operation) => operation.op === 'start');
+
+  it.each([
+    ['a profile without the switch: started once', {}, 1],
+    ['vital-sign records switched on: started once', { supportVitalSignsRecord: true }, 1],
+    ['vital-sign records switched off: never started', { supportVitalSignsRecord: false }, 0],
+  ])('%s, however often the tabs set up again', async (_case, profile, started) => {
+    const account = world.sim.state.accounts.get(WORKER_1.account)!;
+    if (!('supportVitalSignsRecord' in profile)) delete (account.profile as { supportVitalSignsRecord?: boolean }).supportVitalSignsRecord;
+    // Android starts the reader only with the Bluetooth permissions granted before.
+    world.node.permissions.set('android.permission.BLUETOOTH_CONNECT', 'granted');
+    world.node.permissions.set('android.permission.BLUETOOTH_SCAN', 'granted');
+    await showTabs(profile);
+    await report(false, true);
+    await waitFor(() => expect(starts()).toHaveLength(started));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(starts()).toHaveLength(started);
   });
 });
 
