@@ -102,7 +102,8 @@ export function BottomTabs({ navigation }: DrawerScreenProps<ParamListBase>) {
 
   return (
     <>
-      <Tab.Navigator initialRouteName={RouteConstant.Tab.Shift} detachInactiveScreens={false} screenOptions={{ headerShown: false }}>
+      {/* Back from another tab returns to the shift tab, the one the app opens on. */}
+      <Tab.Navigator initialRouteName={RouteConstant.Tab.Shift} backBehavior="initialRoute" detachInactiveScreens={false} screenOptions={{ headerShown: false }}>
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.name}
