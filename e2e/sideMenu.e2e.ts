@@ -232,8 +232,17 @@ describe('the side menu of a signed-in worker', () => {
     await app.page.getByTestId('switch-employee-modal').waitFor({ state: 'hidden' });
     await until(async () => !(await menuOpen(app)), 'the drawer closed after the switch');
     await app.page.waitForURL('**/shift_main');
-    await app.page.evaluate(() => localStorage.setItem('kv:DEVICE_TOKEN', 'web-token-1'));
-    app.simulator.state.deviceTokens.push({ employeeId: WORKER_1.profile._id, os: 'android', token: 'web-token-1' });
+    // The push service gives the phone its token, which the tabs register for the worker signed in.
+    await app.page.evaluate(() => {
+      const channel = new BroadcastChannel('quorvel-push');
+      channel.postMessage({ kind: 'token', token: 'web-token-1' });
+      channel.close();
+    });
+    const registered = () => app.simulator.state.deviceTokens.filter((row) => row.employeeId === WORKER_1.profile._id);
+    await until(() => registered().length > 0, 'the push token registered');
+    const token = 'web-token-1';
+    assert.equal(await storedKey(app, 'DEVICE_TOKEN'), token);
+    assert.deepEqual(registered().map((row) => row.token), [token]);
 
     await openMenu(app);
     await until(async () => (await app.page.getByTestId('side-menu-name').innerText()) === WORKER_1.profile.name, 'the switched worker shown');
@@ -250,9 +259,9 @@ describe('the side menu of a signed-in worker', () => {
     await app.screenshot('logout-switch-offer');
     assert.deepEqual(callsTo(app, 'message/deleteGcmToken')[0].body, {
       _id: WORKER_1.profile._id,
-      gcmToken: { employeeToken: 'web-token-1' },
+      gcmToken: { employeeToken: token },
     });
-    assert.deepEqual(app.simulator.state.deviceTokens, []);
+    assert.deepEqual(registered(), []);
 
     await pressAlertButton(app.page, '切換');
     await app.page.getByText('切換帳號中...').waitFor({ state: 'hidden' });

@@ -1,17 +1,13 @@
 import { BaseConstants } from '../../constants/BaseConstants';
 import { SyncConstants } from '../../constants/SyncConstants';
-import { UiText } from '../../constants/UiText';
-import { alertLater } from '../../utils/alertLater';
-import { eventBus } from '../../utils/eventBus';
+import { alertFailure } from '../../utils/failureAlert';
 
-/** The menu's answer to a failure text: the expired sign-in signs the worker out. */
-export function handleError(message: string): void {
-  if (message === SyncConstants.SESSION_EXPIRED) eventBus.sendLogoutEvent();
-}
-
-/** "錯誤" with the text and one "確定" that hands the text on to `handleError`; not dismissed otherwise. */
+/**
+ * "錯誤" with the text and one "確定" that nothing else closes, once the spinner has gone; the
+ * expired sign-in's "確定" sends the logout event.
+ */
 export function menuErrorAlert(text: string): void {
-  alertLater(UiText.TITLE.error, text, [{ text: UiText.BUTTON.confirm, onPress: () => handleError(text) }], { cancelable: false });
+  setTimeout(() => alertFailure(text, { cancelable: false }), BaseConstants.ALERT_AND_MODAL_TIMEOUT);
 }
 
 /** Why an action that needs the network did nothing: "請檢查網路狀態,\n<action>需要網路". */
@@ -21,5 +17,3 @@ export function needsNetworkText(reason: string, action: string): string {
 
 /** How long the memo dialog takes to close before the report starts writing its files. */
 export const REPORT_START_DELAY_MS = 1000;
-
-export const { ALERT_AND_MODAL_TIMEOUT } = BaseConstants;
