@@ -130,12 +130,13 @@ export class MessageRequest extends BaseHttpRequest {
     );
   }
 
-  deleteDeviceToken(employeeToken: string, _id: string, os: string): Promise<true> {
+  /** A phone that never had a token (no push permission) sends none: `employeeToken` undefined. */
+  deleteDeviceToken(employeeToken: string | undefined, _id: string, os: string): Promise<true> {
     const ios = os === 'ios';
     return this.sendToken(ios ? ACTION.message.deleteDeviceToken : ACTION.message.deleteDeviceTokenFcm, employeeToken, _id, ios);
   }
 
-  private async sendToken(action: string, employeeToken: string, _id: string, ios: boolean): Promise<true> {
+  private async sendToken(action: string, employeeToken: string | undefined, _id: string, ios: boolean): Promise<true> {
     await this.post(CATEGORY.message, action, { _id, [ios ? 'apnToken' : 'gcmToken']: { employeeToken } });
     return true;
   }

@@ -8,8 +8,11 @@ const ARCHIVE_MEMO = 'NALVO_RN';
 
 /** Uploads of files the app made. */
 export class UploadFileRequest extends BaseHttpRequest {
-  /** Posts the problem-report zip found at `uri`; the worker's note travels inside the archive. */
-  async uploadExportdata(uri: string): Promise<ApiResponse> {
+  /**
+   * Posts the problem-report zip found at `uri`; the worker's note travels inside the archive.
+   * `onProgress` hears the share of the body sent so far, from 0 to 1.
+   */
+  async uploadExportdata(uri: string, onProgress?: (share: number) => void): Promise<ApiResponse> {
     try {
       const cookie = await this.getToken();
       const body = formBody([
@@ -22,6 +25,7 @@ export class UploadFileRequest extends BaseHttpRequest {
         multipartHeaders(cookie),
         body,
         SyncConstants.UPLOAD_IMAGE_TIMEOUT,
+        onProgress ? (sent, total) => onProgress(total > 0 ? sent / total : 1) : undefined,
       );
     } catch (error) {
       throw messageOf(error);

@@ -9,6 +9,7 @@ import { FailureQueue } from './failures';
 import { sendJson, sendStatusText } from './http/respond';
 import { createStaticHandler, type StaticHandler } from './http/staticFiles';
 import { NEARBY_METERS_PATH, NearbyMeters } from './meters';
+import { answerPrivacyPage, PRIVACY_POLICY_PATH } from './privacyPage';
 import { handlePlatformCall } from './protocol/platform';
 import { buildRouter, type EndpointArea } from './protocol/router';
 import { RequestLog } from './requestLog';
@@ -70,6 +71,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       await handleControlCall(req, res, control);
     } else if (reading && pathname === APP_STORE_LOOKUP_PATH) {
       answerAppStoreLookup(res, state.publishedAppVersion);
+    } else if (reading && pathname === PRIVACY_POLICY_PATH) {
+      answerPrivacyPage(res);
     } else if (reading && pathname === NEARBY_METERS_PATH) {
       sendJson(res, 200, { meters: meters.list() }, { 'Cache-Control': 'no-store' });
     } else if (reading && pathname.startsWith(TIME_SERVICE_PREFIX)) {

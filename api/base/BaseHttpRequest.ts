@@ -45,6 +45,7 @@ export class BaseHttpRequest {
     headers: HeaderSet,
     body?: RequestBody,
     time: number = SyncConstants.DEFAULT_TIMEOUT,
+    onUploadProgress?: (sent: number, total: number) => void,
   ): Promise<ApiResponse<Data>> {
     const path = `${category}/${action}`;
     let response: HttpResponse;
@@ -54,6 +55,7 @@ export class BaseHttpRequest {
         url: `${SyncConstants.NALVO_PREFIXURL}/${path}`,
         headers: withAppHeaders(headers, path),
         body,
+        ...(onUploadProgress ? { onUploadProgress } : {}),
       });
       response = await timeout(requestTimeLimit(time), exchange, SyncConstants.ERROR_TIMEOUT);
     } catch (error) {

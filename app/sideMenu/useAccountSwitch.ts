@@ -6,7 +6,7 @@ import { RouteConstant } from '../../constants/RouteConstant';
 import { UiText } from '../../constants/UiText';
 import type { Login } from '../../database/login';
 import { LoginManager, type LoginFailure } from '../../manager/LoginManager';
-import { setShiftRefresh } from '../../store';
+import { appStore, setLogout, setShiftRefresh } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { alertLater } from '../../utils/alertLater';
 import { decode } from '../../utils/encoding';
@@ -24,7 +24,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * typed into the switch dialog. The switch signs nothing out: the previous account keeps its
  * session and saved login, and the remembered login of the login page is not touched.
  */
-export function useAccountSwitch(navigation: DrawerContentComponentProps['navigation']) {
+export function useAccountSwitch(navigation: DrawerContentComponentProps['navigation'], onSwitched: () => void = () => undefined) {
   const dispatch = useAppDispatch();
   const [manager] = useState(() => new LoginManager());
   const [showSwitchEmployeeModal, setShowSwitchEmployeeModal] = useState(false);
@@ -59,6 +59,9 @@ export function useAccountSwitch(navigation: DrawerContentComponentProps['naviga
         setLoading(false);
         setLoadingText(DEFAULT_MENU_SPINNER_TEXT);
         alertLater(title, message, [{ text: UiText.BUTTON.confirm }]);
+        // The switch offered at logout starts signed out: failed, it ends on the login page, not in
+        // a drawer that has no worker.
+        if (!appStore.getState().employeeState.employeeProperty._id) dispatch(setLogout());
         throw undefined;
       }
       setShowSwitchEmployeeModal(false);
@@ -68,9 +71,10 @@ export function useAccountSwitch(navigation: DrawerContentComponentProps['naviga
         goToPage(RouteConstant.SideMenu.Main, true);
         // The shift page syncs for the worker now signed in.
         dispatch(setShiftRefresh(true));
+        onSwitched();
       }, BaseConstants.ALERT_AND_MODAL_TIMEOUT);
     },
-    [dispatch, goToPage, manager],
+    [dispatch, goToPage, manager, onSwitched],
   );
 
   /** Switches to a saved login: its encoded account and password, decoded. */

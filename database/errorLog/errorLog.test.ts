@@ -4,7 +4,7 @@ import { installPlatform } from '../../platform/registry';
 import { nodeSqliteDriver } from '../../platform/sqlite/node';
 import type { SqliteDriver } from '../../platform/sqlite/types';
 import { appStore, setEmployeeProperty } from '../../store';
-import { addLocalErrorlog, deleteErrorLog, dumpErrorLogData, ErrorLogStore } from '.';
+import { addLocalErrorlog, deleteErrorLog, deleteErrorLogRows, dumpErrorLogData, ErrorLogStore } from '.';
 
 /** Another store file, to write the log from inside its transactions. */
 const Visit = objectType('Visit', { _id: prop.text(), note: prop.text() }, { primaryKey: '_id' });
@@ -125,6 +125,19 @@ describe('deleteErrorLog', () => {
       expect.objectContaining({ action: 'a' }),
       expect.objectContaining({ action: 'ErrorLog-deleteErrorLog', error: '"disk I/O error"' }),
     ]);
+  });
+});
+
+describe('deleteErrorLogRows', () => {
+  it('deletes only the rows named, so a row written after a dump was taken stays', async () => {
+    addLocalErrorlog({ action: 'sent-1' });
+    addLocalErrorlog({ action: 'sent-2' });
+    const sent = (JSON.parse(await dumpErrorLogData()) as { _id: string }[]).map((row) => row._id);
+    addLocalErrorlog({ action: 'later' });
+    deleteErrorLogRows(sent);
+    expect((await rows()).map((row) => row.action)).toEqual(['later']);
+    deleteErrorLogRows([]);
+    expect((await rows()).map((row) => row.action)).toEqual(['later']);
   });
 });
 

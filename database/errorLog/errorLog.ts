@@ -37,6 +37,23 @@ export function deleteErrorLog(): void {
   if (failure) addLocalErrorlog({ action: `${DBSchemaNameConstants.ErrorLog}-deleteErrorLog`, error: failure.error });
 }
 
+/**
+ * Deletes the rows of the given ids, those a problem report carried; rows written since stay
+ * for the next report. Like `deleteErrorLog`, a failed deletion is logged and never thrown.
+ */
+export function deleteErrorLogRows(ids: readonly string[]): void {
+  let failure: { error: unknown } | undefined;
+  try {
+    if (ids.length === 0) return;
+    ErrorLogStore.write(() => {
+      ErrorLogStore.delete(ErrorLogStore.objects(ErrorLogSchema).where((q) => q.in('_id', [...ids])));
+    });
+  } catch (error) {
+    failure = { error };
+  }
+  if (failure) addLocalErrorlog({ action: `${DBSchemaNameConstants.ErrorLog}-deleteErrorLogRows`, error: failure.error });
+}
+
 /** The JSON text of every row in store order, dates as ISO 8601 UTC text; rejects when the file cannot be read. */
 export async function dumpErrorLogData(): Promise<string> {
   return ErrorLogStore.dump(ErrorLogSchema);

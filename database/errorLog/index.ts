@@ -1,4 +1,4 @@
-export { addLocalErrorlog, deleteErrorLog, dumpErrorLogData } from './errorLog';
+export { addLocalErrorlog, deleteErrorLog, deleteErrorLogRows, dumpErrorLogData } from './errorLog';
 export { ErrorLogSchema, ErrorLogStore } from './errorLogStore';
 export { getErrorLogValue, type ErrorLog, type ErrorLogInput } from './errorLogValue';
 export { devLog } from './devLog';

@@ -103,6 +103,40 @@ describe('node http client', () => {
     }
   });
 
+  it('reports an upload\'s bytes as they go, up to the whole body the server receives', async () => {
+    const archive = `${files.folders.document}export.zip`;
+    await files.writeBytes(archive, new Uint8Array(100_000).map((_byte, index) => index % 251));
+    let receivedBytes = 0;
+    let contentType = '';
+    const { server, base } = await listen((request, body, response) => {
+      receivedBytes = body.length;
+      contentType = request.headers['content-type'] ?? '';
+      response.end('ok');
+    });
+    const steps: [number, number][] = [];
+    try {
+      const answer = await http.send({
+        method: 'POST',
+        url: `${base}/sync/archive/upload`,
+        headers: { 'Content-Type': 'multipart/form-data' },
+        body: multipartForm([
+          { name: 'memo', value: 'NALVO_RN' },
+          { name: 'archive', file: { uri: archive, name: 'exportZip', type: 'application/zip' } },
+        ]),
+        onUploadProgress: (sent, total) => steps.push([sent, total]),
+      });
+      expect(await answer.text()).toBe('ok');
+    } finally {
+      await close(server);
+    }
+    expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(steps.length).toBeGreaterThan(2);
+    const total = steps[0][1];
+    expect(total).toBe(receivedBytes);
+    expect(steps.at(-1)).toEqual([total, total]);
+    expect(steps.every(([sent], index) => index === 0 || sent > steps[index - 1][0])).toBe(true);
+  });
+
   it('fails with exactly "Network request failed" when nothing listens on the port', async () => {
     const { server, base } = await listen(() => undefined);
     await close(server);

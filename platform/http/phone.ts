@@ -1,6 +1,7 @@
 import { fileUriOf, pathOf } from '../files/appPaths';
 import { fetchHttpClient } from './fetchClient';
 import type { HttpClient, MultipartForm } from './types';
+import { withXhrUploadProgress } from './xhrClient';
 
 /** React Native reads a file part from a URI; image resizers also hand back bare paths. */
 function partUri(uri: string): string {
@@ -18,5 +19,9 @@ async function phoneForm(form: MultipartForm): Promise<FormData> {
   return data;
 }
 
-/** React Native's fetch, which already fails an unreachable server with "Network request failed". */
-export const phoneHttpClient: HttpClient = fetchHttpClient((input, init) => fetch(input, init), phoneForm);
+/**
+ * React Native's fetch, which already fails an unreachable server with "Network request failed";
+ * uploads that report their progress go through its XMLHttpRequest, which reads the file parts
+ * the same way.
+ */
+export const phoneHttpClient: HttpClient = withXhrUploadProgress(fetchHttpClient((input, init) => fetch(input, init), phoneForm), phoneForm);

@@ -23,6 +23,11 @@ export interface HttpRequest {
   url: string;
   headers?: Readonly<Record<string, string>>;
   body?: string | MultipartForm;
+  /**
+   * Told the bytes of the body sent so far and the body's whole size as the upload goes on
+   * (a large file shows how far it is); the last call has `sent` equal to `total`.
+   */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 export interface HttpResponse {

@@ -2,6 +2,7 @@ import type { AppFiles } from '../files/types';
 import { blobForm } from './blobForm';
 import { fetchHttpClient } from './fetchClient';
 import { simulatorCookieBridge } from './simulatorCookieBridge';
+import { withXhrUploadProgress } from './xhrClient';
 import type { HttpClient } from './types';
 
 /**
@@ -10,5 +11,6 @@ import type { HttpClient } from './types';
  * simulator's header pair; the browser's own cookie jar is not used.
  */
 export function webHttpClient(files: Pick<AppFiles, 'readBytes'>): HttpClient {
-  return simulatorCookieBridge(fetchHttpClient((input, init) => fetch(input, init), blobForm(files)));
+  const form = blobForm(files);
+  return simulatorCookieBridge(withXhrUploadProgress(fetchHttpClient((input, init) => fetch(input, init), form), form));
 }

@@ -116,6 +116,15 @@ describe('sessions', () => {
     });
     expect((await res.json()).data).toEqual({ hasToken: true, passwordState: 1 });
   });
+
+  it('takes x-sim-cookie over the cookie jar a page\'s XMLHttpRequest also sends', async () => {
+    const cookie = await signIn();
+    const res = await callPlatform(sim, 'account/checkToken', { accountId: WORKER_1.profile.accountId }, {
+      'x-sim-cookie': `${cookie}; Path=/; HttpOnly; route=sim1; Path=/`,
+      cookie: 'route=sim1',
+    });
+    expect((await res.json()).data).toEqual({ hasToken: true, passwordState: 1 });
+  });
 });
 
 describe('identity comes from the session alone', () => {

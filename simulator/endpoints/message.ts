@@ -37,6 +37,8 @@ function token(os: 'ios' | 'android', keep: boolean): Handler {
     const employeeId = account.profile._id;
     if (textField(fields, '_id') !== employeeId) return notYours('_id');
     const employeeToken = textField(fieldsOf(fields[field]), 'employeeToken');
+    // A phone without push permission has no token: its logout deletes nothing, and is not refused.
+    if (employeeToken === '' && !keep) return ok(null);
     if (employeeToken === '') return refused([{ code: 'MS400', message: `缺少${field}` }]);
     const others = state.deviceTokens.filter((row) => !(row.employeeId === employeeId && row.os === os && row.token === employeeToken));
     state.deviceTokens = keep ? [...others, { employeeId, os, token: employeeToken }] : others;

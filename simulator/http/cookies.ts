@@ -15,12 +15,14 @@ export function parseCookies(header: string | undefined): Record<string, string>
 }
 
 /**
- * The cookie text of a call: its Cookie header, or, from a web page, which may not send one,
- * the same text in our own header.
+ * The cookie text of a call: from a web page, which may not send its own Cookie header, the
+ * text in our own header; else its Cookie header. Our header wins: a page's XMLHttpRequest
+ * (an upload that reports its progress) also sends the browser's cookie jar, which is not the
+ * session the app keeps.
  */
 export function requestCookieText(headers: IncomingHttpHeaders): string | undefined {
   const own = headers[SIM_COOKIE_HEADER];
-  return headers.cookie ?? (Array.isArray(own) ? own.join('; ') : own);
+  return (Array.isArray(own) ? own.join('; ') : own) ?? headers.cookie;
 }
 
 /**

@@ -15,3 +15,5 @@ export { MonthControl } from './MonthControl';
 export type { MonthControlProps } from './MonthControl';
 export { ICON_SIZE, MODAL_BUTTON_AND_TITLE_HEIGHT, MODAL_BUTTON_AND_TITLE_WIDTH, SharedStyles } from './SharedStyles';
 export { StoreSpinners } from './StoreSpinners';
+export { CounterWithButtons } from './CounterWithButtons';
+export type { CounterWithButtonsProps } from './CounterWithButtons';
