@@ -63,6 +63,8 @@ function tabOptions(tab: TabEntry, route: RouteProp<ParamListBase>, sizes: TabBa
     tabBarActiveTintColor: tab.colour,
     tabBarInactiveTintColor: PAGE_TINTCOLOR.Unfoused,
     tabBarAllowFontScaling: false,
+    // The navigator would set labels beside their icons on a wide window (a tablet, a phone on its side).
+    tabBarLabelPosition: 'below-icon',
     tabBarStyle: barStyle(sizes, isTabBarShown(getFocusedRouteNameFromRoute(route))),
     ...(sizes.bar.itemsInColumn ? { tabBarItemStyle: styles.columnItem } : {}),
     tabBarButtonTestID: `tab-${tab.name}`,
@@ -97,7 +99,7 @@ export function BottomTabs({ navigation }: DrawerScreenProps<ParamListBase>) {
   const unread = useAppSelector((state) => state.messageState.messageUnRead);
   const insets = useSafeAreaInsets();
   const device = platform('device');
-  const sizes = tabBarSizes({ os: device.os(), isTablet: device.isTablet(), model: device.model(), hasNotch: insets.bottom > 0 });
+  const sizes = tabBarSizes({ os: device.os(), isTablet: device.isTablet(), model: device.model(), bottomInset: insets.bottom });
   const badge = badgeText(unread);
 
   return (
