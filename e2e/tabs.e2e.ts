@@ -45,6 +45,22 @@ describe('the tabs of a signed-in worker', () => {
     assert.deepEqual(app.errors, []);
   });
 
+  it('an inner screen of a tab has no bar beneath it; back on the first screen the bar returns', async () => {
+    await app.open('/main_evaluation');
+    await app.page.getByRole('heading', { name: '體溫紀錄' }).waitFor();
+    // The page asks for today's temperature at once; not now.
+    await app.page.getByText('取消', { exact: true }).click();
+    await app.page.getByTestId('self-evaluation').waitFor({ state: 'detached' });
+    await settle(app.page);
+    await app.screenshot('tabs-inner-screen');
+    assert.equal(await app.page.getByTestId('tab-Tab_Main').isVisible(), false);
+    await app.page.getByTestId('header-back').click();
+    await app.page.waitForURL('**/main_main');
+    await app.page.getByTestId('tab-Tab_Main').waitFor();
+    await app.page.getByTestId('tab-Tab_Shift').click();
+    await app.page.waitForURL('**/shift_main');
+  });
+
   it("the browser's back returns from another tab to the one before", async () => {
     await app.page.getByTestId('tab-Tab_Case').click();
     await app.page.waitForURL('**/case_main');
