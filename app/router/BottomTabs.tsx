@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +17,7 @@ import { ShiftStack } from '../shift/ShiftStack';
 import { AppText } from '../ui/components/AppText';
 import { BaseSpinner } from '../ui/components/BaseSpinner';
 import { SharedStyles } from '../ui/components/SharedStyles';
-import { badgeText, isTabBarShown, tabBarSizes, type TabBarSizes } from './tabBar';
+import { badgeText, focusedScreenOf, isTabBarShown, tabBarSizes, type TabBarSizes } from './tabBar';
 import { useBottomTabsSetUp } from './tabs/useBottomTabsSetUp';
 import { usePasswordPrompts } from './tabs/usePasswordPrompts';
 import { useTabsSpinner } from './tabs/useTabsSpinner';
@@ -65,7 +65,7 @@ function tabOptions(tab: TabEntry, route: RouteProp<ParamListBase>, sizes: TabBa
     tabBarAllowFontScaling: false,
     // The navigator would set labels beside their icons on a wide window (a tablet, a phone on its side).
     tabBarLabelPosition: 'below-icon',
-    tabBarStyle: barStyle(sizes, isTabBarShown(getFocusedRouteNameFromRoute(route))),
+    tabBarStyle: barStyle(sizes, isTabBarShown(focusedScreenOf(route))),
     ...(sizes.bar.itemsInColumn ? { tabBarItemStyle: styles.columnItem } : {}),
     tabBarButtonTestID: `tab-${tab.name}`,
     tabBarIcon: ({ color }) => (
