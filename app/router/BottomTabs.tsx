@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +17,7 @@ import { ShiftStack } from '../shift/ShiftStack';
 import { AppText } from '../ui/components/AppText';
 import { BaseSpinner } from '../ui/components/BaseSpinner';
 import { SharedStyles } from '../ui/components/SharedStyles';
-import { badgeText, focusedScreenOf, isTabBarShown, tabBarSizes, type TabBarSizes } from './tabBar';
+import { badgeText, isTabBarShown, tabBarSizes, type TabBarSizes } from './tabBar';
 import { useBottomTabsSetUp } from './tabs/useBottomTabsSetUp';
 import { usePasswordPrompts } from './tabs/usePasswordPrompts';
 import { useTabsSpinner } from './tabs/useTabsSpinner';
@@ -48,6 +48,18 @@ const TABS: readonly TabEntry[] = [
 ];
 
 const Tab = createBottomTabNavigator();
+
+/**
+ * The focused screen of a tab's stack: as the navigator keeps it, else as the tab was opened
+ * with (a screen, or a whole stack of screens, whose last is in front), else none yet.
+ */
+function focusedScreenOf(route: RouteProp<ParamListBase>): string | undefined {
+  const kept = getFocusedRouteNameFromRoute(route);
+  if (kept !== undefined) return kept;
+  const opened = (route.params as { state?: { index?: number; routes?: { name: string }[] } } | undefined)?.state;
+  const routes = opened?.routes ?? [];
+  return routes[opened?.index ?? routes.length - 1]?.name;
+}
 
 function barStyle({ bar }: TabBarSizes, shown: boolean): ViewStyle {
   if (!shown) return { display: 'none' };

@@ -1,5 +1,3 @@
-import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
-
 import { RouteConstant } from '../../constants/RouteConstant';
 import type { OsName } from '../../platform/device/types';
 
@@ -10,18 +8,6 @@ const FIRST_SCREENS: readonly string[] = [
   RouteConstant.Case.Main,
   RouteConstant.Message.Main,
 ];
-
-/**
- * The focused screen of a tab's stack: as the navigator keeps it, else as the tab was opened
- * with (a screen, or a whole stack of screens, whose last is in front), else none yet.
- */
-export function focusedScreenOf(route: Parameters<typeof getFocusedRouteNameFromRoute>[0]): string | undefined {
-  const kept = getFocusedRouteNameFromRoute(route);
-  if (kept !== undefined) return kept;
-  const opened = (route.params as { state?: { index?: number; routes?: { name: string }[] } } | undefined)?.state;
-  const routes = opened?.routes ?? [];
-  return routes[opened?.index ?? routes.length - 1]?.name;
-}
 
 /** Whether the tab bar shows, given the focused screen of the tab's stack (none yet: its first screen). */
 export function isTabBarShown(focusedScreen: string | undefined): boolean {
