@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: '#e9ede6' },
   // A browser window wider than a tablet shows the app in a tablet-wide column, the widest
-  // layout the screens are drawn for.
-  column: Platform.OS === 'web' ? { flex: 1, width: '100%', maxWidth: WEB_COLUMN_WIDTH, alignSelf: 'center' } : { flex: 1 },
+  // layout the screens are drawn for. What waits outside it (the closed side menu) stays hidden.
+  column:
+    Platform.OS === 'web' ? { flex: 1, width: '100%', maxWidth: WEB_COLUMN_WIDTH, alignSelf: 'center', overflow: 'hidden' } : { flex: 1 },
 });

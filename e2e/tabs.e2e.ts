@@ -45,6 +45,53 @@ describe('the tabs of a signed-in worker', () => {
     assert.deepEqual(app.errors, []);
   });
 
+  it('an inner screen of a tab has no bar beneath it; back on the first screen the bar returns', async () => {
+    await app.open('/main_evaluation');
+    await app.page.getByRole('heading', { name: '體溫紀錄' }).waitFor();
+    // The page asks for today's temperature at once; not now.
+    await app.page.getByText('取消', { exact: true }).click();
+    await app.page.getByTestId('self-evaluation').waitFor({ state: 'detached' });
+    await settle(app.page);
+    await app.screenshot('tabs-inner-screen');
+    assert.equal(await app.page.getByTestId('tab-Tab_Main').isVisible(), false);
+    await app.page.getByTestId('header-back').click();
+    await app.page.waitForURL('**/main_main');
+    await app.page.getByTestId('tab-Tab_Main').waitFor();
+    await app.page.getByTestId('tab-Tab_Shift').click();
+    await app.page.waitForURL('**/shift_main');
+  });
+
+  it("the browser's back returns from another tab to the one before", async () => {
+    await app.page.getByTestId('tab-Tab_Case').click();
+    await app.page.waitForURL('**/case_main');
+    await app.page.goBack();
+    await app.page.waitForURL('**/shift_main');
+    assert.ok(await isSelected(app.page, 'Tab_Shift'));
+  });
+
+  it('on a window as wide as a tablet each label stays under its icon', async () => {
+    // Started at that width, as a tablet is, rather than widened under a running app.
+    const reopenAt = async (viewport: { width: number; height: number }) => {
+      await app.page.setViewportSize(viewport);
+      await app.open('/shift_main');
+      await app.page.getByTestId('tab-Tab_Shift').waitFor();
+      await settle(app.page);
+    };
+    await reopenAt({ width: 820, height: 1180 });
+    try {
+      await app.screenshot('tabs-wide-window');
+      for (const [tab, , label] of TABS) {
+        const button = app.page.getByTestId(`tab-${tab}`);
+        const icon = await button.locator('img').first().boundingBox();
+        const text = await button.getByText(label).boundingBox();
+        assert.ok(icon && text, `${tab} icon and label`);
+        assert.ok(text.y >= icon.y + icon.height - 1, `${label} below its icon`);
+      }
+    } finally {
+      await reopenAt({ width: 412, height: 915 });
+    }
+  });
+
   it('a press on a notification downloads the messages under the spinner, then opens the announcements with "99+"', async () => {
     const at = new Date().toISOString();
     for (let n = 0; n < 150; n += 1) {

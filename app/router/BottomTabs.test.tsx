@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { shiftsOn, signInFirstWorker } from '../../api/testing/syncFixtures';
 import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../../api/testing/simulatorWorld';
 import { OfflineEmployeeDataDatabaseManager } from '../../database/employeeRecord';
+import { readText, StorageKeys } from '../../database/keys';
 import { MessageDataSchema, MessageStore, messageRowId } from '../../database/message';
 import { OfflineRecordDatabaseManager, offlineWritesSettled } from '../../database/offlineRecord';
 import { OfflineTOCCFormDatabaseManager } from '../../database/toccForm';
@@ -238,10 +239,25 @@ describe('a press on a notification', () => {
 describe('pushes and the device token', () => {
   const push = { messageId: 'p1', notification: { title: '新公告', body: '明日停班' } };
 
-  it('Android: the token reaches the server for the worker; after network changes one push still shows one notice', async () => {
+  // A phone usually holds its token before the tabs ever show; a new one can come at any time.
+  it.each([
+    ['Android, a token the phone holds already', 'android', 'before', 'message/setGcmToken'],
+    ['Android, a token issued later', 'android', 'after', 'message/setGcmToken'],
+    ['iOS, a token the phone holds already', 'ios', 'before', 'message/setApnToken'],
+    ['iOS, a token issued later', 'ios', 'after', 'message/setApnToken'],
+  ] as const)('%s reaches the server once, for the signed-in worker', async (_case, os, issued, path) => {
+    world.node.device.facts.os = os;
+    if (issued === 'before') await world.node.push.issueToken('token-1');
     await showTabs();
-    await act(() => world.node.push.issueToken('fcm-1'));
-    await waitFor(() => expect(world.sim.state.deviceTokens).toEqual([{ employeeId: me, os: 'android', token: 'fcm-1' }]));
+    if (issued === 'after') await act(() => world.node.push.issueToken('token-1'));
+    await waitFor(() => expect(world.sim.state.deviceTokens).toEqual([{ employeeId: me, os, token: 'token-1' }]));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(recordedCalls(world.sim, path)).toHaveLength(1);
+    expect(await readText(StorageKeys.DEVICE_TOKEN)).toBe('token-1');
+  });
+
+  it('Android: after network changes one push still shows one notice', async () => {
+    await showTabs();
     await report(false, true, false, true);
     await act(() => world.node.push.deliver(push));
     await waitFor(() => expect(world.node.notifications.state.displayed).toHaveLength(1));

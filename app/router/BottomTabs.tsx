@@ -49,6 +49,18 @@ const TABS: readonly TabEntry[] = [
 
 const Tab = createBottomTabNavigator();
 
+/**
+ * The focused screen of a tab's stack: as the navigator keeps it, else as the tab was opened
+ * with (a screen, or a whole stack of screens, whose last is in front), else none yet.
+ */
+function focusedScreenOf(route: RouteProp<ParamListBase>): string | undefined {
+  const kept = getFocusedRouteNameFromRoute(route);
+  if (kept !== undefined) return kept;
+  const opened = (route.params as { state?: { index?: number; routes?: { name: string }[] } } | undefined)?.state;
+  const routes = opened?.routes ?? [];
+  return routes[opened?.index ?? routes.length - 1]?.name;
+}
+
 function barStyle({ bar }: TabBarSizes, shown: boolean): ViewStyle {
   if (!shown) return { display: 'none' };
   return {
@@ -63,7 +75,9 @@ function tabOptions(tab: TabEntry, route: RouteProp<ParamListBase>, sizes: TabBa
     tabBarActiveTintColor: tab.colour,
     tabBarInactiveTintColor: PAGE_TINTCOLOR.Unfoused,
     tabBarAllowFontScaling: false,
-    tabBarStyle: barStyle(sizes, isTabBarShown(getFocusedRouteNameFromRoute(route))),
+    // The navigator would set labels beside their icons on a wide window (a tablet, a phone on its side).
+    tabBarLabelPosition: 'below-icon',
+    tabBarStyle: barStyle(sizes, isTabBarShown(focusedScreenOf(route))),
     ...(sizes.bar.itemsInColumn ? { tabBarItemStyle: styles.columnItem } : {}),
     tabBarButtonTestID: `tab-${tab.name}`,
     tabBarIcon: ({ color }) => (
@@ -97,7 +111,7 @@ export function BottomTabs({ navigation }: DrawerScreenProps<ParamListBase>) {
   const unread = useAppSelector((state) => state.messageState.messageUnRead);
   const insets = useSafeAreaInsets();
   const device = platform('device');
-  const sizes = tabBarSizes({ os: device.os(), isTablet: device.isTablet(), model: device.model(), hasNotch: insets.bottom > 0 });
+  const sizes = tabBarSizes({ os: device.os(), isTablet: device.isTablet(), model: device.model(), bottomInset: insets.bottom });
   const badge = badgeText(unread);
 
   return (

@@ -25,7 +25,8 @@ export interface TabBarDevice {
   os: OsName;
   isTablet: boolean;
   model: string;
-  hasNotch: boolean;
+  /** The safe area below the bar: a home indicator, or Android's navigation bar drawn over the app. */
+  bottomInset: number;
 }
 
 export interface TabBarSizes {
@@ -42,12 +43,13 @@ export interface TabBarSizes {
 const PLATFORM_BAR_HEIGHT = 56;
 
 /** Icon, label and bar sizes by device: iPads and the other iOS devices get larger ones. */
-export function tabBarSizes({ os, isTablet, model, hasNotch }: TabBarDevice): TabBarSizes {
+export function tabBarSizes({ os, isTablet, model, bottomInset }: TabBarDevice): TabBarSizes {
   if (os === 'ios' && isTablet) return { icon: 44, label: 28, labelTop: 20, labelLift: 0, bar: { height: 150, itemsInColumn: true } };
   if (os === 'ios' && model !== 'iPhone') {
-    return { icon: 35, label: 18, labelTop: 0, labelLift: 0, bar: hasNotch ? { height: 90, marginBottom: -15 } : { height: 60 } };
+    return { icon: 35, label: 18, labelTop: 0, labelLift: 0, bar: bottomInset > 0 ? { height: 90, marginBottom: -15 } : { height: 60 } };
   }
-  // An iPhone reporting the bare model name keeps the navigator's height; a home indicator adds its inset.
-  if (os === 'ios') return { icon: 28, label: 14, labelTop: 0, labelLift: 0, bar: { height: 49 + (hasNotch ? 34 : 0) } };
-  return { icon: 28, label: 14, labelTop: 0, labelLift: os === 'android' ? 4 : 0, bar: { height: PLATFORM_BAR_HEIGHT } };
+  // The platform's own heights. The navigator pads the bar by the inset below it, so the inset is
+  // added on top: else a phone's navigation bar would squeeze the icons and labels out.
+  if (os === 'ios') return { icon: 28, label: 14, labelTop: 0, labelLift: 0, bar: { height: 49 + bottomInset } };
+  return { icon: 28, label: 14, labelTop: 0, labelLift: os === 'android' ? 4 : 0, bar: { height: PLATFORM_BAR_HEIGHT + bottomInset } };
 }

@@ -31,6 +31,8 @@ export function simulatedPush() {
     },
     async getToken() {
       if (token === undefined) throw new Error('no push token has been issued to this device');
+      // The phone's module hands a token it fetched to its token listeners as well.
+      void tell(tokenListeners, token);
       return token;
     },
     onTokenChange: (listener: (token: string) => void) => listen(tokenListeners, listener),

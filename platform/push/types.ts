@@ -25,7 +25,11 @@ export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 export interface PushMessaging {
   /** Asks for the permission to show alerts, badges and sounds where the system asks (iOS). */
   requestPermission(): Promise<AuthorizationStatus>;
-  /** This device's push token (Firebase on Android, APNs on iOS); rejects while it has none. */
+  /**
+   * This device's push token (Firebase on Android, APNs on iOS); rejects while it has none. On
+   * iOS this is what registers the device with the push service. The token it finds also
+   * reaches the `onTokenChange` listeners, as the phone's push module sends it to them too.
+   */
   getToken(): Promise<string>;
   /** A token the system hands over later (first registration, refresh). */
   onTokenChange(listener: (token: string) => void): () => void;

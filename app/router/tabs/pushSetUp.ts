@@ -54,10 +54,13 @@ export function setUpPush({ recordForegroundPush, onPress }: PushSetUp): () => v
   const register = (token: string) => quietly(registerToken(token, os));
   const removals: (() => void)[] = [];
 
+  // The token reaches `register` through the token event alone: asking for it sends that event
+  // too, and a token the service replaces later comes the same way.
+  removals.push(push.onTokenChange(register));
   if (os === 'ios') {
-    quietly(push.requestPermission());
+    // Registration with the push service follows the permission question, as on the phone.
+    quietly(push.requestPermission().then(() => push.getToken()));
     quietly(push.setBadgeCount(0));
-    removals.push(push.onTokenChange(register));
     removals.push(
       push.onMessage((message: PushMessage) => {
         if (!recordForegroundPush(message.messageId ?? '')) return;
@@ -66,9 +69,7 @@ export function setUpPush({ recordForegroundPush, onPress }: PushSetUp): () => v
     );
     removals.push(push.onNotificationPress(onPress));
   } else {
-    push.getToken().then(register, () => undefined);
-    // A token the service replaces later reaches the server too.
-    removals.push(push.onTokenChange(register));
+    quietly(push.getToken());
     removals.push(push.onMessage((message) => quietly(showInFront(message))));
     removals.push(
       push.onNotificationPress((press) => {
