@@ -80,7 +80,7 @@ describe('the announcement tab', () => {
     await page().getByTestId('message-attachment-1').click();
     await page().getByTestId('message-image-window').waitFor();
     await until(
-      () => page().getByTestId('message-image').evaluate((node) => [...node.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0)),
+      () => page().getByTestId('message-image').evaluate((node) => Array.from(node.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0)),
       'the picture loaded',
     );
     await settle(page());

@@ -29,7 +29,7 @@ async function showList(dataList: MessageData[], extra: Partial<Parameters<typeo
 const texts = (id: string) =>
   screen
     .getByTestId(`message-row-${id}`)
-    .findAll((node) => typeof node.type === 'string' && node.type === 'Text')
+    .findAll((node) => (node.type as unknown) === 'Text')
     .map((node) => node.props.children)
     .filter((child): child is string => typeof child === 'string' && child !== '' && !/^[\uE000-\uF8FF]$/.test(child));
 

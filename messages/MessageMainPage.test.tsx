@@ -7,7 +7,7 @@ import { signInFirstWorker } from '../api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_2 } from '../api/testing/simulatorWorld';
 import { MessageDataSchema, MessageStore } from '../database/message';
 import { followUnread } from '../app/router/tabs/unreadCount';
-import { appStore, setMessage } from '../store';
+import { appStore, setEmployeeProperty, setMessage } from '../store';
 import { eventBus } from '../utils/eventBus';
 import { MessageMainPage, type MessageMainNavigation } from './MessageMainPage';
 import { downloaded, me, messageRow, rowKey } from './testing/messageFixtures';
@@ -25,15 +25,17 @@ beforeEach(async () => {
 afterEach(() => stopUnread());
 
 /** The page with the header's right button drawn above it, as the stack's header draws it. */
-function Host({ navigate }: { navigate: jest.Mock }) {
+const noListener: MessageMainNavigation['addListener'] = () => () => undefined;
+
+function Host({ navigate, addListener = noListener }: { navigate: jest.Mock; addListener?: MessageMainNavigation['addListener'] }) {
   const [headerRight, setHeaderRight] = useState<(() => ReactNode) | undefined>();
   const navigation = useMemo<MessageMainNavigation>(
     () => ({
       setOptions: (options) => setHeaderRight(() => options.headerRight as () => ReactNode),
-      addListener: () => () => undefined,
+      addListener,
       navigate,
     }),
-    [navigate],
+    [addListener, navigate],
   );
   return (
     <>
@@ -43,12 +45,12 @@ function Host({ navigate }: { navigate: jest.Mock }) {
   );
 }
 
-function showPage() {
+function showPage(addListener?: MessageMainNavigation['addListener']) {
   stopUnread = followUnread(me);
   const navigate = jest.fn();
   render(
     <Provider store={appStore}>
-      <Host navigate={navigate} />
+      <Host navigate={navigate} addListener={addListener} />
     </Provider>,
   );
   return navigate;
@@ -77,6 +79,22 @@ describe('the announcement page', () => {
     world.sim.state.messages.set('msg0009', messageRow(9, { messageType: '1' }));
     await act(() => new MessageRequest().syncMessageByType());
     expect(rowIds('announcement')).toEqual([rowKey('msg0009'), rowKey('msg0003'), rowKey('msg0001')]);
+  });
+
+  it.each([
+    [{ useAdOnApp: true }, ['focus', 'blur']],
+    [{ useAdOnApp: false }, []],
+    [{}, []],
+  ])('with the profile %j follows the focus events %j, and the message tab never has a carousel', (fields, events) => {
+    const profile = appStore.getState().employeeState.employeeProperty;
+    act(() => void appStore.dispatch(setEmployeeProperty({ ...profile, useAdOnApp: undefined, ...fields })));
+    const stops = jest.fn();
+    const addListener = jest.fn((_event: 'focus' | 'blur', _listener: () => void) => stops);
+    showPage(addListener);
+    expect(addListener.mock.calls.map(([event]) => event)).toEqual(events);
+    expect(screen.getByTestId('message-list-message').props.ListHeaderComponent).toBeNull();
+    screen.unmount();
+    expect(stops).toHaveBeenCalledTimes(events.length);
   });
 
   it('shows each tab its own unread count in full, and no badge at 0', async () => {
