@@ -93,12 +93,24 @@ describe('the announcement tab', () => {
     assert.equal(app.simulator.state.messageFileReads.filter((path) => path === training.images[0].fileName).length, 1);
     await page().goBack();
     await page().waitForURL('**/message_detail');
+
+    // A slow network: the spinner stands over the page until the document is there.
+    await page().route('**/messageFile/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page().getByTestId('message-attachment-0').click();
+    await page().getByTestId('base-spinner').getByText('讀取資料中').waitFor();
+    await app.screenshot('messages-pdf-loading');
+    await page().locator('iframe').waitFor();
+    await page().unroute('**/messageFile/**');
+    await page().goBack();
+    await page().waitForURL('**/message_detail');
     await page().goBack();
     await page().waitForURL('**/message_main');
   });
 
   it('marks the message tab read with 全部已讀, and then says there is nothing left', async () => {
-    await app.screenshot('messages-before-tab');
     await page().getByTestId('message-tab-message').click();
     await until(async () => (await page().getByTestId('message-tab-message').getAttribute('aria-selected')) === 'true', 'the message tab');
     await settle(page(), 600);
@@ -106,6 +118,8 @@ describe('the announcement tab', () => {
     const before = readMarks().length;
     await page().getByTestId('message-read-all').click();
     await expectAlert(page(), { title: '注意', message: '是否全部設為已讀', buttons: ['確認', '取消'] });
+    await settle(page());
+    await app.screenshot('messages-read-all-question');
     await pressAlertButton(page(), '確認');
     await expectAlert(page(), { title: '提示', message: '訊息全部已讀', buttons: ['確認'] });
     const [body] = readMarks().slice(before) as { messageRecordId: { messageType: string }[]; employeeId: string }[];
@@ -113,6 +127,8 @@ describe('the announcement tab', () => {
     assert.equal(body.employeeId, me);
     await pressAlertButton(page(), '確認');
     await tabBadge('message').waitFor({ state: 'detached' });
+    await settle(page());
+    await app.screenshot('messages-message-tab-read');
     await page().getByTestId('message-read-all').click();
     await expectAlert(page(), { title: '注意', message: '訊息皆為已讀', buttons: ['確認'] });
     await pressAlertButton(page(), '確認');

@@ -173,7 +173,8 @@ export function MessageMainPage({ navigation }: { navigation: MessageMainNavigat
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  tabBar: { flexDirection: 'row', backgroundColor: TAB_COLOUR },
+  // The white indicator sits inside the bar, where it stands out from the white page below.
+  tabBar: { flexDirection: 'row', backgroundColor: TAB_COLOUR, paddingBottom: 4 },
   tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
   tabLabel: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
   tabText: { color: 'white' },
