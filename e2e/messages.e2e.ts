@@ -25,8 +25,8 @@ describe('the announcement tab', () => {
 
   before(async () => {
     app = await startSignedIn(WORKER_1.account, WORKER_1.password);
-    training = [...app.simulator.state.messages.values()].find((message) => message.messageTitle === '在職訓練通知') as never;
-    assert.ok(training, 'the demo announcement with attachments');
+    training = [...app.simulator.state.messages.values()].find((message) => (message.images as unknown[]).length > 0) as never;
+    assert.ok(training, 'the demo message with attachments');
   });
   after(() => app?.close());
 
@@ -39,30 +39,43 @@ describe('the announcement tab', () => {
   it('shows the downloaded announcements and messages in two tabs with their unread counts', async () => {
     await pressNotification(page());
     await page().waitForURL('**/message_main');
-    await row(training._id).waitFor();
+    await page().getByTestId('message-list-announcement').getByTestId(/^message-row-/).first().waitFor();
     await settle(page());
     await app.screenshot('messages-main-announcements');
-    assert.equal(await tabBadge('announcement').innerText(), '3');
+    assert.equal(await tabBadge('announcement').innerText(), '2');
     assert.equal(await tabBadge('message').innerText(), '1');
-    assert.match(await bottomBadge(), /4/);
+    assert.match(await bottomBadge(), /3/);
     // The icon is a glyph of the icon font ahead of the texts.
-    assert.match((await row(training._id).innerText()).replace(/\s+/g, ' '), /在職訓練通知 員工公告 \d{4}-\d\d-\d\d$/);
+    const announcements = (await page().getByTestId('message-list-announcement').getByTestId(/^message-row-/).allInnerTexts()).map((text) => text.replace(/\s+/g, ' '));
+    assert.equal(announcements.length, 2);
+    assert.match(announcements[0], /系統維護公告 系統公告 \d{4}-\d\d-\d\d$/);
+    assert.match(announcements[1], /本月排班提醒 員工公告 \d{4}-\d\d-\d\d$/);
   });
 
-  it('reads an announcement: the read mark reaches the server and both badges go down', async () => {
+  it('reads a message: the read mark reaches the server and both badges go down', async () => {
+    await page().getByTestId('message-tab-message').click();
+    await until(async () => (await page().getByTestId('message-tab-message').getAttribute('aria-selected')) === 'true', 'the message tab');
+    await row(training._id).getByTestId('message-mark-unread').waitFor();
+    await settle(page(), 600);
+    await app.screenshot('messages-message-tab');
     await row(training._id).click();
     await page().waitForURL('**/message_detail');
-    await page().getByTestId('message-detail-title').waitFor();
+    await page().getByTestId('message-detail-content').waitFor();
     await until(() => readMarks().length === 1, 'the read mark');
-    assert.deepEqual(readMarks()[0], { messageType: '2', messageRecordId: training._id });
+    assert.deepEqual(readMarks()[0], { messageType: '5', messageRecordId: training._id });
     assert.ok(app.simulator.state.messageReads.has(`${training._id}/${me}`));
+    // The message layout: no title, the day and the time.
+    assert.equal(await page().getByTestId('message-detail-title').count(), 0);
+    assert.match(await page().getByTestId('message-detail-date').innerText(), /^\d{4}-\d\d-\d\d \d\d:\d\d$/);
     await settle(page());
     await app.screenshot('messages-detail');
     await page().goBack();
     await page().waitForURL('**/message_main');
-    await until(async () => (await tabBadge('announcement').innerText()) === '2', 'the announcement badge at 2');
-    assert.match(await bottomBadge(), /3/);
+    await tabBadge('message').waitFor({ state: 'detached' });
+    assert.match(await bottomBadge(), /2/);
     await row(training._id).getByTestId('message-mark-read').waitFor();
+    await settle(page());
+    await app.screenshot('messages-message-tab-read');
   });
 
   it('opens the PDF attachment in the document page and the picture in the image window', async () => {
@@ -110,27 +123,26 @@ describe('the announcement tab', () => {
     await page().waitForURL('**/message_main');
   });
 
-  it('marks the message tab read with 全部已讀, and then says there is nothing left', async () => {
-    await page().getByTestId('message-tab-message').click();
-    await until(async () => (await page().getByTestId('message-tab-message').getAttribute('aria-selected')) === 'true', 'the message tab');
-    await settle(page(), 600);
-    await app.screenshot('messages-message-tab');
+  it('marks the announcement tab read with 全部已讀, and then says there is nothing left', async () => {
+    await page().getByTestId('message-tab-announcement').click();
+    await until(async () => (await page().getByTestId('message-tab-announcement').getAttribute('aria-selected')) === 'true', 'the announcement tab');
     const before = readMarks().length;
     await page().getByTestId('message-read-all').click();
     await expectAlert(page(), { title: '注意', message: '是否全部設為已讀', buttons: ['確認', '取消'] });
     await settle(page());
     await app.screenshot('messages-read-all-question');
     await pressAlertButton(page(), '確認');
-    await expectAlert(page(), { title: '提示', message: '訊息全部已讀', buttons: ['確認'] });
+    await expectAlert(page(), { title: '提示', message: '公告全部已讀', buttons: ['確認'] });
     const [body] = readMarks().slice(before) as { messageRecordId: { messageType: string }[]; employeeId: string }[];
-    assert.deepEqual(body.messageRecordId.map((entry) => entry.messageType), ['5']);
+    assert.deepEqual(body.messageRecordId.map((entry) => entry.messageType).sort(), ['1', '2']);
     assert.equal(body.employeeId, me);
     await pressAlertButton(page(), '確認');
-    await tabBadge('message').waitFor({ state: 'detached' });
+    await tabBadge('announcement').waitFor({ state: 'detached' });
+    assert.doesNotMatch(await bottomBadge(), /\d/);
     await settle(page());
-    await app.screenshot('messages-message-tab-read');
+    await app.screenshot('messages-announcements-read');
     await page().getByTestId('message-read-all').click();
-    await expectAlert(page(), { title: '注意', message: '訊息皆為已讀', buttons: ['確認'] });
+    await expectAlert(page(), { title: '注意', message: '公告皆為已讀', buttons: ['確認'] });
     await pressAlertButton(page(), '確認');
     assert.deepEqual(app.errors, []);
   });

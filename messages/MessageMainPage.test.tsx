@@ -10,6 +10,7 @@ import { followUnread } from '../app/router/tabs/unreadCount';
 import { appStore, setEmployeeProperty, setMessage } from '../store';
 import { eventBus } from '../utils/eventBus';
 import { MessageMainPage, type MessageMainNavigation } from './MessageMainPage';
+import { MESSAGE_TABS } from './messageRules';
 import { downloaded, me, messageRow, rowKey } from './testing/messageFixtures';
 
 const world = simulatorWorldPerTest();
@@ -95,6 +96,29 @@ describe('the announcement page', () => {
     expect(screen.getByTestId('message-list-message').props.ListHeaderComponent).toBeNull();
     screen.unmount();
     expect(stops).toHaveBeenCalledTimes(events.length);
+  });
+
+  it('changes the tab on a press or a swipe; a pressed tab holds while the pages scroll to it', async () => {
+    await downloaded(world, [messageRow(1, { messageType: '2' }), messageRow(2, { messageType: '5' })]);
+    showPage();
+    const pager = () => screen.getByTestId('message-pager');
+    const scrolled = (x: number) => fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    const selected = () => MESSAGE_TABS.filter((tab) => screen.getByTestId(`message-tab-${tab.key}`).props.accessibilityState?.selected).map((tab) => tab.key);
+    const width = world.node.window.get().width;
+
+    scrolled(width * 0.7);
+    expect(selected()).toEqual(['message']);
+    scrolled(width);
+    fireEvent.press(screen.getByTestId('message-tab-announcement'));
+    scrolled(width * 0.8);
+    expect(selected()).toEqual(['announcement']);
+    fireEvent.press(screen.getByTestId('message-read-all'));
+    expect(world.node.alert.openDialogs()[0].message).toBe('是否全部設為已讀');
+    pressDialog('確認');
+    await waitFor(() => expect(shownDialogs()).toEqual([['提示', '公告全部已讀', '確認']]));
+    scrolled(0);
+    scrolled(width * 0.6);
+    expect(selected()).toEqual(['message']);
   });
 
   it('shows each tab its own unread count in full, and no badge at 0', async () => {

@@ -99,9 +99,16 @@ export function MessageMainPage({ navigation }: { navigation: MessageMainNavigat
     });
   }, [navigation, readAll, width]);
 
+  // The page a tab press scrolls to: until the pager is there, its scroll passes the other page's
+  // half and must not switch the tab back.
+  const scrollingTo = useRef<number | null>(null);
+  const pagerOffset = useRef(0);
   const handleChangePageIndex = useCallback(
     (index: number) => {
       setTabIndex(index);
+      // Already there: no scroll follows to end the wait.
+      if (Math.abs(pagerOffset.current - index * width) < 1) return;
+      scrollingTo.current = index;
       pager.current?.scrollTo({ x: index * width, animated: true });
     },
     [width],
@@ -109,7 +116,13 @@ export function MessageMainPage({ navigation }: { navigation: MessageMainNavigat
 
   const onPagerScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = Math.round(event.nativeEvent.contentOffset.x / width);
+      const offset = event.nativeEvent.contentOffset.x;
+      pagerOffset.current = offset;
+      const index = Math.round(offset / width);
+      if (scrollingTo.current !== null) {
+        if (Math.abs(offset - scrollingTo.current * width) < 1) scrollingTo.current = null;
+        return;
+      }
       if (index === 0 || index === 1) setTabIndex(index);
     },
     [width],
@@ -150,7 +163,12 @@ export function MessageMainPage({ navigation }: { navigation: MessageMainNavigat
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onPagerScroll}
+        // A swipe takes over from a tab press's scroll.
+        onScrollBeginDrag={() => {
+          scrollingTo.current = null;
+        }}
         style={styles.pager}
+        testID="message-pager"
       >
         <View style={{ width }}>
           <CustomMessageList

@@ -32,8 +32,7 @@ const ENTRANCE_PICTURE: SeedAttachment = {
 const ANNOUNCEMENTS: [type: string, title: string, content: string, attachments: SeedAttachment[]][] = [
   ['2', '本月排班提醒', '請於每次服務前確認個案地址與服務項目，如有異動請主動回報督導。', []],
   ['1', '系統維護公告', '系統將於週日凌晨 2:00 至 4:00 進行維護，期間可離線打卡，恢復連線後自動上傳。', []],
-  ['5', '督導訊息', '下週三下午的在職訓練請準時出席，地點為本會二樓會議室。', []],
-  ['2', '在職訓練通知', '本月在職訓練的時間與地點請見附件，集合地點請參考照片。', [TRAINING_PDF, ENTRANCE_PICTURE]],
+  ['5', '督導訊息', '下週三下午的在職訓練請準時出席，地點為本會二樓會議室，通知與集合地點請見附件。', [TRAINING_PDF, ENTRANCE_PICTURE]],
 ];
 
 const filePath = (n: number, attachment: SeedAttachment) => `${MESSAGE_FILE_PREFIX}${seededId(`message-file:${n}`)}/${attachment.name}`;
