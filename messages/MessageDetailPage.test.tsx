@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { signInFirstWorker } from '../api/testing/syncFixtures';
 import { eventually, recordedCalls, simulatorWorldPerTest } from '../api/testing/simulatorWorld';
@@ -106,6 +107,16 @@ describe('the message detail page', () => {
       fireEvent.press(screen.getByTestId('message-image-close'));
       expect(screen.queryByTestId('message-image')).toBeNull();
     }
+  });
+
+  it("closes the image window on the system's back request as on 關閉", async () => {
+    await downloaded(world, [messageRow(1, { images: [{ ...PDF, fileType: 'jpg' }] })]);
+    await openDetail(storedRow('msg0001'));
+    fireEvent.press(screen.getByTestId('message-attachment-0'));
+    expect(screen.getByTestId('message-image-close')).toHaveTextContent('關閉');
+    const window = screen.UNSAFE_getByType(Modal);
+    await act(async () => window.props.onRequestClose());
+    expect(screen.queryByTestId('message-image')).toBeNull();
   });
 
   it('opens nothing for an attachment whose path leads off the platform server', async () => {
