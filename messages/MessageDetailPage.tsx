@@ -5,10 +5,10 @@
  */
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MessageRequest, type ReadableMessage } from '../api/MessageRequest';
+import { MessageRequest } from '../api/MessageRequest';
 import { MessagesConstants } from '../constants/MessagesConstants';
 import { RouteConstant } from '../constants/RouteConstant';
 import { SyncConstants } from '../constants/SyncConstants';
@@ -24,30 +24,23 @@ export interface MessageDetailNavigation {
   navigate(route: string, params: { url: string }): void;
 }
 
-export interface ReadRequest {
-  readMessage(message: ReadableMessage): Promise<unknown>;
-}
-
 export interface MessageDetailPageProps {
   navigation: MessageDetailNavigation;
   route: { params?: { messageData?: MessageData } };
-  /** The request the opening's read mark goes through; one of its own when absent. */
-  request?: ReadRequest;
 }
 
 const LINK = '網址連結';
 const BLUE = '#2d6eaa';
 
-export function MessageDetailPage({ navigation, route, request }: MessageDetailPageProps) {
+export function MessageDetailPage({ navigation, route }: MessageDetailPageProps) {
   const messageData = route.params?.messageData;
   const [imageUri, setImageUri] = useState('');
   const [imageOpen, setImageOpen] = useState(false);
-  const reader = useMemo(() => request ?? new MessageRequest(), [request]);
   const { width, height } = platform('window').get();
 
   useEffect(() => {
     // Nothing waits for the mark: a failure leaves the row unread, and the next opening asks again.
-    if (messageData && !messageData.isRead) reader.readMessage(messageData).catch(() => undefined);
+    if (messageData && !messageData.isRead) new MessageRequest().readMessage(messageData).catch(() => undefined);
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
