@@ -1,14 +1,19 @@
 import { BaseConstants } from '../constants/BaseConstants';
 import { RouteConstant } from '../constants/RouteConstant';
 import { TabStack, tabFirstScreen, type StackScreen } from '../app/router/tabStack';
-import { EmptyPage } from '../app/ui/components/EmptyPage';
+import { MessageDetailPage } from './MessageDetailPage';
+import { MessageMainPage } from './MessageMainPage';
+import { MessagePDFViewerPage } from './MessagePDFViewerPage';
 
 /**
  * The screens of the announcement tab, its first screen first. A feature adds its pages to this list;
  * each route name also becomes the page's address in the web build.
  */
 export const messageStackScreens: StackScreen[] = [
-  tabFirstScreen(RouteConstant.Message.Main, RouteConstant.PageName.Announcenment, EmptyPage),
+  tabFirstScreen(RouteConstant.Message.Main, RouteConstant.PageName.Announcenment, MessageMainPage),
+  // The record is handed over in memory; it is no part of the page's address.
+  { name: RouteConstant.Message.Detail, component: MessageDetailPage, options: { title: '' }, pageOnlyParams: ['messageData'] },
+  { name: RouteConstant.Message.PDFViewer, component: MessagePDFViewerPage, options: { title: '' } },
 ];
 
 export function MessageStack() {

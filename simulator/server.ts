@@ -5,6 +5,7 @@ import { answerAppStoreLookup, APP_STORE_LOOKUP_PATH } from './appStore';
 import { createControl, type SimulatorControl } from './control';
 import { CONTROL_PATH, handleControlCall } from './controlEndpoint';
 import { ENDPOINT_AREAS } from './endpoints';
+import { answerMessageFile, MESSAGE_FILE_PREFIX } from './files/messageFiles';
 import { FailureQueue } from './failures';
 import { sendJson, sendStatusText } from './http/respond';
 import { createStaticHandler, type StaticHandler } from './http/staticFiles';
@@ -77,6 +78,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       sendJson(res, 200, { meters: meters.list() }, { 'Cache-Control': 'no-store' });
     } else if (reading && pathname.startsWith(TIME_SERVICE_PREFIX)) {
       answerTimeService(res, pathname.slice(TIME_SERVICE_PREFIX.length), control.timeServiceMode(), now());
+    } else if (reading && pathname.startsWith(MESSAGE_FILE_PREFIX)) {
+      answerMessageFile(req, res, pathname, state);
     } else if (method === 'POST') {
       await handlePlatformCall(req, res, pathname, platform);
     } else if (reading && serveStatic) {

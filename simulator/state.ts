@@ -1,5 +1,6 @@
 import { hashPasswordSync, type PasswordHash } from './passwords';
 import type { ServerNotify } from './protocol/envelope';
+import type { MessageFile } from './files/messageFiles';
 import type { ClientVitalSignRow } from './clientVitalSignRows';
 import type { CaseRow, EmployeeProfileRow, OrganisationRow, ServiceItemRow, ShiftRow } from './rows';
 import type { Seed } from './seed';
@@ -102,6 +103,10 @@ export interface SimulatorState {
   messages: Map<string, MessageRow>;
   /** `<messageId>/<employeeId>` of every message a worker marked read. */
   messageReads: Set<string>;
+  /** Message attachments by the path the message names. */
+  messageFiles: Map<string, MessageFile>;
+  /** Paths of the attachments served (a 304 counts too), oldest first: what the app fetched. */
+  messageFileReads: string[];
   advertisements: Map<string, AdvertisementRow>;
   advertisementRecords: AdvertisementRecord[];
   deviceTokens: DeviceTokenRow[];
@@ -166,6 +171,8 @@ export function createState(seed: Seed, now: () => Date): SimulatorState {
     quotaUse: new Map(),
     messages: byId(seed.messages ?? []),
     messageReads: new Set(),
+    messageFiles: new Map(Object.entries(seed.messageFiles ?? {})),
+    messageFileReads: [],
     advertisements: byId(seed.advertisements ?? []),
     advertisementRecords: [],
     deviceTokens: [],

@@ -1,7 +1,7 @@
 import { previousMonth, taipeiDayOf, taipeiTime } from './calendar';
 import { demoCases } from './cases';
 import { demoClientVitalSigns } from './clientVitalSigns';
-import { demoMessages } from './messages';
+import { demoMessageFiles, demoMessages } from './messages';
 import { DEMO_ORGANISATION, DEMO_WORKERS } from './organisation';
 import { demoServiceItems } from './serviceItems';
 import { demoShifts } from './shifts';
@@ -34,6 +34,7 @@ export function demoSeed(now: Date): Seed {
     cases,
     shifts: demoShifts(workers, clock, day),
     messages: demoMessages(workers, clock),
+    messageFiles: demoMessageFiles(),
     clientVitalSigns: demoClientVitalSigns(cases, now),
   };
 }

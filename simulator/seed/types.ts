@@ -1,3 +1,4 @@
+import type { MessageFile } from '../files/messageFiles';
 import type { ClientVitalSignRow } from '../clientVitalSignRows';
 import type { CaseRow, EmployeeProfileRow, OrganisationRow, ServiceItemRow, ShiftRow } from '../rows';
 import type { AdvertisementRow, CaseOwnedRow, MessageRow, ShiftRecordRow } from '../syncRows';
@@ -20,6 +21,8 @@ export interface Seed {
   plans?: CaseOwnedRow[];
   quotaPlans?: CaseOwnedRow[];
   messages?: MessageRow[];
+  /** The messages' attachments, by the path a message names. */
+  messageFiles?: Record<string, MessageFile>;
   advertisements?: AdvertisementRow[];
   /** The company-profile fields beyond the organisation's own, by company id. */
   companyProfiles?: Record<string, Record<string, unknown>>;
