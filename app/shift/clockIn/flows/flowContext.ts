@@ -9,8 +9,7 @@
  * The settings are read once, when the page is built, and never follow later changes.
  */
 import type { DecodedCase } from '../../../../database/case';
-import type { InsufficientOrOwnExpenseWarning } from '../../../../manager/ClockInManager';
-import type { DayValue, PageRecord, PunchedRecord } from '../../../../manager/ClockInManager';
+import type { DayValue, InsufficientOrOwnExpenseWarning, PageRecord, PunchedRecord } from '../../../../manager/ClockInManager';
 import type { ServiceRecordShift } from '../../../../manager/serviceRecordBridge';
 import type { AlertButton, AlertOptions } from '../../../../platform/alert/types';
 import type { ServiceRecordManager } from '../../serviceRecord/manager/ServiceRecordManager';
