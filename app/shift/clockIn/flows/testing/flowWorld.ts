@@ -4,6 +4,7 @@
  * and helpers that set the company's rules and the worker's profile the way a sign-in would.
  */
 import { CaseRequest } from '../../../../../api/CaseRequest';
+import { ServiceItemRequest } from '../../../../../api/ServiceItemRequest';
 import { ShiftRecordRequest } from '../../../../../api/ShiftRecordRequest';
 import { ShiftRequest } from '../../../../../api/ShiftRequest';
 import { shiftsOn, signInFirstWorker } from '../../../../../api/testing/syncFixtures';
@@ -42,8 +43,9 @@ export async function planDay(world: SimulatorWorld, plans: { start: [number, nu
   return shifts;
 }
 
+/** The shifts, their records, the cases and the service-item catalogue, as the full sync brings them. */
 export async function download(): Promise<void> {
-  await Promise.all([new ShiftRequest().sync(), new ShiftRecordRequest().sync(), new CaseRequest().sync('0')]);
+  await Promise.all([new ShiftRequest().sync(), new ShiftRecordRequest().sync(), new CaseRequest().sync('0'), new ServiceItemRequest().sync()]);
 }
 
 /** The company's rules of the shift page: [seq, on, value]. */
