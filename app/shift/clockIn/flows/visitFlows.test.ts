@@ -5,6 +5,7 @@
  * them, against the simulated platform.
  */
 import { recordedCalls, WORKER_1, WORKER_2, eventually } from '../../../../api/testing/simulatorWorld';
+import { shortenRequestTimeLimits } from '../../../../api/base/timeLimits';
 import { BaseConstants } from '../../../../constants/BaseConstants';
 import { ClockInManager } from '../../../../manager/ClockInManager';
 import { eventBus } from '../../../../utils/eventBus';
@@ -78,6 +79,31 @@ it('refusal: confirmed, then "14" on the server with an empty text sent as an em
   await settled(page);
   expect(serverRecord(page.shift._id)).toMatchObject({ status: '14', rejectService: true });
   expect(recordedCalls(world.sim, 'serviceRecord/create').map((call) => (call.body as { memo?: string }).memo)).toEqual(['']);
+});
+
+it('the spinner of a punch the server does not answer closes at its time limit, before the punch ends; the arrival\'s waits for the punch', async () => {
+  const restore = shortenRequestTimeLimits(0.05);
+  try {
+    const page = await arrived({ spinnerLimit: 50 });
+    world.sim.control.failNext({ kind: 'timeout' }, { path: 'shift/punch', times: 2 });
+    page.flows.handleDialogSubmit('absence', '');
+    await eventually(() => page.uploading(), 'the spinner');
+    await settled(page);
+    expect(page.record()).toMatchObject({ status: '06' });
+    // The punch times out and goes offline.
+    await eventually(() => page.record()?.status === '09', 'the offline absence');
+
+    const [weekly] = await planDay(world, [{ start: [10, 0], stop: [12, 0] }]);
+    const arrival = flowPage(world, { shiftId: weekly._id, selectedDate: LOCAL_DAY, spinnerLimit: 50 });
+    arrival.flows.clockInAction(0, 0, false);
+    // Well past the limit, the punch still running: the worker must not punch the arrival twice.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect([arrival.uploading(), arrival.record()?.status]).toEqual([true, '02']);
+    await eventually(() => arrival.record()?.status === '06', 'the offline arrival');
+    expect(arrival.uploading()).toBe(false);
+  } finally {
+    restore();
+  }
 });
 
 describe('leave requests', () => {

@@ -26,6 +26,8 @@ export interface FlowPageOptions {
   position?: PagePosition;
   /** The page's service-record manager; by default a real one filled for the visit. */
   serviceRecordManager?: ServiceRecordManager;
+  /** The spinner's time limit, shortened further for the test of it. */
+  spinnerLimit?: number;
 }
 
 export interface FlowPage {
@@ -109,7 +111,7 @@ export function flowPage(world: SimulatorWorld, options: FlowPageOptions): FlowP
     openMapPage: (params) => void page.maps.push(params),
     openQRPage: (params) => void page.qrPages.push(params),
     openAppSettings: () => void (page.settingsOpened += 1),
-    timings: { pause: 1, signOutAfterMemo: 1, spinnerLimit: 3_000 },
+    timings: { pause: 1, signOutAfterMemo: 1, spinnerLimit: options.spinnerLimit ?? 3_000 },
   };
   page.ctx = ctx;
   page.flows = createClockInFlows(ctx);
