@@ -7,6 +7,7 @@
 import { recordedCalls, WORKER_1, WORKER_2, eventually } from '../../../../api/testing/simulatorWorld';
 import { shortenRequestTimeLimits } from '../../../../api/base/timeLimits';
 import { BaseConstants } from '../../../../constants/BaseConstants';
+import { SyncConstants } from '../../../../constants/SyncConstants';
 import { ClockInManager } from '../../../../manager/ClockInManager';
 import { eventBus } from '../../../../utils/eventBus';
 import { alertShown, answer, flowPage, openAlerts, settled, type FlowPage, type FlowPageOptions } from './testing/flowPage';
@@ -164,12 +165,14 @@ describe('leave requests', () => {
     expect(openAlerts(world)).toEqual([]);
   });
 
-  it('a hand-over the server refuses: the leave stands and the refusal is shown', async () => {
+  it('a hand-over that fails on the way: the leave stands and the failure is shown', async () => {
     const page = await visit();
-    await page.flows.shiftLeaveAndAssign('家中有事', WORKER_1.profile._id, '20', NO_CERTIFICATES);
+    world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'shift/assign' });
+    await page.flows.shiftLeaveAndAssign('家中有事', WORKER_2.profile._id, '20', NO_CERTIFICATES);
     expect(page.record()).toMatchObject({ leave: true });
     expect(page.shown.has('leaveForm')).toBe(false);
-    await alertShown(world, '錯誤', '無法指派給此人員');
+    await alertShown(world, '錯誤', SyncConstants.ERROR_HTTP_502);
+    expect(world.sim.state.shifts.get(page.shift._id)?.employeeId._id).toBe(WORKER_1.profile._id);
   });
 });
 
