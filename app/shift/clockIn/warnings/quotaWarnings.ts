@@ -7,7 +7,7 @@
 import { BaseConstants } from '../../../../constants/BaseConstants';
 import { CustomSettingConstants } from '../../../../constants/CustomSettingConstants';
 import { ServiceItemDatabaseManager } from '../../../../database/serviceItem';
-import type { OverCountServiceItemNames, PlannedServiceItem } from '../../../../manager/serviceRecordBridge';
+import type { OverCountServiceItemNames } from '../../../../manager/serviceRecordBridge';
 import { platform } from '../../../../platform/registry';
 import { customSetting } from '../../../../utils/customSetting';
 import { stripServiceCodeSuffix } from '../../../../utils/serviceCodes';
@@ -28,8 +28,13 @@ export interface CheapestItem {
   cost: number | null | undefined;
 }
 
+/** A planned item of the shift, as either store type of it carries the seq. */
+interface PlannedRow {
+  seq?: string | null;
+}
+
 interface ShiftWithPlan {
-  serviceItems107?: readonly PlannedServiceItem[] | null;
+  serviceItems107?: readonly PlannedRow[] | null;
 }
 
 /** The cheapest planned item the catalogue knows, earlier items winning a tie; none when none qualifies. */
@@ -51,7 +56,7 @@ export function getCheapestCostServiceItem(shift: ShiftWithPlan | null | undefin
 export interface QuotaWarningDeps<Case> {
   /** The page's service-record manager: it does the quota arithmetic. */
   manager: {
-    getOverCountServiceItemNames(items: readonly PlannedServiceItem[]): OverCountServiceItemNames;
+    getOverCountServiceItemNames(items: readonly PlannedRow[]): OverCountServiceItemNames;
     supportToOwnExpenses(caseData: Case, withMessage?: boolean): unknown;
   };
   caseData: Case;
