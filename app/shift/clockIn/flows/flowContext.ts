@@ -91,7 +91,7 @@ export interface FlowContext {
   serviceRecordManager: ServiceRecordManager;
 
   // The day's record.
-  /** The record the page holds now. */
+  /** The record the page holds now: what `setRecord` (or a dialog's update) stored last, at once. */
   getRecord(): PageRecord;
   /** Replaces the record the page holds and shows. */
   setRecord(record: PunchedRecord): void;
@@ -104,6 +104,7 @@ export interface FlowContext {
   stopPositionWatch(): void;
 
   // Spinner "上傳資料中".
+  /** What `setUploading` set last, at once. */
   isUploading(): boolean;
   setUploading(on: boolean): void;
 
