@@ -3,7 +3,7 @@ import { RouteConstant } from '../../constants/RouteConstant';
 import { TabStack, tabFirstScreen, type StackScreen } from '../router/tabStack';
 import { EmptyPage } from '../ui/components/EmptyPage';
 import { vitalSignScreens } from '../../health/pages/vitalSignScreens';
-import { SERVICE_TAB_PAGE_PARAMS, ServiceRecordScreen } from './serviceRecord/ServiceRecordScreen';
+import { CLOCK_IN_PAGE_PARAMS, ClockInScreen } from './clockIn/ClockInScreen';
 
 /**
  * The screens of the shift tab, its first screen first. A feature adds its pages to this list;
@@ -11,8 +11,7 @@ import { SERVICE_TAB_PAGE_PARAMS, ServiceRecordScreen } from './serviceRecord/Se
  */
 export const shiftStackScreens: StackScreen[] = [
   tabFirstScreen(RouteConstant.Shift.Main, RouteConstant.PageName.Shift, EmptyPage),
-  // Until the clock-in page exists, its route shows the service tab alone.
-  { name: RouteConstant.Shift.ClockIn, component: ServiceRecordScreen, pageOnlyParams: SERVICE_TAB_PAGE_PARAMS },
+  { name: RouteConstant.Shift.ClockIn, component: ClockInScreen, pageOnlyParams: CLOCK_IN_PAGE_PARAMS, options: { headerStyle: { backgroundColor: BaseConstants.PAGE_TINTCOLOR.Case } } },
   ...vitalSignScreens(RouteConstant.Shift.VitalSignOverview, RouteConstant.Shift.VitalSignAddValue),
 ];
 
