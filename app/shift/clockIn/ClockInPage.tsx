@@ -39,6 +39,7 @@ import type { ClockInFlows, FlowContext, MapPageParams, NoteDialogType, PageDial
 import { openConfirmMap } from './map/mapResult';
 import { showOfflineFailureOnce, showTrainingNotice } from './openingAlerts';
 import { openQRCodeScan } from './qr/qrResult';
+import { CaseRefuseModal } from './refusal/CaseRefuseModal';
 import { ClockInBasicInfoPage } from './tabs/ClockInBasicInfoPage';
 import { getCaseSignStatus, getEmployeeSignStatus } from './tabs/punchRecordView';
 import { caseSignBadge, employeeSignBadge } from './tabs/signBadges';
@@ -282,11 +283,8 @@ export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
       getPosition: () => this.position,
       stopPositionWatch: () => this.stopPositionWatch(),
       isUploading: () => this.uploadingNow,
-      setUploading: (on) => {
-        // A spinner started for a request hides itself after the limit; the arrival sets it plainly.
-        if (on) this.setUploadingSpinner();
-        else this.setUploading(false);
-      },
+      // Plainly: the flows arm the spinner's time limit themselves, and the arrival's has none.
+      setUploading: (on) => this.setUploading(on),
       showDialog: (dialog, shown) => this.showDialog(dialog, shown),
       openNoteDialog: (type) => {
         if (!this.unmounted) this.setState({ isShowDialogInput: true, dialogInputType: type });
@@ -528,6 +526,18 @@ export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
           submitInput={this.handleDialogSubmit}
           closeDialog={this.handleDialogCancel}
         />
+        {this.flows.customerRefuse ? (
+          <CaseRefuseModal
+            visible={dialogs.refusal}
+            memo={this.state.caseRefuseMemo}
+            onChangeMemo={(text) => this.setState({ caseRefuseMemo: text })}
+            onClose={() => {
+              this.showDialog('refusal', false);
+              this.setState({ caseRefuseMemo: '' });
+            }}
+            onSubmit={() => this.flows.customerRefuse?.()}
+          />
+        ) : null}
         <BaseSpinner visible={uploading} textContent={CLOCK_IN_TEXT.uploading} />
       </View>
     );

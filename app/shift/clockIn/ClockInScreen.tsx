@@ -26,6 +26,7 @@ import { AppText } from '../../ui/components/AppText';
 import { BaseSpinner } from '../../ui/components/BaseSpinner';
 import { ClockInPage, type ClockInNavigation, type ClockInRouteParams } from './ClockInPage';
 import { readClockInSettings } from './flows/clockInSettings';
+import { createClockInFlows } from './flows';
 import { ClockInHeaderRight } from './header/ClockInHeaderRight';
 import { openQRCodeScan } from './qr/qrResult';
 
@@ -172,6 +173,7 @@ export function ClockInScreen({ navigation, route }: NativeStackScreenProps<Para
       lastOfTheDay={params.lastOfTheDay ?? false}
       supportEmployeeManagerShift={params.supportEmployeeManagerShift ?? appStore.getState().employeeState.employeeProperty.supportEmployeeManagerShift ?? false}
       navigation={navigation as unknown as ClockInNavigation}
+      createFlows={createClockInFlows}
     />
   );
 }
