@@ -26,6 +26,7 @@ import { AppText } from '../../ui/components/AppText';
 import { BaseSpinner } from '../../ui/components/BaseSpinner';
 import { ClockInPage, type ClockInNavigation, type ClockInRouteParams } from './ClockInPage';
 import { readClockInSettings } from './flows/clockInSettings';
+import { createClockInFlows } from './flows';
 import { ClockInHeaderRight } from './header/ClockInHeaderRight';
 import { openQRCodeScan } from './qr/qrResult';
 
@@ -151,7 +152,9 @@ export function ClockInScreen({ navigation, route }: NativeStackScreenProps<Para
           />
         ) : null,
     });
-  });
+    // The header follows what the page publishes in the route's parameters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, route.params, visit, name, supportToccForm]);
 
   if (visit === undefined) return <BaseSpinner visible textContent={DOWNLOADING} />;
   if (visit === null) {
@@ -172,6 +175,8 @@ export function ClockInScreen({ navigation, route }: NativeStackScreenProps<Para
       lastOfTheDay={params.lastOfTheDay ?? false}
       supportEmployeeManagerShift={params.supportEmployeeManagerShift ?? appStore.getState().employeeState.employeeProperty.supportEmployeeManagerShift ?? false}
       navigation={navigation as unknown as ClockInNavigation}
+      createFlows={createClockInFlows}
+      routeParams={params}
     />
   );
 }
