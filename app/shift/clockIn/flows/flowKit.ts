@@ -6,6 +6,7 @@ import { BaseConstants } from '../../../../constants/BaseConstants';
 import { SyncConstants } from '../../../../constants/SyncConstants';
 import { UiText } from '../../../../constants/UiText';
 import { dayStart, punchDay } from '../../../../manager/clockIn/punchDay';
+import { failureText as failureMessage } from '../../../../manager/clockIn/punchRoad';
 import { eventBus } from '../../../../utils/eventBus';
 import { failureText } from '../../../../utils/failureAlert';
 import type { FlowContext, FlowTimings, PagePosition } from './flowContext';
@@ -18,14 +19,7 @@ const DEFAULT_TIMINGS: FlowTimings = {
 };
 
 /** The text a failure carries: an `Error`'s or an `{offline, message}`'s message, or the failure itself. */
-export function messageOf(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  if (failure && typeof failure === 'object' && 'message' in failure) {
-    const { message } = failure as { message: unknown };
-    if (typeof message === 'string') return message;
-  }
-  return String(failure);
-}
+export const messageOf = (failure: unknown): string => failureMessage(failure);
 
 export interface FlowKit {
   ctx: FlowContext;
