@@ -4,6 +4,13 @@ import { TabStack, tabFirstScreen, type StackScreen } from '../router/tabStack';
 import { EmptyPage } from '../ui/components/EmptyPage';
 import { vitalSignScreens } from '../../health/pages/vitalSignScreens';
 import { SERVICE_TAB_PAGE_PARAMS, ServiceRecordScreen } from './serviceRecord/ServiceRecordScreen';
+import { ConfirmMapPage } from './clockIn/map/ConfirmMapPage';
+import { CONFIRM_MAP_PAGE_PARAMS, type ConfirmMapRouteParams } from './clockIn/map/mapResult';
+import { QRCodeScanPage } from './clockIn/qr/QRCodeScanPage';
+import { QR_CODE_PAGE_PARAMS } from './clockIn/qr/qrResult';
+
+/** The map and QR pages stand under the case colour of the clock-in screens. */
+const caseHeader = { headerStyle: { backgroundColor: BaseConstants.PAGE_TINTCOLOR.Case } };
 
 /**
  * The screens of the shift tab, its first screen first. A feature adds its pages to this list;
@@ -14,6 +21,18 @@ export const shiftStackScreens: StackScreen[] = [
   // Until the clock-in page exists, its route shows the service tab alone.
   { name: RouteConstant.Shift.ClockIn, component: ServiceRecordScreen, pageOnlyParams: SERVICE_TAB_PAGE_PARAMS },
   ...vitalSignScreens(RouteConstant.Shift.VitalSignOverview, RouteConstant.Shift.VitalSignAddValue),
+  {
+    name: RouteConstant.Shift.ConfirmMap,
+    component: ConfirmMapPage,
+    pageOnlyParams: CONFIRM_MAP_PAGE_PARAMS,
+    options: ({ route }) => ({ ...caseHeader, title: String((route.params as ConfirmMapRouteParams | undefined)?.title ?? '') }),
+  },
+  {
+    name: RouteConstant.Shift.QRCode,
+    component: QRCodeScanPage,
+    pageOnlyParams: QR_CODE_PAGE_PARAMS,
+    options: { ...caseHeader, title: RouteConstant.PageName.QRCode },
+  },
 ];
 
 export function ShiftStack() {
