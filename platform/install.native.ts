@@ -12,10 +12,12 @@ import { phoneGeolocation } from './geolocation/phone';
 import { phoneHttpClient } from './http/phone';
 import { phoneKeyValueStore } from './keyValue/phone';
 import { phoneUrlOpener } from './linking/phone';
+import { phoneMapViews } from './maps/phone';
 import { phoneNetworkStatus } from './network/phone';
 import { phoneNotifications } from './notifications/phone';
 import { phonePermissions } from './permissions/phone';
 import { phonePushMessaging } from './push/phone';
+import { phoneCodeScanner } from './qrScanner/phone';
 import { phoneSecureRandom } from './random/phone';
 import { installPlatform } from './registry';
 import { phoneSqliteDriver } from './sqlite/phone';
@@ -41,6 +43,8 @@ export async function installAppPlatform(): Promise<void> {
     appStore: phoneAppStoreCheck,
     bluetooth: phoneBluetoothCentral(),
     files: phoneAppFiles(),
+    maps: phoneMapViews,
+    codeScanner: phoneCodeScanner,
   });
   // After the facilities, so that a build without its servers can still say so in an alert.
   configureApp(serverAddressesOfBuild(phoneBuildExtra()));

@@ -14,10 +14,12 @@ import { nodeGeolocation } from './geolocation/node';
 import { nodeHttpClient } from './http/node';
 import { nodeKeyValueStore } from './keyValue/node';
 import { recordingUrlOpener } from './linking/recording';
+import { planeMapViewsOnFirstUse } from './maps/twin';
 import { reportedNetwork } from './network/reported';
 import { nodeNotifications } from './notifications/node';
 import { nodePermissions } from './permissions/node';
 import { simulatedPush } from './push/simulated';
+import { simulatedCodeScanner } from './qrScanner/twin';
 import { nodeSecureRandom } from './random/node';
 import { installPlatform } from './registry';
 import { nodeSqliteDriver } from './sqlite/node';
@@ -44,6 +46,8 @@ function makeNodePlatform() {
     appStore: settableAppStore(),
     bluetooth: simulatedCentral(),
     files,
+    maps: planeMapViewsOnFirstUse,
+    codeScanner: simulatedCodeScanner(),
   };
 }
 

@@ -13,10 +13,12 @@ import { webGeolocation } from './geolocation/web';
 import { webHttpClient } from './http/web';
 import { webKeyValueStore } from './keyValue/web';
 import { webUrlOpener } from './linking/web';
+import { planeMapViews } from './maps/plane';
 import { webNetworkStatus } from './network/web';
 import { webNotifications } from './notifications/web';
 import { webPermissions } from './permissions/web';
 import { webPushMessaging } from './push/web';
+import { webCodeScanner } from './qrScanner/web';
 import { webSecureRandom } from './random/web';
 import { installPlatform } from './registry';
 import { prepareWebSqlite, STORAGE_REFUSED_MESSAGE, webSqliteDriver } from './sqlite/web';
@@ -67,6 +69,8 @@ export async function installAppPlatform(): Promise<void> {
     appStore: webAppStoreCheck(webDeviceInfo.appVersion),
     bluetooth: webBluetoothCentral(),
     files,
+    maps: planeMapViews,
+    codeScanner: webCodeScanner(),
   });
 }
 
