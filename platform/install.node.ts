@@ -12,6 +12,7 @@ import { fixedDeviceInfo } from './device/fixed';
 import { nodeAppFiles } from './files/node';
 import { nodeGeolocation } from './geolocation/node';
 import { nodeHttpClient } from './http/node';
+import { simulatedImagePicker, simulatedImageResizer } from './images/simulated';
 import { nodeKeyValueStore } from './keyValue/node';
 import { recordingUrlOpener } from './linking/recording';
 import { reportedNetwork } from './network/reported';
@@ -44,6 +45,8 @@ function makeNodePlatform() {
     appStore: settableAppStore(),
     bluetooth: simulatedCentral(),
     files,
+    imagePicker: simulatedImagePicker(),
+    imageResizer: simulatedImageResizer(files),
   };
 }
 

@@ -11,6 +11,8 @@ import { webDeviceInfo } from './device/web';
 import { webAppFiles } from './files/web';
 import { webGeolocation } from './geolocation/web';
 import { webHttpClient } from './http/web';
+import { webImagePicker } from './images/pickerWeb';
+import { webImageResizer } from './images/resizerWeb';
 import { webKeyValueStore } from './keyValue/web';
 import { webUrlOpener } from './linking/web';
 import { webNetworkStatus } from './network/web';
@@ -67,6 +69,8 @@ export async function installAppPlatform(): Promise<void> {
     appStore: webAppStoreCheck(webDeviceInfo.appVersion),
     bluetooth: webBluetoothCentral(),
     files,
+    imagePicker: webImagePicker(files),
+    imageResizer: webImageResizer(files),
   });
 }
 
