@@ -10,6 +10,8 @@ import { phoneDeviceInfo } from './device/phone';
 import { phoneAppFiles } from './files/phone';
 import { phoneGeolocation } from './geolocation/phone';
 import { phoneHttpClient } from './http/phone';
+import { phoneImagePicker } from './images/pickerPhone';
+import { phoneImageResizer } from './images/resizerPhone';
 import { phoneKeyValueStore } from './keyValue/phone';
 import { phoneUrlOpener } from './linking/phone';
 import { phoneMapViews } from './maps/phone';
@@ -24,6 +26,7 @@ import { phoneSqliteDriver } from './sqlite/phone';
 import { reactNativeWindowSize } from './window/reactNative';
 
 export async function installAppPlatform(): Promise<void> {
+  const files = phoneAppFiles();
   installPlatform({
     keyValue: phoneKeyValueStore,
     credentials: phoneCredentialStore,
@@ -42,7 +45,9 @@ export async function installAppPlatform(): Promise<void> {
     appState: phoneAppState,
     appStore: phoneAppStoreCheck,
     bluetooth: phoneBluetoothCentral(),
-    files: phoneAppFiles(),
+    files,
+    imagePicker: phoneImagePicker,
+    imageResizer: phoneImageResizer(files),
     maps: phoneMapViews,
     codeScanner: phoneCodeScanner,
   });

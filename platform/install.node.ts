@@ -12,6 +12,7 @@ import { fixedDeviceInfo } from './device/fixed';
 import { nodeAppFiles } from './files/node';
 import { nodeGeolocation } from './geolocation/node';
 import { nodeHttpClient } from './http/node';
+import { simulatedImagePicker, simulatedImageResizer } from './images/simulated';
 import { nodeKeyValueStore } from './keyValue/node';
 import { recordingUrlOpener } from './linking/recording';
 import { planeMapViewsOnFirstUse } from './maps/twin';
@@ -48,6 +49,8 @@ function makeNodePlatform() {
     files,
     maps: planeMapViewsOnFirstUse,
     codeScanner: simulatedCodeScanner(),
+    imagePicker: simulatedImagePicker(),
+    imageResizer: simulatedImageResizer(files),
   };
 }
 

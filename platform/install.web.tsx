@@ -11,6 +11,8 @@ import { webDeviceInfo } from './device/web';
 import { webAppFiles } from './files/web';
 import { webGeolocation } from './geolocation/web';
 import { webHttpClient } from './http/web';
+import { webImagePicker } from './images/pickerWeb';
+import { webImageResizer } from './images/resizerWeb';
 import { webKeyValueStore } from './keyValue/web';
 import { webUrlOpener } from './linking/web';
 import { planeMapViews } from './maps/plane';
@@ -71,6 +73,8 @@ export async function installAppPlatform(): Promise<void> {
     files,
     maps: planeMapViews,
     codeScanner: webCodeScanner(),
+    imagePicker: webImagePicker(files),
+    imageResizer: webImageResizer(files),
   });
 }
 

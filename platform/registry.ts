@@ -15,6 +15,7 @@ import type { CredentialStore } from './credentials/types';
 import type { DeviceInfo } from './device/types';
 import type { AppFiles } from './files/types';
 import type { Geolocation } from './geolocation/types';
+import type { ImagePicker, ImageResizer } from './images/types';
 import type { HttpClient } from './http/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { UrlOpener } from './linking/types';
@@ -49,6 +50,8 @@ export interface PlatformFacilities {
   files: AppFiles;
   maps: MapViews;
   codeScanner: CodeScanner;
+  imagePicker: ImagePicker;
+  imageResizer: ImageResizer;
 }
 
 export type FacilityName = keyof PlatformFacilities;
