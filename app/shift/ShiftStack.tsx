@@ -4,6 +4,13 @@ import { TabStack, tabFirstScreen, type StackScreen } from '../router/tabStack';
 import { EmptyPage } from '../ui/components/EmptyPage';
 import { vitalSignScreens } from '../../health/pages/vitalSignScreens';
 import { CLOCK_IN_PAGE_PARAMS, ClockInScreen } from './clockIn/ClockInScreen';
+import { ConfirmMapPage } from './clockIn/map/ConfirmMapPage';
+import { CONFIRM_MAP_PAGE_PARAMS, type ConfirmMapRouteParams } from './clockIn/map/mapResult';
+import { QRCodeScanPage } from './clockIn/qr/QRCodeScanPage';
+import { QR_CODE_PAGE_PARAMS } from './clockIn/qr/qrResult';
+
+/** The clock-in, map and QR pages stand under the case colour. */
+const caseHeader = { headerStyle: { backgroundColor: BaseConstants.PAGE_TINTCOLOR.Case } };
 
 /**
  * The screens of the shift tab, its first screen first. A feature adds its pages to this list;
@@ -11,8 +18,20 @@ import { CLOCK_IN_PAGE_PARAMS, ClockInScreen } from './clockIn/ClockInScreen';
  */
 export const shiftStackScreens: StackScreen[] = [
   tabFirstScreen(RouteConstant.Shift.Main, RouteConstant.PageName.Shift, EmptyPage),
-  { name: RouteConstant.Shift.ClockIn, component: ClockInScreen, pageOnlyParams: CLOCK_IN_PAGE_PARAMS, options: { headerStyle: { backgroundColor: BaseConstants.PAGE_TINTCOLOR.Case } } },
+  { name: RouteConstant.Shift.ClockIn, component: ClockInScreen, pageOnlyParams: CLOCK_IN_PAGE_PARAMS, options: caseHeader },
   ...vitalSignScreens(RouteConstant.Shift.VitalSignOverview, RouteConstant.Shift.VitalSignAddValue),
+  {
+    name: RouteConstant.Shift.ConfirmMap,
+    component: ConfirmMapPage,
+    pageOnlyParams: CONFIRM_MAP_PAGE_PARAMS,
+    options: ({ route }) => ({ ...caseHeader, title: String((route.params as ConfirmMapRouteParams | undefined)?.title ?? '') }),
+  },
+  {
+    name: RouteConstant.Shift.QRCode,
+    component: QRCodeScanPage,
+    pageOnlyParams: QR_CODE_PAGE_PARAMS,
+    options: { ...caseHeader, title: RouteConstant.PageName.QRCode },
+  },
 ];
 
 export function ShiftStack() {

@@ -35,15 +35,16 @@ import { FunctionModal } from './choice/FunctionModal';
 import { OfflineDataWarningModal } from './choice/OfflineDataWarningModal';
 import { getRoute, type ClockInTab } from './clockInTabs';
 import { readClockInSettings, type ClockInSettings } from './flows/clockInSettings';
-import type { ClockInFlows, FlowContext, MapPageParams, NoteDialogType, PageDialog, QRPageParams } from './flows/flowContext';
+import type { ClockInFlows, FlowContext, FlowTimings, MapPageParams, NoteDialogType, PageDialog, QRPageParams } from './flows/flowContext';
+import { BasicInfoPage } from './caseInfo/BasicInfoPage';
+import { CaseRefuseModal } from './choice/CaseRefuseModal';
 import { openConfirmMap } from './map/mapResult';
 import { showOfflineFailureOnce, showTrainingNotice } from './openingAlerts';
 import { openQRCodeScan } from './qr/qrResult';
-import { CaseRefuseModal } from './refusal/CaseRefuseModal';
 import { ClockInBasicInfoPage } from './tabs/ClockInBasicInfoPage';
 import { getCaseSignStatus, getEmployeeSignStatus } from './tabs/punchRecordView';
 import { caseSignBadge, employeeSignBadge } from './tabs/signBadges';
-import { LEAVE_ASSIGN_SPINNER_LIMIT_MS, UPLOAD_SPINNER_LIMIT_MS } from './uploadSpinner';
+import { LEAVE_ASSIGN_SPINNER_LIMIT_MS } from './uploadSpinner';
 import { createInsufficientOrOwnExpenseWarning, type InsufficientOrOwnExpenseWarning } from './warnings/quotaWarnings';
 
 /** What the page keeps in its route for the shift stack's header. */
@@ -70,6 +71,10 @@ export interface ClockInPageProps {
   lastOfTheDay?: boolean;
   supportEmployeeManagerShift?: boolean;
   navigation: ClockInNavigation;
+  /** The route's parameters as they stand: tabs compare before they publish. */
+  routeParams?: ClockInRouteParams;
+  /** Shorter pauses and limits for tests. */
+  timings?: Partial<FlowTimings>;
   /** The punch flows over the page's context; a flow they leave out has no button. */
   createFlows?: (context: FlowContext) => Partial<ClockInFlows>;
 }
@@ -245,13 +250,6 @@ export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
     this.flows.uploadQRCode?.(text);
   };
 
-  setUploadingSpinner = (): void => {
-    this.setUploading(true);
-    setTimeout(() => {
-      if (this.uploadingNow) this.setUploading(false);
-    }, UPLOAD_SPINNER_LIMIT_MS);
-  };
-
   private setUploading(on: boolean): void {
     this.uploadingNow = on;
     if (!this.unmounted) this.setState({ uploading: on });
@@ -283,7 +281,7 @@ export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
       getPosition: () => this.position,
       stopPositionWatch: () => this.stopPositionWatch(),
       isUploading: () => this.uploadingNow,
-      // Plainly: the flows arm the spinner's time limit themselves, and the arrival's has none.
+      // The flows arm the spinner's time limit themselves (the arrival runs without one).
       setUploading: (on) => this.setUploading(on),
       showDialog: (dialog, shown) => this.showDialog(dialog, shown),
       openNoteDialog: (type) => {
@@ -304,6 +302,7 @@ export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
       openMapPage: ({ clockInAction, clockOutAction, ...inputs }: MapPageParams) => openConfirmMap(navigation, inputs, { clockInAction, clockOutAction }),
       openQRPage: ({ uploadQRCode }: QRPageParams) => openQRCodeScan(navigation, uploadQRCode),
       openAppSettings: () => void platform('linking').openSettings(),
+      timings: this.props.timings,
     };
   }
 
@@ -375,7 +374,7 @@ export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
             selectedDate={selectedDate}
             editServiceRecordMemoOnClockinPage={this.settings.editServiceRecordMemoOnClockinPage}
             navigation={navigation}
-            route={{ params: {} }}
+            route={{ params: this.props.routeParams ?? {} }}
           />
         );
       case 'TOCCFormPage':
@@ -384,6 +383,19 @@ export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
         return <VitalSignOverviewPage caseData={caseData} selectedDate={selectedDate} navigation={navigation} />;
     }
   }
+
+  /** The case's basic information above the punches; its address row leads the way there. */
+  private readonly CaseInfo = ({ navigatorInMap }: { navigatorInMap: () => void }) => (
+    <BasicInfoPage
+      flexNumber={1}
+      shift={this.props.shift as never}
+      caseData={this.props.caseData as never}
+      serviceOptions={this.serviceRecordManager.serviceOptions as never}
+      employeeProperty={appStore.getState().employeeState.employeeProperty}
+      navigator
+      navigatorInMap={navigatorInMap}
+    />
+  );
 
   private renderBasicInfo(): ReactNode {
     const flows = this.flows;
@@ -402,6 +414,7 @@ export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
         doRefuse={flows.doRefuse}
         doLeave={flows.doLeave}
         showMemoModel={flows.doInputMemo && showPage('memo')}
+        CaseInfo={this.CaseInfo}
       />
     );
   }
@@ -531,11 +544,8 @@ export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
             visible={dialogs.refusal}
             memo={this.state.caseRefuseMemo}
             onChangeMemo={(text) => this.setState({ caseRefuseMemo: text })}
-            onClose={() => {
-              this.showDialog('refusal', false);
-              this.setState({ caseRefuseMemo: '' });
-            }}
-            onSubmit={() => this.flows.customerRefuse?.()}
+            onClose={() => this.setState((state) => ({ caseRefuseMemo: '', dialogs: { ...state.dialogs, refusal: false } }))}
+            onSend={() => this.flows.customerRefuse?.()}
           />
         ) : null}
         <BaseSpinner visible={uploading} textContent={CLOCK_IN_TEXT.uploading} />

@@ -152,7 +152,9 @@ export function ClockInScreen({ navigation, route }: NativeStackScreenProps<Para
           />
         ) : null,
     });
-  });
+    // The header follows what the page publishes in the route's parameters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, route.params, visit, name, supportToccForm]);
 
   if (visit === undefined) return <BaseSpinner visible textContent={DOWNLOADING} />;
   if (visit === null) {
@@ -174,6 +176,7 @@ export function ClockInScreen({ navigation, route }: NativeStackScreenProps<Para
       supportEmployeeManagerShift={params.supportEmployeeManagerShift ?? appStore.getState().employeeState.employeeProperty.supportEmployeeManagerShift ?? false}
       navigation={navigation as unknown as ClockInNavigation}
       createFlows={createClockInFlows}
+      routeParams={params}
     />
   );
 }
