@@ -6,7 +6,8 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { ShiftRecordRow, ShiftRow } from '../simulator/rows';
+import type { ShiftRow } from '../simulator/rows';
+import type { ShiftRecordRow } from '../simulator/syncRows';
 import { taipeiDayOf, taipeiTime } from '../simulator/seed/calendar';
 import { startAppHarness, type AppHarness } from './support/harness';
 import { expectAlert, pressAlertButton, settle, signIn } from './support/screens';
