@@ -34,6 +34,8 @@ interface VisitSetup {
 
 interface Visit {
   app: AppHarness;
+  /** Presses a button of the basic-info tab. */
+  press(key: string): Promise<void>;
   shift: ShiftRow;
   previous: ShiftRow;
   setTime(hour: number, minute: number): Promise<void>;
@@ -89,12 +91,21 @@ async function startVisit(setup: VisitSetup = {}): Promise<Visit> {
   await signIn(app.page, WORKER.account, WORKER.password);
   app.simulator.control.reset();
 
+  // The page's clock stands still at the visit's minute; a second passes before each press,
+  // as for a worker, so that the buttons' double-tap guard lets the next press through.
+  let seconds = 0;
   return {
     app,
     shift,
     previous,
+    async press(key) {
+      seconds += 1;
+      await app.context.clock.setFixedTime(clock.now.getTime() + seconds * 1000);
+      await app.page.getByTestId(`clockin-button-${key}`).click();
+    },
     async setTime(hour, minute) {
       clock.now = at(hour, minute);
+      seconds = 0;
       await app.context.clock.setFixedTime(clock.now);
     },
     async standAt(metres) {
@@ -112,11 +123,9 @@ async function startVisit(setup: VisitSetup = {}): Promise<Visit> {
   };
 }
 
-const button = (app: AppHarness, key: string) => app.page.getByTestId(`clockin-button-${key}`);
-
 /** "抵達", and "確定" on "要上班嗎"; what follows may be another alert at once. */
 async function arrive(visit: Visit) {
-  await button(visit.app, 'punch').click();
+  await visit.press('punch');
   await expectAlert(visit.app.page, { title: '確認', message: '要上班嗎' });
   await visit.app.page.getByTestId('alert-dialog').getByRole('button', { name: '確定' }).click();
   await settle(visit.app.page, 300);
@@ -164,7 +173,7 @@ describe('the arrival in the browser', () => {
     const { app } = visit;
     await visit.setTime(10, 29);
     await visit.open(visit.shift);
-    await button(app, 'punch').click();
+    await visit.press('punch');
     await alertShot(app, { title: '錯誤', message: '打卡抵達限制需於排班時間前後 30 分鐘內方可進行' }, 'flow-arrival-window', '關閉');
 
     await visit.setTime(10, 30);
@@ -172,10 +181,10 @@ describe('the arrival in the browser', () => {
     await app.page.getByTestId('clockin-arrival').getByText(`${dayText} 10:30`).waitFor();
 
     await visit.setTime(11, 29);
-    await button(app, 'punch').click();
+    await visit.press('punch');
     await alertShot(app, { title: '錯誤', message: '打卡離開限制需於排班時間前後 30 分鐘內方可進行' }, 'flow-leave-window', '關閉');
     await visit.setTime(11, 30);
-    await button(app, 'punch').click();
+    await visit.press('punch');
     await alertShot(app, { title: '警告', message: '服務次數，尚未送出？' }, 'flow-record-not-sent', '退出');
     assert.equal(visit.serverRecord(visit.shift)?.status, '06');
     assert.deepEqual(app.errors, []);
@@ -210,8 +219,6 @@ describe('the arrival in the browser', () => {
     assert.equal(visit.serverRecord(visit.shift), undefined);
 
     await app.context.setOffline(false);
-    await settle(app.page, 3000);
-    console.log(JSON.stringify(app.simulator.control.requests().map((c) => c.path)), await app.page.evaluate(() => navigator.onLine));
     await until(() => visit.serverRecord(visit.shift)?.status === '06', 'the arrival on the platform');
   });
 });
@@ -230,11 +237,11 @@ describe('the leave in the browser', () => {
     await app.page.getByTestId('clockin-arrival').getByText(`${dayText} 10:30`).waitFor();
 
     await visit.setTime(11, 40);
-    await button(app, 'punch').click();
+    await visit.press('punch');
     await alertShot(app, { title: '注意', message: '您今日的體溫尚未填寫，故無法下班。' }, 'flow-leave-temperature-block', '關閉');
 
     await visit.open(visit.shift);
-    await button(app, 'punch').click();
+    await visit.press('punch');
     await alertShot(app, { title: '提醒', message: '個案的TOCC尚未填寫\n確定仍要下班嗎？' }, 'flow-leave-tocc-notice', '確定');
     await alertShot(app, { title: '警告', message: '服務次數，尚未送出？' }, 'flow-leave-record-question', '繼續');
     await until(() => visit.serverRecord(visit.shift)?.status === '07', 'the leave on the platform');
@@ -253,7 +260,7 @@ describe('absence and refusal in the browser', () => {
     await visit.open(visit.shift);
     await arrive(visit);
     await app.page.getByTestId('clockin-arrival').getByText(`${dayText} 10:30`).waitFor();
-    await button(app, 'absence').click();
+    await visit.press('absence');
     await alertShot(app, { title: '確認', message: '案主不在' }, 'flow-absence-confirm', '確定');
     await app.page.getByTestId('dialog-input').getByText('案主不在').waitFor();
     await app.page.getByTestId('dialog-input-field').fill('按門鈴無人回應');
@@ -267,7 +274,7 @@ describe('absence and refusal in the browser', () => {
     const visit = await startVisit({ rules: { 20: [false] }, previousClockedIn: true });
     const { app } = visit;
     await visit.open(visit.previous);
-    await button(app, 'refusal').click();
+    await visit.press('refusal');
     await alertShot(app, { title: '確認', message: '服務未遇(新制)' }, 'flow-refusal-confirm', '確定');
     await app.page.getByTestId('case-refuse-modal').waitFor();
     await app.page.getByTestId('case-refuse-chip-個案拒絕服務').click();
