@@ -10,7 +10,7 @@ import type { ShiftRow } from '../simulator/rows';
 import type { ShiftRecordRow } from '../simulator/syncRows';
 import { taipeiDayOf, taipeiTime } from '../simulator/seed/calendar';
 import { startAppHarness, type AppHarness } from './support/harness';
-import { expectAlert, pressAlertButton, settle, signIn } from './support/screens';
+import { expectAlert, settle, signIn } from './support/screens';
 
 const WORKER = { account: 'worker01', password: 'care2468' };
 const SHIFT_PAGE = 'my_shift_page';
@@ -135,7 +135,9 @@ async function alertShot(app: AppHarness, expected: { title: string; message: st
   await expectAlert(app.page, expected);
   await settle(app.page);
   await app.screenshot(name);
-  if (press) await pressAlertButton(app.page, press);
+  // The next alert may follow at once, so the press does not wait for the dialog to go.
+  if (press) await app.page.getByTestId('alert-dialog').getByRole('button', { name: press }).click();
+  await settle(app.page, 300);
 }
 
 const until = async (check: () => boolean, what: string) => {
