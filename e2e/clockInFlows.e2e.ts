@@ -226,7 +226,7 @@ describe('the arrival in the browser', () => {
 });
 
 describe('the leave in the browser', () => {
-  it('the requirements in order: the temperature blocks at the day\'s last visit; elsewhere the questionnaire notice, then the record, then the sign-out', async () => {
+  it('the requirements in order: the temperature blocks at the day\'s last visit; elsewhere the questionnaire notice, then the record, then the leave', async () => {
     const visit = await startVisit({
       rules: { 20: [false], 6: [false] },
       profile: { supportToccForm: true, needShiftToccWhenClockOut: 1, needEmployeeTemperatureWhenClockOutLastShift: 2 },
@@ -250,7 +250,7 @@ describe('the leave in the browser', () => {
     assert.ok(app.simulator.control.requests().some((call) => call.path === 'serviceRecord/create'));
     await app.page.getByTestId('clockin-leave').getByText(`${dayText} 11:40`).waitFor();
     await settle(app.page, 800);
-    await app.screenshot('flow-left-sign-out');
+    await app.screenshot('flow-left');
     assert.deepEqual(app.errors, []);
   });
 });
