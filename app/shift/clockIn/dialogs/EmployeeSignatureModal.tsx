@@ -23,6 +23,7 @@ import { DialogTexts } from './dialogTexts';
 import { SignatureArea } from './SignatureArea';
 import { SIGN_OUT_SIGNATURE, saveSignature, type SignatureOutcome, type SignOutStatements } from './signatureSave';
 import { signatureSuccessAlert, useSignatureDialog } from './useSignatureDialog';
+import { builtOnFirstUse } from '../../../../utils/builtOnFirstUse';
 
 export interface EmployeeSignatureModalProps {
   shiftRecord: DialogRecord;
@@ -217,7 +218,9 @@ export function EmployeeSignatureModal({
   );
 }
 
-const styles = StyleSheet.create({
+// Sized by the window, which is known once the platform's facilities are installed.
+const styles = builtOnFirstUse(() =>
+  StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, padding: 12 },
   heading: { fontSize: scale(17), fontWeight: 'bold', color: '#222', marginTop: 6, marginBottom: 4 },
@@ -229,4 +232,5 @@ const styles = StyleSheet.create({
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   note: { flex: 1, minHeight: 60, maxHeight: 100, borderWidth: 1, borderColor: '#ccc', borderRadius: 4, padding: 6, fontSize: scale(15), textAlignVertical: 'top' },
   area: { flex: 1, minHeight: 160, marginTop: 10 },
-});
+  }),
+);
