@@ -9,16 +9,14 @@ const SERVER_ENVIRONMENT = {
   testServerUrl: 'QUORVEL_TEST_SERVER_URL',
 };
 
-// Android draws its maps with Google Maps, which needs the organisation's API key; it is a
-// setting of the build, never a value in the repository. iOS uses Apple's maps without a key.
-const GOOGLE_MAPS_KEY_ENVIRONMENT = 'QUORVEL_GOOGLE_MAPS_API_KEY';
-
 module.exports = ({ config }) => {
   const servers = { ...config.extra?.servers };
   for (const [key, variable] of Object.entries(SERVER_ENVIRONMENT)) {
     if (process.env[variable]) servers[key] = process.env[variable];
   }
-  const mapsKey = process.env[GOOGLE_MAPS_KEY_ENVIRONMENT];
+  // Android draws its maps with Google Maps, which needs the organisation's API key: a setting
+  // of the build, never a value in the repository. iOS uses Apple's maps without a key.
+  const mapsKey = process.env.QUORVEL_GOOGLE_MAPS_API_KEY;
   const plugins = [...(config.plugins ?? []), ['react-native-maps', mapsKey ? { androidGoogleMapsApiKey: mapsKey } : {}]];
   return { ...config, plugins, extra: { ...config.extra, servers } };
 };
