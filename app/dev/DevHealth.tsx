@@ -18,7 +18,7 @@ const PAGES = [
  * The online flag as the bottom tabs' network listener writes it, until that listener exists:
  * back online, the punch, form and own-record queues go up without waiting.
  */
-function NetworkSwitch() {
+export function NetworkSwitch() {
   const isConnected = useAppSelector((state) => state.syncState.isConnected);
   const flip = () => {
     appStore.dispatch(setNetworkStatus(!isConnected));

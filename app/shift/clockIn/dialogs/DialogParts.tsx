@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type 
 
 import { AppText } from '../../../ui/components/AppText';
 import { useDoubleTapGuard } from '../../../ui/components/useDoubleTapGuard';
-import { scale } from '../../../../utils/scale';
 
 export const DIALOG_BLUE = '#2B91F8';
 const GREY = '#B8B8B8';
@@ -61,8 +60,8 @@ export function DialogButton({ label, onPress, grey = false, double = false, tes
   return (
     <Pressable
       role="button"
-      aria-disabled={inactive}
-      onPress={inactive ? undefined : guarded}
+      disabled={inactive}
+      onPress={guarded}
       style={[styles.button, { width: buttonWidth, height: width * 0.173 * 0.8 }, inactive || grey ? styles.greyButton : null]}
       testID={testID}
     >
@@ -78,9 +77,9 @@ export function DialogButtonRow({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   titleBar: { backgroundColor: DIALOG_BLUE, paddingVertical: 12, alignItems: 'center' },
-  title: { color: '#fff', fontSize: scale(19), fontWeight: 'bold' },
+  title: { color: '#fff', fontSize: 19, fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 10, paddingVertical: 10 },
   button: { backgroundColor: DIALOG_BLUE, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   greyButton: { backgroundColor: GREY },
-  buttonText: { color: '#fff', fontSize: scale(15), fontWeight: 'bold' },
+  buttonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
 });

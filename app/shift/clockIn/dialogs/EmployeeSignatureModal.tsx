@@ -12,7 +12,6 @@ import { SyncConstants } from '../../../../constants/SyncConstants';
 import { UiText } from '../../../../constants/UiText';
 import { alertLater } from '../../../../utils/alertLater';
 import { customSettingValue } from '../../../../utils/customSetting';
-import { scale } from '../../../../utils/scale';
 import { AppText, AppTextInput } from '../../../ui/components/AppText';
 import { BaseSpinner } from '../../../ui/components/BaseSpinner';
 import { CommonModal } from '../../../ui/components/CommonModal';
@@ -220,13 +219,13 @@ export function EmployeeSignatureModal({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, padding: 12 },
-  heading: { fontSize: scale(17), fontWeight: 'bold', color: '#222', marginTop: 6, marginBottom: 4 },
+  heading: { fontSize: 17, fontWeight: 'bold', color: '#222', marginTop: 6, marginBottom: 4 },
   sideBySide: { flexDirection: 'row', gap: 24 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  radio: { width: scale(20), height: scale(20), borderRadius: scale(10), borderWidth: 2, borderColor: DIALOG_BLUE, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { width: scale(10), height: scale(10), borderRadius: scale(5), backgroundColor: DIALOG_BLUE },
-  choiceText: { marginLeft: 8, fontSize: scale(16), color: '#222' },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: DIALOG_BLUE, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: DIALOG_BLUE },
+  choiceText: { marginLeft: 8, fontSize: 16, color: '#222' },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  note: { flex: 1, minHeight: 60, maxHeight: 100, borderWidth: 1, borderColor: '#ccc', borderRadius: 4, padding: 6, fontSize: scale(15), textAlignVertical: 'top' },
+  note: { flex: 1, minHeight: 60, maxHeight: 100, borderWidth: 1, borderColor: '#ccc', borderRadius: 4, padding: 6, fontSize: 15, textAlignVertical: 'top' },
   area: { flex: 1, minHeight: 160, marginTop: 10 },
 });

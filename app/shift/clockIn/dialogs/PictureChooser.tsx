@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/components/AppText';
 import { CommonModal } from '../../../ui/components/CommonModal';
-import { scale } from '../../../../utils/scale';
 import { DialogTexts } from './dialogTexts';
 import type { PictureSource } from './pickPicture';
 
@@ -35,8 +34,8 @@ export function PictureChooser({ visible, cameraOnly = false, onChoose, onCancel
 
 const styles = StyleSheet.create({
   panel: { width: '70%', backgroundColor: '#fff', borderRadius: 10, paddingVertical: 8 },
-  title: { fontSize: scale(18), fontWeight: 'bold', textAlign: 'center', paddingVertical: 12, color: '#222' },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', paddingVertical: 12, color: '#222' },
   entry: { paddingVertical: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd', alignItems: 'center' },
-  entryText: { fontSize: scale(17), color: '#2B91F8' },
+  entryText: { fontSize: 17, color: '#2B91F8' },
   grey: { color: '#888' },
 });
