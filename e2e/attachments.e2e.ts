@@ -223,6 +223,9 @@ describe('the attachment dialogs and the leave form', () => {
     await testId('sign-out-picture').waitFor();
     await settled();
     assert.equal(await isGrey('sign-out-resign'), true);
+    // A new page starts from the statements the record holds.
+    assert.equal(await testId('sign-out-body-mind-2').getAttribute('aria-checked'), 'true');
+    assert.equal(await testId('sign-out-note').inputValue(), '案主午睡較久');
     await app.screenshot('attachments-sign-out-closed');
     await testId('sign-out-close').click();
   });
