@@ -14,10 +14,12 @@ import { phoneImagePicker } from './images/pickerPhone';
 import { phoneImageResizer } from './images/resizerPhone';
 import { phoneKeyValueStore } from './keyValue/phone';
 import { phoneUrlOpener } from './linking/phone';
+import { phoneMapViews } from './maps/phone';
 import { phoneNetworkStatus } from './network/phone';
 import { phoneNotifications } from './notifications/phone';
 import { phonePermissions } from './permissions/phone';
 import { phonePushMessaging } from './push/phone';
+import { phoneCodeScanner } from './qrScanner/phone';
 import { phoneSecureRandom } from './random/phone';
 import { installPlatform } from './registry';
 import { phoneSqliteDriver } from './sqlite/phone';
@@ -46,6 +48,8 @@ export async function installAppPlatform(): Promise<void> {
     files,
     imagePicker: phoneImagePicker,
     imageResizer: phoneImageResizer(files),
+    maps: phoneMapViews,
+    codeScanner: phoneCodeScanner,
   });
   // After the facilities, so that a build without its servers can still say so in an alert.
   configureApp(serverAddressesOfBuild(phoneBuildExtra()));

@@ -39,6 +39,7 @@ import {
   type SubstituteChoice,
 } from './leaveChoices';
 import { LeaveTexts } from './leaveTexts';
+import { builtOnFirstUse } from '../../../utils/builtOnFirstUse';
 
 export interface LeaveFormShift {
   _id: string;
@@ -263,26 +264,29 @@ export function LeaveAssignPage({ shift, shiftDate, supportEmployeeManagerShift,
   );
 }
 
-const styles = StyleSheet.create({
+// Sized by the window, which is known once the platform's facilities are installed.
+const styles = builtOnFirstUse(() =>
+  StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#2B91F8', paddingVertical: 10 },
   headerSide: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  headerText: { color: '#fff', fontSize: 26 },
-  headerTitle: { flex: 1, textAlign: 'center', color: '#fff', fontSize: 19, fontWeight: 'bold' },
+  headerText: { color: '#fff', fontSize: scale(26) },
+  headerTitle: { flex: 1, textAlign: 'center', color: '#fff', fontSize: scale(19), fontWeight: 'bold' },
   form: { padding: 14, gap: 6 },
-  label: { fontSize: 16, color: '#222', marginTop: 8 },
+  label: { fontSize: scale(16), color: '#222', marginTop: 8 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ccc', borderRadius: 6, paddingHorizontal: 10, minHeight: 44 },
-  boxText: { flex: 1, fontSize: 16, color: '#222' },
-  boxCaret: { fontSize: 22, color: '#999' },
-  note: { fontSize: 13, color: '#888' },
+  boxText: { flex: 1, fontSize: scale(16), color: '#222' },
+  boxCaret: { fontSize: scale(22), color: '#999' },
+  note: { fontSize: scale(13), color: '#888' },
   tick: { marginTop: 8 },
-  reason: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, minHeight: 80, padding: 8, fontSize: 15, textAlignVertical: 'top' },
+  reason: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, minHeight: 80, padding: 8, fontSize: scale(15), textAlignVertical: 'top' },
   spacer: { height: 20 },
   send: { backgroundColor: '#2B91F8', borderRadius: 6, alignItems: 'center', paddingVertical: 12, marginTop: 10 },
-  sendText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
-  search: { margin: 10, borderWidth: 1, borderColor: '#ccc', borderRadius: 6, paddingHorizontal: 10, height: 40, fontSize: 15 },
+  sendText: { color: '#fff', fontSize: scale(17), fontWeight: 'bold' },
+  search: { margin: 10, borderWidth: 1, borderColor: '#ccc', borderRadius: 6, paddingHorizontal: 10, height: 40, fontSize: scale(15) },
   row: { justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', borderWidth: 2, borderColor: 'transparent' },
   chosenRow: { borderColor: GREEN, borderRadius: 6 },
-  rowText: { fontSize: 16, color: '#999' },
+  rowText: { fontSize: scale(16), color: '#999' },
   chosenText: { color: '#000' },
-});
+  }),
+);

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type 
 
 import { AppText } from '../../../ui/components/AppText';
 import { useDoubleTapGuard } from '../../../ui/components/useDoubleTapGuard';
+import { scale } from '../../../../utils/scale';
+import { builtOnFirstUse } from '../../../../utils/builtOnFirstUse';
 
 export const DIALOG_BLUE = '#2B91F8';
 const GREY = '#B8B8B8';
@@ -74,12 +76,15 @@ export function DialogButtonRow({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+// Sized by the window, which is known once the platform's facilities are installed.
+const styles = builtOnFirstUse(() =>
+  StyleSheet.create({
   panel: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   titleBar: { backgroundColor: DIALOG_BLUE, paddingVertical: 12, alignItems: 'center' },
-  title: { color: '#fff', fontSize: 19, fontWeight: 'bold' },
+  title: { color: '#fff', fontSize: scale(19), fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 10, paddingVertical: 10 },
   button: { backgroundColor: DIALOG_BLUE, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   greyButton: { backgroundColor: GREY },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
-});
+  buttonText: { color: '#fff', fontSize: scale(15), fontWeight: 'bold' },
+  }),
+);

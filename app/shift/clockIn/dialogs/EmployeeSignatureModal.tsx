@@ -22,6 +22,8 @@ import { DialogTexts } from './dialogTexts';
 import { SignatureArea } from './SignatureArea';
 import { SIGN_OUT_SIGNATURE, saveSignature, type SignatureOutcome, type SignOutStatements } from './signatureSave';
 import { signatureSuccessAlert, useSignatureDialog } from './useSignatureDialog';
+import { scale } from '../../../../utils/scale';
+import { builtOnFirstUse } from '../../../../utils/builtOnFirstUse';
 
 export interface EmployeeSignatureModalProps {
   shiftRecord: DialogRecord;
@@ -220,16 +222,19 @@ export function EmployeeSignatureModal({
   );
 }
 
-const styles = StyleSheet.create({
+// Sized by the window, which is known once the platform's facilities are installed.
+const styles = builtOnFirstUse(() =>
+  StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, padding: 12 },
-  heading: { fontSize: 17, fontWeight: 'bold', color: '#222', marginTop: 6, marginBottom: 4 },
+  heading: { fontSize: scale(17), fontWeight: 'bold', color: '#222', marginTop: 6, marginBottom: 4 },
   sideBySide: { flexDirection: 'row', gap: 24 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: DIALOG_BLUE, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: DIALOG_BLUE },
-  choiceText: { marginLeft: 8, fontSize: 16, color: '#222' },
+  radio: { width: scale(20), height: scale(20), borderRadius: scale(10), borderWidth: 2, borderColor: DIALOG_BLUE, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: scale(10), height: scale(10), borderRadius: scale(5), backgroundColor: DIALOG_BLUE },
+  choiceText: { marginLeft: 8, fontSize: scale(16), color: '#222' },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  note: { flex: 1, minHeight: 60, maxHeight: 100, borderWidth: 1, borderColor: '#ccc', borderRadius: 4, padding: 6, fontSize: 15, textAlignVertical: 'top' },
+  note: { flex: 1, minHeight: 60, maxHeight: 100, borderWidth: 1, borderColor: '#ccc', borderRadius: 4, padding: 6, fontSize: scale(15), textAlignVertical: 'top' },
   area: { flex: 1, minHeight: 160, marginTop: 10 },
-});
+  }),
+);

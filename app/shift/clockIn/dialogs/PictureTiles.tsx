@@ -11,6 +11,7 @@ import { useDoubleTapGuard } from '../../../ui/components/useDoubleTapGuard';
 import { scale } from '../../../../utils/scale';
 import { DialogTexts } from './dialogTexts';
 import type { SlotPicture } from './photoSlots';
+import { builtOnFirstUse } from '../../../../utils/builtOnFirstUse';
 
 export interface PictureTilesProps {
   pictures: readonly SlotPicture[];
@@ -91,11 +92,14 @@ export function PictureTiles(props: PictureTilesProps) {
   );
 }
 
-const styles = StyleSheet.create({
+// Sized by the window, which is known once the platform's facilities are installed.
+const styles = builtOnFirstUse(() =>
+  StyleSheet.create({
   list: { gap: 10 },
   tile: { backgroundColor: '#e4e4e4', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  hint: { color: '#666', fontSize: 16 },
+  hint: { color: '#666', fontSize: scale(16) },
   pressArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   zoom: { position: 'absolute', left: 2, top: 2, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 12, padding: 3 },
   clear: { position: 'absolute', right: 2, top: 2, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 12, padding: 4 },
-});
+  }),
+);
