@@ -62,8 +62,8 @@ export function DialogButton({ label, onPress, grey = false, double = false, tes
   return (
     <Pressable
       role="button"
-      aria-disabled={inactive}
-      onPress={inactive ? undefined : guarded}
+      disabled={inactive}
+      onPress={guarded}
       style={[styles.button, { width: buttonWidth, height: width * 0.173 * 0.8 }, inactive || grey ? styles.greyButton : null]}
       testID={testID}
     >

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/components/AppText';
 import { CommonModal } from '../../../ui/components/CommonModal';
-import { scale } from '../../../../utils/scale';
 import { DialogTexts } from './dialogTexts';
 import type { PictureSource } from './pickPicture';
+import { scale } from '../../../../utils/scale';
 import { builtOnFirstUse } from '../../../../utils/builtOnFirstUse';
 
 export interface PictureChooserProps {
