@@ -28,6 +28,13 @@ describe('the clock-in page of a shift, opened by its address', () => {
       (shift) => shift.shiftType === '2' && shift.shiftDate === taipeiTime(today.year, today.month, today.day).toISOString()
         && shift.employeeId.nameId.name === '林雅婷',
     )!;
+    // The visit starts now, so the arrival falls inside its window whenever the test runs.
+    const now = new Date(Date.now() + 8 * 3600_000);
+    Object.assign(visit, { hourStart: now.getUTCHours(), minStart: now.getUTCMinutes(), hourStop: now.getUTCHours() + 2, minStop: now.getUTCMinutes() });
+    // The worker stands at the client's door.
+    const home = app.simulator.state.cases.get(visit.caseId)! as unknown as { latitude: number; longitude: number };
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation({ latitude: home.latitude, longitude: home.longitude });
     await app.open();
     await signIn(app.page, WORKER.account, WORKER.password);
   });
@@ -76,6 +83,48 @@ describe('the clock-in page of a shift, opened by its address', () => {
     await tab('baseInfoPage').click();
     await app.page.getByTestId('clockin-basic-info').waitFor();
     assert.equal(await app.page.getByTestId('header-add').count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
+
+  it('arrives: "抵達" confirmed on the map, the arrival time shown and "離開" offered', async () => {
+    await button('punch').click();
+    await app.page.getByTestId('confirm-map-page').waitFor();
+    await settle(app.page, 800);
+    await app.screenshot('clockin-arrival-map');
+    await app.page.getByTestId('confirm-map-confirm').click();
+    await app.page.getByTestId('clockin-basic-info').waitFor();
+    // The questionnaire is not filled yet: a notice that does not hold the punch up.
+    await app.page.getByTestId('alert-dialog').getByText('您尚未填寫TOCC評估表').waitFor();
+    await app.page.getByTestId('alert-button-0').click();
+    await button('punch').getByText('離開').waitFor();
+    await button('refusal').waitFor();
+    const shown = await app.page.getByTestId('clockin-arrival').innerText();
+    assert.match(shown, /抵達時間\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    assert.equal(await app.page.getByTestId('clockin-arrival-offline').count(), 0);
+    const punched = [...app.simulator.state.shiftRecords.values()].find((record) => record.shiftId === visit._id);
+    assert.equal(punched?.status, '06');
+    await settle(app.page, 600);
+    await app.screenshot('clockin-arrived');
+    assert.deepEqual(app.errors, []);
+  });
+
+  it('shows where the arrival was punched, and offers the client\'s or the worker\'s signature', async () => {
+    await app.page.getByTestId('clockin-arrival-position').click();
+    await app.page.getByTestId('punch-position-dialog').waitFor();
+    await settle(app.page);
+    await app.screenshot('clockin-punch-position');
+    await app.page.keyboard.press('Escape');
+    await app.page.getByTestId('punch-position-dialog').waitFor({ state: 'hidden' });
+
+    // The company has its workers sign out too, so "簽名" asks whose signature.
+    await button('signature').click();
+    await app.page.getByText('選擇個案或居服員簽名').waitFor();
+    await settle(app.page);
+    await app.screenshot('clockin-signature-chooser');
+    await app.page.getByTestId('chooser-case-signature').click();
+    await app.page.getByText('選擇個案或居服員簽名').waitFor({ state: 'hidden' });
+    await settle(app.page, 900);
+    await app.screenshot('clockin-case-signature');
     assert.deepEqual(app.errors, []);
   });
 

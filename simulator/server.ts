@@ -6,7 +6,8 @@ import { createControl, type SimulatorControl } from './control';
 import { CONTROL_PATH, handleControlCall } from './controlEndpoint';
 import { ENDPOINT_AREAS } from './endpoints';
 import { FailureQueue } from './failures';
-import { sendJson, sendStatusText } from './http/respond';
+import { send, sendJson, sendStatusText } from './http/respond';
+import { STORED_FILES_FOLDER } from './endpoints/punchFiles';
 import { createStaticHandler, type StaticHandler } from './http/staticFiles';
 import { NEARBY_METERS_PATH, NearbyMeters } from './meters';
 import { handlePlatformCall } from './protocol/platform';
@@ -74,6 +75,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       sendJson(res, 200, { meters: meters.list() }, { 'Cache-Control': 'no-store' });
     } else if (reading && pathname.startsWith(TIME_SERVICE_PREFIX)) {
       answerTimeService(res, pathname.slice(TIME_SERVICE_PREFIX.length), control.timeServiceMode(), now());
+    } else if (reading && pathname.startsWith(`/${STORED_FILES_FOLDER}/`)) {
+      // The photos, signatures and certificates the app sent, as the platform serves them back.
+      const file = state.storedFiles.get(decodeURIComponent(pathname.slice(1)));
+      // Only pictures are served as what they claim; anything else is bytes to the browser, never a page of this origin.
+      const type = /^image\/(png|jpeg)$/.test(file?.contentType ?? '') ? file!.contentType : 'application/octet-stream';
+      if (file) send(res, 200, Buffer.from(file.bytes), type, { 'Cache-Control': 'no-store' });
+      else sendStatusText(res, 404);
     } else if (method === 'POST') {
       await handlePlatformCall(req, res, pathname, platform);
     } else if (reading && serveStatic) {

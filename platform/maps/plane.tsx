@@ -42,26 +42,38 @@ function shownRegion(centre: MapPoint, latitudeDelta: number, size: Size): MapRe
 const metresText = (metres: number) => `${Math.round(metres).toLocaleString('en-US')} 公尺`;
 const degreesText = (point: MapPoint) => `${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}`;
 
+const TITLE_HEIGHT = 18;
+const PIN_HEIGHT = 30;
+
+/** A pin carries its title above it, a picture below it, so that a pin next to a picture keeps both readable. */
 function Pin({ marker, at }: { marker: MapMarker; at: { x: number; y: number } }) {
-  const size = marker.imageSize ?? 30;
-  const picture = marker.image ? (
-    <Image source={marker.image} style={{ width: size, height: size }} />
-  ) : (
-    <View style={styles.pin}>
-      <View style={styles.pinHead} />
-      <View style={styles.pinFoot} />
-    </View>
+  const title = (
+    <Text style={styles.markerTitle} numberOfLines={1}>
+      {marker.title}
+    </Text>
   );
-  const height = marker.image ? size : 30;
+  if (marker.image) {
+    const size = marker.imageSize ?? 30;
+    return (
+      <View pointerEvents="none" style={[styles.marker, { left: at.x - 60, top: at.y - size }]} testID={`map-marker-${marker.id}`} aria-label={marker.title}>
+        <Image source={marker.image} style={{ width: size, height: size }} />
+        {title}
+      </View>
+    );
+  }
   return (
-    <View pointerEvents="none" style={[styles.marker, { left: at.x - 60, top: at.y - height }]} testID={`map-marker-${marker.id}`} aria-label={marker.title}>
-      {picture}
-      <Text style={styles.markerTitle} numberOfLines={1}>
-        {marker.title}
-      </Text>
+    <View pointerEvents="none" style={[styles.marker, { left: at.x - 60, top: at.y - PIN_HEIGHT - TITLE_HEIGHT }]} testID={`map-marker-${marker.id}`} aria-label={marker.title}>
+      {title}
+      <View style={styles.pin}>
+        <View style={styles.pinHead} />
+        <View style={styles.pinFoot} />
+      </View>
     </View>
   );
 }
+
+/** Pictures first, pins over them. */
+const drawingOrder = (markers: readonly MapMarker[]) => [...markers.filter((m) => m.image), ...markers.filter((m) => !m.image)];
 
 function PlaneMapView({ initialRegion, region, loadingEnabled, scrollEnabled = true, zoomEnabled = true, markers, circles = [], ...props }: MapViewProps) {
   const [size, setSize] = useState<Size | null>(null);
@@ -153,7 +165,7 @@ function PlaneMapView({ initialRegion, region, loadingEnabled, scrollEnabled = t
               />
             );
           })}
-        {size && markers.map((marker) => <Pin key={marker.id} marker={marker} at={project(marker.coordinate, shown, size)} />)}
+        {size && drawingOrder(markers).map((marker) => <Pin key={marker.id} marker={marker} at={project(marker.coordinate, shown, size)} />)}
         {loadingEnabled && !size && <ActivityIndicator style={StyleSheet.absoluteFill} />}
       </View>
       {zoomEnabled && (
@@ -207,8 +219,8 @@ const styles = StyleSheet.create({
   plane: { flex: 1, overflow: 'hidden' },
   gridLine: { position: 'absolute', backgroundColor: '#D6DCCB' },
   marker: { position: 'absolute', width: 120, alignItems: 'center' },
-  markerTitle: { fontSize: 12, color: '#222', backgroundColor: 'rgba(255,255,255,0.8)', paddingHorizontal: 3, borderRadius: 3, marginTop: 1 },
-  pin: { width: 22, height: 30, alignItems: 'center' },
+  markerTitle: { fontSize: 12, lineHeight: TITLE_HEIGHT - 2, height: TITLE_HEIGHT, color: '#222', backgroundColor: 'rgba(255,255,255,0.8)', paddingHorizontal: 3, borderRadius: 3 },
+  pin: { width: 22, height: PIN_HEIGHT, alignItems: 'center' },
   pinHead: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#E53935', borderWidth: 2, borderColor: '#B71C1C' },
   pinFoot: { width: 4, height: 10, backgroundColor: '#B71C1C' },
   zoom: { position: 'absolute', right: 8, top: 8 },

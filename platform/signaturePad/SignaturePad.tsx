@@ -9,11 +9,8 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
-import { pathOf } from '../files/appPaths';
-import { platform } from '../registry';
-import { uuidv4 } from '../random/uuid';
-import { encodePng } from './png';
-import { pathOfStroke, rasterise, type Point, type Stroke } from './strokes';
+import { saveStrokes } from './padFile';
+import { pathOfStroke, type Point, type Stroke } from './strokes';
 
 export interface SignaturePadHandle {
   /** Writes the drawing to a PNG file and hands its path to `onSave`; a failure reaches `onSaveFailed`. */
@@ -31,17 +28,6 @@ export interface SignaturePadProps {
   strokeWidth?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
-
-/** Writes the strokes as a PNG picture of the given size and gives its path. */
-export async function saveStrokes(strokes: readonly Stroke[], size: { width: number; height: number }, strokeWidth: number): Promise<string> {
-  const width = Math.max(1, Math.round(size.width));
-  const height = Math.max(1, Math.round(size.height));
-  const png = encodePng(width, height, rasterise(strokes, { width, height }, strokeWidth));
-  const files = platform('files');
-  const uri = `${files.folders.cache}signature/${uuidv4()}.png`;
-  await files.writeBytes(uri, png);
-  return pathOf(uri)!;
 }
 
 export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(function SignaturePad(

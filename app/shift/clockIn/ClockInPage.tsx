@@ -28,6 +28,7 @@ import { AppText } from '../../ui/components/AppText';
 import { BaseSpinner } from '../../ui/components/BaseSpinner';
 import { DialogInput } from '../../ui/components/DialogInput';
 import { useDoubleTapGuard } from '../../ui/components/useDoubleTapGuard';
+import { WINDOW_AT_LOAD } from '../../ui/components/windowAtLoad';
 import { ServiceRecordManager } from '../serviceRecord/manager/ServiceRecordManager';
 import type { ServiceCase, ServiceShift, ServiceShiftRecord } from '../serviceRecord/manager/serviceRecordTypes';
 import { ServiceRecordPage, type ServiceRecordRouteParams } from '../serviceRecord/ServiceRecordPage';
@@ -38,6 +39,12 @@ import { readClockInSettings, type ClockInSettings } from './flows/clockInSettin
 import type { ClockInFlows, FlowContext, FlowTimings, MapPageParams, NoteDialogType, PageDialog, QRPageParams } from './flows/flowContext';
 import { BasicInfoPage } from './caseInfo/BasicInfoPage';
 import { CaseRefuseModal } from './choice/CaseRefuseModal';
+import { CaseSignatureModal } from './dialogs/CaseSignatureModal';
+import { EmployeeSignatureModal } from './dialogs/EmployeeSignatureModal';
+import { LeaveCertificateModal } from './dialogs/LeaveCertificateModal';
+import { PhotoModal } from './dialogs/PhotoModal';
+import { LeaveAssignPage } from '../leave/LeaveAssignPage';
+import { CommonModal } from '../../ui/components/CommonModal';
 import { openConfirmMap } from './map/mapResult';
 import { showOfflineFailureOnce, showTrainingNotice } from './openingAlerts';
 import { openQRCodeScan } from './qr/qrResult';
@@ -130,6 +137,7 @@ export const CLOCK_IN_TEXT = {
   employeeSignature: '居服員簽名',
   memoTitle: '服務備註',
   memoMessage: '請輸入備註',
+  leaveWaiting: '稍後...',
 } as const;
 
 const MEMO_MAX_LENGTH = 500;
@@ -414,6 +422,9 @@ export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
         doRefuse={flows.doRefuse}
         doLeave={flows.doLeave}
         showMemoModel={flows.doInputMemo && showPage('memo')}
+        showPhotoPage={showPage('photo')}
+        showSignaturePage={this.handleSignPageShow}
+        showLeaveCertificateModal={() => this.showDialog('leaveCertificate', true)}
         CaseInfo={this.CaseInfo}
       />
     );
@@ -490,11 +501,82 @@ export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
         ) : null}
         <OfflineDataWarningModal
           showOfflineWarningModal={dialogs.offlineWarning}
-          onClose={() => {
-            this.showDialog('offlineWarning', false);
-            flows.onOfflineWarningClose?.();
-          }}
+          onClose={() => (flows.onOfflineWarningClose ? flows.onOfflineWarningClose() : this.showDialog('offlineWarning', false))}
         />
+      </>
+    );
+  }
+
+  /** The attachment dialogs and the leave form; each keeps the record the page shows up to date. */
+  private renderAttachmentDialogs(): ReactNode {
+    const { dialogs, isClockOut } = this.state;
+    const { shift, selectedDate } = this.props;
+    const record = this.state.shiftRecord as Record<string, unknown>;
+    const shiftId = shift._id ?? '';
+    const hide = (...shown: (PageDialog | PageOwnDialog)[]) => () => shown.forEach((dialog) => this.showDialog(dialog, false));
+    const { settings, flows } = this;
+    return (
+      <>
+        <PhotoModal
+          shiftRecord={record}
+          shiftId={shiftId}
+          shiftDate={selectedDate}
+          customImagePicker={settings.customClockInPage}
+          uploadPhotoWhenClockOut={settings.uploadPhotoWhenClockOut}
+          isClockOut={isClockOut}
+          uploadPhotoDays={settings.uploadPhotoDays}
+          isShowPhotoPage={dialogs.photo}
+          updateRecord={this.setRecord}
+          onBackdropPress={hide('photo')}
+          onCancel={hide('photo', 'leaveChooser')}
+          onClose={flows.onPhotoModalClose ?? hide('photo')}
+        />
+        <CaseSignatureModal
+          shiftRecord={record}
+          shiftId={shiftId}
+          shiftDate={selectedDate}
+          uploadPhotoWhenClockOut={settings.uploadPhotoWhenClockOut}
+          isClockOut={isClockOut}
+          isShowSignaturePage={dialogs.caseSignature}
+          updateRecord={this.setRecord}
+          onBackdropPress={hide('caseSignature')}
+          onCancel={hide('caseSignature', 'leaveChooser')}
+          onClose={flows.onCaseSignatureModalClose ?? hide('caseSignature')}
+        />
+        {settings.allowEmployeeSignOut ? (
+          <EmployeeSignatureModal
+            shiftRecord={record}
+            shiftId={shiftId}
+            shiftDate={selectedDate}
+            isShowSignaturePage={dialogs.signOutSignature}
+            updateRecord={this.setRecord}
+            onBackdropPress={hide('signOutSignature')}
+            onClose={hide('signOutSignature', 'leaveChooser')}
+          />
+        ) : null}
+        <LeaveCertificateModal
+          shiftRecord={record}
+          shiftId={shiftId}
+          shiftDate={selectedDate}
+          isShowLeaveCertificateModal={dialogs.leaveCertificate}
+          updateRecord={this.setRecord}
+          onBackdropPress={hide('leaveCertificate')}
+          onClose={hide('leaveCertificate')}
+        />
+        {flows.shiftLeaveAndAssign ? (
+          <CommonModal visible={dialogs.leaveForm} canBackgroundClose={false} onClose={hide('leaveForm')}>
+            <View testID="clockin-leave-form" onStartShouldSetResponder={() => true} style={[styles.leaveForm, { width: WINDOW_AT_LOAD.width * 0.9, height: WINDOW_AT_LOAD.height * 0.8 }]}>
+              <LeaveAssignPage
+                shift={shift as { _id: string; caseId?: string | null }}
+                shiftDate={selectedDate}
+                supportEmployeeManagerShift={this.props.supportEmployeeManagerShift ?? false}
+                onShiftLeaveAndAssign={(memo, substitute, code, certificates, typeId) => void flows.shiftLeaveAndAssign?.(memo, substitute, code, certificates, typeId)}
+                onHandleLeaveAssign={() => this.showDialog('leaveForm', !this.state.dialogs.leaveForm)}
+              />
+            </View>
+            <BaseSpinner visible={this.state.leaveAssignStart} textContent={CLOCK_IN_TEXT.leaveWaiting} />
+          </CommonModal>
+        ) : null}
       </>
     );
   }
@@ -514,6 +596,7 @@ export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
           )}
         </View>
         {this.renderChoosers()}
+        {this.renderAttachmentDialogs()}
         {this.flows.doInputMemo ? (
           <DialogInput
             isDialogVisible={dialogs.memo}
@@ -569,5 +652,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   chooserButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, backgroundColor: '#2B91F8', borderRadius: 6, paddingVertical: 12, marginVertical: 4 },
   chooserText: { color: 'white', fontWeight: 'bold' },
+  leaveForm: { backgroundColor: 'white', borderRadius: 8, overflow: 'hidden' },
 });
 

@@ -39,6 +39,7 @@ import {
   type SubstituteChoice,
 } from './leaveChoices';
 import { LeaveTexts } from './leaveTexts';
+import { builtOnFirstUse } from '../../../utils/builtOnFirstUse';
 
 export interface LeaveFormShift {
   _id: string;
@@ -263,7 +264,9 @@ export function LeaveAssignPage({ shift, shiftDate, supportEmployeeManagerShift,
   );
 }
 
-const styles = StyleSheet.create({
+// Sized by the window, which is known once the platform's facilities are installed.
+const styles = builtOnFirstUse(() =>
+  StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#2B91F8', paddingVertical: 10 },
   headerSide: { width: 44, alignItems: 'center', justifyContent: 'center' },
@@ -285,4 +288,5 @@ const styles = StyleSheet.create({
   chosenRow: { borderColor: GREEN, borderRadius: 6 },
   rowText: { fontSize: scale(16), color: '#999' },
   chosenText: { color: '#000' },
-});
+  }),
+);

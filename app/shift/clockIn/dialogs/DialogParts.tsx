@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type 
 import { AppText } from '../../../ui/components/AppText';
 import { useDoubleTapGuard } from '../../../ui/components/useDoubleTapGuard';
 import { scale } from '../../../../utils/scale';
+import { builtOnFirstUse } from '../../../../utils/builtOnFirstUse';
 
 export const DIALOG_BLUE = '#2B91F8';
 const GREY = '#B8B8B8';
@@ -61,8 +62,8 @@ export function DialogButton({ label, onPress, grey = false, double = false, tes
   return (
     <Pressable
       role="button"
-      aria-disabled={inactive}
-      onPress={inactive ? undefined : guarded}
+      disabled={inactive}
+      onPress={guarded}
       style={[styles.button, { width: buttonWidth, height: width * 0.173 * 0.8 }, inactive || grey ? styles.greyButton : null]}
       testID={testID}
     >
@@ -75,7 +76,9 @@ export function DialogButtonRow({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+// Sized by the window, which is known once the platform's facilities are installed.
+const styles = builtOnFirstUse(() =>
+  StyleSheet.create({
   panel: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   titleBar: { backgroundColor: DIALOG_BLUE, paddingVertical: 12, alignItems: 'center' },
   title: { color: '#fff', fontSize: scale(19), fontWeight: 'bold' },
@@ -83,4 +86,5 @@ const styles = StyleSheet.create({
   button: { backgroundColor: DIALOG_BLUE, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   greyButton: { backgroundColor: GREY },
   buttonText: { color: '#fff', fontSize: scale(15), fontWeight: 'bold' },
-});
+  }),
+);

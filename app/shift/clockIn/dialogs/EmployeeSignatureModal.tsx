@@ -12,7 +12,6 @@ import { SyncConstants } from '../../../../constants/SyncConstants';
 import { UiText } from '../../../../constants/UiText';
 import { alertLater } from '../../../../utils/alertLater';
 import { customSettingValue } from '../../../../utils/customSetting';
-import { scale } from '../../../../utils/scale';
 import { AppText, AppTextInput } from '../../../ui/components/AppText';
 import { BaseSpinner } from '../../../ui/components/BaseSpinner';
 import { CommonModal } from '../../../ui/components/CommonModal';
@@ -23,6 +22,8 @@ import { DialogTexts } from './dialogTexts';
 import { SignatureArea } from './SignatureArea';
 import { SIGN_OUT_SIGNATURE, saveSignature, type SignatureOutcome, type SignOutStatements } from './signatureSave';
 import { signatureSuccessAlert, useSignatureDialog } from './useSignatureDialog';
+import { scale } from '../../../../utils/scale';
+import { builtOnFirstUse } from '../../../../utils/builtOnFirstUse';
 
 export interface EmployeeSignatureModalProps {
   shiftRecord: DialogRecord;
@@ -46,21 +47,25 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  * record holds replaces the dialog's, an empty one leaves it, so a showing starts from them.
  */
 function useStatements(record: DialogRecord, visible: boolean) {
-  const fromRecord = { bodyMind: text(record.caseBodyMindStatus), execution: text(record.caseExecutionStatus), note: text(record.caseExecutionStatusNoteText) };
+  const fromRecord: SignOutStatements = {
+    bodyMind: text(record.caseBodyMindStatus),
+    execution: text(record.caseExecutionStatus),
+    note: text(record.caseExecutionStatusNoteText),
+  };
+  const takeOver = (current: SignOutStatements): SignOutStatements => ({
+    bodyMind: fromRecord.bodyMind || current.bodyMind,
+    execution: fromRecord.execution || current.execution,
+    note: fromRecord.note || current.note,
+  });
   const key = `${visible}|${fromRecord.bodyMind}|${fromRecord.execution}|${fromRecord.note}`;
+  // Made hidden, the dialog starts from the record's statements.
   const [state, setState] = useState<{ key: string; statements: SignOutStatements }>(() => ({
     key,
-    statements: { bodyMind: '', execution: '', note: '' },
+    statements: takeOver({ bodyMind: '', execution: '', note: '' }),
   }));
   let current = state.statements;
   if (state.key !== key) {
-    if (!visible) {
-      current = {
-        bodyMind: fromRecord.bodyMind || current.bodyMind,
-        execution: fromRecord.execution || current.execution,
-        note: fromRecord.note || current.note,
-      };
-    }
+    if (!visible) current = takeOver(current);
     setState({ key, statements: current });
   }
   const update = (change: Partial<SignOutStatements>) => setState((before) => ({ ...before, statements: { ...before.statements, ...change } }));
@@ -202,7 +207,7 @@ export function EmployeeSignatureModal({
             </View>
           </ScrollView>
           <DialogButtonRow>
-            <DialogButton label={active ? DialogTexts.uploadSignature : DialogTexts.uploadSignature} onPress={active ? signature.uploadAction : undefined} testID="sign-out-upload" />
+            <DialogButton label={DialogTexts.uploadSignature} onPress={active ? signature.uploadAction : undefined} testID="sign-out-upload" />
             <DialogButton
               label={active ? signature.reSignLabel : DialogTexts.reSign}
               onPress={active ? signature.reSignAction : undefined}
@@ -217,7 +222,9 @@ export function EmployeeSignatureModal({
   );
 }
 
-const styles = StyleSheet.create({
+// Sized by the window, which is known once the platform's facilities are installed.
+const styles = builtOnFirstUse(() =>
+  StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, padding: 12 },
   heading: { fontSize: scale(17), fontWeight: 'bold', color: '#222', marginTop: 6, marginBottom: 4 },
@@ -229,4 +236,5 @@ const styles = StyleSheet.create({
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   note: { flex: 1, minHeight: 60, maxHeight: 100, borderWidth: 1, borderColor: '#ccc', borderRadius: 4, padding: 6, fontSize: scale(15), textAlignVertical: 'top' },
   area: { flex: 1, minHeight: 160, marginTop: 10 },
-});
+  }),
+);

@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/components/AppText';
 import { CommonModal } from '../../../ui/components/CommonModal';
-import { scale } from '../../../../utils/scale';
 import { DialogTexts } from './dialogTexts';
 import type { PictureSource } from './pickPicture';
+import { scale } from '../../../../utils/scale';
+import { builtOnFirstUse } from '../../../../utils/builtOnFirstUse';
 
 export interface PictureChooserProps {
   visible: boolean;
@@ -33,10 +34,13 @@ export function PictureChooser({ visible, cameraOnly = false, onChoose, onCancel
   );
 }
 
-const styles = StyleSheet.create({
+// Sized by the window, which is known once the platform's facilities are installed.
+const styles = builtOnFirstUse(() =>
+  StyleSheet.create({
   panel: { width: '70%', backgroundColor: '#fff', borderRadius: 10, paddingVertical: 8 },
   title: { fontSize: scale(18), fontWeight: 'bold', textAlign: 'center', paddingVertical: 12, color: '#222' },
   entry: { paddingVertical: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd', alignItems: 'center' },
   entryText: { fontSize: scale(17), color: '#2B91F8' },
   grey: { color: '#888' },
-});
+  }),
+);

@@ -17,16 +17,18 @@ export function storedRecordOf(shiftId: string, shiftDate: Day): Record<string, 
 }
 
 /**
- * Flushes the queue and names the record to attach to. A flush that fails as a whole, or a
- * day the store no longer holds, leaves nothing to attach to: the dialog says so and keeps
- * what the worker chose.
+ * Flushes the queue and names the record to attach to. A flush that fails as a whole sent
+ * nothing (the network is down, typically), so the day's record is still the one the page
+ * holds and the attachment goes there, online or, failing that, offline. A day the store no
+ * longer holds after a flush leaves nothing to attach to: the dialog says so and keeps what
+ * the worker chose.
  */
 export async function flushAndFindTarget(recordId: unknown, shiftId: string, shiftDate: Day): Promise<Target> {
   let flushed: unknown;
   try {
     flushed = await OfflineRecordManager.getInstance().upload();
   } catch {
-    return { ok: false, message: DialogTexts.queueFailed };
+    flushed = false;
   }
   let id = typeof recordId === 'string' ? recordId : '';
   if (flushed) {

@@ -1,6 +1,5 @@
 /** Texts of the attachment dialogs beyond the shared tables. */
 export const DialogTexts = {
-  queueFailed: '離線打卡資料上傳失敗，請稍後再試',
   recordMissing: '找不到本班的打卡紀錄，請先同步班表後再試',
   tapToTakePhoto: '請點我拍照',
   chooserTitle: '選擇相片',

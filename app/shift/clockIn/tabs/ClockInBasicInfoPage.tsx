@@ -15,6 +15,8 @@ import { customSetting } from '../../../../utils/customSetting';
 import { scale } from '../../../../utils/scale';
 import { AppText } from '../../../ui/components/AppText';
 import { CommonActionSheet } from '../../../ui/components/CommonActionSheet';
+import { CommonModal } from '../../../ui/components/CommonModal';
+import { MyMapView } from '../map/MyMapView';
 import { useDoubleTapGuard } from '../../../ui/components/useDoubleTapGuard';
 import { basicInfoButtons, type ActionButton, type ButtonAction } from './basicInfoButtons';
 import {
@@ -31,7 +33,7 @@ import {
   type PunchRecord,
 } from './punchRecordView';
 import { androidMapLink, openChosenMap, openWithWebFallback, routeLinks, type HomePosition, type RouteLinks } from './routeGuidance';
-import { BADGE_OVERLAP, caseSignBadge, employeeSignBadge } from './signBadges';
+import { BADGE_OVERLAP, caseSignBadge, employeeSignBadge, photoBadge } from './signBadges';
 
 const RULES = CustomSettingConstants.APP_CUSTOMIZE;
 
@@ -49,10 +51,6 @@ export interface ClockInBasicInfoPageProps extends Partial<BasicInfoActions> {
    * the worker presses the address.
    */
   CaseInfo?: ComponentType<{ navigatorInMap: () => void }>;
-  /** The dialog showing where a punch was made, beside the client's home. */
-  renderPunchPosition?: (position: PunchPosition | null, close: () => void) => ReactNode;
-  /** Shows the punch-position dialog for a position; the page owns its state. */
-  onShowPunchPosition?: (position: PunchPosition) => void;
 }
 
 const QR_COLOURS = { red: '#E53935', green: '#28A745', orange: '#FD9900' } as const;
@@ -111,6 +109,8 @@ export function ClockInBasicInfoPage(props: ClockInBasicInfoPageProps) {
   const { CaseInfo } = props;
   const sheet = useMemo(() => createRef<CommonActionSheet>(), []);
   const [links, setLinks] = useState<RouteLinks | null>(null);
+  /** Where the punch shown in the position dialog was made; none while it is closed. */
+  const [locationData, setLocationData] = useState<PunchPosition | null>(null);
 
   const navigatorInMap = () => {
     const prepared = routeLinks(caseData);
@@ -133,12 +133,12 @@ export function ClockInBasicInfoPage(props: ClockInBasicInfoPageProps) {
     if (button.key === 'signature') {
       return [getCaseSignStatus(shiftRecord) ? caseSignBadge : null, getEmployeeSignStatus(shiftRecord, allowEmployeeSignOut) ? employeeSignBadge : null].filter(Boolean);
     }
-    if (button.key === 'photo') return hasServicePhoto(shiftRecord) ? [caseSignBadge] : [];
+    if (button.key === 'photo') return hasServicePhoto(shiftRecord) ? [photoBadge] : [];
     return [];
   };
   // A button whose flow the page does not offer is not drawn at all.
   const offered = buttons.filter((button) => button.state === 'grey' || props[button.action]);
-  const showPosition = props.onShowPunchPosition && props.renderPunchPosition ? props.onShowPunchPosition : undefined;
+  const closePosition = () => setLocationData(null);
 
   return (
     <View style={styles.page} testID="clockin-basic-info">
@@ -151,7 +151,7 @@ export function ClockInBasicInfoPage(props: ClockInBasicInfoPageProps) {
             time={arrivalText(shiftRecord)}
             offline={isOfflineArrival(shiftRecord)}
             position={punchPosition(shiftRecord, 'clockIn')}
-            onPosition={showPosition}
+            onPosition={setLocationData}
             qr={qrMark(shiftRecord, qrRuleOn)}
           />
           <TimeRow
@@ -160,7 +160,7 @@ export function ClockInBasicInfoPage(props: ClockInBasicInfoPageProps) {
             time={leaveText(shiftRecord)}
             offline={isOfflineLeave(shiftRecord)}
             position={punchPosition(shiftRecord, 'clockOut')}
-            onPosition={showPosition}
+            onPosition={setLocationData}
           />
         </View>
         <View style={styles.buttons}>
@@ -169,6 +169,11 @@ export function ClockInBasicInfoPage(props: ClockInBasicInfoPageProps) {
           ))}
         </View>
       </View>
+      <CommonModal visible={locationData !== null} onClose={closePosition}>
+        <View testID="punch-position-dialog" onStartShouldSetResponder={() => true}>
+          <MyMapView locationData={locationData} caseData={caseData as never} onClose={closePosition} />
+        </View>
+      </CommonModal>
       <CommonActionSheet
         ref={sheet}
         title={ClockInClockOutConstants.ACTION_SHEET_TITLE}

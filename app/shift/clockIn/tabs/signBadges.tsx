@@ -15,6 +15,8 @@ function Badge({ colour, testID }: { colour: string; testID: string }) {
 
 export const caseSignBadge = <Badge colour="#28A745" testID="case-sign-badge" />;
 export const employeeSignBadge = <Badge colour="#FD9900" testID="employee-sign-badge" />;
+/** A service photo is stored for the visit. */
+export const photoBadge = <Badge colour="#28A745" testID="photo-badge" />;
 
 /** Overlap of each further mark with the one before it. */
 export const BADGE_OVERLAP = -BADGE_SIZE / 2;
