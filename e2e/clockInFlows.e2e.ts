@@ -249,7 +249,7 @@ describe('the arrival in the browser', () => {
 });
 
 describe('the leave in the browser', () => {
-  it('the requirements in order: the temperature blocks at the day\'s last visit; elsewhere the questionnaire notice, then the record, then the leave', async () => {
+  it('the requirements in order: the temperature blocks at the day\'s last visit; elsewhere the questionnaire notice, then the record, the leave and the sign-out signature', async () => {
     const visit = await startVisit({
       rules: { 20: [false], 6: [false] },
       profile: { supportToccForm: true, needShiftToccWhenClockOut: 1, needEmployeeTemperatureWhenClockOutLastShift: 2 },
@@ -272,8 +272,10 @@ describe('the leave in the browser', () => {
     await until(() => visit.serverRecord(visit.shift)?.status === '07', 'the leave on the platform');
     assert.ok(app.simulator.control.requests().some((call) => call.path === 'serviceRecord/create'));
     await app.page.getByTestId('clockin-leave').getByText(`${dayText} 11:40`).waitFor();
+    // The company lets the worker sign out after the leave (rule 31).
+    await app.page.getByTestId('sign-out-modal').waitFor();
     await settle(app.page, 800);
-    await app.screenshot('flow-left');
+    await app.screenshot('flow-left-sign-out');
     assert.deepEqual(app.errors, []);
   });
 });
