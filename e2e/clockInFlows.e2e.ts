@@ -280,6 +280,55 @@ describe('the leave in the browser', () => {
   });
 });
 
+describe('the custom clock-in page in the browser (rule 2 on, 3 and 4 off, a photo or signature required)', () => {
+  // A 1 × 1 PNG, as the camera would hand over.
+  const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+  it('the leave asks for a photo first; once it is up the leave goes on by itself; the memo afterwards edits the record and punches nothing', async () => {
+    const visit = await startVisit({
+      rules: { 2: [true], 3: [false], 4: [false], 20: [false], 6: [false], 31: [false] },
+      // A memo window of the shift day and the next: the memo button shows after the leave.
+      profile: { uploadPhotoWhenClockOut: 1, editServiceRecordMemoOnClockinPage: 0 },
+      items: ONE_ITEM,
+    });
+    const { app } = visit;
+    await visit.open(visit.shift);
+    await arrive(visit);
+    await app.page.getByTestId('clockin-arrival').getByText(`${dayText} 10:30`).waitFor();
+
+    await visit.setTime(11, 40);
+    await visit.press('punch');
+    await app.page.getByTestId('function-modal').getByText('選擇簽名或上傳服務照片').waitFor();
+    await settle(app.page);
+    await app.screenshot('flow-custom-leave-chooser');
+    await app.page.getByTestId('function-modal-secondary').click();
+    await app.page.getByTestId('photo-modal').waitFor();
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.page.getByTestId('photo-slot-0').click();
+    await (await chooser).setFiles({ name: 'visit.png', mimeType: 'image/png', buffer: PHOTO });
+    await app.page.getByTestId('photo-slot-0-picture').waitFor();
+    await app.page.getByTestId('photo-confirm-clock-out').click();
+    await alertShot(app, { title: '成功', message: '更新上傳檔案成功' }, 'flow-custom-photo-sent', '確定');
+
+    await until(() => visit.serverRecord(visit.shift)?.status === '07', 'the leave on the platform');
+    assert.ok(app.simulator.control.requests().some((call) => call.path === 'serviceRecord/create'));
+    await app.page.getByTestId('clockin-leave').getByText(`${dayText} 11:40`).waitFor();
+
+    const leaves = () => app.simulator.control.requests().filter((call) => call.path === 'shift/punch' && (call.body as { action?: string }).action === '02');
+    assert.equal(leaves().length, 1);
+    await visit.press('memo');
+    await app.page.getByTestId('dialog-input').getByText('服務備註').waitFor();
+    await app.page.getByTestId('dialog-input-field').fill('案主午睡中離開');
+    await settle(app.page);
+    await app.screenshot('flow-custom-memo');
+    await app.page.getByTestId('dialog-input-submit').click();
+    await until(() => [...app.simulator.state.serviceRecords.values()].some((row) => row.memo === '案主午睡中離開'), 'the memo on the platform');
+    await settle(app.page, 800);
+    assert.equal(leaves().length, 1);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 describe('absence and refusal in the browser', () => {
   it('"不在": confirmed, noted, and the platform closes the visit as absent', async () => {
     const visit = await startVisit({ rules: { 20: [false] } });
