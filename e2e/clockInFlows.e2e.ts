@@ -170,6 +170,29 @@ describe('the arrival in the browser', () => {
     assert.deepEqual(app.errors, []);
   });
 
+  it('with rule 20 the map page confirms the arrival, and the distance is measured from the position confirmed there', async () => {
+    const visit = await startVisit({ metresNorth: 350.4 });
+    const { app } = visit;
+    await visit.open(visit.shift);
+    await visit.press('punch');
+    await app.page.getByTestId('confirm-map-page').waitFor();
+    await app.page.getByTestId('confirm-map-time').waitFor();
+    await settle(app.page, 1200);
+    await app.screenshot('flow-map-arrival');
+    await app.page.getByTestId('confirm-map-confirm').click();
+    await alertShot(app, { title: '錯誤', message: '超出 50 公尺,\n請在案主家中進行打卡' }, 'flow-map-distance', '關閉');
+    await app.page.getByTestId('clockin-basic-info').waitFor();
+    assert.equal(visit.serverRecord(visit.shift), undefined);
+
+    await visit.standAt(0);
+    await visit.press('punch');
+    await app.page.getByTestId('confirm-map-page').waitFor();
+    await settle(app.page, 1200);
+    await app.page.getByTestId('confirm-map-confirm').click();
+    await app.page.getByTestId('clockin-arrival').getByText(`${dayText} 10:30`).waitFor();
+    assert.equal(visit.serverRecord(visit.shift)?.status, '06');
+  });
+
   it('the arrival window (rule 5, 30 minutes) at its minute edges, and the leave window (rule 26, 30 minutes)', async () => {
     const visit = await startVisit({ rules: { 20: [false], 6: [false] }, start: [11, 0], stop: [12, 0], items: ONE_ITEM });
     const { app } = visit;

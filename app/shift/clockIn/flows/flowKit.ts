@@ -3,12 +3,10 @@
  * next one, run the upload spinner with its time limit, and tell the worker of a failure.
  */
 import { BaseConstants } from '../../../../constants/BaseConstants';
-import { SyncConstants } from '../../../../constants/SyncConstants';
 import { UiText } from '../../../../constants/UiText';
 import { dayStart, punchDay } from '../../../../manager/clockIn/punchDay';
 import { failureText as failureMessage } from '../../../../manager/clockIn/punchRoad';
-import { eventBus } from '../../../../utils/eventBus';
-import { failureText } from '../../../../utils/failureAlert';
+import { alertFailure, failureText } from '../../../../utils/failureAlert';
 import type { FlowContext, FlowTimings, PagePosition } from './flowContext';
 import { FlowTexts } from './flowTexts';
 
@@ -55,14 +53,9 @@ export function flowKit(ctx: FlowContext): FlowKit {
     },
     showAPIError(failure, logout = false) {
       const text = failureText(messageOf(failure));
-      later(() =>
-        ctx.alert(
-          UiText.TITLE.error,
-          text,
-          [{ text: UiText.BUTTON.close, onPress: () => (logout && text === SyncConstants.SESSION_EXPIRED ? eventBus.sendLogoutEvent() : undefined) }],
-          { cancelable: false },
-        ),
-      );
+      // The expired-login text signs out only where the flow says so.
+      const stay = logout ? {} : { signOut: () => undefined };
+      later(() => alertFailure(text, { title: UiText.TITLE.error, button: UiText.BUTTON.close, cancelable: false, ...stay }));
     },
     showError(message) {
       ctx.alert(UiText.TITLE.error, message, [{ text: UiText.BUTTON.close }]);

@@ -58,6 +58,15 @@ describe('the tests before the leave, in order', () => {
     expect(leavePunches()).toEqual([]);
   });
 
+  it('a weekly visit that ends after midnight (stop 25:00) may be left on the next calendar day', async () => {
+    const [weekly] = await planDay(world, [{ start: [20, 0], stop: [25, 0] }]);
+    // Opened for yesterday, arrived 20:00 yesterday; now it is 00:30.
+    const page = flowPage(world, { shiftId: weekly._id, selectedDate: new Date(2026, 2, 9), record: { status: '06', clockIn: new Date(2026, 2, 9, 20, 0).toISOString() } });
+    jest.setSystemTime(new Date(2026, 2, 10, 0, 30));
+    await page.flows.doClockOut();
+    await alertShown(world, '警告', '服務次數，尚未送出？');
+  });
+
   it('rules 28 and 26 at the last allowed minute (12:10): the leave goes on', async () => {
     rules([28, true], [26, true, 10], [2, true]);
     const page = await arrived({}, at(12, 10));

@@ -5,8 +5,10 @@
  * simulated platform (which accepts the code of the visit's case).
  */
 import { eventually } from '../../../../api/testing/simulatorWorld';
+import { BaseConstants } from '../../../../constants/BaseConstants';
 import { ClockInManager } from '../../../../manager/ClockInManager';
 import { OfflineRecordManager } from '../../../../manager/OfflineRecordManager';
+import { eventBus } from '../../../../utils/eventBus';
 import { answer, flowPage, openAlerts, settled, type FlowPage } from './testing/flowPage';
 import { flowWorldPerTest, LOCAL_DAY, online, planDay, rules } from './testing/flowWorld';
 
@@ -72,6 +74,18 @@ describe('the scanned code', () => {
     page.flows.uploadQRCode(page.shift.caseId);
     await eventually(() => page.shown.has('signOutSignature'), 'the sign-out signature');
     expect(page.record()).toMatchObject({ status: '07', qrResult: '3' });
+  });
+
+  it('a refusal with the expired-login text is shown, and "關閉" does not sign out here', async () => {
+    const page = await arrived();
+    const loggedOut = jest.fn();
+    eventBus.on(BaseConstants.EVENT.logout, loggedOut);
+    world.sim.control.failNext({ kind: 'refuse', message: '登入時間過久，請重新登入' }, { path: 'shift/punch/qrcode' });
+    page.flows.uploadQRCode(page.shift.caseId);
+    await answer(world, '錯誤', '關閉', '登入時間過久，請重新登入');
+    eventBus.off(BaseConstants.EVENT.logout, loggedOut);
+    expect(loggedOut).not.toHaveBeenCalled();
+    expect(page.uploading()).toBe(false);
   });
 
   it('offline: shown as accepted at once, judged by the server when the queue goes up', async () => {
