@@ -1,6 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DevCaseInfo } from './DevCaseInfo';
 import { DevHealth } from './DevHealth';
 import { DevSignIn } from './DevSignIn';
 import { DevStorage } from './DevStorage';
@@ -17,6 +18,7 @@ const DEV_SCREENS: { id: string; title: string; Screen: ComponentType }[] = [
   { id: 'storage', title: '本機資料庫', Screen: DevStorage },
   { id: 'vitalSigns', title: '生理量測', Screen: DevVitalSigns },
   { id: 'health', title: '健康紀錄', Screen: DevHealth },
+  { id: 'caseInfo', title: '個案基本資料', Screen: DevCaseInfo },
 ];
 
 export function DevHome() {
