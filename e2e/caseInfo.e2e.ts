@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { DEMO_WORKERS } from '../simulator';
 import { caseId } from '../simulator/seed/cases';
 import { startAppHarness, type AppHarness } from './support/harness';
-import { settle } from './support/screens';
+import { settle, signInOnDevScreen } from './support/screens';
 
 const [WORKER] = DEMO_WORKERS;
 
@@ -13,14 +13,8 @@ describe('a client\'s basic information in the browser', () => {
 
   before(async () => {
     app = await startAppHarness({ build: 'development' });
-    const page = app.page;
-    await app.open('/dev');
-    await page.getByTestId('dev-open-signin').click();
-    await page.getByTestId('dev-signin-account').fill(WORKER.account);
-    await page.getByTestId('dev-signin-password').fill(WORKER.password);
-    await page.getByTestId('dev-signin-submit').click();
-    await page.getByTestId('dev-signin-session').getByText('工作階段有效').waitFor();
-    await page.getByTestId('dev-back').click();
+    await signInOnDevScreen(app, WORKER.account, WORKER.password);
+    await app.page.getByTestId('dev-back').click();
   });
   after(() => app?.close());
 
