@@ -2,10 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RouteConstant } from '../../constants/RouteConstant';
-import { OfflineEmployeeDataManager } from '../../manager/OfflineEmployeeDataManager';
-import { OfflineRecordManager } from '../../manager/OfflineRecordManager';
-import { OfflineTOCCFormManager } from '../../manager/OfflineTOCCFormManager';
-import { appStore, setNetworkStatus } from '../../store';
+import { platform } from '../../platform/registry';
 import { useAppSelector } from '../../store/hooks';
 
 const PAGES = [
@@ -15,18 +12,16 @@ const PAGES = [
 ] as const;
 
 /**
- * The online flag as the bottom tabs' network listener writes it, until that listener exists:
- * back online, the punch, form and own-record queues go up without waiting.
+ * Takes the app offline and back without touching the browser's connection: the network
+ * facility reports the state, and the tabs' network watch does the rest (the online flag, and
+ * back online the punch, form and own-record uploads), as on a phone that lost its signal.
+ * The label follows the online flag that watch writes.
  */
 export function NetworkSwitch() {
   const isConnected = useAppSelector((state) => state.syncState.isConnected);
-  const flip = () => {
-    appStore.dispatch(setNetworkStatus(!isConnected));
-    if (isConnected) return;
-    void OfflineRecordManager.getInstance().upload().catch(() => undefined);
-    void OfflineTOCCFormManager.getInstance().upload().catch(() => undefined);
-    void OfflineEmployeeDataManager.getInstance().upload().catch(() => undefined);
-  };
+  const network = platform('network');
+  if (!network.simulate) return null;
+  const flip = () => network.simulate?.(!isConnected);
   return (
     <Pressable role="button" style={[styles.entry, isConnected ? null : styles.offline]} onPress={flip} testID="dev-health-network">
       <Text allowFontScaling={false} style={styles.entryText}>

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
@@ -14,7 +15,12 @@ import { scale } from '../../utils/scale';
 import { MainStack } from '../main/MainStack';
 import { ShiftStack } from '../shift/ShiftStack';
 import { AppText } from '../ui/components/AppText';
+import { BaseSpinner } from '../ui/components/BaseSpinner';
+import { SharedStyles } from '../ui/components/SharedStyles';
 import { badgeText, isTabBarShown, tabBarSizes, type TabBarSizes } from './tabBar';
+import { useBottomTabsSetUp } from './tabs/useBottomTabsSetUp';
+import { usePasswordPrompts } from './tabs/usePasswordPrompts';
+import { useTabsSpinner } from './tabs/useTabsSpinner';
 
 const { PAGE_TINTCOLOR } = BaseConstants;
 const BAR_BACKGROUND = '#F9F9F9';
@@ -84,7 +90,10 @@ function tabOptions(tab: TabEntry, route: RouteProp<ParamListBase>, sizes: TabBa
  * app-wide listeners of a signed-in worker (network, push, unread counts, the password
  * prompts) belong to this screen: they live exactly as long as it does.
  */
-export function BottomTabs() {
+export function BottomTabs({ navigation }: DrawerScreenProps<ParamListBase>) {
+  const spinner = useTabsSpinner();
+  useBottomTabsSetUp(navigation, spinner);
+  usePasswordPrompts(navigation, spinner);
   const unread = useAppSelector((state) => state.messageState.messageUnRead);
   const insets = useSafeAreaInsets();
   const device = platform('device');
@@ -92,7 +101,9 @@ export function BottomTabs() {
   const badge = badgeText(unread);
 
   return (
-    <Tab.Navigator initialRouteName={RouteConstant.Tab.Shift} detachInactiveScreens={false} screenOptions={{ headerShown: false }}>
+    <>
+      {/* Back from another tab returns to the shift tab, the one the app opens on. */}
+      <Tab.Navigator initialRouteName={RouteConstant.Tab.Shift} backBehavior="initialRoute" detachInactiveScreens={false} screenOptions={{ headerShown: false }}>
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.name}
@@ -107,6 +118,8 @@ export function BottomTabs() {
         />
       ))}
     </Tab.Navigator>
+      <BaseSpinner visible={spinner.visible} textContent={spinner.caption} textStyle={SharedStyles.loadingSpinnerText} />
+    </>
   );
 }
 

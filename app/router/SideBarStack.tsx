@@ -44,7 +44,9 @@ export function SideBarStack({ isFirstLogin, passwordState }: SideBarStackProps)
         drawerStyle: { minWidth, backgroundColor: DRAWER_BACKGROUND },
       }}
     >
-      <Drawer.Screen name={RouteConstant.SideMenu.Main} component={BottomTabs} />
+      {/* The tabs hold the signed-in worker's app-wide listeners (network, push, prompts): they
+          are there from the start, also when the drawer opens on another of its pages. */}
+      <Drawer.Screen name={RouteConstant.SideMenu.Main} component={BottomTabs} options={{ lazy: false }} />
       <Drawer.Screen
         name={RouteConstant.SideMenu.ChangePassword}
         component={ChangePassword}

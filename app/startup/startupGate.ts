@@ -5,16 +5,14 @@
  */
 import { setEmployeeData, tokenExists } from '../../api/base';
 import { CustomSettingConstants } from '../../constants/CustomSettingConstants';
-import { SyncConstants } from '../../constants/SyncConstants';
-import { UiText } from '../../constants/UiText';
 import { PasswordConstants } from '../../constants/PasswordConstants';
 import { readText, StorageKeys, WatermarkKinds, writeWatermark } from '../../database/keys';
 import { LoginManager } from '../../manager/LoginManager';
 import { MainManager, type SessionCheckAnswer } from '../../manager/MainManager';
 import { removeShiftAllNotification } from '../../manager/shiftReminders';
-import { platform } from '../../platform/registry';
 import { appStore, setPasswordState, type EmployeeProperty } from '../../store';
 import { isNewerThanPlainStorage, isTooOldToKeepSignedIn } from '../../utils/versionRules';
+import { showSessionExpiredAlert } from '../../utils/failureAlert';
 import { showServerNoticeLater } from './serverNotice';
 
 const loginManager = new LoginManager();
@@ -46,14 +44,8 @@ async function ruleVersionOutdated(): Promise<boolean> {
   }
 }
 
-function askToSignInAgain(open: () => void): void {
-  platform('alert').alert(
-    UiText.TITLE.error,
-    SyncConstants.SESSION_EXPIRED,
-    [{ text: UiText.BUTTON.close, onPress: () => void signOutAndCancelReminders().then(open) }],
-    { cancelable: false },
-  );
-}
+// No side menu listens for the logout event yet: the gate signs out itself.
+const askToSignInAgain = (open: () => void) => showSessionExpiredAlert(() => void signOutAndCancelReminders().then(open));
 
 async function checkSession(open: () => void): Promise<void> {
   let answer: SessionCheckAnswer;

@@ -27,6 +27,9 @@ export function reportedNetwork(initial: boolean) {
       connected = isConnected;
       for (const listener of [...listeners]) listener(state());
     },
+    simulate(isConnected: boolean) {
+      network.report(isConnected);
+    },
     /** Later fetches fail with this (undefined: they answer again). */
     failFetch(error: Error | undefined) {
       fetchFailure = error;

@@ -12,4 +12,9 @@ export interface NetworkStatus {
   fetch(): Promise<NetworkState>;
   /** Returns the unsubscribe function. */
   subscribe(listener: (state: NetworkState) => void): () => void;
+  /**
+   * Only where no phone radio stands behind the state (the browser, Node): reports a state as
+   * the platform would, so the development screens can take the app offline and back.
+   */
+  simulate?(isConnected: boolean): void;
 }

@@ -173,5 +173,6 @@ export const phoneNotifications: LocalNotifications = {
       trigger: notification.android ? { channelId: notification.android.channelId } : null,
     });
   },
+  dismissNotification: (id) => Notifications.dismissNotificationAsync(id),
   batteryOptimization: phoneBatteryOptimization,
 };

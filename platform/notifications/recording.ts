@@ -32,6 +32,8 @@ export interface RecordingState {
   scheduled: Map<string, ScheduledNotification>;
   displayed: LocalNotification[];
   cancelled: string[];
+  /** Shown notifications taken off the list, in order. */
+  dismissed: string[];
   deletedChannels: string[];
   system: NotificationSystem;
   authorizationStatus: AuthorizationStatus;
@@ -59,6 +61,7 @@ export function recordingNotifications(options: RecordingOptions = {}) {
     scheduled: new Map(),
     displayed: [],
     cancelled: [],
+    dismissed: [],
     deletedChannels: [],
     system: options.system ?? { os: 'android', androidApiLevel: 34 },
     authorizationStatus: options.authorizationStatus ?? 'authorized',
@@ -151,6 +154,11 @@ export function recordingNotifications(options: RecordingOptions = {}) {
       state.displayed.push({ ...notification, id });
       changed();
       return id;
+    },
+    async dismissNotification(id) {
+      failIfAsked('dismissNotification');
+      state.dismissed.push(id);
+      changed();
     },
     batteryOptimization: {
       async isBatteryOptimizationEnabled() {

@@ -121,5 +121,7 @@ export interface LocalNotifications {
   getPowerManagerInfo(): Promise<PowerManagerInfo>;
   /** Shows a notification at once; resolves with its id. */
   displayNotification(notification: LocalNotification): Promise<string>;
+  /** Takes a shown notification off the phone's list (one already gone changes nothing). */
+  dismissNotification(id: string): Promise<void>;
   batteryOptimization: BatteryOptimization;
 }

@@ -10,7 +10,7 @@ import { UiText } from '../../../constants/UiText';
 import { ClockInManager } from '../../../manager/ClockInManager';
 import type { ServiceRecordShift } from '../../../manager/serviceRecordBridge';
 import { alertLater } from '../../../utils/alertLater';
-import { handleShowLogoutAlert } from '../../../utils/errorAlert';
+import { handleShowLogoutAlert } from '../../../utils/failureAlert';
 import { eventBus } from '../../../utils/eventBus';
 import { AutoDismissSpinner } from '../../ui/components/AutoDismissSpinner';
 import { CommonModal } from '../../ui/components/CommonModal';

@@ -16,7 +16,7 @@ import { BaseConstants } from '../../../constants/BaseConstants';
 import { UiText } from '../../../constants/UiText';
 import { platform } from '../../../platform/registry';
 import { useSignedInWorker } from '../../../store/hooks';
-import { handleShowLogoutAlert } from '../../../utils/errorAlert';
+import { handleShowLogoutAlert } from '../../../utils/failureAlert';
 import { scale } from '../../../utils/scale';
 import { deleteOwnRecord, isQueuedRecord, monthRecords, type OwnRecordKind, type OwnRecordRow } from '../../manager/OwnRecordManager';
 import { firstOfMonth, isSameLocalDay, monthDayTime } from './recordTime';

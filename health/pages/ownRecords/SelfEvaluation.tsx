@@ -8,7 +8,7 @@ import { StorageKeys, writeText } from '../../../database/keys';
 import { platform } from '../../../platform/registry';
 import { BaseConstants } from '../../../constants/BaseConstants';
 import { UiText } from '../../../constants/UiText';
-import { handleShowLogoutAlert } from '../../../utils/errorAlert';
+import { handleShowLogoutAlert } from '../../../utils/failureAlert';
 import { formatLocalDate } from '../../../utils/localDate';
 import { scale } from '../../../utils/scale';
 import { FORM_COLOURS, FormBox, FormButton, FormRow } from './FormParts';

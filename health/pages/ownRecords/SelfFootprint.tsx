@@ -9,7 +9,7 @@ import { TickBox } from '../../../app/ui/components/TickBox';
 import { BaseConstants } from '../../../constants/BaseConstants';
 import { UiText } from '../../../constants/UiText';
 import { platform } from '../../../platform/registry';
-import { handleShowLogoutAlert } from '../../../utils/errorAlert';
+import { handleShowLogoutAlert } from '../../../utils/failureAlert';
 import { scale } from '../../../utils/scale';
 import { FORM_COLOURS, FormBox, FormButton, FormRow } from './FormParts';
 import { footprintBody, saveOwnRecord } from '../../manager/OwnRecordManager';

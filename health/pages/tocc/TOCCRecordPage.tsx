@@ -14,7 +14,7 @@ import { UiText } from '../../../constants/UiText';
 import { OfflineTOCCFormStore, TOCCFormStore } from '../../../database/toccForm';
 import { platform } from '../../../platform/registry';
 import { useAppSelector, useSignedInWorker } from '../../../store/hooks';
-import { handleShowLogoutAlert } from '../../../utils/errorAlert';
+import { handleShowLogoutAlert } from '../../../utils/failureAlert';
 import { localDayAt } from '../../../utils/localDate';
 import { scale } from '../../../utils/scale';
 import { DateControl } from './DateControl';

@@ -58,7 +58,8 @@ describe('the distance from the home (rule 10 by its value, even switched off)',
   it.each([
     ['the value -1 switches the test off', [[10, true, -1]], {}],
     ['the value 0 switches the test off', [[10, true, 0]], {}],
-    ['a planned BA14 item is not given at the home', [[10, true, 300]], { items: [{ seq: 'BA14-1', times: 1, allowance: '1' }] }],
+    // The client's plan does not cover the BA14: rule 22 lets it go as own expense.
+    ['a planned BA14 item is not given at the home', [[10, true, 300], [22, true]], { items: [{ seq: 'BA14-1', times: 1, allowance: '1' }] }],
     ['no fix yet (0, 0) passes', [[10, true, 300]], { noFix: true }],
   ] as const)('a punch far from the home goes on when %s', async (_case, ruleList, options) => {
     rules(...(ruleList as unknown as [number, boolean, unknown][]));

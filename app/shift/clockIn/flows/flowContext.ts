@@ -106,6 +106,7 @@ export interface FlowContext {
   // Spinner "上傳資料中".
   /** What `setUploading` set last, at once. */
   isUploading(): boolean;
+  /** Shows or hides the spinner plainly; the flows arm its time limit where it has one. */
   setUploading(on: boolean): void;
 
   // Dialogs and alerts.

@@ -165,6 +165,14 @@ describe('leave requests', () => {
     expect(openAlerts(world)).toEqual([]);
   });
 
+  it('a hand-over the server refuses: the leave stands and "指派失敗" follows', async () => {
+    const page = await visit();
+    await page.flows.shiftLeaveAndAssign('家中有事', WORKER_1.profile._id, '20', NO_CERTIFICATES);
+    expect(page.record()).toMatchObject({ leave: true });
+    expect(page.shown.has('leaveForm')).toBe(false);
+    await alertShown(world, '錯誤', '指派失敗');
+  });
+
   it('a hand-over that fails on the way: the leave stands and the failure is shown', async () => {
     const page = await visit();
     world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'shift/assign' });

@@ -41,6 +41,7 @@ export function MyMapView({ locationData, caseData, onClose = doNothing }: MyMap
         <AppText style={[styles.bandText, { fontSize: scale(18) }]}>打卡定位資訊</AppText>
       </View>
       <MapView
+        testID="punch-map-view"
         style={{ width: width * 0.9, height: height * 0.6 }}
         loadingEnabled
         initialRegion={region}
