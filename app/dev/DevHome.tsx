@@ -2,6 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DevAttachments } from './DevAttachments';
+import { DevCaseInfo } from './DevCaseInfo';
 import { DevHealth } from './DevHealth';
 import { DevSignIn } from './DevSignIn';
 import { DevStorage } from './DevStorage';
@@ -19,6 +20,7 @@ const DEV_SCREENS: { id: string; title: string; Screen: ComponentType }[] = [
   { id: 'vitalSigns', title: '生理量測', Screen: DevVitalSigns },
   { id: 'health', title: '健康紀錄', Screen: DevHealth },
   { id: 'attachments', title: '照片簽名請假', Screen: DevAttachments },
+  { id: 'caseInfo', title: '個案基本資料', Screen: DevCaseInfo },
 ];
 
 export function DevHome() {

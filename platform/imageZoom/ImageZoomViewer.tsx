@@ -1,7 +1,6 @@
 /**
- * One picture over the whole window, to be looked at closely: pinched (or scrolled with the
- * mouse wheel in the browser) to zoom, dragged to move, tapped twice to go back to the whole
- * picture. The close mark and the back action close it.
+ * One picture over the whole window, to be looked at closely: pinched to zoom, dragged to
+ * move, tapped twice to go back to the whole picture. The close mark and the back action close it.
  */
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';

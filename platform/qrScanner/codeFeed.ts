@@ -9,7 +9,13 @@ export type CodeReader = (codes: ScannedCode[]) => void;
  */
 export function codeFeed() {
   const readers = new Set<CodeReader>();
+  let missingCamera: string | null = null;
   return {
+    /** From now on scanner views fail to start with this message (null: they start again). */
+    failCamera(message: string | null) {
+      missingCamera = message;
+    },
+    cameraFailure: () => missingCamera,
     /** One camera frame with these codes; gives how many views were reading. */
     show(codes: readonly ScannedCode[]): number {
       for (const reader of [...readers]) reader([...codes]);

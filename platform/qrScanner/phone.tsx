@@ -3,7 +3,7 @@ import { CameraView, type BarcodeType } from 'expo-camera';
 
 import type { CodeScanner, ScannerViewProps } from './types';
 
-function PhoneScannerView({ active, codeTypes, onCodesScanned, style, testID }: ScannerViewProps) {
+function PhoneScannerView({ active, codeTypes, onCodesScanned, onMountError, style, testID }: ScannerViewProps) {
   return (
     <CameraView
       style={style}
@@ -13,6 +13,7 @@ function PhoneScannerView({ active, codeTypes, onCodesScanned, style, testID }: 
       barcodeScannerSettings={{ barcodeTypes: codeTypes as BarcodeType[] }}
       // expo-camera reports one code per event.
       onBarcodeScanned={active ? ({ type, data }) => onCodesScanned([{ type, value: data }]) : undefined}
+      onMountError={({ message }) => onMountError?.(message)}
     />
   );
 }

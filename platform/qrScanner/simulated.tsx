@@ -13,19 +13,23 @@ import { QR_CODE_TYPE, type ScannedCode, type ScannerViewProps } from './types';
 
 /** The twin's scanner view, reading the codes of `feed`. */
 export function simulatedScannerView(feed: CodeFeed) {
-  return function SimulatedScannerView({ active, codeTypes, onCodesScanned, style, testID }: ScannerViewProps) {
+  return function SimulatedScannerView({ active, codeTypes, onCodesScanned, onMountError, style, testID }: ScannerViewProps) {
     const [typed, setTyped] = useState('');
+    const [failure] = useState(() => feed.cameraFailure());
+    useEffect(() => {
+      if (failure !== null) onMountError?.(failure);
+    }, [failure, onMountError]);
     const latest = useRef({ codeTypes, onCodesScanned });
     useEffect(() => {
       latest.current = { codeTypes, onCodesScanned };
     });
     useEffect(() => {
-      if (!active) return undefined;
+      if (!active || failure !== null) return undefined;
       return feed.read((codes: ScannedCode[]) => {
         const wanted = codes.filter((code) => latest.current.codeTypes.includes(code.type));
         if (wanted.length > 0) latest.current.onCodesScanned(wanted);
       });
-    }, [active]);
+    }, [active, failure]);
     const read = () => {
       if (typed.trim() === '') return;
       feed.show([{ type: QR_CODE_TYPE, value: typed }]);

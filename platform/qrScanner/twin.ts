@@ -18,7 +18,8 @@ export function simulatedCodeScanner() {
     },
     show: feed.show,
     readingViews: feed.readingViews,
-  } satisfies CodeScanner & Pick<typeof feed, 'show' | 'readingViews'>;
+    failCamera: feed.failCamera,
+  } satisfies CodeScanner & Pick<typeof feed, 'show' | 'readingViews' | 'failCamera'>;
 }
 
 export type SimulatedCodeScanner = ReturnType<typeof simulatedCodeScanner>;

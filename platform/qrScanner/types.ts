@@ -21,6 +21,8 @@ export interface ScannerViewProps {
   codeTypes: readonly string[];
   /** The codes of one frame, in the order the camera lists them; never empty. */
   onCodesScanned: (codes: ScannedCode[]) => void;
+  /** The camera could not start (a phone without a back camera, or one in use elsewhere). */
+  onMountError?: (message: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -78,7 +78,7 @@ const CLIENTS: Client[] = [
     contact: { name: '林美惠', mobile: '0966445604' },
     approved: { BA01: 4, BA05: 4, BA13: 8, BA20: 8, BA15: 8 },
     planIntroduction: '每週五早上身體清潔及備餐，週六陪同外出。',
-    planMemo: '案主使用助行器，糖尿病飲食請少油少糖。', customCode: 'HC113004',
+    planMemo: '案主使用助行器，糖尿病飲食請少油少糖。每日早晚各量一次血壓並記錄；如收縮壓高於160或案主主訴頭暈，請立即通知家屬與督導，並協助案主坐下休息。', customCode: 'HC113004',
   },
   {
     key: 'case:5', name: '張阿滿', gender: '0', birthDate: '1940-09-30', mobile: '0912345605',

@@ -28,9 +28,12 @@ const OWN_EXPENSE_TAG = { text: '自', colour: '#5CB85C' };
 const LINK_BLUE = '#2B91F8';
 const doNothing = () => undefined;
 
+/** One line height for titles and details, so that a Chinese title and a Latin detail share their line. */
+const lineText = () => ({ fontSize: scale(16), lineHeight: scale(22) });
+
 function Detail({ row, onOpen, navigatorInMap }: { row: BasicInfoRow; onOpen: (row: BasicInfoRow) => void; navigatorInMap: () => void }) {
   const text = String(row.detail);
-  const size = { fontSize: scale(16) };
+  const size = lineText();
   if (row.popUp) {
     return (
       <Pressable style={styles.detailLine} onPress={() => onOpen(row)} role="button" aria-label={row.title} testID={`basic-info-more-${row.title}`}>
@@ -87,7 +90,7 @@ function Row({ row, onOpen, navigatorInMap }: { row: BasicInfoRow; onOpen: (row:
   if (row.blackTitle && row.isSeparateTime) return <ServiceBlock row={row} />;
   const line = (
     <View style={[styles.row, { paddingVertical: scale(8) }]} testID={`basic-info-row-${row.title}`}>
-      <AppText style={[row.blackTitle ? styles.blackTitle : styles.title, { fontSize: scale(16), width: scale(row.blackTitle ? 130 : 100) }]}>{row.title}</AppText>
+      <AppText style={[row.blackTitle ? styles.blackTitle : styles.title, lineText(), { width: scale(row.blackTitle ? 130 : 100) }]}>{row.title}</AppText>
       <Detail row={row} onOpen={onOpen} navigatorInMap={navigatorInMap} />
     </View>
   );
@@ -137,7 +140,7 @@ const styles = StyleSheet.create({
   blackTitle: { color: '#000', fontWeight: 'bold' },
   detail: { color: '#333' },
   flexText: { flexShrink: 1, flexGrow: 1 },
-  detailLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  detailLine: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   link: { color: LINK_BLUE, textDecorationLine: 'underline' },
   block: { borderWidth: 1, borderColor: '#CCC', borderRadius: 6, backgroundColor: '#FAFAFA' },
   blockHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },

@@ -1,9 +1,13 @@
 import { ClockInRequest } from '../../../../api/ClockInRequest';
 import { LoginRequest } from '../../../../api/LoginRequest';
+import { ShiftRequest } from '../../../../api/ShiftRequest';
 import { shiftsOn } from '../../../../api/testing/syncFixtures';
 import { simulatorWorldPerTest, WORKER_1 } from '../../../../api/testing/simulatorWorld';
 import { UpdateMode } from '../../../../database/engine';
+import { ShiftDataBaseManager } from '../../../../database/shift';
 import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '../../../../database/shiftRecord';
+import { ClockInManager } from '../../../../manager/ClockInManager';
+import { appStore, setNetworkStatus } from '../../../../store';
 import { platform } from '../../../../platform/registry';
 import { CLEARED_SLOT } from './photoSlots';
 import { CERTIFICATE_SLOTS, PHOTO_SLOTS, uploadSlots, type SlotUploadInput } from './slotUpload';
@@ -108,6 +112,22 @@ describe('keeping the photo slots offline', () => {
     expect(outcome.kind).toBe('savedOffline');
     expect(stored(phoneId).offlinePhotos).toEqual(slots(fresh));
     expect(sentOf(PHOTO_PATH)).toBe(0);
+  });
+
+  it('keeps them on the page\'s record when the queue flush cannot reach the server', async () => {
+    [{ _id: shiftId }] = shiftsOn(world.sim, WORKER_1.profile._id, DAY);
+    const shift = (await new ShiftRequest().sync(), ShiftDataBaseManager.getShiftByShiftId(shiftId)!.toJSON());
+    appStore.dispatch(setNetworkStatus(false));
+    // A leave asked offline: a queued row and a record made on the phone.
+    const leave = await ClockInManager.employeeTakeLeave(shiftId, null, new Date(2026, 2, 10), shift, { _id: shift.caseId }, '', '20', []);
+    appStore.dispatch(setNetworkStatus(true));
+    world.sim.control.failNext({ kind: 'drop' }, { path: 'shift/punch/offline' });
+    const certificate = await picture('c.jpg');
+    // The record made on the phone keeps the phone's own midnight as its day.
+    const outcome = await uploadSlots({ kind: CERTIFICATE_SLOTS, record: leave, shiftId, shiftDate: new Date(2026, 2, 10), slots: slots(certificate) });
+    expect(outcome.kind).toBe('savedOffline');
+    expect(stored(String(leave._id)).offlineLeaveCertificats).toEqual(slots(certificate));
+    expect(world.sim.control.requests().map((call) => call.path)).toContain('shift/punch/offline');
   });
 
   it('a refusal by the server keeps nothing and hands its text on', async () => {

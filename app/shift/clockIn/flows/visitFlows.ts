@@ -5,10 +5,9 @@
  */
 import { ShiftConstants } from '../../../../constants/ShiftConstants';
 import { UiText } from '../../../../constants/UiText';
-import { ShiftRecordRequest } from '../../../../api/ShiftRecordRequest';
-import { ShiftRequest } from '../../../../api/ShiftRequest';
 import { ClockInManager } from '../../../../manager/ClockInManager';
 import { eventBus } from '../../../../utils/eventBus';
+import { leaveAndAssign } from '../../leave/leaveAndAssign';
 import type { ClockInFlows } from './flowContext';
 import type { FlowKit } from './flowKit';
 import { FlowTexts } from './flowTexts';
@@ -79,35 +78,7 @@ export function visitFlows(kit: FlowKit): VisitFlows {
     });
   }
 
-  /** The leave stands whatever comes of the hand-over to the substitute. */
-  async function assignSubstitute(record: Record<string, unknown>, substituteId: string) {
-    const done = () => {
-      ctx.showDialog('leaveForm', false);
-      ctx.setLeaveAssignStart(false);
-      ctx.setRecord(record);
-    };
-    let answer: { success?: boolean };
-    try {
-      answer = await new ShiftRequest().shiftAssign({ employeeId: substituteId, shiftDate: new Date(selectedDate), shiftId: shift._id });
-    } catch (failure) {
-      done();
-      return kit.showAPIError(failure, true);
-    }
-    if (!answer?.success) {
-      done();
-      return kit.later(() => ctx.alert(UiText.TITLE.error, FlowTexts.assignFailed, [{ text: UiText.BUTTON.confirm }]));
-    }
-    try {
-      await Promise.all([new ShiftRequest().sync(), new ShiftRecordRequest().sync()]);
-    } catch (failure) {
-      done();
-      return kit.showAPIError(failure, true);
-    }
-    done();
-    eventBus.sendReloadShiftEvent();
-    void ClockInManager.clearAndSetAllShiftNotification();
-  }
-
+  /** The worker's leave, then the hand-over to the substitute; the leave stands whatever comes of the hand-over. */
   async function shiftLeaveAndAssign(
     leaveMemo: string,
     substituteId: string | null | undefined,
@@ -116,21 +87,23 @@ export function visitFlows(kit: FlowKit): VisitFlows {
     leaveTypeId = '',
   ): Promise<void> {
     ctx.setLeaveAssignStart(true);
-    let record: Record<string, unknown>;
-    try {
-      record = await ClockInManager.employeeTakeLeave(shift._id, shift.shiftDate, selectedDate, shift, { _id: shift.caseId }, leaveMemo, leaveType, certificates, leaveTypeId);
-    } catch (failure) {
-      ctx.showDialog('leaveForm', false);
-      ctx.setLeaveAssignStart(false);
-      return kit.showAPIError(failure, true);
+    const outcome = await leaveAndAssign(shift, new Date(selectedDate), {
+      leaveMemo,
+      substituteId: substituteId ?? '',
+      leaveTypeCode: leaveType,
+      certificates,
+      leaveTypeId,
+    });
+    ctx.showDialog('leaveForm', false);
+    ctx.setLeaveAssignStart(false);
+    if (outcome.kind === 'leaveFailed') return kit.showAPIError(outcome.message, true);
+    ctx.setRecord(outcome.record);
+    if (outcome.assignment === 'refused') return kit.later(() => ctx.alert(UiText.TITLE.error, FlowTexts.assignFailed, [{ text: UiText.BUTTON.confirm }]));
+    if (outcome.assignment === 'failed') return kit.showAPIError(outcome.message, true);
+    if (outcome.assignment === 'assigned') {
+      eventBus.sendReloadShiftEvent();
+      void ClockInManager.clearAndSetAllShiftNotification();
     }
-    if (!substituteId) {
-      ctx.showDialog('leaveForm', false);
-      ctx.setLeaveAssignStart(false);
-      ctx.setRecord(record);
-      return;
-    }
-    await assignSubstitute(record, substituteId);
   }
 
   return {

@@ -237,7 +237,8 @@ export class ConfirmMapController {
 
   private setLocationState(relocating: boolean, opening: number) {
     const geolocation = platform('geolocation');
-    if (relocating) this.stopWatch();
+    // A relocation starts the watch anew; one runs at most.
+    this.stopWatch();
     if ((this.start.latitude === 0 && this.start.longitude === 0) || relocating) {
       geolocation.getCurrentPosition(
         (position) => {
@@ -253,7 +254,6 @@ export class ConfirmMapController {
         CURRENT_POSITION,
       );
     }
-    this.stopWatch();
     this.watchId = geolocation.watchPosition((position) => this.live(opening) && this.usePosition(position), ignore, WATCH);
   }
 }

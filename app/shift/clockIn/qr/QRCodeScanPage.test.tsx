@@ -76,6 +76,15 @@ describe('the QR scan page', () => {
     expect(camera.readingViews()).toBe(1);
   });
 
+  it('says so when the phone has no camera to start', async () => {
+    phone.permissions.set(ANDROID_PERMISSIONS.CAMERA, 'granted');
+    camera.failCamera('no back camera');
+    await openPage();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByText('無法開啟相機')).toBeOnTheScreen();
+    expect(camera.readingViews()).toBe(0);
+  });
+
   it('reads and drops a code when opened without a callback, and goes back', async () => {
     phone.permissions.set(ANDROID_PERMISSIONS.CAMERA, 'granted');
     const { navigation } = await openPage(false);

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseConstants } from '../../../../constants/BaseConstants';
+import { UiText } from '../../../../constants/UiText';
 import { QR_CODE_TYPE, type ScannedCode } from '../../../../platform/qrScanner/types';
 import { platform } from '../../../../platform/registry';
 import { requestCameraPermission } from '../../../../utils/permissions';
@@ -24,6 +25,7 @@ export function QRCodeScanPage({ navigation, route }: NativeStackScreenProps<Par
   const { resultKey } = (route.params ?? {}) as QRCodeRouteParams;
   const { granted, recheck } = useCameraPermission();
   const [active, setActive] = useState(false);
+  const [cameraFailed, setCameraFailed] = useState(false);
   const handedOn = useRef(false);
 
   useEffect(() => {
@@ -47,17 +49,26 @@ export function QRCodeScanPage({ navigation, route }: NativeStackScreenProps<Par
     navigation.goBack();
   };
 
-  if (!granted) {
+  if (!granted || cameraFailed) {
+    // A phone without a usable back camera says so rather than showing a black page.
+    const text = cameraFailed ? UiText.MESSAGE.PERMISSION.notOpenCamera : granted === false ? ALLOW_CAMERA : '';
     return (
       <View style={styles.refused} testID="qr-scan-page">
-        {granted === false && <AppText style={{ fontSize: scale(20), color: '#333' }}>{ALLOW_CAMERA}</AppText>}
+        {text !== '' && <AppText style={{ fontSize: scale(20), color: '#333' }}>{text}</AppText>}
       </View>
     );
   }
   const { ScannerView } = platform('codeScanner');
   return (
     <View style={styles.page} testID="qr-scan-page">
-      <ScannerView style={styles.page} active={active && granted} codeTypes={CODE_TYPES} onCodesScanned={onCodesScanned} testID="qr-scanner" />
+      <ScannerView
+        style={styles.page}
+        active={active && granted}
+        codeTypes={CODE_TYPES}
+        onCodesScanned={onCodesScanned}
+        onMountError={() => setCameraFailed(true)}
+        testID="qr-scanner"
+      />
     </View>
   );
 }
