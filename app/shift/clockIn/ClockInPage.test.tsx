@@ -9,7 +9,7 @@ import { nodePlatform } from '../../../platform/install.node';
 import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting } from '../../../store';
 import { eventBus } from '../../../utils/eventBus';
 import { ClockInPage, type ClockInNavigation, type ClockInPageProps } from './ClockInPage';
-import type { ClockInFlows } from './flows/flowContext';
+import type { ClockInFlows, FlowContext, NoteDialogType } from './flows/flowContext';
 
 const today = new Date();
 const DAY = new Date(today.getFullYear(), today.getMonth(), today.getDate());
@@ -126,3 +126,47 @@ describe('opening the page', () => {
     expect(screen.queryByTestId('clockin-button-absence')).toBeNull();
   });
 });
+
+describe('the dialogs the flows open', () => {
+  function withContext() {
+    let context: FlowContext | undefined;
+    const handleDialogSubmit = jest.fn();
+    openPage({ createFlows: (ctx) => ((context = ctx), { handleDialogSubmit }) });
+    return { context: context!, handleDialogSubmit };
+  }
+
+  it.each<[NoteDialogType, string]>([
+    ['absence', '案主不在'],
+    ['leave', '案主請假'],
+    ['forgetSign', '你忘記離開，請聯絡督導補登'],
+  ])('the note dialog of "%s" says "%s" and hands its text and type to the flows', (type, message) => {
+    const { context, handleDialogSubmit } = withContext();
+    act(() => context.openNoteDialog(type));
+    expect(screen.getByText('注意')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('dialog-input-field'), '家屬來電');
+    fireEvent.press(screen.getByTestId('dialog-input-submit'));
+    expect(handleDialogSubmit).toHaveBeenCalledWith(type, '家屬來電');
+  });
+
+  it('the record a flow stores is the one the tab shows and the next flow reads', () => {
+    const { context } = withContext();
+    expect(screen.getByTestId('clockin-arrival')).not.toHaveTextContent(/\d{2}:\d{2}/);
+    const arrived = { status: '06', clockIn: new Date(DAY.getTime() + 9 * 3600_000).toISOString() };
+    act(() => context.setRecord(arrived));
+    expect(context.getRecord()).toBe(arrived);
+    expect(screen.getByTestId('clockin-arrival')).toHaveTextContent(/09:00/);
+  });
+
+  it('"簽名" with the worker\'s sign-out asks whose signature, then opens the client\'s after the pause', () => {
+    worker({}, [31]);
+    openPage({ shiftRecord: { status: '06', clockIn: DAY.toISOString() } as PageRecord });
+    fireEvent.press(screen.getByTestId('clockin-button-signature'));
+    expect(screen.getByText('選擇個案或居服員簽名')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chooser-case-signature'));
+    expect(screen.queryByText('選擇個案或居服員簽名')).toBeNull();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('個案簽名')).toBeTruthy();
+  });
+});
+
