@@ -14,7 +14,11 @@ module.exports = ({ config }) => {
   for (const [key, variable] of Object.entries(SERVER_ENVIRONMENT)) {
     if (process.env[variable]) servers[key] = process.env[variable];
   }
-  return { ...config, extra: { ...config.extra, servers } };
+  // Android draws its maps with Google Maps, which needs the organisation's API key: a setting
+  // of the build, never a value in the repository. iOS uses Apple's maps without a key.
+  const mapsKey = process.env.QUORVEL_GOOGLE_MAPS_API_KEY;
+  const plugins = [...(config.plugins ?? []), ['react-native-maps', mapsKey ? { androidGoogleMapsApiKey: mapsKey } : {}]];
+  return { ...config, plugins, extra: { ...config.extra, servers } };
 };
 
 module.exports.SERVER_ENVIRONMENT = SERVER_ENVIRONMENT;

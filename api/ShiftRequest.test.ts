@@ -193,6 +193,16 @@ describe('shift editing and substitutes', () => {
     expect(world.sim.state.shifts.get(shift._id)?.employeeId._id).toBe(WORKER_2.profile._id);
   });
 
+  it('answers a refused hand-over with success false and its text, and rejects a call that got no answer', async () => {
+    const [shift] = workerShifts(world.sim, me);
+    const request = new ShiftRequest();
+    const refused = await request.shiftAssign({ employeeId: me, shiftDate: '2026-03-10', shiftId: shift._id });
+    expect(refused).toMatchObject({ success: false, errors: [{ message: '無法指派給此人員' }] });
+    expect(world.sim.state.shifts.get(shift._id)?.employeeId._id).toBe(me);
+    world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'shift/assign' });
+    await expect(request.shiftAssign({ employeeId: WORKER_2.profile._id, shiftDate: '2026-03-10', shiftId: shift._id })).rejects.toEqual(expect.any(String));
+  });
+
   it('sends each call to its own path and rejects with the server\'s text', async () => {
     const [shift] = shiftsOn(world.sim, me, '2026-03-10');
     const request = new ShiftRequest();

@@ -2,7 +2,7 @@ import { ApiConstants } from '../constants/ApiConstants';
 import { SyncConstants } from '../constants/SyncConstants';
 import { ShiftDataBaseManager } from '../database/shift';
 import { WatermarkKinds } from '../database/keys';
-import { BaseHttpRequest, type ApiResponse, type ServerNotify } from './base';
+import { BaseHttpRequest, isRequestError, jsonHeaders, messageOf, RequestErrorKinds, type ApiResponse, type ServerNotify } from './base';
 import { postJson, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 
 const { CATEGORY, ACTION } = ApiConstants;
@@ -56,9 +56,20 @@ export class ShiftRequest extends BaseHttpRequest {
     return this.call(CATEGORY.shift, ACTION.shift.deleteOnce, body, SyncConstants.DEFAULT_TIMEOUT);
   }
 
-  /** Hands a shift to a substitute worker. */
-  shiftAssign(body: Body): Promise<ApiResponse> {
-    return this.call(CATEGORY.shift, ACTION.shift.assign, body, SyncConstants.DEFAULT_TIMEOUT);
+  /**
+   * Hands a shift to a substitute worker. The server's refusal is an answer (`success` false,
+   * its text in `errors`), which the leave form tells apart from a call that never got one.
+   */
+  async shiftAssign(body: Body): Promise<ApiResponse> {
+    const cookie = await this.getToken();
+    try {
+      return await this.baseRequest(CATEGORY.shift, ACTION.shift.assign, jsonHeaders(cookie), JSON.stringify(body), SyncConstants.DEFAULT_TIMEOUT);
+    } catch (error) {
+      if (isRequestError(error) && error.name === RequestErrorKinds.api) {
+        return { success: false, data: null, errors: [{ message: error.message }] } as unknown as ApiResponse;
+      }
+      throw messageOf(error);
+    }
   }
 
   /** The workers who can take over a shift. */

@@ -93,7 +93,10 @@ describe('the server addresses of a phone build', () => {
 
 describe('app.config.js', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const appConfigFile = require('../app.config.js') as ((context: { config: Record<string, unknown> }) => { extra: { servers: Record<string, string> } }) & {
+  const appConfigFile = require('../app.config.js') as ((context: { config: Record<string, unknown> }) => {
+    extra: { servers: Record<string, string> };
+    plugins: unknown[];
+  }) & {
     SERVER_ENVIRONMENT: Record<string, string>;
   };
   const appJson = require('../app.json') as { expo: Record<string, unknown> };
@@ -109,5 +112,12 @@ describe('app.config.js', () => {
     const built = appConfigFile({ config: appJson.expo });
     expect(built.extra.servers).toMatchObject({ platformServerUrl: 'https://care.example.tw', timeServiceUrl: 'https://time.example.tw/', elearningServerUrl: '' });
     expect(Object.keys(appConfigFile.SERVER_ENVIRONMENT).sort()).toEqual(Object.keys(built.extra.servers).sort());
+  });
+
+  it('hands the phone maps the Google Maps key of the build environment, and none without it', () => {
+    const mapsPlugin = () => appConfigFile({ config: appJson.expo }).plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-maps');
+    expect(mapsPlugin()).toEqual(['react-native-maps', {}]);
+    process.env.QUORVEL_GOOGLE_MAPS_API_KEY = 'maps-key-of-the-build';
+    expect(mapsPlugin()).toEqual(['react-native-maps', { androidGoogleMapsApiKey: 'maps-key-of-the-build' }]);
   });
 });

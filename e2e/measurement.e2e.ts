@@ -5,6 +5,7 @@ import { DEMO_WORKERS } from '../simulator';
 import { caseId } from '../simulator/seed/cases';
 import { errorsOf } from './support/devBuildNoise';
 import { startAppHarness, type AppHarness } from './support/harness';
+import { signInOnDevScreen } from './support/screens';
 
 const [WORKER] = DEMO_WORKERS;
 const METER_ID = 'C0:26:DA:00:20:01';
@@ -18,12 +19,7 @@ describe('importing a glucose reading from a Bluetooth meter', () => {
     const page = app.page;
     customerId = app.simulator.state.cases.get(caseId('case:1'))!.customerId._id;
     // Sign in on the development sign-in; the reload then opens the drawer on the stored worker.
-    await app.open('/dev');
-    await page.getByTestId('dev-open-signin').click();
-    await page.getByTestId('dev-signin-account').fill(WORKER.account);
-    await page.getByTestId('dev-signin-password').fill(WORKER.password);
-    await page.getByTestId('dev-signin-submit').click();
-    await page.getByTestId('dev-signin-session').getByText('工作階段有效').waitFor();
+    await signInOnDevScreen(app, WORKER.account, WORKER.password);
     await app.open('/');
     await page.waitForURL('**/shift_main');
     // The only meter near the phone: a BeneCheck that measured 110 mg/dL.

@@ -68,6 +68,8 @@ describe('the service record of a visit in the browser', () => {
   });
   after(() => app?.close());
 
+  /** The clock-in page opens on its basic information; the record is its "服務" tab. */
+  const serviceTab = () => app.page.getByTestId('clockin-tab-supportPage').click();
   const card = (seq: string, row: number) => app.page.getByTestId(`card-${seq}-${row}`);
   const dialog = () => app.page.getByTestId('alert-dialog');
 
@@ -82,6 +84,7 @@ describe('the service record of a visit in the browser', () => {
     await app.open(`/shift_clockin?shiftId=${visit._id}&shiftDate=${today.text}`);
     await app.page.getByText('下載資料中 請稍等...').waitFor();
     await app.screenshot('service-record-downloading');
+    await serviceTab();
     await card('BA20-1', 1).waitFor();
     await app.page.unroute('**/sync/case');
     await card('BA20-1', 1).getByText('14:05 ~ 15:05').waitFor();
@@ -145,6 +148,7 @@ describe('the service record of a visit in the browser', () => {
 
   it('opens a C-code item to its progress form and a GA09 item to its checklist', async () => {
     await app.open(`/shift_clockin?shiftId=${formVisit._id}&shiftDate=${today.text}`);
+    await serviceTab();
     await card('CA07-1', 1).waitFor();
     await card('CA07-1', 1).click();
     await app.page.getByTestId('progress-form-CA07-1').waitFor();

@@ -327,7 +327,7 @@ describe('the side menu with no network and with work waiting on the phone', () 
 
     await app.page.waitForTimeout(600);
     await app.open('/dev');
-    await app.page.getByTestId('dev-open-attachments').click();
+    await app.page.getByTestId('dev-open-waitingAttachments').click();
     await app.page.getByTestId('dev-attachments-sign').click();
     await app.page.getByTestId('dev-attachments-result').getByText(/^已存簽名/).waitFor();
     const cached = app.page.getByTestId('dev-attachments-cache');
@@ -350,7 +350,7 @@ describe('the side menu with no network and with work waiting on the phone', () 
     await pressAlertButton(app.page, '確定');
 
     await app.open('/dev');
-    await app.page.getByTestId('dev-open-attachments').click();
+    await app.page.getByTestId('dev-open-waitingAttachments').click();
     await until(async () => !/stray\.jpg/.test(await cached.innerText()), 'the stray file gone');
     assert.match(await cached.innerText(), /sign-.+\.png/);
     await app.screenshot('photo-cache-kept-signature');

@@ -10,18 +10,23 @@ import { phoneDeviceInfo } from './device/phone';
 import { phoneAppFiles } from './files/phone';
 import { phoneGeolocation } from './geolocation/phone';
 import { phoneHttpClient } from './http/phone';
+import { phoneImagePicker } from './images/pickerPhone';
+import { phoneImageResizer } from './images/resizerPhone';
 import { phoneKeyValueStore } from './keyValue/phone';
 import { phoneUrlOpener } from './linking/phone';
+import { phoneMapViews } from './maps/phone';
 import { phoneNetworkStatus } from './network/phone';
 import { phoneNotifications } from './notifications/phone';
 import { phonePermissions } from './permissions/phone';
 import { phonePushMessaging } from './push/phone';
+import { phoneCodeScanner } from './qrScanner/phone';
 import { phoneSecureRandom } from './random/phone';
 import { installPlatform } from './registry';
 import { phoneSqliteDriver } from './sqlite/phone';
 import { reactNativeWindowSize } from './window/reactNative';
 
 export async function installAppPlatform(): Promise<void> {
+  const files = phoneAppFiles();
   installPlatform({
     keyValue: phoneKeyValueStore,
     credentials: phoneCredentialStore,
@@ -40,7 +45,11 @@ export async function installAppPlatform(): Promise<void> {
     appState: phoneAppState,
     appStore: phoneAppStoreCheck,
     bluetooth: phoneBluetoothCentral(),
-    files: phoneAppFiles(),
+    files,
+    imagePicker: phoneImagePicker,
+    imageResizer: phoneImageResizer(files),
+    maps: phoneMapViews,
+    codeScanner: phoneCodeScanner,
   });
   // After the facilities, so that a build without its servers can still say so in an alert.
   configureApp(serverAddressesOfBuild(phoneBuildExtra()));

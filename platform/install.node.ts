@@ -12,12 +12,15 @@ import { fixedDeviceInfo } from './device/fixed';
 import { nodeAppFiles } from './files/node';
 import { nodeGeolocation } from './geolocation/node';
 import { nodeHttpClient } from './http/node';
+import { simulatedImagePicker, simulatedImageResizer } from './images/simulated';
 import { nodeKeyValueStore } from './keyValue/node';
 import { recordingUrlOpener } from './linking/recording';
+import { planeMapViewsOnFirstUse } from './maps/twin';
 import { reportedNetwork } from './network/reported';
 import { nodeNotifications } from './notifications/node';
 import { nodePermissions } from './permissions/node';
 import { simulatedPush } from './push/simulated';
+import { simulatedCodeScanner } from './qrScanner/twin';
 import { nodeSecureRandom } from './random/node';
 import { installPlatform } from './registry';
 import { nodeSqliteDriver } from './sqlite/node';
@@ -44,6 +47,10 @@ function makeNodePlatform() {
     appStore: settableAppStore(),
     bluetooth: simulatedCentral(),
     files,
+    maps: planeMapViewsOnFirstUse,
+    codeScanner: simulatedCodeScanner(),
+    imagePicker: simulatedImagePicker(),
+    imageResizer: simulatedImageResizer(files),
   };
 }
 

@@ -11,12 +11,16 @@ import { webDeviceInfo } from './device/web';
 import { webAppFiles } from './files/web';
 import { webGeolocation } from './geolocation/web';
 import { webHttpClient } from './http/web';
+import { webImagePicker } from './images/pickerWeb';
+import { webImageResizer } from './images/resizerWeb';
 import { webKeyValueStore } from './keyValue/web';
 import { webUrlOpener } from './linking/web';
+import { planeMapViews } from './maps/plane';
 import { webNetworkStatus } from './network/web';
 import { webNotifications } from './notifications/web';
 import { webPermissions } from './permissions/web';
 import { webPushMessaging } from './push/web';
+import { webCodeScanner } from './qrScanner/web';
 import { webSecureRandom } from './random/web';
 import { installPlatform } from './registry';
 import { prepareWebSqlite, STORAGE_REFUSED_MESSAGE, webSqliteDriver } from './sqlite/web';
@@ -67,6 +71,10 @@ export async function installAppPlatform(): Promise<void> {
     appStore: webAppStoreCheck(webDeviceInfo.appVersion),
     bluetooth: webBluetoothCentral(),
     files,
+    maps: planeMapViews,
+    codeScanner: webCodeScanner(),
+    imagePicker: webImagePicker(files),
+    imageResizer: webImageResizer(files),
   });
 }
 

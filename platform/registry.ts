@@ -15,13 +15,16 @@ import type { CredentialStore } from './credentials/types';
 import type { DeviceInfo } from './device/types';
 import type { AppFiles } from './files/types';
 import type { Geolocation } from './geolocation/types';
+import type { ImagePicker, ImageResizer } from './images/types';
 import type { HttpClient } from './http/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { UrlOpener } from './linking/types';
+import type { MapViews } from './maps/types';
 import type { NetworkStatus } from './network/types';
 import type { LocalNotifications } from './notifications/types';
 import type { RuntimePermissions } from './permissions/types';
 import type { PushMessaging } from './push/types';
+import type { CodeScanner } from './qrScanner/types';
 import type { SecureRandom } from './random/types';
 import type { SqliteDriver } from './sqlite/types';
 import type { WindowSize } from './window/types';
@@ -45,6 +48,10 @@ export interface PlatformFacilities {
   appStore: AppStoreCheck;
   bluetooth: BluetoothCentral;
   files: AppFiles;
+  maps: MapViews;
+  codeScanner: CodeScanner;
+  imagePicker: ImagePicker;
+  imageResizer: ImageResizer;
 }
 
 export type FacilityName = keyof PlatformFacilities;

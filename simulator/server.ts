@@ -7,7 +7,8 @@ import { CONTROL_PATH, handleControlCall } from './controlEndpoint';
 import { ENDPOINT_AREAS } from './endpoints';
 import { answerMessageFile, MESSAGE_FILE_PREFIX } from './files/messageFiles';
 import { FailureQueue } from './failures';
-import { sendJson, sendStatusText } from './http/respond';
+import { send, sendJson, sendStatusText } from './http/respond';
+import { STORED_FILES_FOLDER } from './endpoints/punchFiles';
 import { createStaticHandler, type StaticHandler } from './http/staticFiles';
 import { NEARBY_METERS_PATH, NearbyMeters } from './meters';
 import { answerPrivacyPage, PRIVACY_POLICY_PATH } from './privacyPage';
@@ -80,6 +81,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       answerTimeService(res, pathname.slice(TIME_SERVICE_PREFIX.length), control.timeServiceMode(), now());
     } else if (reading && pathname.startsWith(MESSAGE_FILE_PREFIX)) {
       answerMessageFile(req, res, pathname, state);
+    } else if (reading && pathname.startsWith(`/${STORED_FILES_FOLDER}/`)) {
+      // The photos, signatures and certificates the app sent, as the platform serves them back.
+      const file = state.storedFiles.get(decodeURIComponent(pathname.slice(1)));
+      // Only pictures are served as what they claim; anything else is bytes to the browser, never a page of this origin.
+      const type = /^image\/(png|jpeg)$/.test(file?.contentType ?? '') ? file!.contentType : 'application/octet-stream';
+      if (file) send(res, 200, Buffer.from(file.bytes), type, { 'Cache-Control': 'no-store' });
+      else sendStatusText(res, 404);
     } else if (method === 'POST') {
       await handlePlatformCall(req, res, pathname, platform);
     } else if (reading && serveStatic) {

@@ -65,6 +65,11 @@ export interface ReceivedPart {
 }
 
 /** A multipart shift-record upload as the server received it. */
+export interface StoredFile {
+  bytes: Uint8Array;
+  contentType: string;
+}
+
 export interface ReceivedUpload {
   path: string;
   employeeId: string;
@@ -120,6 +125,8 @@ export interface SimulatorState {
   publishedAppVersion: string | null;
   /** Punch photos, signatures and certificates, oldest first. */
   uploads: ReceivedUpload[];
+  /** The files of accepted uploads by the name the server gave them, served at /files/<name>. */
+  storedFiles: Map<string, StoredFile>;
   /** Service records the app sent, by `_id`. */
   serviceRecords: Map<string, Record<string, unknown>>;
   /**
@@ -181,6 +188,7 @@ export function createState(seed: Seed, now: () => Date): SimulatorState {
     sessionNotices: new Map(),
     publishedAppVersion: null,
     uploads: [],
+    storedFiles: new Map(),
     serviceRecords: new Map(),
     punchReceipts: new Map(),
     offlinePunches: [],

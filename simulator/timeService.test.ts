@@ -48,6 +48,18 @@ describe('the public time-service stand-in', () => {
     expect((await (await ask()).json()).utc_datetime).toBeDefined();
   });
 
+  it('answers the time of the request late when slowed', async () => {
+    sim.control.setTimeService({ kind: 'slow', ms: 150 });
+    let answered = false;
+    const asked = ask().then(async (res) => {
+      answered = true;
+      return res.json();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+    expect((await asked).utc_datetime).toBe('2026-07-31T17:05:09.250000+00:00');
+  });
+
   it('is switched over the HTTP test control too, and refuses an unknown mode', async () => {
     const control = (mode: unknown) =>
       fetch(`${sim.url}/__sim/control`, { method: 'POST', body: JSON.stringify({ op: 'timeService', mode }) });
@@ -55,6 +67,7 @@ describe('the public time-service stand-in', () => {
     expect((await ask()).status).toBe(500);
     expect((await control({ kind: 'status', status: 200 })).status).toBe(400);
     expect((await control({ kind: 'sideways' })).status).toBe(400);
+    expect((await control({ kind: 'slow', ms: -1 })).status).toBe(400);
     expect((await ask()).status).toBe(500);
   });
 

@@ -10,7 +10,9 @@ export type TimeServiceMode =
   /** Status 200 with a body that is not JSON. */
   | { kind: 'unreadable' }
   /** An error status with a JSON body that lacks the field. */
-  | { kind: 'status'; status: number };
+  | { kind: 'status'; status: number }
+  /** The normal answer, `ms` late: a slow network or service. */
+  | { kind: 'slow'; ms: number };
 
 export const TIME_SERVICE_PREFIX = '/api/timezone/';
 const TAIPEI = 'Asia/Taipei';
@@ -42,6 +44,8 @@ export function parseTimeServiceMode(value: unknown): TimeServiceMode {
   if (kind === 'status' && typeof status === 'number' && Number.isInteger(status) && status >= 400 && status <= 599) {
     return { kind, status };
   }
+  const ms = (value as { ms?: unknown }).ms;
+  if (kind === 'slow' && typeof ms === 'number' && Number.isFinite(ms) && ms >= 0) return { kind, ms };
   throw new Error(`unknown time-service mode ${JSON.stringify(value)}`);
 }
 
@@ -71,6 +75,9 @@ export function answerTimeService(
       return;
     case 'status':
       sendJson(res, mode.status, { error: 'service unavailable' });
+      return;
+    case 'slow':
+      setTimeout(() => sendJson(res, 200, answer), mode.ms);
       return;
   }
 }

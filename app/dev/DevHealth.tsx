@@ -17,7 +17,7 @@ const PAGES = [
  * back online the punch, form and own-record uploads), as on a phone that lost its signal.
  * The label follows the online flag that watch writes.
  */
-function NetworkSwitch() {
+export function NetworkSwitch() {
   const isConnected = useAppSelector((state) => state.syncState.isConnected);
   const network = platform('network');
   if (!network.simulate) return null;

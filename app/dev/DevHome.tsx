@@ -2,6 +2,8 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DevAttachments } from './DevAttachments';
+import { DevWaitingAttachments } from './DevWaitingAttachments';
+import { DevCaseInfo } from './DevCaseInfo';
 import { DevHealth } from './DevHealth';
 import { DevSignIn } from './DevSignIn';
 import { DevStorage } from './DevStorage';
@@ -18,7 +20,9 @@ const DEV_SCREENS: { id: string; title: string; Screen: ComponentType }[] = [
   { id: 'storage', title: '本機資料庫', Screen: DevStorage },
   { id: 'vitalSigns', title: '生理量測', Screen: DevVitalSigns },
   { id: 'health', title: '健康紀錄', Screen: DevHealth },
-  { id: 'attachments', title: '待上傳附件', Screen: DevAttachments },
+  { id: 'attachments', title: '照片簽名請假', Screen: DevAttachments },
+  { id: 'waitingAttachments', title: '待上傳附件', Screen: DevWaitingAttachments },
+  { id: 'caseInfo', title: '個案基本資料', Screen: DevCaseInfo },
 ];
 
 export function DevHome() {

@@ -3,7 +3,14 @@ import { RouteConstant } from '../../constants/RouteConstant';
 import { TabStack, tabFirstScreen, type StackScreen } from '../router/tabStack';
 import { EmptyPage } from '../ui/components/EmptyPage';
 import { vitalSignScreens } from '../../health/pages/vitalSignScreens';
-import { SERVICE_TAB_PAGE_PARAMS, ServiceRecordScreen } from './serviceRecord/ServiceRecordScreen';
+import { CLOCK_IN_PAGE_PARAMS, ClockInScreen } from './clockIn/ClockInScreen';
+import { ConfirmMapPage } from './clockIn/map/ConfirmMapPage';
+import { CONFIRM_MAP_PAGE_PARAMS, type ConfirmMapRouteParams } from './clockIn/map/mapResult';
+import { QRCodeScanPage } from './clockIn/qr/QRCodeScanPage';
+import { QR_CODE_PAGE_PARAMS } from './clockIn/qr/qrResult';
+
+/** The clock-in, map and QR pages stand under the case colour. */
+const caseHeader = { headerStyle: { backgroundColor: BaseConstants.PAGE_TINTCOLOR.Case } };
 
 /**
  * The screens of the shift tab, its first screen first. A feature adds its pages to this list;
@@ -11,9 +18,20 @@ import { SERVICE_TAB_PAGE_PARAMS, ServiceRecordScreen } from './serviceRecord/Se
  */
 export const shiftStackScreens: StackScreen[] = [
   tabFirstScreen(RouteConstant.Shift.Main, RouteConstant.PageName.Shift, EmptyPage),
-  // Until the clock-in page exists, its route shows the service tab alone.
-  { name: RouteConstant.Shift.ClockIn, component: ServiceRecordScreen, pageOnlyParams: SERVICE_TAB_PAGE_PARAMS },
+  { name: RouteConstant.Shift.ClockIn, component: ClockInScreen, pageOnlyParams: CLOCK_IN_PAGE_PARAMS, options: caseHeader },
   ...vitalSignScreens(RouteConstant.Shift.VitalSignOverview, RouteConstant.Shift.VitalSignAddValue),
+  {
+    name: RouteConstant.Shift.ConfirmMap,
+    component: ConfirmMapPage,
+    pageOnlyParams: CONFIRM_MAP_PAGE_PARAMS,
+    options: ({ route }) => ({ ...caseHeader, title: String((route.params as ConfirmMapRouteParams | undefined)?.title ?? '') }),
+  },
+  {
+    name: RouteConstant.Shift.QRCode,
+    component: QRCodeScanPage,
+    pageOnlyParams: QR_CODE_PAGE_PARAMS,
+    options: { ...caseHeader, title: RouteConstant.PageName.QRCode },
+  },
 ];
 
 export function ShiftStack() {

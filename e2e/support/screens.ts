@@ -49,6 +49,17 @@ export async function signIn(page: Page, account: string, password: string): Pro
   await page.getByTestId('tab-Tab_Shift').waitFor();
 }
 
+/** Signs in on the development screens' sign-in (development build) and waits for the session. */
+export async function signInOnDevScreen(app: AppHarness, account: string, password: string): Promise<void> {
+  const page = app.page;
+  await app.open('/dev');
+  await page.getByTestId('dev-open-signin').click();
+  await page.getByTestId('dev-signin-account').fill(account);
+  await page.getByTestId('dev-signin-password').fill(password);
+  await page.getByTestId('dev-signin-submit').click();
+  await page.getByTestId('dev-signin-session').getByText('工作階段有效').waitFor();
+}
+
 /** A browser with the app open and a worker signed in from the login page. */
 export async function startSignedIn(account: string, password: string): Promise<AppHarness> {
   const app = await startAppHarness();

@@ -1,10 +1,10 @@
 /** Punch photos, signatures and leave certificates: multipart uploads kept in the state. */
 import { freshId } from '../ids';
-import { filesOf, multipartParts, textsOf } from '../http/multipart';
+import { filesOf, multipartParts, partBytes, textsOf } from '../http/multipart';
 import { ok, refused, type Answer } from '../protocol/envelope';
 import type { EndpointArea, EndpointContext } from '../protocol/router';
 import { notYours, signedIn } from '../protocol/signedIn';
-import type { Account, ReceivedPart } from '../state';
+import type { Account, ReceivedPart, SimulatorState } from '../state';
 import type { ShiftRecordRow } from '../syncRows';
 import { committed, isWorkersRecord } from './shiftRecordRows';
 
@@ -14,17 +14,38 @@ interface ServerFile {
   fileType: string;
 }
 
-type Change = (row: ShiftRecordRow, parts: ReceivedPart[]) => string | undefined;
+type Change = (row: ShiftRecordRow, parts: ReceivedPart[], keep: Keeper) => string | undefined;
+/** Keeps a sent file under a new server name; photos and certificates are named as a path ("/files/…"), signatures as a plain name ("files/…"). */
+type Keeper = (part: ReceivedPart, extension: string, asPath: boolean) => ServerFile;
 
 /** The uploads kept for tests, newest last; older ones are dropped so a long run stays small. */
 const KEPT_UPLOADS = 500;
+/** The files kept to be served; the oldest go first. */
+const KEPT_FILES = 200;
+
+/** The folder the sent files are served from. */
+export const STORED_FILES_FOLDER = 'files';
 
 const incomplete = (message = '上傳內容不完整') => refused([{ code: 'UP400', message }]);
-const stored = (part: ReceivedPart, extension: string): ServerFile => ({
-  fileName: `${freshId()}.${extension}`,
-  originalFileName: part.fileName ?? '',
-  fileType: part.contentType ?? '',
-});
+/**
+ * The app shows photos and certificates from the server's address followed directly by their
+ * name, signatures from the address, "/" and the name; both lead to the same folder.
+ */
+function keeperOf(state: SimulatorState, kept: string[]): Keeper {
+  return (part, extension, asPath) => {
+    const name = `${STORED_FILES_FOLDER}/${freshId()}.${extension}`;
+    kept.push(name);
+    state.storedFiles.set(name, { bytes: partBytes.get(part) ?? new Uint8Array(0), contentType: part.contentType ?? '' });
+    return { fileName: asPath ? `/${name}` : name, originalFileName: part.fileName ?? '', fileType: part.contentType ?? '' };
+  };
+}
+
+function forgetOldFiles(state: SimulatorState): void {
+  for (const name of state.storedFiles.keys()) {
+    if (state.storedFiles.size <= KEPT_FILES) return;
+    state.storedFiles.delete(name);
+  }
+}
 /** "null" is how the app sends an empty status. */
 const statusText = (parts: ReceivedPart[], name: string) => {
   const value = textsOf(parts, name)[0] ?? '';
@@ -33,27 +54,27 @@ const statusText = (parts: ReceivedPart[], name: string) => {
 
 /** Replaces a file list: the named files go, the sent ones come; "empty" sends none. */
 function fileListChange(field: 'punchFiles' | 'leaveCertificateFiles'): Change {
-  return (row, parts) => {
+  return (row, parts, keepFile) => {
     const files = filesOf(parts, 'fileList');
     if (files.length === 0 && textsOf(parts, 'fileList')[0] !== 'empty') return '未上傳檔案';
     const deleted = new Set(textsOf(parts, 'deleteFileNameList'));
     const kept = ((row[field] as ServerFile[] | undefined) ?? []).filter((file) => !deleted.has(file.fileName));
-    row[field] = [...kept, ...files.map((file) => stored(file, 'jpg'))];
+    row[field] = [...kept, ...files.map((file) => keepFile(file, 'jpg', true))];
     return undefined;
   };
 }
 
-const caseSign: Change = (row, parts) => {
+const caseSign: Change = (row, parts, keepFile) => {
   const [file] = filesOf(parts, 'file');
   if (!file) return '未上傳簽名';
-  row.employeeSignPic = { fileName: stored(file, 'png').fileName };
+  row.employeeSignPic = { fileName: keepFile(file, 'png', false).fileName };
   return undefined;
 };
 
-const signOut: Change = (row, parts) => {
+const signOut: Change = (row, parts, keepFile) => {
   const [file] = filesOf(parts, 'file');
   if (!file) return '未上傳簽名';
-  row.employeeSignOutPic = stored(file, 'png').fileName;
+  row.employeeSignOutPic = keepFile(file, 'png', false).fileName;
   row.caseBodyMindStatus = statusText(parts, 'caseBodyMindStatus');
   row.caseExecutionStatus = statusText(parts, 'caseExecutionStatus');
   row.caseExecutionStatusNoteText = textsOf(parts, 'caseExecutionStatusNoteText')[0] ?? '';
@@ -79,8 +100,13 @@ function recordUpload(change: Change) {
     if (!isWorkersRecord(row, account)) return notYours('shiftRecordId');
     // Worked out on a copy: a refused upload leaves the record as it was.
     const draft = structuredClone(row);
-    const refusal = change(draft, parts);
-    if (refusal) return incomplete(refusal);
+    const kept: string[] = [];
+    const refusal = change(draft, parts, keeperOf(context.state, kept));
+    if (refusal) {
+      for (const name of kept) context.state.storedFiles.delete(name);
+      return incomplete(refusal);
+    }
+    forgetOldFiles(context.state);
     keep(context, account, parts);
     return ok(structuredClone(committed(context.state, draft)));
   });
@@ -98,7 +124,9 @@ export const punchFilesArea: EndpointArea = {
       const [file] = parts ? filesOf(parts, 'file') : [];
       if (!parts || !file || textsOf(parts, 'type')[0] !== 'punch') return incomplete();
       keep(context, account, parts);
-      return ok(stored(file, 'png'));
+      const served = keeperOf(context.state, [])(file, 'png', false);
+      forgetOldFiles(context.state);
+      return ok(served);
     }),
   },
 };

@@ -4,7 +4,11 @@ interface FilePart {
   name: string;
   type: string;
   size: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
 }
+
+/** The bytes of each file part, beside the part: the request log and the uploads keep only its size. */
+export const partBytes = new WeakMap<ReceivedPart, Uint8Array>();
 
 interface ParsedForm {
   forEach(visit: (value: string | FilePart, name: string) => void): void;
@@ -17,9 +21,17 @@ export async function multipartParts(rawBody: Buffer, contentType: string): Prom
     const response = new Response(new Uint8Array(rawBody), { headers: { 'content-type': contentType } });
     const form = (await response.formData()) as unknown as ParsedForm;
     const parts: ReceivedPart[] = [];
+    const reads: Promise<void>[] = [];
     form.forEach((value, name) => {
-      parts.push(typeof value === 'string' ? { name, value } : { name, fileName: value.name, contentType: value.type, size: value.size });
+      if (typeof value === 'string') {
+        parts.push({ name, value });
+        return;
+      }
+      const part: ReceivedPart = { name, fileName: value.name, contentType: value.type, size: value.size };
+      parts.push(part);
+      reads.push(value.arrayBuffer().then((bytes) => void partBytes.set(part, new Uint8Array(bytes))));
     });
+    await Promise.all(reads);
     return parts;
   } catch {
     return undefined;

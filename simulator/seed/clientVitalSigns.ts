@@ -48,7 +48,8 @@ interface Reading {
 function readingsOf(caseRow: CaseRow, n: number): Reading[] {
   const id = `${caseRow._id}:${n}`;
   const level = unit(caseRow._id);
-  const chronic = caseRow.bodySituation.includes('慢性病');
+  // Category 5: circulation, blood and breathing.
+  const chronic = caseRow.bodySituation.includes('5');
   const readings: Reading[] = [
     { key: 'temperature', hour: 8, minute: 30, measures: [{ vitalSignTypeID: 3, measureValue: around(`${id}:t`, 36.7, n % 9 === 4 ? 1.5 : 0.6, 1) }] },
     {

@@ -1,0 +1,18 @@
+import { BaseConstants } from '../../constants/BaseConstants';
+import { appStore } from '../../store';
+import { BasicInfoPage } from '../shift/clockIn/caseInfo/BasicInfoPage';
+import { DevCasePicker } from './DevCasePicker';
+
+/**
+ * The basic information of one of the signed-in worker's clients, as the case tab shows it
+ * (no shift, no route link), until the pages that hold it exist.
+ */
+export function DevCaseInfo() {
+  return (
+    <DevCasePicker testIdPrefix="dev-case-info-" colour={BaseConstants.PAGE_TINTCOLOR.Case}>
+      {(chosen) => (
+        <BasicInfoPage flexNumber={5} caseData={chosen} shift={{}} employeeProperty={appStore.getState().employeeState.employeeProperty} serviceOptions={[]} />
+      )}
+    </DevCasePicker>
+  );
+}

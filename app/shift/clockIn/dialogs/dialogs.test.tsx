@@ -1,0 +1,123 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { UpdateMode } from '../../../../database/engine';
+import { ShiftRecordStore, ShiftRecordType } from '../../../../database/shiftRecord';
+import { nodePlatform } from '../../../../platform/install.node';
+import { encodePng } from '../../../../platform/signaturePad/png';
+import { platform } from '../../../../platform/registry';
+import { CaseSignatureModal } from './CaseSignatureModal';
+import { PhotoModal } from './PhotoModal';
+
+const PHONE_ID = '0b6f3c1e-1111-4000-8000-00000000abcd';
+const DAY = new Date(2026, 2, 10);
+const SHIFT = 'shift-1';
+
+/** A record made on the phone at the arrival: every save stays offline, no server is asked. */
+function phoneRecord(): Record<string, unknown> {
+  const record = {
+    _id: PHONE_ID,
+    valid: true,
+    modifyTime: new Date(),
+    companyId: 'company1',
+    employeeId: 'worker1',
+    shiftId: SHIFT,
+    shiftDate: DAY,
+    status: '06',
+    offlineClockIn: new Date(),
+  };
+  ShiftRecordStore.write(() => ShiftRecordStore.create(ShiftRecordType, record, UpdateMode.Modified));
+  return ShiftRecordStore.objectForPrimaryKey(ShiftRecordType, PHONE_ID)!.toJSON();
+}
+const stored = () => ShiftRecordStore.objectForPrimaryKey(ShiftRecordType, PHONE_ID)!.toJSON();
+const dialogs = () => nodePlatform.alert.openDialogs().map((dialog) => [dialog.title, dialog.message]);
+
+beforeEach(() => {
+  ShiftRecordStore.write(() => ShiftRecordStore.deleteAll());
+  nodePlatform.alert.clear();
+});
+
+describe('the photo dialog at a clock-out that requires a photo', () => {
+  it('takes the photo with the camera at once, keeps it offline on 確認下班 and lets the clock-out go on', async () => {
+    const record = phoneRecord();
+    const camera = `${platform('files').folders.cache}ImagePicker/p.png`;
+    await platform('files').writeBytes(camera, encodePng(40, 30, new Uint8Array(40 * 30 * 4)));
+    nodePlatform.imagePicker.answerNext({ didCancel: false, assets: [{ uri: camera, width: 40, height: 30 }] });
+    const onClose = jest.fn();
+    const updateRecord = jest.fn();
+    render(
+      <PhotoModal
+        shiftRecord={record}
+        shiftId={SHIFT}
+        shiftDate={DAY}
+        uploadPhotoWhenClockOut
+        isClockOut
+        uploadPhotoDays={-1}
+        customImagePicker
+        isShowPhotoPage
+        updateRecord={updateRecord}
+        onClose={onClose}
+      />,
+    );
+    expect(screen.queryByTestId('photo-slot-1')).toBeNull();
+    expect(screen.getByTestId('photo-confirm-clock-out')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('photo-slot-0'));
+    await waitFor(() => expect(screen.getByTestId('photo-slot-0-picture')).toBeTruthy());
+    expect(nodePlatform.imagePicker.opened).toEqual(['camera']);
+    expect(nodePlatform.imageResizer.calls[0].options).toEqual({
+      width: 1080,
+      height: 1920,
+      format: 'JPEG',
+      quality: 50,
+      rotation: 0,
+      mode: 'cover',
+      onlyScaleDown: true,
+    });
+    // The camera's full-size file is gone once the small copy exists.
+    expect(await platform('files').exists(camera)).toBe(false);
+
+    fireEvent.press(screen.getByTestId('photo-confirm-clock-out'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(stored()).toMatchObject({ isOfflinePhotos: true });
+    expect(updateRecord.mock.calls[0][0].offlinePhotos[0]).toContain('resized-');
+    await waitFor(() => expect(dialogs()).toEqual([['成功', '更新上傳檔案成功']]));
+  });
+
+  it('stops before saving when nothing was taken, and leaves the dialog open', async () => {
+    const onClose = jest.fn();
+    render(
+      <PhotoModal shiftRecord={phoneRecord()} shiftId={SHIFT} shiftDate={DAY} uploadPhotoWhenClockOut isClockOut uploadPhotoDays={-1} customImagePicker isShowPhotoPage onClose={onClose} />,
+    );
+    fireEvent.press(screen.getByTestId('photo-confirm-clock-out'));
+    await waitFor(() => expect(dialogs()).toEqual([['注意', '你尚未拍攝照片']]));
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('the client signature dialog', () => {
+  it('asks for a signature on an untouched pad, and keeps a drawn one offline on a record made on the phone', async () => {
+    const updateRecord = jest.fn();
+    render(
+      <CaseSignatureModal shiftRecord={phoneRecord()} shiftId={SHIFT} shiftDate={DAY} uploadPhotoWhenClockOut={false} isClockOut={false} isShowSignaturePage updateRecord={updateRecord} />,
+    );
+    fireEvent.press(screen.getByTestId('case-sign-upload'));
+    expect(dialogs()).toEqual([['', '請簽名']]);
+    nodePlatform.alert.clear();
+
+    fireGestureHandler(getByGestureTestId('case-sign-pad'), [
+      { state: State.BEGAN, x: 2, y: 2 },
+      { state: State.ACTIVE, x: 8, y: 6 },
+      { state: State.END, x: 8, y: 6 },
+    ]);
+    // Past the double-tap guard of the first press.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    fireEvent.press(screen.getByTestId('case-sign-upload'));
+    await waitFor(() => expect(updateRecord).toHaveBeenCalled());
+    const address = updateRecord.mock.calls[0][0].offlineEmployeeSignPic as string;
+    expect(stored().offlineEmployeeSignPic).toBe(address);
+    expect(await platform('files').exists(address)).toBe(true);
+    expect(nodePlatform.imageResizer.calls.at(-1)?.options).toMatchObject({ width: 512, height: 384, format: 'PNG' });
+    expect(dialogs()).toEqual([]);
+  });
+});
