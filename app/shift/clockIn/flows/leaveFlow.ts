@@ -22,8 +22,8 @@ import {
   getEffectiveClockIn,
   type PunchTimes,
 } from '../../../../database/clockInCheck';
-import { CheckIsExistOfflineData } from '../../../../manager/CheckIsExistOfflineData';
 import { ClockInManager, type InsufficientOrOwnExpenseWarning, type PageRecord } from '../../../../manager/ClockInManager';
+import { OfflineRecordManager } from '../../../../manager/OfflineRecordManager';
 import { forServiceRecords } from '../../../../manager/clockIn/punchTypes';
 import { signedInWorker } from '../../../../store';
 import { locationRequiredAlert } from './arrivalFlow';
@@ -83,8 +83,8 @@ export function leaveFlow(
     if (!ctx.isUploading()) kit.startSpinner();
     ClockInManager.clockoutAction(shift, shift.shiftDate, selectedDate, at.longitude, at.latitude, caseData, ctx.getRecord(), at.mocked).then(
       (record) => {
-        // Any data still on the phone, not only punches: the worker is about to go home.
-        const warningDue = ctx.lastOfTheDay && CheckIsExistOfflineData();
+        // Punches still on the phone (not those given up after too many refusals), at the day's last visit.
+        const warningDue = ctx.lastOfTheDay && OfflineRecordManager.getInstance().isExistValidOfflineRecord();
         ctx.setRecord(record);
         ctx.setUploading(false);
         ctx.showDialog('offlineWarning', warningDue);
