@@ -331,8 +331,12 @@ describe('the side menu with no network and with work waiting on the phone', () 
     await app.page.getByTestId('dev-attachments-sign').click();
     await app.page.getByTestId('dev-attachments-result').getByText(/^已存簽名/).waitFor();
     const cached = app.page.getByTestId('dev-attachments-cache');
-    assert.match(await cached.innerText(), /sign-.+\.png/);
-    assert.match(await cached.innerText(), /stray\.jpg/);
+    /** The cache folder's names once the page has listed them. */
+    const listing = async () => {
+      const text = await cached.innerText();
+      return text.includes('讀取中') ? undefined : text;
+    };
+    await until(async () => /sign-.+\.png/.test((await listing()) ?? '') && /stray\.jpg/.test((await listing()) ?? ''), 'both files cached');
 
     await app.page.waitForTimeout(600);
     await app.open('/shift_main');
@@ -351,8 +355,11 @@ describe('the side menu with no network and with work waiting on the phone', () 
 
     await app.open('/dev');
     await app.page.getByTestId('dev-open-attachments').click();
-    await until(async () => !/stray\.jpg/.test(await cached.innerText()), 'the stray file gone');
-    assert.match(await cached.innerText(), /sign-.+\.png/);
+    await until(async () => {
+      const names = await listing();
+      return names !== undefined && !/stray\.jpg/.test(names);
+    }, 'the stray file gone');
+    assert.match((await listing()) ?? '', /sign-.+\.png/);
     await app.screenshot('photo-cache-kept-signature');
     assert.deepEqual(app.errors.filter((error) => !error.includes('502')), []);
   });
