@@ -6,7 +6,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import { DEMO_WORKERS } from '../simulator';
 import { openHealthPage, setOnlineFlag, signInAs, until } from './support/healthPages';
 import { startAppHarness, type AppHarness } from './support/harness';
-import { callsTo, expectAlert, pressAlertButton, settle, startSignedIn } from './support/screens';
+import { callsTo, expectAlert, pressAlertButton, settle, signIn, startSignedIn } from './support/screens';
 
 const [WORKER_1, WORKER_2] = DEMO_WORKERS;
 
@@ -331,8 +331,12 @@ describe('the side menu with no network and with work waiting on the phone', () 
     await app.page.getByTestId('dev-attachments-sign').click();
     await app.page.getByTestId('dev-attachments-result').getByText(/^已存簽名/).waitFor();
     const cached = app.page.getByTestId('dev-attachments-cache');
-    assert.match(await cached.innerText(), /sign-.+\.png/);
-    assert.match(await cached.innerText(), /stray\.jpg/);
+    /** The cache folder's names once the page has listed them. */
+    const listing = async () => {
+      const text = await cached.innerText();
+      return text.includes('讀取中') ? undefined : text;
+    };
+    await until(async () => /sign-.+\.png/.test((await listing()) ?? '') && /stray\.jpg/.test((await listing()) ?? ''), 'both files cached');
 
     await app.page.waitForTimeout(600);
     await app.open('/shift_main');
@@ -351,9 +355,61 @@ describe('the side menu with no network and with work waiting on the phone', () 
 
     await app.open('/dev');
     await app.page.getByTestId('dev-open-waitingAttachments').click();
-    await until(async () => !/stray\.jpg/.test(await cached.innerText()), 'the stray file gone');
-    assert.match(await cached.innerText(), /sign-.+\.png/);
+    await until(async () => {
+      const names = await listing();
+      return names !== undefined && !/stray\.jpg/.test(names);
+    }, 'the stray file gone');
+    assert.match((await listing()) ?? '', /sign-.+\.png/);
     await app.screenshot('photo-cache-kept-signature');
     assert.deepEqual(app.errors.filter((error) => !error.includes('502')), []);
+  });
+});
+
+describe('the side menu when the platform refuses its logout or its report', () => {
+  let app: AppHarness;
+  before(async () => {
+    app = await startSignedIn(WORKER_1.account, WORKER_1.password);
+  });
+  after(() => app?.close());
+
+  // The browser sends a request again by itself when its connection drops before any answer.
+  for (const [what, failure, times, shown] of [
+    ['refused', { kind: 'refuse', message: '系統忙碌中' }, 1, '系統忙碌中,\n登出需要網路'],
+    ['dropped', { kind: 'drop' }, 3, '請檢查網路狀態,\n登出需要網路'],
+  ] as const) {
+    it(`keeps the worker signed in when the device-token deletion is ${what}, and says why`, async () => {
+      await openMenu(app);
+      app.simulator.control.reset();
+      app.simulator.control.failNext(failure, { path: 'message/deleteGcmToken', times });
+      await app.page.getByTestId('side-menu-logout').click();
+      await expectAlert(app.page, { title: '錯誤', message: shown, buttons: ['確定'] });
+      if (what === 'refused') await app.screenshot('logout-refused');
+      await pressAlertButton(app.page, '確定');
+      app.simulator.control.reset();
+      assert.equal(await app.page.getByTestId('side-menu-name').innerText(), WORKER_1.profile.name);
+      assert.notEqual(await storedKey(app, 'EMPLOYEE_PROPERTY'), null);
+    });
+  }
+
+  it('a report answered with the expired sign-in says so, and its "確定" signs the worker out', async () => {
+    await openMenu(app);
+    await app.page.getByTestId('side-menu-report').click();
+    await pressAlertButton(app.page, '確定');
+    await app.page.getByTestId('dialog-input-field').fill('x');
+    app.simulator.control.failNext({ kind: 'status', status: 400 }, { path: 'sync/archive/upload' });
+    await app.page.getByTestId('dialog-input-submit').click();
+    await expectAlert(app.page, { title: '錯誤', message: '登入時間過久，請重新登入', buttons: ['確定'] });
+    await pressAlertButton(app.page, '確定');
+    await app.page.getByTestId('login-page').waitFor();
+  });
+
+  it('an expired sign-in at logout goes straight to the login page, with no alert', async () => {
+    await signIn(app.page, WORKER_1.account, WORKER_1.password);
+    await openMenu(app);
+    app.simulator.control.failNext({ kind: 'status', status: 400 }, { path: 'message/deleteGcmToken' });
+    await app.page.getByTestId('side-menu-logout').click();
+    await app.page.getByTestId('login-page').waitFor();
+    await settle(app.page);
+    assert.equal(await app.page.getByTestId('alert-dialog').count(), 0);
   });
 });

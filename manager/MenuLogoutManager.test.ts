@@ -1,9 +1,15 @@
+/**
+ * @jest-environment ./scripts/jestTaipeiTime.environment.js
+ */
+import { shiftsOn } from '../api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '../api/testing/simulatorWorld';
+import { OfflineRecordDatabaseManager, offlineWritesSettled } from '../database/offlineRecord';
 import { readText, StorageKeys, writeText } from '../database/keys';
 import { appStore, setLogin, type EmployeeProperty } from '../store';
 import { decode } from '../utils/encoding';
 import { LoginManager } from './LoginManager';
 import { MenuLogoutManager } from './MenuLogoutManager';
+import { offlineShift } from './testing/offlineQueues';
 
 const world = simulatorWorldPerTest();
 const signedInId = () => appStore.getState().employeeState.employeeProperty._id;
@@ -47,6 +53,21 @@ describe('the logout from the side menu', () => {
     await signIn(WORKER_1);
     expect(await MenuLogoutManager.logout()).toEqual({ kind: 'signedOut', otherLogin: undefined });
     expect(recordedCalls(world.sim, 'message/deleteGcmToken')[0].body).toEqual({ _id: WORKER_1.profile._id, gcmToken: {} });
+  });
+
+  it('sends the waiting punch before the token deletion, while the session still holds', async () => {
+    await signIn(WORKER_1);
+    const [visit] = shiftsOn(world.sim, WORKER_1.profile._id, '2026-03-10');
+    OfflineRecordDatabaseManager.insertOfflineClockIn(
+      WORKER_1.profile._id, offlineShift(visit), '2026-03-10T01:00:00.000Z', '', '', '', new Date(2026, 2, 10), false,
+    );
+    await offlineWritesSettled();
+
+    expect((await MenuLogoutManager.logout()).kind).toBe('signedOut');
+    const paths = world.sim.control.requests().map((request) => request.path);
+    expect(paths.indexOf('shift/punch/offline')).toBeGreaterThanOrEqual(0);
+    expect(paths.indexOf('shift/punch/offline')).toBeLessThan(paths.indexOf('message/deleteGcmToken'));
+    expect(JSON.parse(await OfflineRecordDatabaseManager.dumpOfflineRecord())).toEqual([]);
   });
 
   it('signs out completely, offering nothing, when the server says the session is over', async () => {

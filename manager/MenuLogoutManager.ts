@@ -10,6 +10,7 @@ import { readEncoded, readText, StorageKeys } from '../database/keys';
 import type { Login } from '../database/login';
 import { platform } from '../platform/registry';
 import type { EmployeeProperty } from '../store';
+import { settleAll } from '../utils/settleAll';
 import { LoginManager } from './LoginManager';
 import { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
 import { OfflineRecordManager } from './OfflineRecordManager';
@@ -30,9 +31,9 @@ export type MenuLogoutOutcome =
 const loginManager = new LoginManager();
 
 async function uploadEverything(): Promise<void> {
-  await Promise.all([OfflineRecordManager.getInstance().upload(true), OfflineEmployeeDataManager.getInstance().upload(true)]);
+  await settleAll([OfflineRecordManager.getInstance().upload(true), OfflineEmployeeDataManager.getInstance().upload(true)]);
   const attachments = OfflineShiftRecordPhotoManager.getInstance();
-  await Promise.all([
+  await settleAll([
     OfflineTOCCFormManager.getInstance().upload(true),
     attachments.uploadPhoto(),
     attachments.uploadCaseSignPic(),

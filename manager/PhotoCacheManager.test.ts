@@ -44,6 +44,18 @@ describe('clearing the photo cache', () => {
     expect(await files.exists(name('sub/inner.jpg'))).toBe(true);
   });
 
+  it('takes listed names as they are, whatever characters they hold', async () => {
+    const files = platform('files');
+    const uriOf = (file: string) => `${cache()}${encodeURIComponent(file)}`;
+    // "%41" would read as "A", "#" and "?" would cut the name short, were the names taken as escaped.
+    for (const file of ['waiting 100%.jpg', 'stray%41.jpg', 'stray #1.jpg', 'stray?.jpg']) await files.writeText(uriOf(file), file);
+    put('odd', { isOfflinePhotos: true, offlinePhotos: slots(uriOf('waiting 100%.jpg')) });
+
+    await PhotoCacheManager.clear();
+
+    expect(await files.list(cache())).toEqual(['tmp', 'waiting 100%.jpg']);
+  });
+
   it('resolves with nothing to clear', async () => {
     await expect(PhotoCacheManager.clear()).resolves.toBeUndefined();
   });

@@ -59,7 +59,8 @@ async function clearFolder(folder: string, kept: ReadonlySet<string>): Promise<v
     return;
   }
   for (const name of names) {
-    const uri = folder + name;
+    // A listed name is plain text; in an address its "%", "#" or "?" must not read as escapes.
+    const uri = folder + encodeURIComponent(name);
     try {
       if ((await files.size(uri)) === null) continue; // a folder: not entered
       if (kept.has(pathOf(uri) ?? '')) continue;

@@ -41,6 +41,18 @@ describe('the re-download from the menu', () => {
     expect(storedShifts()).toBeGreaterThan(0);
   });
 
+  it('sends the waiting punch before it deletes and downloads, so none is lost', async () => {
+    const [visit] = shiftsOn(world.sim, me, '2026-03-10');
+    OfflineRecordDatabaseManager.insertOfflineClockIn(me, offlineShift(visit), '2026-03-10T01:00:00.000Z', '', '', '', new Date(2026, 2, 10), false);
+    await offlineWritesSettled();
+
+    expect(await ReDownloadManager.reDownload(me, true)).toEqual({ kind: 'done', offlineData: false });
+    const paths = world.sim.control.requests().map((request) => request.path);
+    expect(paths.indexOf('shift/punch/offline')).toBeGreaterThanOrEqual(0);
+    expect(paths.indexOf('shift/punch/offline')).toBeLessThan(paths.indexOf('sync/shift'));
+    expect(JSON.parse(await OfflineRecordDatabaseManager.dumpOfflineRecord())).toEqual([]);
+  });
+
   it('is refused with the text that asks to wait while the punch queue is being sent, deleting nothing', async () => {
     const [visit] = shiftsOn(world.sim, me, '2026-03-10');
     OfflineRecordDatabaseManager.insertOfflineClockIn(me, offlineShift(visit), '2026-03-10T01:00:00.000Z', '', '', '', new Date(2026, 2, 10), false);

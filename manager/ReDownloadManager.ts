@@ -8,6 +8,7 @@ import { MessageRequest } from '../api/MessageRequest';
 import { SyncConstants } from '../constants/SyncConstants';
 import { removeWatermark, WatermarkKinds } from '../database/keys';
 import { failureText } from '../utils/failureAlert';
+import { settleAll } from '../utils/settleAll';
 import { CheckIsExistOfflineData } from './CheckIsExistOfflineData';
 import { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
 import { OfflineRecordManager } from './OfflineRecordManager';
@@ -36,7 +37,7 @@ export function reDownloadFailureText(message: string): string {
 async function uploadWaitingWork(): Promise<void> {
   await OfflineRecordManager.getInstance().uploadForRedownload();
   const attachments = OfflineShiftRecordPhotoManager.getInstance();
-  await Promise.all([
+  await settleAll([
     OfflineTOCCFormManager.getInstance().uploadForRedownload(),
     OfflineEmployeeDataManager.getInstance().uploadForRedownload(),
     attachments.uploadPhoto(),

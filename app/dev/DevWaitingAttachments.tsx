@@ -15,13 +15,18 @@ const SIGNATURE_PNG =
  * can be tried against waiting work.
  */
 export function DevWaitingAttachments() {
-  const [cached, setCached] = useState<string[]>([]);
+  // Undefined while the folder is being listed, so a reader never takes an empty list for a cleared one.
+  const [cached, setCached] = useState<string[] | undefined>(undefined);
   const [result, setResult] = useState('');
-  const refresh = useCallback(() => {
+  const list = useCallback(() => {
     const files = platform('files');
     files.list(files.folders.cache).then(setCached, () => setCached([]));
   }, []);
-  useEffect(refresh, [refresh]);
+  useEffect(list, [list]);
+  const refresh = () => {
+    setCached(undefined);
+    list();
+  };
 
   const leaveSignature = async () => {
     const files = platform('files');
@@ -57,7 +62,7 @@ export function DevWaitingAttachments() {
         </Text>
       )}
       <Text allowFontScaling={false} style={styles.line} testID="dev-attachments-cache">
-        {`快取：${cached.join(', ')}`}
+        {cached === undefined ? '快取：讀取中…' : `快取：${cached.join(', ')}`}
       </Text>
     </View>
   );

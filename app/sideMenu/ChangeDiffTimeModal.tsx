@@ -9,7 +9,7 @@ import { scale } from '../../utils/scale';
 import { AppText } from '../ui/components/AppText';
 import { CommonModal } from '../ui/components/CommonModal';
 import { CounterWithButtons } from '../ui/components/CounterWithButtons';
-import { initialLeadMinutes, leadTimeLabel, stepCounter, submitCounter, typeCounter, type CounterChange } from './leadTime';
+import { companyDefaultLine, initialLeadMinutes, leadTimeLabel, stepCounter, submitCounter, typeCounter, type CounterChange } from './leadTime';
 import { SidebarStyles } from './SidebarStyles';
 
 export interface ChangeDiffTimeModalProps {
@@ -97,7 +97,7 @@ export function ChangeDiffTimeModal({ title, target, initDiffTime, orgTime, cloc
             onSubmit={() => apply(submitCounter(counter))}
           />
           <AppText style={[styles.text, { fontSize: scale(20) }]}>分鐘</AppText>
-          <AppText style={[styles.hint, { fontSize: scale(16) }]}>{`機構預設 : ${orgTime ?? 0} 分鐘`}</AppText>
+          <AppText style={[styles.hint, { fontSize: scale(16) }]}>{companyDefaultLine(orgTime)}</AppText>
           <View style={styles.buttons}>
             <Pressable role="button" testID={`${testID}-cancel`} style={[styles.button, styles.cancel]} onPress={cancel}>
               <AppText style={[styles.buttonText, { fontSize: scale(20) }]}>取消</AppText>

@@ -1,4 +1,4 @@
-import { initialLeadMinutes, leadTimeLabel, stepCounter, submitCounter, typeCounter } from './leadTime';
+import { companyDefaultLine, initialLeadMinutes, leadTimeLabel, stepCounter, submitCounter, typeCounter } from './leadTime';
 
 const refused = { refused: true };
 
@@ -55,5 +55,13 @@ describe('the lead-time counter', () => {
     ['下班', '', '下班提醒'],
   ])('labels %s with the counter "%s"', (title, counter, label) => {
     expect(leadTimeLabel(title, counter)).toBe(label);
+  });
+
+  it.each<[number | undefined, string]>([
+    [30, '機構預設 : 30 分鐘'],
+    [0, '機構預設 : 0 分鐘'],
+    [Number.NaN, '機構預設 : 0 分鐘'],
+  ])('states the company default %p', (orgTime, line) => {
+    expect(companyDefaultLine(orgTime)).toBe(line);
   });
 });

@@ -42,3 +42,8 @@ export function leadTimeLabel(title: string, counter: string): string {
   const minutes = parseInt(counter, 10);
   return counter !== '' && minutes !== 0 && !Number.isNaN(minutes) ? `${title}提醒(${minutes}分)` : `${title}提醒`;
 }
+
+/** The dialog's line of the company default; a rule value that is no number reads as 0, where the counter opens too. */
+export function companyDefaultLine(orgTime: number | undefined): string {
+  return `機構預設 : ${initialLeadMinutes(undefined, orgTime)} 分鐘`;
+}
