@@ -17,18 +17,18 @@ export function storedRecordOf(shiftId: string, shiftDate: Day): Record<string, 
 }
 
 /**
- * Flushes the queue and names the record to attach to. A flush that fails as a whole sent
- * nothing (the network is down, typically), so the day's record is still the one the page
- * holds and the attachment goes there, online or, failing that, offline. A day the store no
- * longer holds after a flush leaves nothing to attach to: the dialog says so and keeps what
- * the worker chose.
+ * Flushes the queue and names the record to attach to. The flush answers for every row, sent
+ * or not, so it fails as a whole only when it cannot run at all (the session unreadable, a
+ * row's body not buildable): then nothing can be said of the day's record, and the dialog ends
+ * with an error, keeping what the worker chose. A day the store no longer holds after a flush
+ * leaves nothing to attach to either.
  */
 export async function flushAndFindTarget(recordId: unknown, shiftId: string, shiftDate: Day): Promise<Target> {
-  let flushed: unknown;
+  let flushed: true | undefined;
   try {
     flushed = await OfflineRecordManager.getInstance().upload();
-  } catch {
-    flushed = false;
+  } catch (failure) {
+    return { ok: false, message: typeof failure === 'string' && failure !== '' ? failure : DialogTexts.flushFailed };
   }
   let id = typeof recordId === 'string' ? recordId : '';
   if (flushed) {

@@ -1,6 +1,7 @@
 /** Texts of the attachment dialogs beyond the shared tables. */
 export const DialogTexts = {
   recordMissing: '找不到本班的打卡紀錄，請先同步班表後再試',
+  flushFailed: '離線打卡資料無法上傳，請稍後再試',
   tapToTakePhoto: '請點我拍照',
   chooserTitle: '選擇相片',
   camera: '拍照',

@@ -6,6 +6,7 @@ import { simulatorWorldPerTest, WORKER_1 } from '../../../../api/testing/simulat
 import { UpdateMode } from '../../../../database/engine';
 import { ShiftDataBaseManager } from '../../../../database/shift';
 import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '../../../../database/shiftRecord';
+import { OfflineRecordManager } from '../../../../manager/OfflineRecordManager';
 import { ClockInManager } from '../../../../manager/ClockInManager';
 import { appStore, setNetworkStatus } from '../../../../store';
 import { platform } from '../../../../platform/registry';
@@ -136,6 +137,19 @@ describe('keeping the photo slots offline', () => {
     const outcome = await upload(stored(String(record._id)), slots(await picture('new.jpg')));
     expect(outcome).toEqual({ kind: 'refused', message: '照片格式不符' });
     expect(stored(String(record._id)).isOfflinePhotos).toBeFalsy();
+  });
+
+  it('a queue flush that cannot run at all ends in its error, sending and keeping nothing', async () => {
+    const record = await clockedIn();
+    const flush = jest.spyOn(OfflineRecordManager.getInstance(), 'upload').mockRejectedValueOnce('讀取登入資料失敗');
+    try {
+      const outcome = await upload(stored(String(record._id)), slots(await picture('new.jpg')));
+      expect(outcome).toEqual({ kind: 'failed', message: '讀取登入資料失敗' });
+      expect(sentOf(PHOTO_PATH)).toBe(0);
+      expect(stored(String(record._id)).isOfflinePhotos).toBeFalsy();
+    } finally {
+      flush.mockRestore();
+    }
   });
 
   it('a day the store does not hold gets an error, sends nothing and keeps nothing', async () => {
