@@ -5,7 +5,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteConstant } from '../../../constants/RouteConstant';
 import { useAppSelector } from '../../../store/hooks';
@@ -55,7 +55,7 @@ export function ShiftPageHeaderRight({ navigation, params }: ShiftPageHeaderRigh
     navigation.navigate(RouteConstant.Shift.EditShift, { shift: null, shiftRecord: null, caseData: null, selectedDate: new Date(), hasEditData: true });
 
   return (
-    <View style={HeaderButtonStyles.rightButtonContainer}>
+    <View style={[HeaderButtonStyles.rightButtonContainer, Platform.OS === 'web' && styles.webInset]}>
       <View style={HeaderButtonStyles.singleButtonSize}>
         <Pressable role="button" aria-label="同步" testID="header-sync" style={HeaderButtonStyles.firstOfRightButton} onPress={pressSync}>
           <FontAwesome5 name="sync-alt" size={scale(28)} color="white" />
@@ -84,7 +84,9 @@ export function ShiftPageHeaderRight({ navigation, params }: ShiftPageHeaderRigh
   );
 }
 
+// The browser's stand-in header ends at the very edge; the phone's gives the buttons their inset.
 const styles = StyleSheet.create({
+  webInset: { left: 0 },
   badge: { position: 'absolute', backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: 'white', fontWeight: 'bold' },
   downloadOff: { position: 'absolute' },
