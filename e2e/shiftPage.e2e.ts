@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_WORKERS } from '../simulator';
 import { taipeiDayOf } from '../simulator/seed/calendar';
 import type { AppHarness } from './support/harness';
-import { settle, startSignedIn } from './support/screens';
+import { expectAlert, pressAlertButton, settle, startSignedIn } from './support/screens';
 
 const [WORKER_1] = DEMO_WORKERS;
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
@@ -116,5 +116,34 @@ describe('the shift tab', () => {
     await app.page.waitForURL('**/shift_main');
     await app.page.getByTestId(/^shift-card-/).filter({ hasText: '14:00 - 16:00' }).waitFor();
     assert.deepEqual(app.errors, []);
+  });
+
+  it('the sync button syncs under the spinner; the server in maintenance is told and marks the button "!"', async () => {
+    app.simulator.control.setLatency(800);
+    app.simulator.control.failNext({ kind: 'status', status: 502 }, { path: 'sync/shift' });
+    await app.page.getByTestId('header-sync').filter({ visible: true }).click();
+    await app.page.getByText('下載資料中 請稍等...').waitFor();
+    await app.screenshot('shift-page-syncing');
+    app.simulator.control.setLatency(0);
+    await expectAlert(app.page, {
+      title: '失敗',
+      message: '【例行維護通知】\n每日 07:00-07:10、20:30-20:40、23:00-23:10\n請於維護前後登入 APP，以避免影響使用',
+      buttons: ['關閉'],
+    });
+    await settle(app.page);
+    await app.screenshot('shift-page-maintenance');
+    await pressAlertButton(app.page, '關閉');
+    await app.page.getByTestId('header-sync-offline').waitFor();
+    // The stored shifts stay listed.
+    await app.page.getByTestId(/^shift-card-/).filter({ hasText: '14:00 - 16:00' }).waitFor();
+    await settle(app.page);
+    await app.screenshot('shift-page-offline-mark');
+
+    // A sync that gets through clears the mark.
+    await app.page.waitForTimeout(1100);
+    await app.page.getByTestId('header-sync').filter({ visible: true }).click();
+    await app.page.getByTestId('header-sync-offline').waitFor({ state: 'hidden', timeout: 20_000 });
+    // The browser itself logs the answer the simulator was told to give.
+    assert.deepEqual(app.errors.filter((error) => !/status of 502 .*\/sync\/shift\)$/.test(error)), []);
   });
 });
