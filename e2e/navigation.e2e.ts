@@ -18,7 +18,8 @@ describe('the drawer and its tabs', () => {
 
   it('shows the four tabs in their order with the shift tab in front, each with its header', async () => {
     const labels = await app.page.locator('[data-testid^="tab-Tab_"]').allInnerTexts();
-    assert.deepEqual(labels, ['主頁', '我的班表', '個案列表', '公告']);
+    // The announcement tab's badge counts what the shift page's first sync downloaded.
+    assert.deepEqual(labels.map((label) => label.split('\n').at(-1)), ['主頁', '我的班表', '個案列表', '公告']);
     for (const [tab, path, title] of [
       ['Tab_Main', 'main_main', '主頁'],
       ['Tab_Case', 'case_main', '個案列表'],

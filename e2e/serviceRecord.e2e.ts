@@ -74,15 +74,16 @@ describe('the service record of a visit in the browser', () => {
   const dialog = () => app.page.getByTestId('alert-dialog');
 
   it('downloads the visit, lays the planned items out from the clock-in and shows the client\'s remaining counts', async () => {
-    await app.open('/shift_main');
-    await app.page.getByTestId('empty-page').waitFor();
     // The case download takes a moment, long enough to see the spinner.
     await app.page.route('**/sync/case', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
     });
+    await app.open('/shift_main');
+    await app.page.getByTestId('shift-page').waitFor();
     await app.open(`/shift_clockin?shiftId=${visit._id}&shiftDate=${today.text}`);
-    await app.page.getByText('下載資料中 請稍等...').waitFor();
+    // The shift page beneath downloads under the same caption.
+    await app.page.getByText('下載資料中 請稍等...').filter({ visible: true }).first().waitFor();
     await app.screenshot('service-record-downloading');
     await serviceTab();
     await card('BA20-1', 1).waitFor();
@@ -197,6 +198,6 @@ describe('the service record of a visit in the browser', () => {
     await app.page.waitForURL(`**/shift_clockin?shiftId=${visit._id}&shiftDate=${today.text}`);
     await app.page.goBack();
     await app.page.waitForURL('**/shift_main');
-    await app.page.getByTestId('empty-page').waitFor();
+    await app.page.getByTestId('shift-page').waitFor();
   });
 });

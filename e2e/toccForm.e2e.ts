@@ -18,9 +18,13 @@ describe('the daily epidemic questionnaire', () => {
   let app: AppHarness;
   before(async () => {
     app = await startAppHarness({ build: 'development' });
+    await signInAs(app);
+    // The shift page's first sync downloads the vaccine records; the doses reach the server after it.
+    await until(() => callsOf(app, 'sync/vaccineRecord').length === 1, 'the first sync\'s vaccine download');
+    const recordedAt = new Date().toISOString();
     const dose = (n: number, brand: string, injectionDate: string) => ({
       _id: `dose${n}`,
-      modifyTime: '2026-01-01T00:00:00.000Z',
+      modifyTime: recordedAt,
       companyId: WORKER_1.profile.companyId,
       employeeId: WORKER_1.profile._id,
       brand,
@@ -32,7 +36,7 @@ describe('the daily epidemic questionnaire', () => {
     });
     app.simulator.state.vaccineRecords.set('dose1', dose(1, 'az', '2021-06-01'));
     app.simulator.state.vaccineRecords.set('dose2', dose(2, 'moderna', '2021-08-15'));
-    await signInAs(app);
+    app.simulator.control.reset();
     await openHealthPage(app, 'main_myTOCCRecord');
   });
   after(() => app?.close());

@@ -41,6 +41,24 @@ async function showTabs(profile: Record<string, unknown> = {}) {
   );
   act(() => void appStore.dispatch(setLogin()));
   await screen.findByTestId('tab-Tab_Shift');
+  await shiftPageSynced();
+}
+
+/**
+ * The shift tab opens on the shift page, whose first sync (with the messages beside it) runs
+ * at once; each test starts from its end, with the simulator's request log emptied.
+ */
+async function shiftPageSynced() {
+  await eventually(
+    () =>
+      recordedCalls(world.sim, 'sync/shift').length > 0 &&
+      recordedCalls(world.sim, 'message/messageRecordSyncByMessageType').length > 0 &&
+      !appStore.getState().syncState.isSyncingData &&
+      !appStore.getState().base.isShowAutoDismissSpinner,
+    'the shift page\'s first sync to end',
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  world.sim.control.reset();
 }
 
 /** The network as the phone reports it, each report heard before the next one comes. */
@@ -56,7 +74,12 @@ function watchUploads() {
   const spies = [OfflineRecordManager.getInstance(), OfflineTOCCFormManager.getInstance(), OfflineEmployeeDataManager.getInstance()].map(
     (manager) => jest.spyOn(manager, 'upload'),
   );
-  return { starts: () => spies.map((spy) => spy.mock.calls.length), restore: () => spies.forEach((spy) => spy.mockRestore()) };
+  return {
+    starts: () => spies.map((spy) => spy.mock.calls.length),
+    /** Forgets the uploads of the shift page's first sync. */
+    forget: () => spies.forEach((spy) => spy.mockClear()),
+    restore: () => spies.forEach((spy) => spy.mockRestore()),
+  };
 }
 
 describe('the announcement badge', () => {
@@ -85,6 +108,8 @@ describe('the announcement badge', () => {
     [60, 39, '99'],
     [120, 30, '99+'],
   ])('%d announcements and %d messages unread: badge "%s"', async (announcements, messages, badge) => {
+    // The shift page downloads the messages: only the rows stored here are unread.
+    world.sim.state.messages.clear();
     await showTabs();
     act(() => storeUnread(announcements, messages));
     await waitFor(() => expect(appStore.getState().messageState.messageUnRead).toEqual([announcements, messages]));
@@ -106,6 +131,7 @@ describe('the network watch', () => {
   ])('%s: each upload starts once when it returns, not again on a repeated "connected"', async (_case, offlineAtLaunch) => {
     if (offlineAtLaunch) world.node.network.report(false);
     await showTabs();
+    uploads.forget();
     if (offlineAtLaunch) await waitFor(() => expect(isOnline()).toBe(false));
     else await report(false);
     expect(uploads.starts()).toEqual([0, 0, 0]);
@@ -209,7 +235,11 @@ describe('a press on a notification', () => {
     ['the download succeeds', false],
     ['the download fails', true],
   ])('%s: the spinner shows while messages download, the announcement tab opens after it closed', async (_case, fails) => {
+    // The messages reach the server after the shift page's own download: only the press can bring them.
+    const seeded = [...world.sim.state.messages];
+    world.sim.state.messages.clear();
     await showTabs();
+    for (const [id, message] of seeded) world.sim.state.messages.set(id, message);
     if (fails) world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'message/messageRecordSyncByMessageType' });
     world.sim.control.setLatency(150);
     await act(() => world.node.push.press({ notificationId: 'n1', inBackground: false }));

@@ -23,6 +23,8 @@ export interface StackScreen {
   options?: NativeStackNavigationOptions | ((args: ScreenOptionsArgs) => NativeStackNavigationOptions);
   /** Route parameters a page publishes for its header, which are no part of its address. */
   pageOnlyParams?: readonly string[];
+  /** The parameters the route starts with; those passed when it is opened are merged over them. */
+  initialParams?: object;
 }
 
 /** The header of a tab's first screen: its title and the menu button that opens the side menu. */
@@ -67,6 +69,7 @@ export function TabStack({ screens, headerColour }: TabStackProps) {
           key={screen.name}
           name={screen.name}
           component={screen.component}
+          initialParams={screen.initialParams}
           options={(args) => {
             const own = typeof screen.options === 'function' ? screen.options(args as ScreenOptionsArgs) : screen.options;
             return index === 0 ? { ...own } : { ...innerScreenOptions(args as ScreenOptionsArgs), ...own };

@@ -1,13 +1,13 @@
 import { BaseConstants } from '../../constants/BaseConstants';
 import { RouteConstant } from '../../constants/RouteConstant';
-import { TabStack, tabFirstScreen, type StackScreen } from '../router/tabStack';
-import { EmptyPage } from '../ui/components/EmptyPage';
+import { TabStack, type StackScreen } from '../router/tabStack';
 import { vitalSignScreens } from '../../health/pages/vitalSignScreens';
 import { CLOCK_IN_PAGE_PARAMS, ClockInScreen } from './clockIn/ClockInScreen';
 import { ConfirmMapPage } from './clockIn/map/ConfirmMapPage';
 import { CONFIRM_MAP_PAGE_PARAMS, type ConfirmMapRouteParams } from './clockIn/map/mapResult';
 import { QRCodeScanPage } from './clockIn/qr/QRCodeScanPage';
 import { QR_CODE_PAGE_PARAMS } from './clockIn/qr/qrResult';
+import { shiftPageScreen } from './shiftPage/shiftPageScreen';
 
 /** The clock-in, map and QR pages stand under the case colour. */
 const caseHeader = { headerStyle: { backgroundColor: BaseConstants.PAGE_TINTCOLOR.Case } };
@@ -17,7 +17,7 @@ const caseHeader = { headerStyle: { backgroundColor: BaseConstants.PAGE_TINTCOLO
  * each route name also becomes the page's address in the web build.
  */
 export const shiftStackScreens: StackScreen[] = [
-  tabFirstScreen(RouteConstant.Shift.Main, RouteConstant.PageName.Shift, EmptyPage),
+  shiftPageScreen(),
   { name: RouteConstant.Shift.ClockIn, component: ClockInScreen, pageOnlyParams: CLOCK_IN_PAGE_PARAMS, options: caseHeader },
   ...vitalSignScreens(RouteConstant.Shift.VitalSignOverview, RouteConstant.Shift.VitalSignAddValue),
   {

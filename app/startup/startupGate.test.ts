@@ -1,3 +1,4 @@
+import { setEmployeeData } from '../../api/base';
 import { LoginRequest } from '../../api/LoginRequest';
 import { eventually, recordedCalls, resetAppStore, simulatorWorldPerTest, WORKER_1 } from '../../api/testing/simulatorWorld';
 import { readText, StorageKeys, writeText } from '../../database/keys';
@@ -72,6 +73,9 @@ describe('start-up gate', () => {
     expect(app.signedIn()).toBe(true);
     expect(appStore.getState().employeeState.passwordState).toBe(2);
     expect(app.dialogs()).toEqual([]);
+    // A restore of the stored profile (the shift page's, as it opens) keeps that state.
+    await setEmployeeData();
+    expect(appStore.getState().employeeState.passwordState).toBe(2);
   });
 
   it.each([

@@ -3,7 +3,7 @@
  * earlier version stored can still be read, whether a stored sign-in is restored, and whether
  * the server still accepts its session.
  */
-import { setEmployeeData, tokenExists } from '../../api/base';
+import { saveEmployeePasswordState, setEmployeeData, tokenExists } from '../../api/base';
 import { CustomSettingConstants } from '../../constants/CustomSettingConstants';
 import { PasswordConstants } from '../../constants/PasswordConstants';
 import { readText, StorageKeys, WatermarkKinds, writeWatermark } from '../../database/keys';
@@ -59,7 +59,10 @@ async function checkSession(open: () => void): Promise<void> {
   if (!data) {
     open();
   } else if (data.hasToken) {
-    appStore.dispatch(setPasswordState(data.passwordState ?? PasswordConstants.STATUS_TYPE.normal));
+    const passwordState = data.passwordState ?? PasswordConstants.STATUS_TYPE.normal;
+    appStore.dispatch(setPasswordState(passwordState));
+    // The shift page restores the stored profile when it opens: it must restore this state, not the sign-in's.
+    await saveEmployeePasswordState(passwordState);
     open();
     if (answer.notify) showServerNoticeLater(answer.notify);
   } else {

@@ -6,3 +6,4 @@ export {
   type PlanFromCase,
 } from './CasePlanDatabaseManager';
 export { CASE_PLAN_SCHEMA_VERSION, CasePlanType } from './CasePlanSchema';
+export { latestPlanRuleApplies } from './planChoice';

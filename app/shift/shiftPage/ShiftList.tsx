@@ -1,0 +1,219 @@
+/**
+ * One day's shifts of the signed-in worker as cards: time, client, the day's state, "檢視"
+ * into the clock-in page, "請假", and for managers the edit menu of a still scheduled shift.
+ */
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { BaseConstants } from '../../../constants/BaseConstants';
+import { ShiftConstants } from '../../../constants/ShiftConstants';
+import { RouteConstant } from '../../../constants/RouteConstant';
+import { UiText } from '../../../constants/UiText';
+import type { ShiftDayEntry } from '../../../database/shift';
+import { platform } from '../../../platform/registry';
+import { appStore } from '../../../store';
+import { scale } from '../../../utils/scale';
+import { getShiftStatusBackgroundColor, getShiftStatusName } from '../../../utils/shiftStatus';
+import { AppText } from '../../ui/components/AppText';
+import { CommonActionSheet } from '../../ui/components/CommonActionSheet';
+import { ShiftPageTexts as T } from './shiftPageTexts';
+import {
+  actionOfSheetIndex,
+  actionSheetOptions,
+  clockInOpening,
+  formatShiftTime,
+  isDeleteAction,
+  isScheduled,
+  showsEditIcon,
+  sortShiftByTime,
+} from './shiftListRules';
+
+type Shift = ShiftDayEntry['shift'];
+type CaseData = ShiftDayEntry['case'];
+
+export interface ShiftListProps {
+  /** 00:00 of the day shown. */
+  selectedDate: Date;
+  dataList?: readonly ShiftDayEntry[];
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'>;
+  doLeave?: (shift: Shift) => void;
+  deleteShift?: (shift: Shift, caseData: CaseData) => void;
+  deleteOnceShift?: (shift: Shift, caseData: CaseData) => void;
+  /** Closes the page's day dialog when open, then runs the next step. */
+  onCloseModal?: (next?: () => void) => void;
+}
+
+const ACTIVE = '#F4CC6E';
+const INACTIVE = '#BCBEBF';
+const doNothing = () => undefined;
+
+interface SelectedCard {
+  shift: Shift;
+  shiftRecord: ShiftDayEntry['shiftRecord'];
+  caseData: CaseData;
+  selectedDate: Date;
+}
+
+/** Whether the stack already holds the shift editor; until then its controls are not drawn. */
+function stackHasEditor(navigation: ShiftListProps['navigation']): boolean {
+  const names = navigation.getState?.()?.routeNames;
+  return Array.isArray(names) && names.includes(RouteConstant.Shift.EditShift);
+}
+
+export function ShiftList({
+  selectedDate,
+  dataList = [],
+  navigation,
+  doLeave = doNothing,
+  deleteShift = doNothing,
+  deleteOnceShift = doNothing,
+  onCloseModal = (next) => next?.(),
+}: ShiftListProps) {
+  const sorted = useMemo(() => sortShiftByTime(dataList), [dataList]);
+  const [leaveAllowed] = useState(() => appStore.getState().employeeState.employeeProperty.supportAppEmployeeLeaveHC !== false);
+  const manager = appStore.getState().employeeState.employeeProperty.supportEmployeeManagerShift === true;
+  const { width } = useWindowDimensions();
+  const sheet = useRef<CommonActionSheet>(null);
+  const selected = useRef<SelectedCard | null>(null);
+  const [options, setOptions] = useState<string[]>([]);
+  const editorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(editorTimer.current), []);
+
+  const enterClockInPage = (entry: ShiftDayEntry) => {
+    const params = clockInOpening(entry, sorted, selectedDate, manager);
+    onCloseModal(() => navigation.navigate(RouteConstant.Shift.ClockIn, params));
+  };
+
+  const handleLeave = (notScheduled: boolean, shift: Shift) => {
+    if (!leaveAllowed) {
+      platform('alert').alert(UiText.TITLE.warning, UiText.MESSAGE.notSupportLeave, [{ text: UiText.BUTTON.close }]);
+    } else if (!notScheduled) {
+      doLeave(shift);
+    }
+  };
+
+  const openEditMenu = (entry: ShiftDayEntry) => {
+    selected.current = { shift: entry.shift, shiftRecord: entry.shiftRecord, caseData: entry.case, selectedDate };
+    setOptions(actionSheetOptions(entry.shift.shiftType));
+    sheet.current?.onActionSheetShow();
+  };
+
+  const handleActionSheetItemClick = (index: number) => {
+    const card = selected.current;
+    if (!card) return;
+    const action = actionOfSheetIndex(card.shift.shiftType, index);
+    if (action === undefined) return;
+    sheet.current?.onActionSheetHide();
+    if (action === ShiftConstants.EDIT_SHIFT_ACTION.DELETE_WEEK_CURRENT) deleteOnceShift(card.shift, card.caseData);
+    else if (isDeleteAction(action)) deleteShift(card.shift, card.caseData);
+    else {
+      editorTimer.current = setTimeout(
+        () =>
+          onCloseModal(() =>
+            navigation.navigate(RouteConstant.Shift.EditShift, {
+              shift: card.shift,
+              shiftRecord: card.shiftRecord,
+              caseData: card.caseData,
+              selectedDate: card.selectedDate,
+              editAction: action,
+            }),
+          ),
+        BaseConstants.ALERT_AND_MODAL_TIMEOUT,
+      );
+    }
+  };
+
+  if (sorted.length === 0) {
+    return (
+      <View style={styles.list}>
+        <View style={styles.emptyRow}>
+          <AppText style={[styles.emptyText, { fontSize: scale(30) }]}>{T.emptyDay}</AppText>
+        </View>
+      </View>
+    );
+  }
+
+  const editable = manager && stackHasEditor(navigation);
+  return (
+    <View style={styles.list}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {sorted.map((entry) => {
+          const status = entry.mShiftStatus;
+          const scheduled = isScheduled(status);
+          const unSync = (entry.shiftRecord as { unSync?: boolean }).unSync === true;
+          const { hourStart, minStart, hourStop, minStop } = entry.shift;
+          return (
+            <View key={String(entry.shift._id)} style={styles.card} testID={`shift-card-${String(entry.shift._id)}`}>
+              <View style={styles.texts}>
+                <AppText style={[styles.time, { fontSize: scale(28) }]}>{formatShiftTime(hourStart, minStart, hourStop, minStop)}</AppText>
+                <AppText style={{ fontSize: scale(30) }} numberOfLines={1}>
+                  {entry.case.customerId?.name ?? ''}
+                </AppText>
+                <View style={[styles.strip, { backgroundColor: getShiftStatusBackgroundColor(status) }]}>
+                  <AppText style={[styles.stateText, { fontSize: scale(28) }]}>{getShiftStatusName(status)}</AppText>
+                  {unSync ? <AppText style={[styles.stateText, styles.unSync, { fontSize: scale(28) }]}>{T.unSync}</AppText> : null}
+                </View>
+              </View>
+              <View style={styles.buttons}>
+                <CardButton caption={T.view} colour={ACTIVE} onPress={() => enterClockInPage(entry)} />
+                <View style={{ height: width * 0.04 }} />
+                <CardButton
+                  caption={T.leave}
+                  colour={scheduled && leaveAllowed ? ACTIVE : INACTIVE}
+                  onPress={() => handleLeave(!scheduled, entry.shift)}
+                />
+              </View>
+              {editable && showsEditIcon(manager, selectedDate, status) ? (
+                <Pressable
+                  role="button"
+                  aria-label={BaseConstants.TEXT.edit}
+                  testID="shift-card-edit"
+                  style={[styles.editIcon, { width: scale(35), height: scale(35) }]}
+                  onPress={() => openEditMenu(entry)}
+                >
+                  <FontAwesome5 name="edit" size={scale(30)} color={ACTIVE} />
+                </Pressable>
+              ) : null}
+            </View>
+          );
+        })}
+      </ScrollView>
+      {editable ? <CommonActionSheet ref={sheet} options={options} onActionSheetItemPress={handleActionSheetItemClick} /> : null}
+    </View>
+  );
+}
+
+function CardButton({ caption, colour, onPress }: { caption: string; colour: string; onPress: () => void }) {
+  return (
+    <Pressable role="button" aria-label={caption} style={[styles.button, { backgroundColor: colour }]} onPress={onPress}>
+      <AppText style={[styles.buttonText, { fontSize: scale(36) }]}>{caption}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, width: '90%', alignSelf: 'center' },
+  content: { paddingVertical: 8 },
+  emptyRow: { paddingVertical: 24, alignItems: 'center' },
+  emptyText: { fontWeight: 'bold', color: '#555' },
+  card: {
+    flexDirection: 'row',
+    marginVertical: 8,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: '#ddd',
+  },
+  texts: { flex: 4, justifyContent: 'space-between', paddingLeft: 8 },
+  time: { color: '#333' },
+  strip: { flexDirection: 'row', marginTop: 6, borderRadius: 4, overflow: 'hidden' },
+  stateText: { flex: 1, color: 'white', textAlign: 'center', paddingVertical: 2 },
+  unSync: { color: '#3C3C3C', fontWeight: 'bold' },
+  buttons: { flex: 1.3, justifyContent: 'center' },
+  button: { borderRadius: 6, paddingVertical: 6, alignItems: 'center' },
+  buttonText: { color: 'white', fontWeight: 'bold' },
+  editIcon: { position: 'absolute', top: -6, left: -6, alignItems: 'center', justifyContent: 'center' },
+});
