@@ -89,6 +89,10 @@ async function startVisit(setup: VisitSetup = {}): Promise<Visit> {
   await app.context.clock.setFixedTime(clock.now);
   await app.open();
   await signIn(app.page, WORKER.account, WORKER.password);
+  // The shift tab downloads the day's shifts after sign-in; the pages opened by their address
+  // below read them from the phone's stores, so the download and its save must be done first.
+  await app.page.getByTestId(`shift-card-${shift._id}`).waitFor();
+  await settle(app.page, 800);
   app.simulator.control.reset();
 
   // The page's clock stands still at the visit's minute; a second passes before each press,

@@ -44,6 +44,10 @@ describe('the position confirmation map page and the QR scan page in the browser
     await app.context.setGeolocation({ ...northOf(home, 120), accuracy: 10 });
     await app.open();
     await signIn(app.page, WORKER.account, WORKER.password);
+    // The shift tab downloads the day's shifts after sign-in; a reload before that has ended
+    // would leave the stores without the visit.
+    await app.page.getByTestId(`shift-card-${visit._id}`).waitFor();
+    await app.page.waitForTimeout(800);
     // The visit's page downloads the worker's shifts and cases when they are not stored yet.
     await app.open(`/shift_clockin?shiftId=${visit._id}&shiftDate=${today.text}`);
     await app.page.getByText('下載資料中 請稍等...').waitFor({ state: 'hidden' });
