@@ -84,6 +84,42 @@ describe('the photo dialog at a clock-out that requires a photo', () => {
     await waitFor(() => expect(dialogs()).toEqual([['成功', '更新上傳檔案成功']]));
   });
 
+  it('deletes the file of an unsaved photo that a retake replaces or 重拍 clears', async () => {
+    const camera = `${platform('files').folders.cache}ImagePicker/p.png`;
+    const takePhoto = async () => {
+      await platform('files').writeBytes(camera, encodePng(40, 30, new Uint8Array(40 * 30 * 4)));
+      nodePlatform.imagePicker.answerNext({ didCancel: false, assets: [{ uri: camera, width: 40, height: 30 }] });
+    };
+    const shrunkFiles = async () => {
+      const folder = `${platform('files').folders.cache}ImageManipulator/`;
+      return (await platform('files').exists(folder)) ? (await platform('files').list(folder)).sort() : [];
+    };
+    const before = await shrunkFiles();
+    // Each press gets past the double-tap guard.
+    let clock = Date.now();
+    const now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1000));
+    try {
+      render(
+        <PhotoModal shiftRecord={phoneRecord()} shiftId={SHIFT} shiftDate={DAY} uploadPhotoWhenClockOut isClockOut uploadPhotoDays={-1} customImagePicker isShowPhotoPage />,
+      );
+      await takePhoto();
+      fireEvent.press(screen.getByTestId('photo-slot-0'));
+      await waitFor(async () => expect((await shrunkFiles()).length).toBe(before.length + 1));
+      const first = (await shrunkFiles()).filter((name) => !before.includes(name));
+
+      await takePhoto();
+      fireEvent.press(screen.getByTestId('photo-slot-0'));
+      await waitFor(async () => expect(await shrunkFiles()).not.toEqual(expect.arrayContaining(first)));
+      const second = (await shrunkFiles()).filter((name) => !before.includes(name));
+      expect(second).toHaveLength(1);
+
+      fireEvent.press(screen.getByTestId('photo-retake'));
+      await waitFor(async () => expect(await shrunkFiles()).toEqual(before));
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('stops before saving when nothing was taken, and leaves the dialog open', async () => {
     const onClose = jest.fn();
     render(
