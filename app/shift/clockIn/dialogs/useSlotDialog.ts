@@ -38,6 +38,10 @@ export function useSlotDialog(ownPickerFailureAlert: boolean) {
   const clear = useCallback((index: number) => fill(index, CLEARED_SLOT), [fill]);
   // After a save the slots' pictures are the record's (or the server's), so no file is deleted here.
   const empty = useCallback(() => write(emptySlotTexts()), [write]);
+  /** The slots are given up unsaved: their new pictures' files go with them. */
+  const discard = useCallback(() => {
+    for (const index of written.current.keys()) fill(index, '');
+  }, [fill]);
 
   const pickNow = useCallback(
     (source: PictureSource, index: number) => pickPicture(source, (text) => fill(index, text), ownPickerFailureAlert),
@@ -64,6 +68,7 @@ export function useSlotDialog(ownPickerFailureAlert: boolean) {
     slots,
     clear,
     empty,
+    discard,
     pickNow,
     choose,
     startPicking,
