@@ -66,6 +66,7 @@ export function useSlotDialog(ownPickerFailureAlert: boolean) {
 
   return {
     slots,
+    fill,
     clear,
     empty,
     discard,
