@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { nodeModuleHttpClient } from '../../../api/testing/nodeModuleHttpClient';
 import { shiftsOn, signInFirstWorker } from '../../../api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_2 } from '../../../api/testing/simulatorWorld';
-import { installPlatform } from '../../../platform/registry';
+import { encodePng } from '../../../platform/signaturePad/png';
+import { installPlatform, platform } from '../../../platform/registry';
 import { appStore } from '../../../store';
 import { LeaveAssignPage } from './LeaveAssignPage';
 
@@ -96,6 +97,38 @@ describe('the leave form', () => {
     press('leave-substitute-box');
     expect(screen.getByText('無符合員工群組，請先建立相關群組')).toBeTruthy();
     expect(screen.queryByTestId('leave-substitute-search')).toBeNull();
+  });
+
+  it('sends each certificate in its slot, the files of a replaced and a removed one deleted', async () => {
+    const camera = `${platform('files').folders.cache}ImagePicker/c.png`;
+    const shownIn = (slot: number) => screen.queryByTestId(`leave-certificate-slot-${slot}-picture`)?.props.source.uri as string | undefined;
+    const certificateInto = async (slot: number) => {
+      await platform('files').writeBytes(camera, encodePng(30, 40, new Uint8Array(30 * 40 * 4)));
+      world.node.imagePicker.answerNext({ didCancel: false, assets: [{ uri: camera, width: 30, height: 40 }] });
+      const before = shownIn(slot);
+      press(`leave-certificate-slot-${slot}`);
+      press('picture-chooser-camera');
+      await waitFor(() => expect(shownIn(slot)).not.toBe(before));
+      return shownIn(slot)!;
+    };
+    // Each press gets past the double-tap guard.
+    let clock = Date.now();
+    const now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1000));
+    try {
+      const { onShiftLeaveAndAssign } = openForm();
+      const removed = await certificateInto(3);
+      const replaced = await certificateInto(1);
+      const kept = await certificateInto(1);
+      await waitFor(async () => expect(await platform('files').exists(replaced)).toBe(false));
+      press('leave-certificate-slot-3-clear');
+      await waitFor(async () => expect(await platform('files').exists(removed)).toBe(false));
+      press('leave-send');
+      const slots = onShiftLeaveAndAssign.mock.calls[0][3] as string[];
+      expect(slots.map((text) => (text === '' ? '' : JSON.parse(text).uri))).toEqual(['', kept, '', '', '']);
+      expect(await platform('files').exists(kept)).toBe(true);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('takes the ASCII symbols out of the reason as it is typed, keeping full-width punctuation', () => {

@@ -3,7 +3,7 @@
  * and, for a worker who may hand shifts on, a substitute. It only collects; its host sends
  * the leave and the hand-over with `onShiftLeaveAndAssign`.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MainRequest } from '../../../api/MainRequest';
@@ -24,8 +24,7 @@ import { TickBox } from '../../ui/components/TickBox';
 import { useDoubleTapGuard } from '../../ui/components/useDoubleTapGuard';
 import { PictureChooser } from '../clockIn/dialogs/PictureChooser';
 import { PictureTiles } from '../clockIn/dialogs/PictureTiles';
-import { descriptorOf, emptySlotTexts, fileOf, type SlotPicture } from '../clockIn/dialogs/photoSlots';
-import { pickPicture, type PictureSource } from '../clockIn/dialogs/pickPicture';
+import { descriptorOf, type SlotPicture } from '../clockIn/dialogs/photoSlots';
 import { useSlotDialog } from '../clockIn/dialogs/useSlotDialog';
 import {
   BUILT_IN_LEAVE_TYPES,
@@ -134,25 +133,10 @@ export function LeaveAssignPage({ shift, shiftDate, supportEmployeeManagerShift,
   const [substitute, setSubstitute] = useState<SubstituteChoice>({ id: '', name: '' });
   const [selector, setSelector] = useState<Selector>('none');
   const [search, setSearch] = useState('');
-  const [slots, setSlots] = useState<string[]>(emptySlotTexts);
+  // The slot being filled, the chooser and the zoom view are the picture dialogs' own; a
+  // replaced or removed certificate's file goes there too.
   const picking = useSlotDialog(false);
-
-  /** A replaced or removed certificate's file is of no further use. */
-  const setSlot = (index: number, text: string) => {
-    const before = descriptorOf(slots[index]);
-    if (before) void platform('files').delete(fileOf(before)).catch(() => undefined);
-    setSlots((current) => current.map((slot, at) => (at === index ? text : slot)));
-  };
-  const pendingSlot = useRef(0);
-  const pick = (index: number) => {
-    pendingSlot.current = index;
-    picking.startPicking(index);
-  };
-  const choose = (source: PictureSource) => {
-    picking.hideChooser();
-    const index = pendingSlot.current;
-    setTimeout(() => pickPicture(source, (text) => setSlot(index, text), false), UiText.TIMEOUT);
-  };
+  const slots = picking.slots;
 
   const send = useDoubleTapGuard(() =>
     // An unticked "是否代班" hands the shift to nobody, whoever was chosen before it was cleared.
@@ -248,8 +232,8 @@ export function LeaveAssignPage({ shift, shiftDate, supportEmployeeManagerShift,
           count={5}
           tappable
           deletable
-          onPick={pick}
-          onClear={(index) => setSlot(index, '')}
+          onPick={picking.startPicking}
+          onClear={(index) => picking.fill(index, '')}
           onZoom={picking.zoom}
           testIDPrefix="leave-certificate"
         />
@@ -258,7 +242,7 @@ export function LeaveAssignPage({ shift, shiftDate, supportEmployeeManagerShift,
           <AppText style={styles.sendText}>{LeaveTexts.send}</AppText>
         </Pressable>
       </ScrollView>
-      <PictureChooser visible={picking.chooserVisible} onChoose={choose} onCancel={picking.hideChooser} />
+      <PictureChooser visible={picking.chooserVisible} onChoose={picking.choose} onCancel={picking.hideChooser} />
       <ImageZoomViewer uri={picking.zoomUri} onClose={picking.closeZoom} />
     </KeyboardAvoidingView>
   );

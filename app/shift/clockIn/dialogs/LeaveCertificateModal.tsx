@@ -49,7 +49,7 @@ export function LeaveCertificateModal({
   const pictures = slotPictures(dialog.slots, CERTIFICATE_SLOTS.fieldsOf(shiftRecord), SyncConstants.NALVO_PREFIXURL);
 
   const close = () => {
-    dialog.empty();
+    dialog.discard();
     onClose();
   };
 

@@ -8,6 +8,7 @@ import { nodePlatform } from '../../../../platform/install.node';
 import { encodePng } from '../../../../platform/signaturePad/png';
 import { platform } from '../../../../platform/registry';
 import { CaseSignatureModal } from './CaseSignatureModal';
+import { LeaveCertificateModal } from './LeaveCertificateModal';
 import { PhotoModal } from './PhotoModal';
 
 const PHONE_ID = '0b6f3c1e-1111-4000-8000-00000000abcd';
@@ -32,6 +33,18 @@ function phoneRecord(): Record<string, unknown> {
 }
 const stored = () => ShiftRecordStore.objectForPrimaryKey(ShiftRecordType, PHONE_ID)!.toJSON();
 const dialogs = () => nodePlatform.alert.openDialogs().map((dialog) => [dialog.title, dialog.message]);
+
+/** The camera's next answer: a small picture file. */
+async function takePhoto() {
+  const camera = `${platform('files').folders.cache}ImagePicker/p.png`;
+  await platform('files').writeBytes(camera, encodePng(40, 30, new Uint8Array(40 * 30 * 4)));
+  nodePlatform.imagePicker.answerNext({ didCancel: false, assets: [{ uri: camera, width: 40, height: 30 }] });
+}
+/** The shrunk copies on the phone. */
+async function shrunkFiles(): Promise<string[]> {
+  const folder = `${platform('files').folders.cache}ImageManipulator/`;
+  return (await platform('files').exists(folder)) ? (await platform('files').list(folder)).sort() : [];
+}
 
 beforeEach(() => {
   ShiftRecordStore.write(() => ShiftRecordStore.deleteAll());
@@ -84,6 +97,33 @@ describe('the photo dialog at a clock-out that requires a photo', () => {
     await waitFor(() => expect(dialogs()).toEqual([['成功', '更新上傳檔案成功']]));
   });
 
+  it('deletes the file of an unsaved photo that a retake replaces or 重拍 clears', async () => {
+    const before = await shrunkFiles();
+    // Each press gets past the double-tap guard.
+    let clock = Date.now();
+    const now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1000));
+    try {
+      render(
+        <PhotoModal shiftRecord={phoneRecord()} shiftId={SHIFT} shiftDate={DAY} uploadPhotoWhenClockOut isClockOut uploadPhotoDays={-1} customImagePicker isShowPhotoPage />,
+      );
+      await takePhoto();
+      fireEvent.press(screen.getByTestId('photo-slot-0'));
+      await waitFor(async () => expect((await shrunkFiles()).length).toBe(before.length + 1));
+      const first = (await shrunkFiles()).filter((name) => !before.includes(name));
+
+      await takePhoto();
+      fireEvent.press(screen.getByTestId('photo-slot-0'));
+      await waitFor(async () => expect(await shrunkFiles()).not.toEqual(expect.arrayContaining(first)));
+      const second = (await shrunkFiles()).filter((name) => !before.includes(name));
+      expect(second).toHaveLength(1);
+
+      fireEvent.press(screen.getByTestId('photo-retake'));
+      await waitFor(async () => expect(await shrunkFiles()).toEqual(before));
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('stops before saving when nothing was taken, and leaves the dialog open', async () => {
     const onClose = jest.fn();
     render(
@@ -119,5 +159,35 @@ describe('the client signature dialog', () => {
     expect(await platform('files').exists(address)).toBe(true);
     expect(nodePlatform.imageResizer.calls.at(-1)?.options).toMatchObject({ width: 512, height: 384, format: 'PNG' });
     expect(dialogs()).toEqual([]);
+  });
+});
+
+describe('the leave certificate dialog', () => {
+  it('drops the files of the certificates it was closed on unsaved, leaving the record as it was', async () => {
+    const record = phoneRecord();
+    const before = await shrunkFiles();
+    const onClose = jest.fn();
+    render(
+      <LeaveCertificateModal
+        shiftRecord={record}
+        shiftId={SHIFT}
+        shiftDate={DAY}
+        isShowLeaveCertificateModal
+        onBackdropPress={jest.fn()}
+        updateRecord={jest.fn()}
+        onClose={onClose}
+      />,
+    );
+    await takePhoto();
+    fireEvent.press(screen.getByTestId('certificate-slot-2'));
+    fireEvent.press(screen.getByTestId('picture-chooser-camera'));
+    await waitFor(() => expect(screen.getByTestId('certificate-slot-2-picture')).toBeTruthy());
+    expect(await shrunkFiles()).toHaveLength(before.length + 1);
+
+    fireEvent.press(screen.getByTestId('certificate-close'));
+    expect(onClose).toHaveBeenCalled();
+    expect(screen.queryByTestId('certificate-slot-2-picture')).toBeNull();
+    await waitFor(async () => expect(await shrunkFiles()).toEqual(before));
+    expect(JSON.stringify(stored())).not.toContain('resized-');
   });
 });
