@@ -6,7 +6,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import { DEMO_WORKERS } from '../simulator';
 import { openHealthPage, setOnlineFlag, signInAs, until } from './support/healthPages';
 import { startAppHarness, type AppHarness } from './support/harness';
-import { callsTo, expectAlert, pressAlertButton, settle, signIn, startSignedIn } from './support/screens';
+import { callsTo, expectAlert, pressAlertButton, settle, shiftPageSynced, signIn, startSignedIn } from './support/screens';
 
 const [WORKER_1, WORKER_2] = DEMO_WORKERS;
 
@@ -19,6 +19,8 @@ async function menuOpen(app: AppHarness): Promise<boolean> {
 }
 
 async function openMenu(app: AppHarness): Promise<void> {
+  // The shift page syncs under a spinner each time it is opened; the menu is opened after it.
+  if (app.page.url().includes('/shift_main')) await shiftPageSynced(app.page);
   if (await menuOpen(app)) return;
   await app.page.getByTestId('header-menu').filter({ visible: true }).first().click();
   await until(() => menuOpen(app), 'the drawer open');
@@ -285,6 +287,10 @@ describe('the side menu with no network and with work waiting on the phone', () 
 
   it('refuses the logout and the re-download while offline', async () => {
     await signInAs(app, WORKER_1.account, WORKER_1.password);
+    // The shift tab, drawn beside the development screen, makes its first sync at sign-in.
+    await until(async () => callsTo(app, 'sync/shift').length > 0, 'the shift page\'s first sync');
+    await app.page.waitForTimeout(1000);
+    const shiftSyncs = callsTo(app, 'sync/shift').length;
     await setOnlineFlag(app, false);
     await openHealthPage(app, 'main_myTOCCRecord');
     await app.page.getByTestId('header-back').click();
@@ -300,7 +306,7 @@ describe('the side menu with no network and with work waiting on the phone', () 
     await confirmReDownload(app);
     await expectAlert(app.page, { title: '錯誤', message: '請檢查網路狀態,\n重新下載班表需要網路', buttons: ['確定'] });
     await pressAlertButton(app.page, '確定');
-    assert.equal(callsTo(app, 'sync/shift').length, 0);
+    assert.equal(callsTo(app, 'sync/shift').length, shiftSyncs);
     assert.equal(await app.page.getByTestId('side-menu-name').innerText(), WORKER_1.profile.name);
   });
 
@@ -340,6 +346,10 @@ describe('the side menu with no network and with work waiting on the phone', () 
 
     await app.page.waitForTimeout(600);
     await app.open('/shift_main');
+    // The shift page's sync cannot send the waiting signature either, and says so.
+    await shiftPageSynced(app.page);
+    await expectAlert(app.page, { title: '尚有離線照片未上傳完成，請確保網路通暢後再重試' });
+    await pressAlertButton(app.page, '關閉');
     await openMenu(app);
     // The signature cannot go up, so it still waits when the re-download would delete its visit.
     app.simulator.control.failNext({ kind: 'status', status: 502 }, { path: 'shift/updatePunchEmployeeSign', times: 3 });
@@ -372,10 +382,11 @@ describe('the side menu when the platform refuses its logout or its report', () 
   });
   after(() => app?.close());
 
-  // The browser sends a request again by itself when its connection drops before any answer.
+  // The browser sends a request again by itself when its connection drops before any answer,
+  // so a dropped call fails more times than the app asks.
   for (const [what, failure, times, shown] of [
     ['refused', { kind: 'refuse', message: '系統忙碌中' }, 1, '系統忙碌中,\n登出需要網路'],
-    ['dropped', { kind: 'drop' }, 3, '請檢查網路狀態,\n登出需要網路'],
+    ['dropped', { kind: 'drop' }, 8, '請檢查網路狀態,\n登出需要網路'],
   ] as const) {
     it(`keeps the worker signed in when the device-token deletion is ${what}, and says why`, async () => {
       await openMenu(app);

@@ -47,6 +47,25 @@ export async function signIn(page: Page, account: string, password: string): Pro
   await page.getByTestId('login-page').waitFor();
   await fillLogin(page, account, password);
   await page.getByTestId('tab-Tab_Shift').waitFor();
+  await shiftPageSynced(page);
+}
+
+const SHIFT_PAGE_SPINNERS = ['檢查更新中', '下載資料中 請稍等...'];
+
+/**
+ * Waits for the shift page's first sync after a sign-in: its profile restore, then its
+ * download, each under its spinner. A test that reloads or counts requests before then would
+ * cut the download off (the web stores save shortly after each commit) or count its calls.
+ */
+export async function shiftPageSynced(page: Page): Promise<void> {
+  await page.getByTestId('shift-page').waitFor();
+  const quiet = () => page.evaluate((texts) => !texts.some((text) => document.body.innerText.includes(text)), SHIFT_PAGE_SPINNERS);
+  // Quiet twice in a row, so the moment between the restore's spinner and the download's is not taken for the end.
+  for (let calm = 0; calm < 2; ) {
+    await page.waitForTimeout(300);
+    calm = (await quiet()) ? calm + 1 : 0;
+  }
+  await page.waitForTimeout(300);
 }
 
 /** Signs in on the development screens' sign-in (development build) and waits for the session. */
