@@ -1,6 +1,7 @@
 import { recoverFromLostPassPhrase } from '../manager/lostPassPhrase';
 import { startPlatform } from '../platform/startup';
 import { registerBackgroundPushHandler } from './startup/backgroundPush';
+import { loadIconFonts } from './startup/iconFonts';
 import { StartupError } from '../platform/startupError';
 import { preparePassPhrase } from '../utils/encoding';
 
@@ -15,6 +16,8 @@ let ready: Promise<void> | undefined;
  */
 export function startApp(): Promise<void> {
   ready ??= (async () => {
+    // Fetched alongside the rest of the start, so the first screen opens with its icons drawable.
+    const iconFonts = loadIconFonts();
     await startPlatform();
     registerBackgroundPushHandler();
     try {
@@ -25,6 +28,7 @@ export function startApp(): Promise<void> {
     // A key-value store that cannot be read now is no reason to keep the app from starting;
     // the check runs again at the next start.
     await recoverFromLostPassPhrase().catch(() => undefined);
+    await iconFonts;
   })().catch((error: unknown) => {
     ready = undefined;
     throw error;
