@@ -16,8 +16,9 @@ let ready: Promise<void> | undefined;
  */
 export function startApp(): Promise<void> {
   ready ??= (async () => {
-    // Fetched alongside the rest of the start, so the first screen opens with its icons drawable.
-    const iconFonts = loadIconFonts();
+    // Asked for first, while the network that brought the app is surely there; the start does
+    // not wait for them, a slow font being no reason to hold the first screen back.
+    void loadIconFonts();
     await startPlatform();
     registerBackgroundPushHandler();
     try {
@@ -28,7 +29,6 @@ export function startApp(): Promise<void> {
     // A key-value store that cannot be read now is no reason to keep the app from starting;
     // the check runs again at the next start.
     await recoverFromLostPassPhrase().catch(() => undefined);
-    await iconFonts;
   })().catch((error: unknown) => {
     ready = undefined;
     throw error;

@@ -45,16 +45,15 @@ describe('the clock-in page of a shift, opened by its address', () => {
     // and position pin drawn, not crossed boxes waiting for a font that can no longer come.
     await app.open(`/shift_clockin?shiftId=${visit._id}&shiftDate=${today.text}`);
     await app.page.getByTestId('clockin-basic-info').waitFor();
-    const loaded = await app.page.evaluate(() => {
-      const families: string[] = [];
+    const families = ['ionicons', 'material', 'material-community', 'FontAwesome', 'FontAwesome5Free-Solid', 'FontAwesome5Free-Regular'];
+    // material-community is drawn nowhere on this page: only the start can have fetched it.
+    await app.page.waitForFunction((wanted) => {
+      const loaded = new Set<string>();
       document.fonts.forEach((face) => {
-        if (face.status === 'loaded') families.push(face.family.replace(/"/g, ''));
+        if (face.status === 'loaded') loaded.add(face.family.replace(/"/g, ''));
       });
-      return families;
-    });
-    for (const family of ['ionicons', 'material', 'material-community', 'FontAwesome', 'FontAwesome5Free-Solid', 'FontAwesome5Free-Regular']) {
-      assert.ok(loaded.includes(family), `${family} is not loaded: ${loaded.join(', ')}`);
-    }
+      return wanted.every((family) => loaded.has(family));
+    }, families, { timeout: 10_000 });
   });
 
   it('shows the client\'s basic information, the empty punch times and the buttons of a visit not begun', async () => {
