@@ -1,6 +1,7 @@
 import { recoverFromLostPassPhrase } from '../manager/lostPassPhrase';
 import { startPlatform } from '../platform/startup';
 import { registerBackgroundPushHandler } from './startup/backgroundPush';
+import { loadIconFonts } from './startup/iconFonts';
 import { StartupError } from '../platform/startupError';
 import { preparePassPhrase } from '../utils/encoding';
 
@@ -15,6 +16,9 @@ let ready: Promise<void> | undefined;
  */
 export function startApp(): Promise<void> {
   ready ??= (async () => {
+    // Asked for first, while the network that brought the app is surely there; the start does
+    // not wait for them, a slow font being no reason to hold the first screen back.
+    void loadIconFonts();
     await startPlatform();
     registerBackgroundPushHandler();
     try {

@@ -40,6 +40,22 @@ describe('the clock-in page of a shift, opened by its address', () => {
   });
   after(() => app?.close());
 
+  it('has every icon font in the browser once the app has opened, before any of their icons is drawn', async () => {
+    // A worker who loses the network after opening the app still sees the tab's offline mark
+    // and position pin drawn, not crossed boxes waiting for a font that can no longer come.
+    await app.open(`/shift_clockin?shiftId=${visit._id}&shiftDate=${today.text}`);
+    await app.page.getByTestId('clockin-basic-info').waitFor();
+    const families = ['ionicons', 'material', 'material-community', 'FontAwesome', 'FontAwesome5Free-Solid', 'FontAwesome5Free-Regular'];
+    // material-community is drawn nowhere on this page: only the start can have fetched it.
+    await app.page.waitForFunction((wanted) => {
+      const loaded = new Set<string>();
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') loaded.add(face.family.replace(/"/g, ''));
+      });
+      return wanted.every((family) => loaded.has(family));
+    }, families, { timeout: 10_000 });
+  });
+
   it('shows the client\'s basic information, the empty punch times and the buttons of a visit not begun', async () => {
     await app.open(`/shift_clockin?shiftId=${visit._id}&shiftDate=${today.text}`);
     await app.page.getByTestId('clockin-basic-info').waitFor();
@@ -125,6 +141,27 @@ describe('the clock-in page of a shift, opened by its address', () => {
     await app.page.getByText('選擇個案或居服員簽名').waitFor({ state: 'hidden' });
     await settle(app.page, 900);
     await app.screenshot('clockin-case-signature');
+    assert.deepEqual(app.errors, []);
+  });
+
+  it('asks for the note of an absence with a hint in placeholder grey, and keeps the visit when cancelled', async () => {
+    await app.page.getByTestId('case-sign-close').click();
+    await app.page.getByTestId('case-sign-modal').waitFor({ state: 'hidden' });
+    await button('absence').click();
+    await app.page.getByTestId('alert-dialog').waitFor();
+    await app.page.getByTestId('alert-button-1').click();
+    const field = app.page.getByTestId('dialog-input-field');
+    await field.waitFor();
+    assert.equal(await field.getAttribute('placeholder'), '備註');
+    // The hint must read as a hint: lighter than the typed text, which is black.
+    const [hint, typed] = await field.evaluate((element) => [getComputedStyle(element, '::placeholder').color, getComputedStyle(element).color]);
+    assert.equal(hint, 'rgb(154, 154, 154)');
+    assert.notEqual(hint, typed);
+    await settle(app.page, 600);
+    await app.screenshot('clockin-absence-note');
+    await app.page.getByTestId('dialog-input-cancel').click();
+    await field.waitFor({ state: 'hidden' });
+    await button('absence').waitFor();
     assert.deepEqual(app.errors, []);
   });
 

@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { Platform, type TextInput, type TextInputProps } from 'react-native';
 
 import { AppTextInput } from '../ui/components/AppText';
+import { PLACEHOLDER_COLOUR } from '../ui/components/SharedStyles';
 import type { InputRule } from './InputValidators';
 
 export interface RuledTextInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'keyboardType' | 'inputMode'> {
@@ -13,8 +14,7 @@ export interface RuledTextInputProps extends Omit<TextInputProps, 'value' | 'onC
   emailKeyboard?: boolean;
 }
 
-/** Placeholders in a grey apart from the typed text, so an empty field never looks filled. */
-export const PLACEHOLDER_COLOUR = '#9A9A9A';
+export { PLACEHOLDER_COLOUR } from '../ui/components/SharedStyles';
 export const TYPED_COLOUR = '#222222';
 
 /** A text field of the login and password screens, with its input rule. */

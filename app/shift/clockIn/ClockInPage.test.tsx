@@ -87,6 +87,16 @@ describe('the tabs of the clock-in page', () => {
     openPage({ shift: { ...SHIFT, _id: 'shift2', serviceItems107: [] } as ServiceRecordShift });
     expect(screen.getByTestId('clockin-service-badge')).toHaveTextContent('0');
   });
+  it('drops the "服務" badge once the automatic record of a punch is kept, though that send announces nothing', async () => {
+    worker({}, [3]);
+    let context: FlowContext | undefined;
+    openPage({ createFlows: (ctx) => ((context = ctx), {}) });
+    expect(screen.getByTestId('clockin-service-badge')).toHaveTextContent('2');
+    const record = { _id: 'sr1', status: '03' } as never;
+    await act(() => context!.serviceRecordManager.autoSendServiceRecord(CASE, SHIFT as never, DAY, true, '', record, false));
+    await act(() => offlineWritesSettled());
+    expect(screen.queryByTestId('clockin-service-badge')).toBeNull();
+  });
 });
 
 describe('opening the page', () => {

@@ -152,10 +152,46 @@ function ChooserButton({ caption, badges, onPress, testID }: { caption: string; 
   );
 }
 
+/**
+ * The page's own service-record manager. The editor's sends announce themselves with the reload
+ * event, but the record written by a punch (the automatic record of the leave, the absence or
+ * refusal record, a memo) is sent silently; the page re-reads the day's record when each of
+ * those settles, so the "服務" badge goes as soon as the day has one.
+ */
+class PageServiceRecordManager extends ServiceRecordManager {
+  constructor(private readonly onSent: () => void) {
+    super();
+  }
+
+  private async thenReload(sending: Promise<void>): Promise<void> {
+    try {
+      await sending;
+    } finally {
+      this.onSent();
+    }
+  }
+
+  override autoSendServiceRecord(...args: Parameters<ServiceRecordManager['autoSendServiceRecord']>): Promise<void> {
+    return this.thenReload(super.autoSendServiceRecord(...args));
+  }
+
+  override sendCheapestCostServiceItem(...args: Parameters<ServiceRecordManager['sendCheapestCostServiceItem']>): Promise<void> {
+    return this.thenReload(super.sendCheapestCostServiceItem(...args));
+  }
+
+  override sendRefuseServiceItem(...args: Parameters<ServiceRecordManager['sendRefuseServiceItem']>): Promise<void> {
+    return this.thenReload(super.sendRefuseServiceItem(...args));
+  }
+
+  override addMemoAfterCreateServiceRecord(...args: Parameters<ServiceRecordManager['addMemoAfterCreateServiceRecord']>): Promise<void> {
+    return this.thenReload(super.addMemoAfterCreateServiceRecord(...args));
+  }
+}
+
 export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
   readonly settings: ClockInSettings;
   readonly routes: ClockInTab[];
-  readonly serviceRecordManager = new ServiceRecordManager();
+  readonly serviceRecordManager: ServiceRecordManager = new PageServiceRecordManager(() => this.handleReloadShiftPageServiceRecord());
   readonly flows: Partial<ClockInFlows>;
   readonly flowContext: FlowContext;
   private readonly warning: InsufficientOrOwnExpenseWarning;

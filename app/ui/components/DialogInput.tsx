@@ -16,6 +16,7 @@ import {
 import { removeSpecialCharacters } from '../../../utils/removeSpecialCharacters';
 import { scale } from '../../../utils/scale';
 import { CommonModal } from './CommonModal';
+import { PLACEHOLDER_COLOUR } from './SharedStyles';
 
 export interface DialogInputTextProps {
   autoCorrect?: boolean;
@@ -102,6 +103,7 @@ export class DialogInput extends Component<DialogInputProps, DialogInputState> {
               multiline
               autoFocus
               placeholder={hintInput}
+              placeholderTextColor={PLACEHOLDER_COLOUR}
               underlineColorAndroid="transparent"
               // Without settings autocorrection is on; with settings only when asked for.
               autoCorrect={textInputProps ? fieldProps.autoCorrect === true : true}

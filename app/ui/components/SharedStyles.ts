@@ -15,6 +15,9 @@ export const SharedStyles = {
 };
 
 /** Icon sizes in points. */
+/** The grey of a field's hint, so it never reads as text already typed. */
+export const PLACEHOLDER_COLOUR = '#9A9A9A';
+
 export const ICON_SIZE = Object.freeze({ lg: 30, md: 24, sm: 18, xs: 12 });
 
 /** Size of the location dialog's buttons and title. */

@@ -13,7 +13,7 @@ export { DialogInput } from './DialogInput';
 export type { DialogInputProps, DialogInputTextProps } from './DialogInput';
 export { MonthControl } from './MonthControl';
 export type { MonthControlProps } from './MonthControl';
-export { ICON_SIZE, MODAL_BUTTON_AND_TITLE_HEIGHT, MODAL_BUTTON_AND_TITLE_WIDTH, SharedStyles } from './SharedStyles';
+export { ICON_SIZE, MODAL_BUTTON_AND_TITLE_HEIGHT, MODAL_BUTTON_AND_TITLE_WIDTH, PLACEHOLDER_COLOUR, SharedStyles } from './SharedStyles';
 export { StoreSpinners } from './StoreSpinners';
 export { CounterWithButtons } from './CounterWithButtons';
 export type { CounterWithButtonsProps } from './CounterWithButtons';
