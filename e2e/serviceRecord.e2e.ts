@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { ServiceItemRow, ShiftRow } from '../simulator/rows';
 import { taipeiDayOf, taipeiTime } from '../simulator/seed/calendar';
 import { startAppHarness, type AppHarness } from './support/harness';
+import { shiftPageSynced } from './support/screens';
 
 const WORKER = { account: 'worker01', password: 'care2468' };
 
@@ -80,14 +81,15 @@ describe('the service record of a visit in the browser', () => {
       await route.continue();
     });
     await app.open('/shift_main');
-    await app.page.getByTestId('shift-page').waitFor();
-    await app.open(`/shift_clockin?shiftId=${visit._id}&shiftDate=${today.text}`);
-    // The shift page beneath downloads under the same caption.
+    // The shift page downloads the visit under its spinner; the clock-in page is opened once it is stored.
     await app.page.getByText('下載資料中 請稍等...').filter({ visible: true }).first().waitFor();
     await app.screenshot('service-record-downloading');
+    await shiftPageSynced(app.page);
+    await app.page.unroute('**/sync/case');
+    await app.open(`/shift_clockin?shiftId=${visit._id}&shiftDate=${today.text}`);
+    await app.page.getByTestId('clockin-basic-info').waitFor();
     await serviceTab();
     await card('BA20-1', 1).waitFor();
-    await app.page.unroute('**/sync/case');
     await card('BA20-1', 1).getByText('14:05 ~ 15:05').waitFor();
     await card('BA15-1', 2).getByText('15:05 ~ 16:05').waitFor();
     await card('BA20-1', 1).getByText('剩餘  8 次').waitFor();
