@@ -10,7 +10,6 @@ import { SyncConstants } from '../../../../constants/SyncConstants';
 import { UiText } from '../../../../constants/UiText';
 import { ImageZoomViewer } from '../../../../platform/imageZoom/ImageZoomViewer';
 import { platform } from '../../../../platform/registry';
-import { alertLater } from '../../../../utils/alertLater';
 import { BaseSpinner } from '../../../ui/components/BaseSpinner';
 import { CommonModal } from '../../../ui/components/CommonModal';
 import { DialogButton, DialogButtonRow, DialogPanel } from './DialogParts';
@@ -20,6 +19,7 @@ import { PictureChooser } from './PictureChooser';
 import { PictureTiles } from './PictureTiles';
 import { slotPictures } from './photoSlots';
 import { CERTIFICATE_SLOTS, uploadSlots, type SlotUploadOutcome } from './slotUpload';
+import { alertUnsentOutcome } from './unsentOutcomeAlert';
 import { useSlotDialog } from './useSlotDialog';
 
 export interface LeaveCertificateModalProps {
@@ -55,19 +55,8 @@ export function LeaveCertificateModal({
 
   const finish = (outcome: SlotUploadOutcome) => {
     setSpinner(false);
+    if (alertUnsentOutcome(outcome)) return;
     switch (outcome.kind) {
-      case 'alreadyUploaded':
-        alert(UiText.TITLE.warning, ShiftConstants.PHOTO_UPLOADED_MESSAGE, [{ text: UiText.BUTTON.close }]);
-        return;
-      case 'noPictures':
-        alert(UiText.TITLE.notice, ShiftConstants.PHOTO_NO_IMAGES, [{ text: UiText.BUTTON.close }]);
-        return;
-      case 'nothingToSend':
-        alert(ShiftConstants.PHOTO_SELECT_IMAGES, '', [{ text: DialogTexts.confirm }]);
-        return;
-      case 'failed':
-        alertLater(UiText.TITLE.error, outcome.message, [{ text: UiText.BUTTON.confirm }]);
-        return;
       case 'refused':
         alert(outcome.message || UiText.TITLE.error, '', [{ text: UiText.BUTTON.confirm }]);
         return;

@@ -10,7 +10,6 @@ import { ShiftConstants } from '../../../../constants/ShiftConstants';
 import { SyncConstants } from '../../../../constants/SyncConstants';
 import { UiText } from '../../../../constants/UiText';
 import { ImageZoomViewer } from '../../../../platform/imageZoom/ImageZoomViewer';
-import { platform } from '../../../../platform/registry';
 import { alertLater } from '../../../../utils/alertLater';
 import { BaseSpinner } from '../../../ui/components/BaseSpinner';
 import { CommonModal } from '../../../ui/components/CommonModal';
@@ -22,6 +21,7 @@ import { PictureChooser } from './PictureChooser';
 import { PictureTiles } from './PictureTiles';
 import { slotPictures } from './photoSlots';
 import { PHOTO_SLOTS, uploadSlots, type SlotUploadOutcome } from './slotUpload';
+import { alertUnsentOutcome } from './unsentOutcomeAlert';
 import { useSlotDialog } from './useSlotDialog';
 
 export interface PhotoModalProps {
@@ -41,7 +41,6 @@ export interface PhotoModalProps {
 }
 
 const doNothing = () => undefined;
-const alert: ReturnType<typeof platform<'alert'>>['alert'] = (...args) => platform('alert').alert(...args);
 
 function useEditable(facts: PhotoFacts): boolean {
   const key = JSON.stringify(facts);
@@ -91,19 +90,8 @@ export function PhotoModal({
 
   const finish = (outcome: SlotUploadOutcome) => {
     setSpinner(false);
+    if (alertUnsentOutcome(outcome)) return;
     switch (outcome.kind) {
-      case 'alreadyUploaded':
-        alert(UiText.TITLE.warning, ShiftConstants.PHOTO_UPLOADED_MESSAGE, [{ text: UiText.BUTTON.close }]);
-        return;
-      case 'noPictures':
-        alert(UiText.TITLE.notice, ShiftConstants.PHOTO_NO_IMAGES, [{ text: UiText.BUTTON.close }]);
-        return;
-      case 'nothingToSend':
-        alert(ShiftConstants.PHOTO_SELECT_IMAGES, '', [{ text: DialogTexts.confirm }]);
-        return;
-      case 'failed':
-        alertLater(UiText.TITLE.error, outcome.message, [{ text: UiText.BUTTON.confirm }]);
-        return;
       case 'refused':
         alertLater(outcome.message || UiText.TITLE.error, '', [{ text: DialogTexts.confirm }]);
         break;
