@@ -35,7 +35,7 @@ import { checkAppVersionForUpdate } from '../router/update/checkAppVersionForUpd
 import { AppText } from '../ui/components/AppText';
 import { BaseSpinner } from '../ui/components/BaseSpinner';
 import { useDoubleTapGuard } from '../ui/components/useDoubleTapGuard';
-import { ChangeDiffTimeModal } from './ChangeDiffTimeModal';
+import { ChangeDiffTimeModal, type ChangeDiffTimeModalProps } from './ChangeDiffTimeModal';
 import { menuErrorAlert, needsNetworkText } from './menuAlerts';
 import { SidebarStyles } from './SidebarStyles';
 import { SwitchEmployeeModal } from './SwitchEmployeeModal';
@@ -90,6 +90,37 @@ function ReminderSwitch({ on, onPress, testID }: { on: boolean; onPress: () => v
     >
       <AppText style={[styles.switchText, { fontSize: scale(16) }]}>{on ? '開啟' : '關閉'}</AppText>
     </Pressable>
+  );
+}
+
+interface ReminderRowProps {
+  kind: 'clockin' | 'clockout';
+  title: ChangeDiffTimeModalProps['title'];
+  on: boolean;
+  onPress: () => void;
+  target: ChangeDiffTimeModalProps['target'];
+  initDiffTime: ChangeDiffTimeModalProps['initDiffTime'];
+  orgTime: ChangeDiffTimeModalProps['orgTime'];
+  leadTimeTestID: string;
+}
+
+/** A reminder's row: its switch and its lead time, which rebuilds the reminders when changed. */
+function ReminderRow({ kind, title, on, onPress, target, initDiffTime, orgTime, leadTimeTestID }: ReminderRowProps) {
+  return (
+    <View style={[SidebarStyles.rowContainer, styles.row]} testID={`side-menu-${kind}-reminder`}>
+      <FontAwesome5 name="bell" size={scale(20)} color="white" style={styles.rowIcon} />
+      <ReminderSwitch on={on} testID={`side-menu-${kind}-switch`} onPress={onPress} />
+      <View style={styles.leadTime}>
+        <ChangeDiffTimeModal
+          title={title}
+          target={target}
+          initDiffTime={initDiffTime}
+          orgTime={orgTime}
+          clockAction={clearAndSetAllShiftNotification}
+          testID={leadTimeTestID}
+        />
+      </View>
+    </View>
   );
 }
 
@@ -291,44 +322,28 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
         <MenuRow icon="cloud-download-alt" caption="重新下載班表" testID="side-menu-redownload" onPress={confirmReDownload} />
         <MenuRow icon="trash-alt" caption="清除快取照片" testID="side-menu-clear-photos" onPress={() => void clearPhotoCache()} />
         {profile.showClockInRingtone ? (
-          <View style={[SidebarStyles.rowContainer, styles.row]} testID="side-menu-clockin-reminder">
-            <FontAwesome5 name="bell" size={scale(20)} color="white" style={styles.rowIcon} />
-            <ReminderSwitch
-              on={profile.clockinSwitch}
-              testID="side-menu-clockin-switch"
-              onPress={() => void flipSwitch(StorageKeys.EMPLOYEE_OPEN_CLOCKIN_RINGTONE, 'clockinSwitch')}
-            />
-            <View style={styles.leadTime}>
-              <ChangeDiffTimeModal
-                title="上班"
-                target={StorageKeys.EMPLOYEE_DIFF_START_TIME}
-                initDiffTime={minutesOf(profile.diffStartTime)}
-                orgTime={minutesOf(profile.startOrgTime)}
-                clockAction={clearAndSetAllShiftNotification}
-                testID="lead-time-start"
-              />
-            </View>
-          </View>
+          <ReminderRow
+            kind="clockin"
+            title="上班"
+            on={profile.clockinSwitch}
+            onPress={() => void flipSwitch(StorageKeys.EMPLOYEE_OPEN_CLOCKIN_RINGTONE, 'clockinSwitch')}
+            target={StorageKeys.EMPLOYEE_DIFF_START_TIME}
+            initDiffTime={minutesOf(profile.diffStartTime)}
+            orgTime={minutesOf(profile.startOrgTime)}
+            leadTimeTestID="lead-time-start"
+          />
         ) : null}
         {profile.showRingtone ? (
-          <View style={[SidebarStyles.rowContainer, styles.row]} testID="side-menu-clockout-reminder">
-            <FontAwesome5 name="bell" size={scale(20)} color="white" style={styles.rowIcon} />
-            <ReminderSwitch
-              on={profile.switch}
-              testID="side-menu-clockout-switch"
-              onPress={() => void flipSwitch(StorageKeys.EMPLOYEE_OPEN_RINGTONE, 'switch')}
-            />
-            <View style={styles.leadTime}>
-              <ChangeDiffTimeModal
-                title="下班"
-                target={StorageKeys.EMPLOYEE_DIFF_END_TIME}
-                initDiffTime={minutesOf(profile.diffEndTime)}
-                orgTime={minutesOf(profile.endOrgTime)}
-                clockAction={clearAndSetAllShiftNotification}
-                testID="lead-time-end"
-              />
-            </View>
-          </View>
+          <ReminderRow
+            kind="clockout"
+            title="下班"
+            on={profile.switch}
+            onPress={() => void flipSwitch(StorageKeys.EMPLOYEE_OPEN_RINGTONE, 'switch')}
+            target={StorageKeys.EMPLOYEE_DIFF_END_TIME}
+            initDiffTime={minutesOf(profile.diffEndTime)}
+            orgTime={minutesOf(profile.endOrgTime)}
+            leadTimeTestID="lead-time-end"
+          />
         ) : null}
         <MenuRow icon="user-edit" caption="修改密碼" testID="side-menu-change-password" onPress={changePassword} />
         <MenuRow icon="sign-out-alt" caption="帳號登出" testID="side-menu-logout" onPress={doLogout} />
