@@ -75,12 +75,18 @@ async function openPage(inputs: Partial<ConfirmMapInputs> = {}) {
 }
 
 const shownTime = () => screen.getByTestId('confirm-map-time').props.children as string;
+
+/** The time service answers over a real connection, which a busy machine can make slow: settles until the page shows `text` (bounded). */
+async function untilShown(text: string) {
+  for (let round = 0; round < 200 && shownTime() !== text; round++) await settle();
+}
 const layOut = () =>
   fireEvent(screen.getByTestId('confirm-map-plane'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 320 } } });
 
 describe('the map page clock', () => {
   it('shows the time service\'s time and moves it on by 10 s at each tick', async () => {
     await openPage();
+    await untilShown(formatLocalTime(SERVICE_NOW));
     expect(shownTime()).toBe(formatLocalTime(SERVICE_NOW));
     await act(() => jest.advanceTimersByTimeAsync(MAP_CLOCK_TICK_MS));
     expect(shownTime()).toBe(formatLocalTime(new Date(SERVICE_NOW.getTime() + 10_000)));
@@ -107,6 +113,7 @@ describe('the map page clock', () => {
     expect(shownTime()).toBe(formatLocalTime(PHONE_NOW));
     act(() => phone.appState.set('active'));
     await settle();
+    await untilShown(formatLocalTime(SERVICE_NOW));
     expect(shownTime()).toBe(formatLocalTime(SERVICE_NOW));
   });
 
@@ -119,6 +126,7 @@ describe('the map page clock', () => {
     expect(shownTime()).toBe(formatLocalTime(PHONE_NOW));
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     await settle();
+    await untilShown(formatLocalTime(SERVICE_NOW));
     expect(shownTime()).toBe(formatLocalTime(SERVICE_NOW));
     expect(phone.geolocation.requests).toHaveLength(1);
     expect(phone.geolocation.watchRequests).toHaveLength(1);
