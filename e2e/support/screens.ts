@@ -30,9 +30,15 @@ export async function expectAlert(page: Page, expected: Partial<ShownAlert>): Pr
   return alert;
 }
 
+/** Presses a button of the alert in front and waits for that alert to go; the next one may take its place at once. */
 export async function pressAlertButton(page: Page, text: string): Promise<void> {
-  await page.getByTestId('alert-dialog').getByRole('button', { name: text }).click();
-  await page.getByTestId('alert-dialog').waitFor({ state: 'hidden' });
+  const dialog = page.getByTestId('alert-dialog');
+  const shown = await dialog.innerText();
+  await dialog.getByRole('button', { name: text }).click();
+  await page.waitForFunction((before) => {
+    const front = document.querySelector<HTMLElement>('[data-testid="alert-dialog"]');
+    return front === null || front.innerText !== before;
+  }, shown);
 }
 
 /** Types into the login page's fields and presses 登入. */
