@@ -3,6 +3,8 @@
 // knows no test tooling and reaches phone facilities only through platform/.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+// Formatting is Prettier's alone (checked by the test command); the lint keeps no formatting rules.
+const prettierConfig = require('eslint-config-prettier/flat');
 
 const FOUNDATION = ['./constants', './store', './utils', './notification', './platform'];
 const STORES = ['./database'];
@@ -45,7 +47,7 @@ const PHONE_FACILITY_IMPORTS = {
     'sql.js',
     'sql.js/**',
   ],
-  message: 'native and Expo facility modules are used only inside platform/; ask platform(\'<facility>\') instead',
+  message: "native and Expo facility modules are used only inside platform/; ask platform('<facility>') instead",
 };
 const restrictedImports = (...patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
 
@@ -120,4 +122,5 @@ module.exports = defineConfig([
     files: ['simulator/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', 'babel.config.js'],
     languageOptions: { globals: { ...require('globals').node } },
   },
+  prettierConfig,
 ]);

@@ -26,12 +26,32 @@ const FACILITY = /no-restricted-imports: .*only inside platform\//;
 describe('the lint on imports', () => {
   it.each([
     ['a screen importing the simulator', 'app/login/LoginPage.tsx', "import { startSimulator } from '../../simulator';", TOOLING],
-    ['a manager importing a testing folder', 'manager/SyncManager.ts', "import { simulatorWorldPerTest } from '../api/testing/simulatorWorld';", TOOLING],
+    [
+      'a manager importing a testing folder',
+      'manager/SyncManager.ts',
+      "import { simulatorWorldPerTest } from '../api/testing/simulatorWorld';",
+      TOOLING,
+    ],
     ['a store importing a benchmark', 'database/case/CaseDataBaseManager.ts', "import { run } from '../../bench/run';", TOOLING],
-    ['a platform module importing a browser test', 'platform/files/web.ts', "import { startAppHarness } from '../../e2e/support/harness';", TOOLING],
+    [
+      'a platform module importing a browser test',
+      'platform/files/web.ts',
+      "import { startAppHarness } from '../../e2e/support/harness';",
+      TOOLING,
+    ],
     ['a screen importing the file system', 'app/shift/PhotoModal.tsx', "import { File } from 'expo-file-system';", FACILITY],
-    ['a request importing a deep Expo path', 'api/ClockInRequest.ts', "import { readAsStringAsync } from 'expo-file-system/legacy';", FACILITY],
-    ['a manager importing key-value storage', 'manager/SyncManager.ts', "import AsyncStorage from '@react-native-async-storage/async-storage';", FACILITY],
+    [
+      'a request importing a deep Expo path',
+      'api/ClockInRequest.ts',
+      "import { readAsStringAsync } from 'expo-file-system/legacy';",
+      FACILITY,
+    ],
+    [
+      'a manager importing key-value storage',
+      'manager/SyncManager.ts',
+      "import AsyncStorage from '@react-native-async-storage/async-storage';",
+      FACILITY,
+    ],
     ['a feature importing Bluetooth', 'health/meterReader.ts', "import { BleManager } from 'react-native-ble-plx';", FACILITY],
     ['a store importing Node', 'database/engine/store.ts', "import { readFileSync } from 'node:fs';", FACILITY],
   ])('fails %s', async (_what, filePath, code, rule) => {
@@ -41,8 +61,16 @@ describe('the lint on imports', () => {
 
   it.each([
     ['the platform layer using the file system', 'platform/files/phone.ts', "import { File } from 'expo-file-system';"],
-    ['a screen drawing with UI libraries', 'app/shift/ShiftPage.tsx', "import Svg from 'react-native-svg';\nimport { LinearGradient } from 'expo-linear-gradient';\nimport { useFonts } from 'expo-font';"],
-    ['a test using the simulator and Node', 'app/login/LoginPage.test.tsx', "import { startSimulator } from '../../simulator';\nimport { readFileSync } from 'node:fs';"],
+    [
+      'a screen drawing with UI libraries',
+      'app/shift/ShiftPage.tsx',
+      "import Svg from 'react-native-svg';\nimport { LinearGradient } from 'expo-linear-gradient';\nimport { useFonts } from 'expo-font';",
+    ],
+    [
+      'a test using the simulator and Node',
+      'app/login/LoginPage.test.tsx',
+      "import { startSimulator } from '../../simulator';\nimport { readFileSync } from 'node:fs';",
+    ],
     ['test tooling using the simulator', 'api/testing/world.ts', "import { startSimulator } from '../../simulator';"],
   ])('passes %s', async (_what, filePath, code) => {
     const names = [...code.matchAll(/import (?:\{ )?(\w+)/g)].map((match) => match[1]);

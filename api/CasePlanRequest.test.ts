@@ -1,4 +1,4 @@
-import { CasePlanType , CasePlanStore } from '../database/casePlan';
+import { CasePlanType, CasePlanStore } from '../database/casePlan';
 import { readWatermark, WatermarkKinds } from '../database/keys';
 import { cursorOf } from '../simulator/endpoints/syncPaging';
 import { CasePlanRequest } from './CasePlanRequest';
@@ -16,7 +16,7 @@ beforeEach(async () => {
 });
 
 describe('the care-plan download', () => {
-  it('stores the plans of the worker\'s cases, then only those changed since', async () => {
+  it("stores the plans of the worker's cases, then only those changed since", async () => {
     const first = planRow(1, held, companyId);
     world.sim.state.plans.set(first._id, first);
     world.sim.state.plans.set('elsewhere', { ...planRow(2, 'not-my-case', companyId), _id: 'elsewhere' });
@@ -30,7 +30,11 @@ describe('the care-plan download', () => {
       { employeeId: me, limit: 100, timestamp: '0', extra: true },
       { employeeId: me, limit: 100, timestamp: cursorOf(first), extra: true },
     ]);
-    expect(CasePlanStore.objects(CasePlanType).map((plan) => plan._id).sort()).toEqual([first._id, second._id]);
+    expect(
+      CasePlanStore.objects(CasePlanType)
+        .map((plan) => plan._id)
+        .sort(),
+    ).toEqual([first._id, second._id]);
     expect(await readWatermark(WatermarkKinds.plan, me)).toBe(cursorOf(second));
   });
 

@@ -1,5 +1,5 @@
 import { SyncConstants } from '../constants/SyncConstants';
-import { CaseStore , CaseType } from '../database/case';
+import { CaseStore, CaseType } from '../database/case';
 import { readWatermark, WatermarkKinds } from '../database/keys';
 import { cursorOf } from '../simulator/endpoints/syncPaging';
 import type { CaseRow } from '../simulator/rows';
@@ -11,7 +11,10 @@ const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;
 const PATH = 'sync/case';
 
-const storedIds = () => CaseStore.objects(CaseType).map((row) => row._id).sort();
+const storedIds = () =>
+  CaseStore.objects(CaseType)
+    .map((row) => row._id)
+    .sort();
 const sentBodies = () => recordedCalls(world.sim, PATH).map((call) => call.body);
 
 /** Gives the worker `count` cases, one shift with each, all changed after the seed. */

@@ -51,8 +51,16 @@ describe('punches', () => {
   });
 
   it.each([
-    ['both coordinates, mock false', [121.56, 25.03, false], { 'x-location-latitude': '25.03', 'x-location-longitude': '121.56', 'x-location-mocked': 'false' }],
-    ['a known mock', ['121.56', '25.03', true], { 'x-location-latitude': '25.03', 'x-location-longitude': '121.56', 'x-location-mocked': 'true' }],
+    [
+      'both coordinates, mock false',
+      [121.56, 25.03, false],
+      { 'x-location-latitude': '25.03', 'x-location-longitude': '121.56', 'x-location-mocked': 'false' },
+    ],
+    [
+      'a known mock',
+      ['121.56', '25.03', true],
+      { 'x-location-latitude': '25.03', 'x-location-longitude': '121.56', 'x-location-mocked': 'true' },
+    ],
     ['no mock flag', [121.56, 25.03, undefined], { 'x-location-mocked': 'false' }],
     ['longitude ""', ['', 25.03, false], undefined],
     ['latitude "null"', [121.56, 'null', false], undefined],
@@ -89,7 +97,14 @@ describe('punches', () => {
   it('an answer the store cannot keep rejects as a refusal, not offline, and fires no reload', async () => {
     const shift = shiftOf(WORKER_1);
     // A row without its company is one the store refuses.
-    world.sim.state.shiftRecords.set('bad', { _id: 'bad', modifyTime: DAY_INSTANT, valid: true, shiftId: shift._id, shiftDate: DAY_INSTANT, employeeId: WORKER_1.profile._id });
+    world.sim.state.shiftRecords.set('bad', {
+      _id: 'bad',
+      modifyTime: DAY_INSTANT,
+      valid: true,
+      shiftId: shift._id,
+      shiftDate: DAY_INSTANT,
+      employeeId: WORKER_1.profile._id,
+    });
     await expect(request().clockIn(shift._id, DAY)).rejects.toMatchObject({ offline: false, message: expect.any(String) });
     expect(stored('bad')).toBeUndefined();
     expect(reloads).toBe(0);
@@ -101,17 +116,27 @@ describe('headers of the calls', () => {
     const shift = shiftOf(WORKER_1);
     const record = await request().clockIn(shift._id, DAY);
     // Refused after the arrival, but sent all the same.
-    await request().employeeTakeLeave(shift._id, DAY, '').catch(() => undefined);
+    await request()
+      .employeeTakeLeave(shift._id, DAY, '')
+      .catch(() => undefined);
     const signature = `${platform('files').folders.cache}sign.png`;
     await platform('files').writeText(signature, 'signature');
     await request().updatePunchCaseSign(signature, record._id as string);
     const worker = { 'x-app-userid': WORKER_1.profile._id, 'x-company-id': WORKER_1.profile.companyId, 'x-app-appname': 'hc' };
     for (const path of ['shift/punch', 'shift/rest']) {
-      expect(lastCall(path).headers).toMatchObject({ 'content-type': 'application/json', cookie: expect.stringMatching(/^sid=/), ...worker });
+      expect(lastCall(path).headers).toMatchObject({
+        'content-type': 'application/json',
+        cookie: expect.stringMatching(/^sid=/),
+        ...worker,
+      });
     }
     expect(lastCall('shift/rest').headers['x-app-punch-action']).toBeUndefined();
     const upload = lastCall('shift/updatePunchEmployeeSign').headers;
-    expect(upload).toMatchObject({ 'content-type': expect.stringMatching(/^multipart\/form-data; boundary=/), cookie: expect.stringMatching(/^sid=/), ...worker });
+    expect(upload).toMatchObject({
+      'content-type': expect.stringMatching(/^multipart\/form-data; boundary=/),
+      cookie: expect.stringMatching(/^sid=/),
+      ...worker,
+    });
   });
 });
 
@@ -120,12 +145,37 @@ describe('punch failures', () => {
 
   it.each([
     ['a refusal by the server keeps its text', () => undefined, () => shiftId(), { offline: false, message: '尚未上班打卡' }],
-    ['an unknown shift becomes the deleted-shift notice', () => undefined, () => 'ffffffffffffffffffffffff', { offline: false, message: '班表已刪除，請同步' }],
-    ['any refusal naming "班表找不到" is rewritten', () => world.sim.control.failNext({ kind: 'refuse', message: '錯誤：班表找不到(x)' }, { path: 'shift/punch' }), () => shiftId(), { offline: false, message: '班表已刪除，請同步' }],
-    ['another worker\'s shift is refused', () => undefined, () => shiftOf(WORKER_2)._id, { offline: false }],
-    ['HTTP 400', () => world.sim.control.failNext({ kind: 'status', status: 400 }, { path: 'shift/punch' }), () => shiftId(), { offline: true }],
-    ['HTTP 502', () => world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'shift/punch' }), () => shiftId(), { offline: true }],
-    ['a dropped connection', () => world.sim.control.failNext({ kind: 'drop' }, { path: 'shift/punch' }), () => shiftId(), { offline: true, message: 'Network request failed' }],
+    [
+      'an unknown shift becomes the deleted-shift notice',
+      () => undefined,
+      () => 'ffffffffffffffffffffffff',
+      { offline: false, message: '班表已刪除，請同步' },
+    ],
+    [
+      'any refusal naming "班表找不到" is rewritten',
+      () => world.sim.control.failNext({ kind: 'refuse', message: '錯誤：班表找不到(x)' }, { path: 'shift/punch' }),
+      () => shiftId(),
+      { offline: false, message: '班表已刪除，請同步' },
+    ],
+    ["another worker's shift is refused", () => undefined, () => shiftOf(WORKER_2)._id, { offline: false }],
+    [
+      'HTTP 400',
+      () => world.sim.control.failNext({ kind: 'status', status: 400 }, { path: 'shift/punch' }),
+      () => shiftId(),
+      { offline: true },
+    ],
+    [
+      'HTTP 502',
+      () => world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'shift/punch' }),
+      () => shiftId(),
+      { offline: true },
+    ],
+    [
+      'a dropped connection',
+      () => world.sim.control.failNext({ kind: 'drop' }, { path: 'shift/punch' }),
+      () => shiftId(),
+      { offline: true, message: 'Network request failed' },
+    ],
   ])('%s', async (_label, arrange, shift, expected) => {
     arrange();
     await expect(request().clockOut(shift(), DAY)).rejects.toMatchObject(expected);
@@ -133,7 +183,7 @@ describe('punch failures', () => {
     expect(ShiftRecordStore.objects(ShiftRecordType).toArray()).toEqual([]);
   });
 
-  it('another worker\'s shift leaves the server\'s records unchanged', async () => {
+  it("another worker's shift leaves the server's records unchanged", async () => {
     await expect(request().clockIn(shiftOf(WORKER_2)._id, DAY)).rejects.toMatchObject({ offline: false });
     expect(world.sim.state.shiftRecords.size).toBe(0);
   });
@@ -155,7 +205,7 @@ describe('punch failures', () => {
 
 describe('the QR scan', () => {
   it.each([
-    ['the case\'s code with a stored record of another id stores both', true, true, '3'],
+    ["the case's code with a stored record of another id stores both", true, true, '3'],
     ['a wrong code without a stored record stores the page record alone', false, false, '1'],
   ])('%s', async (_label, rightCode, withStored, verdict) => {
     const shift = shiftOf(WORKER_1);
@@ -167,7 +217,13 @@ describe('the QR scan', () => {
     const source = rightCode ? shift.caseId : 'elsewhere';
     const result = await request().uploadQRCode(shift._id, shiftDate, source, qrIn, page, withStored ? other : null);
 
-    expect(lastCall('shift/punch/qrcode').body).toEqual({ employeeId: WORKER_1.profile._id, shiftId: shift._id, shiftDate, qrSource: source, qrIn });
+    expect(lastCall('shift/punch/qrcode').body).toEqual({
+      employeeId: WORKER_1.profile._id,
+      shiftId: shift._id,
+      shiftDate,
+      qrSource: source,
+      qrIn,
+    });
     expect(lastCall('shift/punch/qrcode').headers['x-app-punch-action']).toBeUndefined();
     expect(result).toMatchObject({ _id: page._id, qrResult: verdict });
     expect(stored(page._id)).toMatchObject({ qrResult: verdict });
@@ -203,7 +259,10 @@ describe('leaves', () => {
 
   it('a refused leave rejects with offline false', async () => {
     world.sim.control.failNext({ kind: 'refuse', message: '不可請假' }, { path: 'shift/rest' });
-    await expect(request().employeeTakeLeave(shiftOf(WORKER_1)._id, DAY, '', '30', 'x')).rejects.toEqual({ offline: false, message: '不可請假' });
+    await expect(request().employeeTakeLeave(shiftOf(WORKER_1)._id, DAY, '', '30', 'x')).rejects.toEqual({
+      offline: false,
+      message: '不可請假',
+    });
   });
 });
 
@@ -250,7 +309,7 @@ describe('attachments', () => {
     expect(reloads).toBe(2);
   });
 
-  it('the client\'s signature comes back and is stored as its file name', async () => {
+  it("the client's signature comes back and is stored as its file name", async () => {
     const id = await punched();
     const record = await request().updatePunchCaseSign((await file('sign.png')).uri, id);
     expect(partsOf('shift/updatePunchEmployeeSign')).toEqual([
@@ -290,7 +349,7 @@ describe('attachments', () => {
     expect(stored(id)!.leaveCertificateFiles).toEqual([]);
   });
 
-  it('an attachment of another worker\'s record is refused, and a 502 is offline', async () => {
+  it("an attachment of another worker's record is refused, and a 502 is offline", async () => {
     const id = await punched();
     world.sim.state.shiftRecords.get(id)!.employeeId = WORKER_2.profile._id;
     await expect(request().updatePunchCaseSign((await file('s.png')).uri, id)).rejects.toMatchObject({ offline: false });

@@ -5,17 +5,19 @@ import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
 import { platform } from '../platform/registry';
 import { signedInWorker } from '../store';
 import { eventBus } from '../utils/eventBus';
-import { BaseHttpRequest, jsonHeaders, multipartHeaders, type ApiResponse, type HeaderSet, type OfflineError, type RequestBody } from './base';
+import {
+  BaseHttpRequest,
+  jsonHeaders,
+  multipartHeaders,
+  type ApiResponse,
+  type HeaderSet,
+  type OfflineError,
+  type RequestBody,
+} from './base';
 import { caseSignForm, fileListForm, punchImageForm, signOutForm, type ImageRecord } from './clockIn/attachmentForms';
 import { PUNCH_ACTION } from './clockIn/punchAction';
 import { punchHeaders, type Coordinate } from './clockIn/punchHeaders';
-import {
-  recordOfAnswer,
-  withPlainIds,
-  withPlainSignPic,
-  withPunchFileObjects,
-  type ServerRecord,
-} from './clockIn/shiftRecordAnswer';
+import { recordOfAnswer, withPlainIds, withPlainSignPic, withPunchFileObjects, type ServerRecord } from './clockIn/shiftRecordAnswer';
 
 const { CATEGORY, ACTION } = ApiConstants;
 const EMPTY_SLOTS = ['', '', ''];

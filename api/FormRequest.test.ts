@@ -40,7 +40,13 @@ describe('the form download modes', () => {
     { mode: 'the worker only', run: (r: FormRequest) => r.syncTOCCForEmployee(), caseIdList: [] },
   ])('$mode asks from the all-case watermark and leaves it', async ({ run, caseIdList }) => {
     await writeWatermark(WatermarkKinds.formTOCC, me, 'w1');
-    world.sim.state.toccForms.set('f1', { _id: 'f1', employeeId: { _id: me }, caseId: { _id: 'k1' }, valid: true, modifyTime: '2026-03-20T00:00:00.000Z' });
+    world.sim.state.toccForms.set('f1', {
+      _id: 'f1',
+      employeeId: { _id: me },
+      caseId: { _id: 'k1' },
+      valid: true,
+      modifyTime: '2026-03-20T00:00:00.000Z',
+    });
     await run(new FormRequest());
     expect(recordedCalls(world.sim, SYNC)[0].body).toEqual({ employeeId: me, caseIdList, limit: 100, timestamp: 'w1' });
     expect(await readWatermark(WatermarkKinds.formTOCC, me)).toBe('w1');
@@ -48,11 +54,29 @@ describe('the form download modes', () => {
 
   it('stores a visit form as the platform sends it, its worker and case as objects', async () => {
     const code = TOCCConstants.FORM_ID_FOR_SHIFT;
-    const sent = { _id: 'f2', code, employeeId: { _id: me, name: WORKER_1.profile.name }, caseId: { _id: 'k1', name: '王' }, shiftId: 's1' };
+    const sent = {
+      _id: 'f2',
+      code,
+      employeeId: { _id: me, name: WORKER_1.profile.name },
+      caseId: { _id: 'k1', name: '王' },
+      shiftId: 's1',
+    };
     const stamps = { modifyTime: '2026-03-20T00:00:00.000Z', shiftDate: '2026-03-09T16:00:00.000Z', fillDate: '2026-03-09T16:00:00.000Z' };
-    world.sim.state.toccForms.set('f2', { ...sent, ...stamps, companyId: 'c', result: { Q1: ['無'] }, formId: 'q', creator: me, valid: true });
+    world.sim.state.toccForms.set('f2', {
+      ...sent,
+      ...stamps,
+      companyId: 'c',
+      result: { Q1: ['無'] },
+      formId: 'q',
+      creator: me,
+      valid: true,
+    });
     await new FormRequest().syncTOCCByCaseId('k1');
-    expect(TOCCFormStore.objectForPrimaryKey(TOCCFormSchema, 'f2')?.toJSON()).toMatchObject({ employeeId: me, caseId: 'k1', result: '{"Q1":["無"]}' });
+    expect(TOCCFormStore.objectForPrimaryKey(TOCCFormSchema, 'f2')?.toJSON()).toMatchObject({
+      employeeId: me,
+      caseId: 'k1',
+      result: '{"Q1":["無"]}',
+    });
   });
 
   it("all cases asks for the worker's cases, brings their visit forms and moves the watermark", async () => {
@@ -72,7 +96,13 @@ describe('the form download modes', () => {
 describe('the form-result calls', () => {
   it('creates without a formResultId and finds no latest form of a case without one', async () => {
     const request = new FormRequest();
-    const daily = { companyId: WORKER_1.profile.companyId, employeeId: me, code: TOCCConstants.FORM_ID_FOR_EMPLOYEE, result: {}, fillDate: '2026-03-09T16:00:00.000Z' };
+    const daily = {
+      companyId: WORKER_1.profile.companyId,
+      employeeId: me,
+      code: TOCCConstants.FORM_ID_FOR_EMPLOYEE,
+      result: {},
+      fillDate: '2026-03-09T16:00:00.000Z',
+    };
     await request.createTOCCFormData(JSON.stringify(daily), '');
     expect(recordedCalls(world.sim, 'form/createResult')[0].body).not.toHaveProperty('formResultId');
     await expect(request.queryLastestTOCCFormData('nobody')).resolves.toBeUndefined();

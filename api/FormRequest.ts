@@ -38,7 +38,12 @@ export class FormRequest extends BaseHttpRequest {
    * worker's cases, of one case, or the worker's own. Only the all-case mode moves the watermark,
    * so a narrower download never hides changes of other cases from the next full one.
    */
-  async syncTOCCFormData(timestamp: string | null = null, caseId: string | null = null, employeeOnly = false, allCases = true): Promise<void> {
+  async syncTOCCFormData(
+    timestamp: string | null = null,
+    caseId: string | null = null,
+    employeeOnly = false,
+    allCases = true,
+  ): Promise<void> {
     const caseIdList = allCases ? await CaseDataBaseManager.getAllCaseIdList(signedInWorker().workerId) : employeeOnly ? [] : [caseId];
     await runPagedDownload(
       this,
@@ -105,7 +110,13 @@ export class FormRequest extends BaseHttpRequest {
     const form = formBody([['file', { uri, name: 'signature', type: 'image/png' }]]);
     try {
       const cookie = await this.getToken();
-      const answer = await this.baseRequest<{ url?: string }>(CATEGORY.form, ACTION.form.uploadImage, multipartHeaders(cookie), form, SyncConstants.DEFAULT_TIMEOUT);
+      const answer = await this.baseRequest<{ url?: string }>(
+        CATEGORY.form,
+        ACTION.form.uploadImage,
+        multipartHeaders(cookie),
+        form,
+        SyncConstants.DEFAULT_TIMEOUT,
+      );
       return answer.data?.url;
     } catch (error) {
       throw messageOf(error);

@@ -75,7 +75,13 @@ describe('sign-in', () => {
     await request().login(WORKER_1.account, WORKER_1.password);
     const kv = platform('keyValue');
     const { profile } = WORKER_1;
-    expect(await kv.multiGet([webCustomDataKey('shiftLateBufferTime'), webCustomDataKey('shiftLeakBufferTime'), webCustomDataKey('supportEmployeeManagerShift')])).toEqual([
+    expect(
+      await kv.multiGet([
+        webCustomDataKey('shiftLateBufferTime'),
+        webCustomDataKey('shiftLeakBufferTime'),
+        webCustomDataKey('supportEmployeeManagerShift'),
+      ]),
+    ).toEqual([
       ['saveWebCustomData_shiftLateBufferTime', String(profile.shiftLateBufferTime)],
       ['saveWebCustomData_shiftLeakBufferTime', String(profile.shiftLeakBufferTime)],
       ['saveWebCustomData_supportEmployeeManagerShift', String(profile.supportEmployeeManagerShift)],
@@ -111,7 +117,7 @@ describe('sign-in', () => {
     expect(Number.isNaN(parseInt(stored ?? '', 10))).toBe(true);
   });
 
-  it('rejects a wrong password with the server\'s message and stores nothing', async () => {
+  it("rejects a wrong password with the server's message and stores nothing", async () => {
     await expect(request().login(WORKER_1.account, 'wrong-password')).rejects.toBe('帳號或密碼錯誤');
     expect(log.filter((entry) => entry !== 'state server config')).toEqual([]);
     expect(await platform('keyValue').getAllKeys()).toEqual([]);
@@ -170,7 +176,9 @@ describe('passwords', () => {
     expect(code).toMatch(/^\d{6}$/);
     expect(JSON.stringify(first)).not.toContain(code);
 
-    await expect(request().forgotPassword(WORKER_1.account, 'reset-pass-1', code === '000000' ? '111111' : '000000')).rejects.toBe('驗證碼錯誤');
+    await expect(request().forgotPassword(WORKER_1.account, 'reset-pass-1', code === '000000' ? '111111' : '000000')).rejects.toBe(
+      '驗證碼錯誤',
+    );
     const second = await request().forgotPassword(WORKER_1.account, 'reset-pass-1', code);
     expect(second.success).toBe(true);
 
@@ -188,7 +196,7 @@ describe('passwords', () => {
   });
 });
 
-it('keeps each worker\'s cookie under the worker, so a second sign-in on the phone leaves the first', async () => {
+it("keeps each worker's cookie under the worker, so a second sign-in on the phone leaves the first", async () => {
   const [first, second] = [WORKER_1, { account: 'worker02', password: 'care1357' }];
   await request().login(first.account, first.password);
   await request().login(second.account, second.password);

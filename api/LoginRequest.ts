@@ -22,8 +22,7 @@ const APP_PLATFORM = 'Quorvel';
 // Made once: the sign-in refreshes the server-side configuration through it.
 const configRequest = new MainRequest();
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function encodedOrNothing(text: string): string | undefined {
   try {

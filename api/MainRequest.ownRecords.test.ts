@@ -38,6 +38,11 @@ describe('the own-record downloads', () => {
 
   it('asks for footprints with their type', async () => {
     await new MainRequest().syncEmployeeFootprintData();
-    expect(recordedCalls(world.sim, 'sync/employeeRecord')[0].body).toEqual({ employeeId: me, limit: 100, timestamp: '0', type: 'footprint' });
+    expect(recordedCalls(world.sim, 'sync/employeeRecord')[0].body).toEqual({
+      employeeId: me,
+      limit: 100,
+      timestamp: '0',
+      type: 'footprint',
+    });
   });
 });

@@ -11,7 +11,7 @@ const main = () => new MainRequest();
 beforeEach(async () => {
   await new LoginRequest().login(WORKER_1.account, WORKER_1.password);
   // The sign-in's own configuration call lands before a test counts calls.
-  await eventually(() => appStore.getState().serverSideConfig.cfg !== undefined, 'the sign-in\'s configuration');
+  await eventually(() => appStore.getState().serverSideConfig.cfg !== undefined, "the sign-in's configuration");
 });
 
 describe('the profile figures', () => {
@@ -37,7 +37,7 @@ describe('the profile figures', () => {
     await eventually(() => recordedCalls(world.sim, 'serverSide/hcApp').length === 1, 'the configuration call');
   });
 
-  it('is refused for another worker\'s id', async () => {
+  it("is refused for another worker's id", async () => {
     await expect(main().getEmployeeProfile(WORKER_2.profile._id, true)).rejects.toBe('employeeId與登入身分不符');
   });
 });
@@ -49,7 +49,7 @@ describe('the session check', () => {
     expect((await main().checkToken(accountId)).data).toEqual({ hasToken: false });
   });
 
-  it('is refused for another worker\'s account', async () => {
+  it("is refused for another worker's account", async () => {
     await expect(main().checkToken(WORKER_2.profile.accountId)).rejects.toBe('accountId與登入身分不符');
   });
 });
@@ -82,7 +82,7 @@ describe('account and organisation calls', () => {
     expect(world.sim.state.accounts.get(WORKER_1.account)!.profile.passwordState).toBe(1);
   });
 
-  it('keeps the server-side configuration\'s data in the state store', async () => {
+  it("keeps the server-side configuration's data in the state store", async () => {
     const answer = await main().syncServiceSideConfig();
     expect(appStore.getState().serverSideConfig.cfg).toEqual(answer.data);
   });
@@ -92,7 +92,7 @@ describe('account and organisation calls', () => {
     expect(world.sim.state.privacyAgreements).toMatchObject([{ employeeId: _id, agreedVersion: '2024-11-20' }]);
   });
 
-  it('gives the organisation\'s leave types, and refuses another organisation\'s', async () => {
+  it("gives the organisation's leave types, and refuses another organisation's", async () => {
     const answer = await main().getLeaveType(companyId);
     expect(recordedCalls(world.sim, 'company/leaveSetting/list')[0].body).toEqual({ companyId, separateLeave: true });
     expect(answer.data).toContainEqual({ _id: expect.any(String), type: '20', leaveName: '事假' });
@@ -100,7 +100,7 @@ describe('account and organisation calls', () => {
     await expect(main().getLeaveType('0123456789abcdef01234567')).rejects.toBe('companyId與登入身分不符');
   });
 
-  it('gives a link to the worker\'s personal data page', async () => {
+  it("gives a link to the worker's personal data page", async () => {
     const answer = await new OpenApiRequest().getVeriInfoForApp('myDataCalendar');
     expect(recordedCalls(world.sim, 'openApi/getVeriInfoForApp')[0].body).toEqual({ type: 'myDataCalendar' });
     expect(answer.data.encryptStr).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/portal\/myDataCalendar\?v=[0-9a-f]{32}$/);

@@ -171,15 +171,12 @@ describe('the push device token', () => {
   });
 
   it('is refused for another worker', async () => {
-    await expect(new MessageRequest().uploadDeviceToken('tok-1', WORKER_2.profile._id, 'android')).rejects.toBe(
-      '_id與登入身分不符',
-    );
+    await expect(new MessageRequest().uploadDeviceToken('tok-1', WORKER_2.profile._id, 'android')).rejects.toBe('_id與登入身分不符');
   });
 });
 
 describe('advertisements', () => {
-  const showAds = () =>
-    appStore.dispatch(setEmployeeProperty({ ...appStore.getState().employeeState.employeeProperty, useAdOnApp: true }));
+  const showAds = () => appStore.dispatch(setEmployeeProperty({ ...appStore.getState().employeeState.employeeProperty, useAdOnApp: true }));
   const storedAds = () => MessageStore.objects(AdvertisementSchema).map((row) => row.toJSON());
 
   it('are not asked for when the organisation does not show them', async () => {

@@ -83,14 +83,7 @@ export class MessageRequest extends BaseHttpRequest {
     const userId = signedInWorker().workerId;
     const [stored, cookie] = await Promise.all([this.getModifyTime(WatermarkKinds.messageAll, userId), this.getToken()]);
     const body = { counts: MESSAGE_PAGE, messageType: MESSAGE_TYPES, modifyTime: modifyTime ?? stored };
-    const answer = await postJson<MessagePage>(
-      this,
-      CATEGORY.message,
-      ACTION.message.sync,
-      cookie,
-      body,
-      SyncConstants.DEBUG_API_TIMEOUT,
-    );
+    const answer = await postJson<MessagePage>(this, CATEGORY.message, ACTION.message.sync, cookie, body, SyncConstants.DEBUG_API_TIMEOUT);
     const messages = answer.data?.messageRecord ?? [];
     if (messages.length === 0) return true;
     const next = answer.data?.modifyTime ?? body.modifyTime;
@@ -122,12 +115,7 @@ export class MessageRequest extends BaseHttpRequest {
 
   uploadDeviceToken(employeeToken: string, _id: string, os: string): Promise<true> {
     const ios = os === 'ios';
-    return this.sendToken(
-      ios ? ACTION.message.uploadAdDeviceToken : ACTION.message.uploadAdDeviceTokenFcm,
-      employeeToken,
-      _id,
-      ios,
-    );
+    return this.sendToken(ios ? ACTION.message.uploadAdDeviceToken : ACTION.message.uploadAdDeviceTokenFcm, employeeToken, _id, ios);
   }
 
   /** A phone that never had a token (no push permission) sends none: `employeeToken` undefined. */
@@ -150,14 +138,7 @@ export class MessageRequest extends BaseHttpRequest {
     if (profile.useAdOnApp !== true) return true;
     const [stored, cookie] = await Promise.all([this.getModifyTime(WatermarkKinds.advertisement, userId), this.getToken()]);
     const body = { timeStamp: timestamp ?? stored, limit: SyncConstants.MAX_SYNC_COUNT };
-    const answer = await postJson<Sent[]>(
-      this,
-      CATEGORY.sync,
-      ACTION.message.advertisement,
-      cookie,
-      body,
-      SyncConstants.DEBUG_API_TIMEOUT,
-    );
+    const answer = await postJson<Sent[]>(this, CATEGORY.sync, ACTION.message.advertisement, cookie, body, SyncConstants.DEBUG_API_TIMEOUT);
     const ads = Array.isArray(answer.data) ? answer.data : [];
     if (ads.length > 0) {
       storePage('messageData-syncAdevertisement', ads, () => {

@@ -38,6 +38,10 @@ function sending(row: OfflineEmployeeDataRow): (request: MainRequest) => Promise
 export class OfflineEmployeeDataRequest extends BaseHttpRequest {
   /** Never rejects because of a row: a row that cannot be built or sent fails. */
   uploadOfflineRecord(rows: readonly OfflineEmployeeDataRow[]): Promise<OfflineUploadResult> {
-    return uploadEach(rows, (row) => row._id, (row) => anyFailureFails(Promise.resolve().then(() => sending(row)(new MainRequest()))));
+    return uploadEach(
+      rows,
+      (row) => row._id,
+      (row) => anyFailureFails(Promise.resolve().then(() => sending(row)(new MainRequest()))),
+    );
   }
 }

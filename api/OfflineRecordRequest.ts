@@ -27,11 +27,21 @@ export class OfflineRecordRequest extends BaseHttpRequest {
     const cookie = await this.getToken();
     const bodies = rows.map((row) => this.buildBody(row));
     const bodyOf = new Map(rows.map((row, index) => [row, bodies[index]]));
-    return uploadEach(rows, (row) => row.id, (row) => this.send(cookie, bodyOf.get(row) ?? {}));
+    return uploadEach(
+      rows,
+      (row) => row.id,
+      (row) => this.send(cookie, bodyOf.get(row) ?? {}),
+    );
   }
 
   private send(cookie: string, body: Record<string, unknown>): Promise<RowOutcome> {
-    return this.baseRequest(CATEGORY.shift, ACTION.shift.punchOffline, jsonHeaders(cookie), JSON.stringify(body), SyncConstants.DEFAULT_TIMEOUT).then(
+    return this.baseRequest(
+      CATEGORY.shift,
+      ACTION.shift.punchOffline,
+      jsonHeaders(cookie),
+      JSON.stringify(body),
+      SyncConstants.DEFAULT_TIMEOUT,
+    ).then(
       () => 'complete' as const,
       (error: unknown) => ((error as Error)?.name === RequestErrorKinds.http ? ('keep' as const) : ('fail' as const)),
     );

@@ -47,12 +47,21 @@ export class OfflineTOCCFormRequest extends BaseHttpRequest {
   async uploadOfflineRecord(rows: readonly OfflineTOCCFormRow[]): Promise<OfflineUploadResult> {
     if (rows.length === 0) return { completeOfflineRecordIds: [], failOffLineRecordIds: [] };
     const cookie = await this.getToken();
-    return uploadEach(rows, (row) => row._id, (row) =>
-      anyFailureFails(
-        Promise.resolve().then(() =>
-          this.baseRequest(CATEGORY.shift, ACTION.shift.toccOffline, jsonHeaders(cookie), JSON.stringify(offlineTOCCFormBody(row)), SyncConstants.DEFAULT_TIMEOUT),
+    return uploadEach(
+      rows,
+      (row) => row._id,
+      (row) =>
+        anyFailureFails(
+          Promise.resolve().then(() =>
+            this.baseRequest(
+              CATEGORY.shift,
+              ACTION.shift.toccOffline,
+              jsonHeaders(cookie),
+              JSON.stringify(offlineTOCCFormBody(row)),
+              SyncConstants.DEFAULT_TIMEOUT,
+            ),
+          ),
         ),
-      ),
     );
   }
 }

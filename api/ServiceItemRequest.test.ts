@@ -1,5 +1,5 @@
 import { readText, readWatermark, StorageKeys, WatermarkKinds, writeText } from '../database/keys';
-import { ServiceItemDatabaseManager , ServiceItemType , ServiceItemStore } from '../database/serviceItem';
+import { ServiceItemDatabaseManager, ServiceItemType, ServiceItemStore } from '../database/serviceItem';
 import { appStore } from '../store';
 import { ServiceItemRequest } from './ServiceItemRequest';
 import { signInFirstWorker } from './testing/syncFixtures';
@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 
 describe('the service-item download', () => {
-  it('asks for every category and stores the organisation\'s catalogue', async () => {
+  it("asks for every category and stores the organisation's catalogue", async () => {
     await new ServiceItemRequest().sync();
     expect(recordedCalls(world.sim, 'sync/serviceItem')[0].body).toEqual({
       employeeId: me,
@@ -33,7 +33,11 @@ describe('the service-item download', () => {
       serviceCategory: 'all',
     });
     const seeded = [...world.sim.state.serviceItems.values()].map((item) => item._id).sort();
-    expect(ServiceItemStore.objects(ServiceItemType).map((item) => item._id).sort()).toEqual(seeded);
+    expect(
+      ServiceItemStore.objects(ServiceItemType)
+        .map((item) => item._id)
+        .sort(),
+    ).toEqual(seeded);
     expect(await readWatermark(WatermarkKinds.serviceItem, me)).not.toBe('0');
   });
 });

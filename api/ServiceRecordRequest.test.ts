@@ -1,4 +1,4 @@
-import { ServiceRecordDatabaseManager, ServiceRecordStore , ServiceRecordType } from '../database/serviceRecord';
+import { ServiceRecordDatabaseManager, ServiceRecordStore, ServiceRecordType } from '../database/serviceRecord';
 import { ClockInRequest } from './ClockInRequest';
 import { LoginRequest } from './LoginRequest';
 import { ServiceCountRequest } from './ServiceCountRequest';
@@ -12,7 +12,10 @@ const LOCAL_MIDNIGHT = new Date(2026, 2, 10).toISOString();
 const ITEMS = [{ seq: 'BA01-1', times: 1, count: 1, allowance: '1', hourStart: 9, minStart: 0, hourStop: 10, minStop: 0 }];
 
 const shiftOf = (worker: typeof WORKER_1) => shiftsOn(world.sim, worker.profile._id, DAY)[0];
-const storedRecords = () => ServiceRecordStore.objects(ServiceRecordType).toArray().map((row) => row.toJSON());
+const storedRecords = () =>
+  ServiceRecordStore.objects(ServiceRecordType)
+    .toArray()
+    .map((row) => row.toJSON());
 const lastBody = (path: string) => recordedCalls(world.sim, path).at(-1)!.body;
 
 beforeEach(() => new LoginRequest().login(WORKER_1.account, WORKER_1.password));
@@ -40,7 +43,7 @@ async function phoneRecord(shiftId: string) {
 }
 
 describe('sending a service record', () => {
-  it('after the punch, the server\'s record replaces the phone\'s, on the local midnight of the day', async () => {
+  it("after the punch, the server's record replaces the phone's, on the local midnight of the day", async () => {
     const shift = shiftOf(WORKER_1);
     await new ClockInRequest().clockIn(shift._id, DAY);
     await phoneRecord(shift._id);
@@ -55,26 +58,48 @@ describe('sending a service record', () => {
     expect(storedRecords()[0].serviceItems).toEqual([expect.objectContaining({ seq: 'BA01-1', count: 1 })]);
   });
 
-  it('an update sends the flags only when set, and keeps one record of the server\'s id', async () => {
+  it("an update sends the flags only when set, and keeps one record of the server's id", async () => {
     const shift = shiftOf(WORKER_1);
     await new ClockInRequest().clockIn(shift._id, DAY);
     await new ClockInRequest().absence(shift._id, DAY);
     await new ServiceRecordRequest().createRecord(shift._id, DAY, ITEMS, '', true);
     expect(lastBody('serviceRecord/create')).toMatchObject({ banAA: true });
     const [server] = [...world.sim.state.serviceRecords.values()];
-    const update = { serviceRecordId: server._id as string, caseId: shift.caseId, shiftDateString: DAY, serviceItems: ITEMS, shiftId: shift._id };
+    const update = {
+      serviceRecordId: server._id as string,
+      caseId: shift.caseId,
+      shiftDateString: DAY,
+      serviceItems: ITEMS,
+      shiftId: shift._id,
+    };
 
     await new ServiceRecordRequest().updateRecord(update);
-    expect(lastBody('serviceRecord/update')).toEqual({ serviceRecordId: server._id, caseId: shift.caseId, serviceItems: ITEMS, shiftDate: DAY, memo: '' });
+    expect(lastBody('serviceRecord/update')).toEqual({
+      serviceRecordId: server._id,
+      caseId: shift.caseId,
+      serviceItems: ITEMS,
+      shiftDate: DAY,
+      memo: '',
+    });
     await new ServiceRecordRequest().updateRecord({ ...update, memo: '拒絕', isAbsence: true, refuseService: true });
     expect(lastBody('serviceRecord/update')).toMatchObject({ memo: '拒絕', banAA: true, refuseService: true });
     expect(storedRecords()).toEqual([expect.objectContaining({ _id: server._id, memo: '拒絕', shiftDate: LOCAL_MIDNIGHT })]);
   });
 
   it.each([
-    ['a record before its punch goes offline with the sync notice', () => shiftOf(WORKER_1)._id, undefined, { offline: true, message: '請先進行班表同步後，再上傳服務紀錄' }],
-    ['a deleted shift stays a refusal with the server\'s text', () => 'ffffffffffffffffffffffff', undefined, { offline: false, message: '班表找不到' }],
-    ['another worker\'s shift is refused', () => shiftOf(WORKER_2)._id, undefined, { offline: false }],
+    [
+      'a record before its punch goes offline with the sync notice',
+      () => shiftOf(WORKER_1)._id,
+      undefined,
+      { offline: true, message: '請先進行班表同步後，再上傳服務紀錄' },
+    ],
+    [
+      "a deleted shift stays a refusal with the server's text",
+      () => 'ffffffffffffffffffffffff',
+      undefined,
+      { offline: false, message: '班表找不到' },
+    ],
+    ["another worker's shift is refused", () => shiftOf(WORKER_2)._id, undefined, { offline: false }],
     ['HTTP 502 is offline', () => shiftOf(WORKER_1)._id, { kind: 'status', status: 502 } as const, { offline: true }],
   ])('%s and nothing is stored', async (_label, shiftId, failure, expected) => {
     if (failure) world.sim.control.failNext(failure, { path: 'serviceRecord/create' });
@@ -92,7 +117,7 @@ describe('sending a service record', () => {
 });
 
 describe('service counts', () => {
-  it('count the worker\'s month, and a case\'s month by fee category only when asked', async () => {
+  it("count the worker's month, and a case's month by fee category only when asked", async () => {
     const shift = shiftOf(WORKER_1);
     await new ClockInRequest().clockIn(shift._id, DAY);
     await new ServiceRecordRequest().createRecord(shift._id, DAY, ITEMS, '', false);
@@ -111,6 +136,8 @@ describe('service counts', () => {
 
   it('a failed count rejects with its message text', async () => {
     world.sim.control.failNext({ kind: 'drop' }, { path: 'serviceRecord/count' });
-    await expect(new ServiceCountRequest().getServiceCount(WORKER_1.profile._id, '2026-03-31T15:59:59.999')).rejects.toBe('Network request failed');
+    await expect(new ServiceCountRequest().getServiceCount(WORKER_1.profile._id, '2026-03-31T15:59:59.999')).rejects.toBe(
+      'Network request failed',
+    );
   });
 });

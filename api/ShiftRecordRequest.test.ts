@@ -1,7 +1,7 @@
 import { SyncConstants } from '../constants/SyncConstants';
 import { ErrorLogSchema, ErrorLogStore } from '../database/errorLog';
 import { readWatermark, WatermarkKinds, writeWatermark } from '../database/keys';
-import { ServiceRecordStore , ServiceRecordType } from '../database/serviceRecord';
+import { ServiceRecordStore, ServiceRecordType } from '../database/serviceRecord';
 import { ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
 import { cursorOf } from '../simulator/endpoints/syncPaging';
 import { embeddedServiceRecord, ShiftRecordRequest } from './ShiftRecordRequest';
@@ -12,7 +12,10 @@ const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;
 const PATH = 'sync/shiftRecord';
 
-const storedRecordIds = () => ShiftRecordStore.objects(ShiftRecordType).map((row) => row._id).sort();
+const storedRecordIds = () =>
+  ShiftRecordStore.objects(ShiftRecordType)
+    .map((row) => row._id)
+    .sort();
 const storedServiceRecords = () => ServiceRecordStore.objects(ServiceRecordType).map((row) => row.toJSON());
 
 function serviceRecord(id: string) {
@@ -51,7 +54,7 @@ describe('the embedded service record of a shift-record row', () => {
 });
 
 describe('the shift-record download', () => {
-  it('stores the worker\'s rows and the first embedded service record of each, then keeps the cursor', async () => {
+  it("stores the worker's rows and the first embedded service record of each, then keeps the cursor", async () => {
     const rows = seedRecords(2, (n) => ({ serviceRecord: n === 0 ? [serviceRecord('sv1'), serviceRecord('sv2')] : [] }));
     const others = { ...shiftRecordRow(9, workerShifts(world.sim, WORKER_2.profile._id)[0]), _id: 'theirs' };
     world.sim.state.shiftRecords.set(others._id, others);
@@ -60,9 +63,7 @@ describe('the shift-record download', () => {
     await request.sync();
     expect(recordedCalls(world.sim, PATH)[0].body).toEqual({ employeeId: me, limit: 100, timestamp: '0', extra: true });
     expect(storedRecordIds()).toEqual(rows.map((row) => row._id));
-    expect(storedServiceRecords()).toEqual([
-      expect.objectContaining({ _id: 'sv1', shiftRecordId: rows[0]._id, shiftId: rows[0].shiftId }),
-    ]);
+    expect(storedServiceRecords()).toEqual([expect.objectContaining({ _id: 'sv1', shiftRecordId: rows[0]._id, shiftId: rows[0].shiftId })]);
     expect(await readWatermark(WatermarkKinds.shiftRecord, me)).toBe(cursorOf(rows[1]));
     expect([request.syncData, request.serviceRecordData]).toEqual([[], []]);
   });
@@ -91,7 +92,10 @@ describe('a batch the store refuses', () => {
   const loggedActions = () => ErrorLogStore.objects(ErrorLogSchema).map((row) => row.action);
 
   it('keeps the watermark, is logged, rejects, and is asked for again in full once the server mends the row', async () => {
-    const rows = seedRecords(130, (n) => ({ serviceRecord: [serviceRecord(`sv${n}`)], shiftDate: new Date(Date.UTC(2025, 0, 1) + n * 86_400_000).toISOString() }));
+    const rows = seedRecords(130, (n) => ({
+      serviceRecord: [serviceRecord(`sv${n}`)],
+      shiftDate: new Date(Date.UTC(2025, 0, 1) + n * 86_400_000).toISOString(),
+    }));
     const broken = rows[120];
     world.sim.state.shiftRecords.set(broken._id, { ...broken, clockIn: 'not a time' });
     await writeWatermark(WatermarkKinds.shiftRecord, me, '0');

@@ -15,7 +15,10 @@ const PATH = 'sync/shift';
 const NOTICE = { title: '公告', content: '系統維護', buttons: [] };
 
 const shifts = () => ShiftStore.objects(ShiftType);
-const storedIds = () => shifts().map((shift) => shift._id).sort();
+const storedIds = () =>
+  shifts()
+    .map((shift) => shift._id)
+    .sort();
 const watermark = () => readWatermark(WatermarkKinds.shift, me);
 const sentCursors = () => recordedCalls(world.sim, PATH).map((call) => (call.body as { timestamp: unknown }).timestamp);
 
@@ -25,7 +28,9 @@ beforeEach(async () => {
 
 describe('the shift download', () => {
   it('from "0" stores every shift of the worker, none of another, and keeps the cursor', async () => {
-    const mine = workerShifts(world.sim, me).map((shift) => shift._id).sort();
+    const mine = workerShifts(world.sim, me)
+      .map((shift) => shift._id)
+      .sort();
     await new ShiftRequest().sync();
     expect(storedIds()).toEqual(mine);
     expect(storedIds()).not.toContain(workerShifts(world.sim, WORKER_2.profile._id)[0]._id);
@@ -178,9 +183,15 @@ describe('shift editing and substitutes', () => {
     await new ShiftRequest().deleteOnceShift({ shiftDate: '2026-03-10', shiftId: weekly._id, appVer: 'v1', shiftType: '1', action: '11' });
 
     await new ShiftRecordRequest().sync();
-    const day = ShiftRecordStore.objects(ShiftRecordType).where({ shiftId: weekly._id }).toArray().map((row) => row.toJSON());
+    const day = ShiftRecordStore.objects(ShiftRecordType)
+      .where({ shiftId: weekly._id })
+      .toArray()
+      .map((row) => row.toJSON());
     expect(day).toEqual([expect.objectContaining({ delete: true, shiftDate: '2026-03-09T16:00:00.000Z' })]);
-    await expect(new ClockInRequest().clockIn(weekly._id, '2026-03-10')).rejects.toMatchObject({ offline: false, message: '班表已刪除，請同步' });
+    await expect(new ClockInRequest().clockIn(weekly._id, '2026-03-10')).rejects.toMatchObject({
+      offline: false,
+      message: '班表已刪除，請同步',
+    });
     await expect(new ClockInRequest().clockIn(weekly._id, '2026-03-17')).resolves.toMatchObject({ status: '06' });
   });
 
@@ -189,7 +200,9 @@ describe('shift editing and substitutes', () => {
     const request = new ShiftRequest();
     const available = await request.getAvailableList({ shiftId: shift._id, caseId: shift.caseId, shiftDate: '2026-03-10' });
     expect(available.data).toEqual([{ _id: WORKER_2.profile._id, name: WORKER_2.profile.name }]);
-    expect((await request.shiftAssign({ employeeId: WORKER_2.profile._id, shiftDate: '2026-03-10', shiftId: shift._id })).success).toBe(true);
+    expect((await request.shiftAssign({ employeeId: WORKER_2.profile._id, shiftDate: '2026-03-10', shiftId: shift._id })).success).toBe(
+      true,
+    );
     expect(world.sim.state.shifts.get(shift._id)?.employeeId._id).toBe(WORKER_2.profile._id);
   });
 
@@ -200,10 +213,12 @@ describe('shift editing and substitutes', () => {
     expect(refused).toMatchObject({ success: false, errors: [{ message: '無法指派給此人員' }] });
     expect(world.sim.state.shifts.get(shift._id)?.employeeId._id).toBe(me);
     world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'shift/assign' });
-    await expect(request.shiftAssign({ employeeId: WORKER_2.profile._id, shiftDate: '2026-03-10', shiftId: shift._id })).rejects.toEqual(expect.any(String));
+    await expect(request.shiftAssign({ employeeId: WORKER_2.profile._id, shiftDate: '2026-03-10', shiftId: shift._id })).rejects.toEqual(
+      expect.any(String),
+    );
   });
 
-  it('sends each call to its own path and rejects with the server\'s text', async () => {
+  it("sends each call to its own path and rejects with the server's text", async () => {
     const [shift] = shiftsOn(world.sim, me, '2026-03-10');
     const request = new ShiftRequest();
     expect((await request.getCaseList({ shiftDate: '2026-03-10' })).data).toEqual(
@@ -211,10 +226,6 @@ describe('shift editing and substitutes', () => {
     );
     await request.deleteOnceShift({ shiftDate: '2026-03-10', shiftId: shift._id, appVer: 'v1', shiftType: shift.shiftType, action: '11' });
     await expect(request.updateShift({ shiftId: 'nobody' })).rejects.toBe('查無此班表');
-    expect(world.sim.control.requests().map((call) => call.path)).toEqual([
-      'group/getCaseList',
-      'shift/deleteOnce',
-      'shift/update',
-    ]);
+    expect(world.sim.control.requests().map((call) => call.path)).toEqual(['group/getCaseList', 'shift/deleteOnce', 'shift/update']);
   });
 });

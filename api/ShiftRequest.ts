@@ -63,7 +63,13 @@ export class ShiftRequest extends BaseHttpRequest {
   async shiftAssign(body: Body): Promise<ApiResponse> {
     const cookie = await this.getToken();
     try {
-      return await this.baseRequest(CATEGORY.shift, ACTION.shift.assign, jsonHeaders(cookie), JSON.stringify(body), SyncConstants.DEFAULT_TIMEOUT);
+      return await this.baseRequest(
+        CATEGORY.shift,
+        ACTION.shift.assign,
+        jsonHeaders(cookie),
+        JSON.stringify(body),
+        SyncConstants.DEFAULT_TIMEOUT,
+      );
     } catch (error) {
       if (isRequestError(error) && error.name === RequestErrorKinds.api) {
         return { success: false, data: null, errors: [{ message: error.message }] } as unknown as ApiResponse;

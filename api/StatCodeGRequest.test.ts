@@ -1,4 +1,4 @@
-import { CaseType , CaseStore } from '../database/case';
+import { CaseType, CaseStore } from '../database/case';
 import { readWatermark, WatermarkKinds } from '../database/keys';
 import { cursorOf } from '../simulator/endpoints/syncPaging';
 import { CaseRequest } from './CaseRequest';
@@ -9,9 +9,8 @@ import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from './testing/simula
 const world = simulatorWorldPerTest();
 const { _id: me, companyId } = WORKER_1.profile;
 
-const storedCase = (id: string) => CaseStore.objectForPrimaryKey(CaseType, id)?.toJSON() as
-  | { codeGPlan: { _id: string }[]; codeSPlan: { _id: string }[] }
-  | undefined;
+const storedCase = (id: string) =>
+  CaseStore.objectForPrimaryKey(CaseType, id)?.toJSON() as { codeGPlan: { _id: string }[]; codeSPlan: { _id: string }[] } | undefined;
 
 let held: string;
 

@@ -15,7 +15,7 @@ const receivedFiles = (index: number) => unzipSync(new Uint8Array(world.sim.stat
 
 beforeEach(() => new LoginRequest().login(WORKER_1.account, WORKER_1.password));
 
-describe('the problem report on the phone\'s files', () => {
+describe("the problem report on the phone's files", () => {
   it('writes the report files and "export.zip" into the document folder, and posts that file as "exportZip"', async () => {
     const counts: number[] = [];
     const uri = await saveProblemReport('無法同步班表', dumps(), (ready) => counts.push(ready));
@@ -51,7 +51,11 @@ describe('the problem report on the phone\'s files', () => {
   });
 
   it.each([
-    ['the maintenance notice of status 502', { kind: 'status', status: 502 } as const, '【例行維護通知】\n每日 07:00-07:10、20:30-20:40、23:00-23:10\n請於維護前後登入 APP，以避免影響使用'],
+    [
+      'the maintenance notice of status 502',
+      { kind: 'status', status: 502 } as const,
+      '【例行維護通知】\n每日 07:00-07:10、20:30-20:40、23:00-23:10\n請於維護前後登入 APP，以避免影響使用',
+    ],
     ['"Network request failed" for a dropped connection', { kind: 'drop' } as const, 'Network request failed'],
   ])('rejects with %s and the server keeps nothing', async (_label, failure, message) => {
     world.sim.control.failNext(failure, { path: 'sync/archive/upload' });

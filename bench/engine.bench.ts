@@ -126,9 +126,7 @@ export function run(): string[] {
     }));
     const store: Store = openStore(shiftRecordConfig, { driver: driver() });
     const raw = openRaw(rawFile);
-    raw.exec(
-      `CREATE INDEX IF NOT EXISTS raw_shift_day ON raw (json_extract(data, '$.shiftId'), json_extract(data, '$.shiftDate'))`,
-    );
+    raw.exec(`CREATE INDEX IF NOT EXISTS raw_shift_day ON raw (json_extract(data, '$.shiftId'), json_extract(data, '$.shiftDate'))`);
     const rawLookup = raw.prepare(
       `SELECT data FROM raw WHERE json_extract(data, '$.shiftId') = ? AND json_extract(data, '$.shiftDate') = ? LIMIT 1`,
     );
@@ -188,7 +186,10 @@ function memoryRun(folder: string): void {
   const atStart = process.memoryUsage().rss;
   const store = openStore(shiftRecordConfig, { driver: nodeSqliteDriver(folder) });
   const copies = store.objects(ShiftRecord).plain();
-  const live = store.objects(ShiftRecord).where((q) => q.eq('employeeId', 'employee-3')).toArray();
+  const live = store
+    .objects(ShiftRecord)
+    .where((q) => q.eq('employeeId', 'employee-3'))
+    .toArray();
   for (const row of copies.slice(0, LOOKUPS)) {
     store.objects(ShiftRecord).where({ shiftId: row.shiftId, shiftDate: row.shiftDate }).first();
   }

@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { clearCaseCache , CaseDataBaseManager } from '../database/case';
+import { clearCaseCache, CaseDataBaseManager } from '../database/case';
 import { webCustomDataKey } from '../database/keys';
 import { ServiceRecordDatabaseManager } from '../database/serviceRecord';
 import { ShiftDataBaseManager } from '../database/shift';
@@ -341,8 +341,7 @@ export async function run(): Promise<string[]> {
       `month of ${WEEKLY} weekly + ${SINGLE} single shifts over ${shiftRecords.length.toLocaleString('en')} shift records and ` +
         `${serviceRecords.length.toLocaleString('en')} service records: ${Object.keys(check).length} days, ${entries.length} entries (${shortDays} "101")`,
     );
-    const goal = (measured: number, ratio: number) =>
-      `  (goal <= ${ratio}) ${measured / rawMs <= ratio ? 'ok' : 'OVER GOAL'}`;
+    const goal = (measured: number, ratio: number) => `  (goal <= ${ratio}) ${measured / rawMs <= ratio ? 'ok' : 'OVER GOAL'}`;
     lines.push(line('cold (files opened, no case cache)', cold, rawMs, goal(cold, GOAL_COLD_RATIO)));
     lines.push(line('warm', warm, rawMs, goal(warm, GOAL_WARM_RATIO)));
     lines.push(`statements per warm month: ${warmStatements.length} (${perFile}); raw floor: 3`);

@@ -50,7 +50,17 @@ const { companyId } = WORKER_1.profile;
 const padded = (prefix: string, n: number) => `${prefix}${String(n).padStart(4, '0')}`;
 const DAY_MS = 86_400_000;
 
-const NINE = ['sync/shift', 'sync/shiftRecord', 'sync/case', 'sync/serviceItem', 'sync/plan', 'sync/advertisement', 'sync/vitalSignsRecord', 'sync/employeeRecord', 'sync/statCodeG'];
+const NINE = [
+  'sync/shift',
+  'sync/shiftRecord',
+  'sync/case',
+  'sync/serviceItem',
+  'sync/plan',
+  'sync/advertisement',
+  'sync/vitalSignsRecord',
+  'sync/employeeRecord',
+  'sync/statCodeG',
+];
 const MESSAGE_PATH = 'message/messageRecordSyncByMessageType';
 
 // ---- The worker's data on the server ----
@@ -58,7 +68,11 @@ const MESSAGE_PATH = 'message/messageRecordSyncByMessageType';
 function fillServer(sim: RunningSimulator): void {
   const { state } = sim;
   const [caseTemplate] = state.cases.values();
-  const cases: CaseRow[] = Array.from({ length: CASES }, (_, n) => ({ ...structuredClone(caseTemplate), _id: padded('case', n), modifyTime: later(n) }));
+  const cases: CaseRow[] = Array.from({ length: CASES }, (_, n) => ({
+    ...structuredClone(caseTemplate),
+    _id: padded('case', n),
+    modifyTime: later(n),
+  }));
   for (const row of cases) state.cases.set(row._id, row);
 
   const shifts = replaceShifts(sim, me, SHIFTS);
@@ -117,8 +131,17 @@ function fillServer(sim: RunningSimulator): void {
   for (let n = 0; n < MESSAGES; n += 1) {
     const _id = padded('message', n);
     state.messages.set(_id, {
-      _id, modifyTime: later(n), createTime: later(n), messageType: n % 2 === 0 ? '2' : '5', messageTitle: `公告${n}`, messageContent: `內容${n}`,
-      thumbnail: 'announce/img/1.png', url: '', valid: true, images: [], to: [me],
+      _id,
+      modifyTime: later(n),
+      createTime: later(n),
+      messageType: n % 2 === 0 ? '2' : '5',
+      messageTitle: `公告${n}`,
+      messageContent: `內容${n}`,
+      thumbnail: 'announce/img/1.png',
+      url: '',
+      valid: true,
+      images: [],
+      to: [me],
     });
   }
 }
@@ -250,14 +273,18 @@ export async function run(): Promise<string[]> {
       `first full sync, ${LATENCY_MS} ms added per request: ${SHIFT_RECORDS.toLocaleString('en')} shift records, ${SHIFTS} shifts, ${CASES} cases, ` +
         `${SERVICE_ITEMS} service items, ${PLANS} plans, ${MESSAGES.toLocaleString('en')} messages beside`,
     );
-    lines.push(`stored: ${ShiftRecordStore.objects(ShiftRecordType).count()} shift records, ${ServiceRecordStore.objects(ServiceRecordType).count()} service records, ${MessageStore.objects(MessageDataSchema).count()} messages`);
+    lines.push(
+      `stored: ${ShiftRecordStore.objects(ShiftRecordType).count()} shift records, ${ServiceRecordStore.objects(ServiceRecordType).count()} service records, ${MessageStore.objects(MessageDataSchema).count()} messages`,
+    );
     const label = (text: string) => text.padEnd(54);
     lines.push(`${label('step 1, punch and own-record uploads (queues empty)')}${seconds(firstDownload - start)}`);
     lines.push(`${label('step 2, nine downloads')}${seconds(lastStepAt - firstDownload)}`);
     const requests = (n: number) => `${n} request${n === 1 ? '' : 's'}`;
     for (const name of NINE) lines.push(`${label(`  ${name}, ${requests(ofPath(name).length)}`)}${seconds(span(name))}`);
     lines.push(`${label('step 3, service-record, form and attachment uploads')}${seconds(end - lastStepAt)}`);
-    lines.push(`message download beside the sync: ${ofPath(MESSAGE_PATH).length} requests, done after ${seconds(messagesAt - start).trim()}`);
+    lines.push(
+      `message download beside the sync: ${ofPath(MESSAGE_PATH).length} requests, done after ${seconds(messagesAt - start).trim()}`,
+    );
     lines.push(`longest store transaction: ${longest.ms.toFixed(1)} ms (${longest.file})`);
     lines.push(`peak rss ${mb(memory.peak)} (simulator in the same process)`);
     lines.push(

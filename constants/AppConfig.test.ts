@@ -73,7 +73,7 @@ describe('the server addresses of a phone build', () => {
     testServerUrl: '',
   };
 
-  it('takes them from the build\'s extra, and the tables follow them in their fixed forms', () => {
+  it("takes them from the build's extra, and the tables follow them in their fixed forms", () => {
     configureApp(serverAddressesOfBuild({ servers }));
     expect(SyncConstants.NALVO_PREFIXURL).toBe('https://care.example.tw');
     expect(SyncConstants.SKOLVY_PREFIXURL).toBe('https://learn.example.tw/');
@@ -83,7 +83,11 @@ describe('the server addresses of a phone build', () => {
 
   it.each([
     ['no extra at all', undefined, 'platformServerUrl、elearningServerUrl、timeServiceUrl'],
-    ['the empty addresses app.json ships with', { servers: { ...servers, platformServerUrl: '', timeServiceUrl: ' ' } }, 'platformServerUrl、timeServiceUrl'],
+    [
+      'the empty addresses app.json ships with',
+      { servers: { ...servers, platformServerUrl: '', timeServiceUrl: ' ' } },
+      'platformServerUrl、timeServiceUrl',
+    ],
     ['an address that is no web address', { servers: { ...servers, elearningServerUrl: 'learn.example.tw' } }, 'elearningServerUrl'],
     ['a set optional address that is no web address', { servers: { ...servers, carePortalUrl: 'ftp://portal' } }, 'carePortalUrl'],
   ])('refuses a build with %s, naming what is missing, rather than call a development server', (_what, extra, named) => {
@@ -105,17 +109,22 @@ describe('app.config.js', () => {
     process.env = { ...saved };
   });
 
-  it('gives app.json\'s servers, each replaced by the build\'s environment where it names one', () => {
+  it("gives app.json's servers, each replaced by the build's environment where it names one", () => {
     expect(appConfigFile({ config: appJson.expo }).extra.servers).toEqual((appJson.expo.extra as { servers: object }).servers);
     process.env.QUORVEL_PLATFORM_SERVER_URL = 'https://care.example.tw';
     process.env.QUORVEL_TIME_SERVICE_URL = 'https://time.example.tw/';
     const built = appConfigFile({ config: appJson.expo });
-    expect(built.extra.servers).toMatchObject({ platformServerUrl: 'https://care.example.tw', timeServiceUrl: 'https://time.example.tw/', elearningServerUrl: '' });
+    expect(built.extra.servers).toMatchObject({
+      platformServerUrl: 'https://care.example.tw',
+      timeServiceUrl: 'https://time.example.tw/',
+      elearningServerUrl: '',
+    });
     expect(Object.keys(appConfigFile.SERVER_ENVIRONMENT).sort()).toEqual(Object.keys(built.extra.servers).sort());
   });
 
   it('hands the phone maps the Google Maps key of the build environment, and none without it', () => {
-    const mapsPlugin = () => appConfigFile({ config: appJson.expo }).plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-maps');
+    const mapsPlugin = () =>
+      appConfigFile({ config: appJson.expo }).plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-maps');
     expect(mapsPlugin()).toEqual(['react-native-maps', {}]);
     process.env.QUORVEL_GOOGLE_MAPS_API_KEY = 'maps-key-of-the-build';
     expect(mapsPlugin()).toEqual(['react-native-maps', { androidGoogleMapsApiKey: 'maps-key-of-the-build' }]);

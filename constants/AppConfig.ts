@@ -62,9 +62,7 @@ function normalised(config: AppConfig): Readonly<AppConfig> {
 
 /** Overrides some settings; the others keep their current values. Call at start-up. */
 export function configureApp(overrides: Partial<AppConfig>): Readonly<AppConfig> {
-  const defined = Object.fromEntries(
-    Object.entries(overrides).filter(([, value]) => value !== undefined),
-  ) as Partial<AppConfig>;
+  const defined = Object.fromEntries(Object.entries(overrides).filter(([, value]) => value !== undefined)) as Partial<AppConfig>;
   current = normalised({ ...current, ...defined });
   return current;
 }

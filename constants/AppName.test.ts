@@ -13,7 +13,10 @@ describe('the app as the phone and the browser name it', () => {
   });
 
   it('lets pushes shown by the system itself use the app channel', () => {
-    const notifications = expo.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications') as [string, { defaultChannel?: string }];
+    const notifications = expo.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications') as [
+      string,
+      { defaultChannel?: string },
+    ];
     expect(notifications[1].defaultChannel).toBe(BaseConstants.NOTIFICATION_CHANNEL_ID);
   });
 });

@@ -61,8 +61,7 @@ export const SyncConstants = deepFrozen({
   /** Message of a request that ran out of time. */
   ERROR_TIMEOUT: '網路連線已逾時',
   /** Message of an HTTP 502 answer: the daily maintenance windows. */
-  ERROR_HTTP_502:
-    '【例行維護通知】\n每日 07:00-07:10、20:30-20:40、23:00-23:10\n請於維護前後登入 APP，以避免影響使用',
+  ERROR_HTTP_502: '【例行維護通知】\n每日 07:00-07:10、20:30-20:40、23:00-23:10\n請於維護前後登入 APP，以避免影響使用',
   /** Message of any HTTP status other than 200, 400 and 502. */
   ERROR_HTTP_ERROR_DEFAULT: '無法連線至伺服器',
   /** ms; time-out of a position request. */

@@ -41,10 +41,7 @@ describe('company rule numbers', () => {
   const { APP_CUSTOMIZE } = CustomSettingConstants;
 
   it('keeps rule keys unique across the three pages', () => {
-    const ruleCount = Object.values(CustomizeRuleSeqByPage).reduce(
-      (count, rules) => count + Object.keys(rules).length,
-      0,
-    );
+    const ruleCount = Object.values(CustomizeRuleSeqByPage).reduce((count, rules) => count + Object.keys(rules).length, 0);
     expect(Object.keys(APP_CUSTOMIZE)).toHaveLength(3 + ruleCount);
     for (const rules of Object.values(CustomizeRuleSeqByPage)) {
       for (const [key, seq] of Object.entries(rules)) expect(APP_CUSTOMIZE).toHaveProperty(key, seq);
@@ -57,9 +54,7 @@ describe('company rule numbers', () => {
     ['my_case_page', 16, []],
   ] as const)('numbers the rules of %s 1 to %i once each, without %j', (page, last, gaps) => {
     const seqs = [...Object.values(CustomizeRuleSeqByPage[page])].sort((a, b) => a - b);
-    const expected = Array.from({ length: last }, (_, i) => i + 1).filter(
-      (seq) => !(gaps as readonly number[]).includes(seq),
-    );
+    const expected = Array.from({ length: last }, (_, i) => i + 1).filter((seq) => !(gaps as readonly number[]).includes(seq));
     expect(seqs).toEqual(expected);
   });
 

@@ -37,9 +37,7 @@ describe('links between tables', () => {
     expect(MainPageConstants.ALERT.BUTTON_NAME).toBe(UiText.BUTTON.close);
     expect(CodePushUpdateConstants.WORDING.CLOSE).toBe(UiText.BUTTON.close);
     expect(MainPageConstants.DATE_DIFF).toEqual(BaseConstants.DATE_DIFF);
-    expect(ShiftConstants.USER_DENY_LOCATION_PERMISSION).toBe(
-      BaseConstants.ASYNC_STORAGE.userDenyLocationPermission,
-    );
+    expect(ShiftConstants.USER_DENY_LOCATION_PERMISSION).toBe(BaseConstants.ASYNC_STORAGE.userDenyLocationPermission);
     expect(LoginConstants.ACCOUNT_KEY).toBe(BaseConstants.ASYNC_STORAGE.account);
     expect(ShiftConstants.SHIFT_TYPE).toEqual({
       WEEK: ShiftConstants.SHIFTTYPE_WEEK,
@@ -49,9 +47,7 @@ describe('links between tables', () => {
       support: ClockInClockOutConstants.SUPPORT_TYPE,
       ownExpense: ClockInClockOutConstants.OWNEXPENSE_TYPE,
     });
-    expect(ClockInClockOutConstants.ADDRESS_MAP_OPTION[ClockInClockOutConstants.CANCEL_BTN_INDEX]).toBe(
-      UiText.BUTTON.cancel,
-    );
+    expect(ClockInClockOutConstants.ADDRESS_MAP_OPTION[ClockInClockOutConstants.CANCEL_BTN_INDEX]).toBe(UiText.BUTTON.cancel);
     // The advertisement watermark is named by its API action.
     expect(ApiConstants.ACTION.message.advertisement).toBe(BaseConstants.ASYNC_STORAGE.advertisement);
   });
@@ -73,8 +69,8 @@ describe('links between tables', () => {
       expect(item?.maxValue).toBe(check.maxValue);
       expect(check.error).toEqual(textsByType[check.type]);
     }
-    const glucoseNotes = VitalSignConstants.CHECK_VALUE_LIST.filter((c) => c.type === 'GLUCOSE').map(
-      (c) => ('measureNote' in c ? c.measureNote : undefined),
+    const glucoseNotes = VitalSignConstants.CHECK_VALUE_LIST.filter((c) => c.type === 'GLUCOSE').map((c) =>
+      'measureNote' in c ? c.measureNote : undefined,
     );
     expect(glucoseNotes).toEqual([VitalSignConstants.MEASURENOTE_AC, VitalSignConstants.MEASURENOTE_PC]);
   });

@@ -47,12 +47,12 @@ describe('texts shown or compared exactly', () => {
     ],
     ['glucose first label, four blanks', 'firstLabel' in overview[3] ? overview[3].firstLabel : '', '餐前    '],
     ['glucose second label, four blanks', 'secondaryLabel' in overview[3] ? overview[3].secondaryLabel : '', '餐後    '],
+    ['fever option, line break', 'options' in symptom ? symptom.options[1].option : '', '最近14日突然有發燒(>= 38度C)\n(必須符合)'],
     [
-      'fever option, line break',
-      'options' in symptom ? symptom.options[1].option : '',
-      '最近14日突然有發燒(>= 38度C)\n(必須符合)',
+      'animal contact, full-width colon',
+      'options' in TOCCConstants.QUESTIONNAIRE[4] ? TOCCConstants.QUESTIONNAIRE[4].options[3].option : '',
+      '畜類接觸\uFF1A如豬\u3001狗\u3001貓等',
     ],
-    ['animal contact, full-width colon', 'options' in TOCCConstants.QUESTIONNAIRE[4] ? TOCCConstants.QUESTIONNAIRE[4].options[3].option : '', '畜類接觸\uFF1A如豬\u3001狗\u3001貓等'],
     ['route app choice, blank', ClockInClockOutConstants.ADDRESS_MAP_OPTION[0], 'Apple 地圖'],
     ['iOS Google Maps link', ClockInClockOutConstants.IOS_MAP_APP_PREFIX.GOOGLE_MAP, 'comgooglemaps://?saddr=Current+Location&daddr'],
     ['reminder title', MessagesConstants.NOTIFICATION_SETTING.CLOCKIN_NOTIFICATION.TITLE, '沐衡居服員'],
@@ -67,9 +67,7 @@ describe('questionnaires', () => {
 
   it('puts the vaccine question second, under the index each form sends', () => {
     expect(answerIndexes(TOCCConstants.QUESTIONNAIRE)).toEqual(['Q1', 'Q8', 'Q2', 'Q3', 'Q4', 'Q5', 'Q6']);
-    expect(answerIndexes(TOCCConstants.QUESTIONNAIRE_FOR_EMPLOYEE)).toEqual([
-      'Q1', 'Q11', 'Q2', 'Q3', 'Q4', 'Q5', 'Q6', 'Q7', 'Q8', 'Q9',
-    ]);
+    expect(answerIndexes(TOCCConstants.QUESTIONNAIRE_FOR_EMPLOYEE)).toEqual(['Q1', 'Q11', 'Q2', 'Q3', 'Q4', 'Q5', 'Q6', 'Q7', 'Q8', 'Q9']);
     expect(TOCCConstants.QUESTIONNAIRE[1].title).toBe(TOCCConstants.QUESTIONNAIRE_FOR_EMPLOYEE[1].title);
   });
 

@@ -17,7 +17,7 @@ describe('signing in from the web build', () => {
   };
   const callsOf = (path: string) => app.simulator.control.requests().filter((call) => call.path === path);
 
-  it('shows the server\'s refusal of a wrong password and opens no session', async () => {
+  it("shows the server's refusal of a wrong password and opens no session", async () => {
     await app.open('/dev');
     await app.page.getByTestId('dev-open-signin').click();
     await fillAndSubmit('worker01', 'wrong-password');
@@ -46,9 +46,13 @@ describe('signing in from the web build', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  it('keeps the session in the app\'s hands: the page\'s own cookie jar holds none', async () => {
+  it("keeps the session in the app's hands: the page's own cookie jar holds none", async () => {
     const status = await app.page.evaluate(async () => {
-      const res = await fetch('/company/leaveSetting/list', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+      const res = await fetch('/company/leaveSetting/list', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
       return res.status;
     });
     assert.equal(status, 400);

@@ -97,7 +97,9 @@ describe('the attachment dialogs and the leave form', () => {
     picture = fixturePicture();
     app = await startAppHarness({ build: 'development' });
     // Three single shifts of the worker today, whatever day the test runs on: a visit, and two leaves.
-    const template = [...app.simulator.state.shifts.values()].find((shift) => shift.valid && shift.shiftType === '2' && shift.employeeId._id === me)!;
+    const template = [...app.simulator.state.shifts.values()].find(
+      (shift) => shift.valid && shift.shiftType === '2' && shift.employeeId._id === me,
+    )!;
     const midnight = new Date(`${today}T00:00:00+08:00`).toISOString();
     [visitShift, leaveShift, refusedShift] = [8, 12, 16].map((hourStart, index) => {
       const _id = `${template._id.slice(0, -4)}${index}abc`;
@@ -152,7 +154,7 @@ describe('the attachment dialogs and the leave form', () => {
     assert.deepEqual(unexpectedErrors(app), []);
   });
 
-  it('uploads the client\'s signature drawn on the pad and then shows it from the server', async () => {
+  it("uploads the client's signature drawn on the pad and then shows it from the server", async () => {
     await testId('dev-attach-open-case-sign').click();
     await testId('case-sign-pad').waitFor();
     await settled();
@@ -171,7 +173,7 @@ describe('the attachment dialogs and the leave form', () => {
     await testId('case-sign-close').click();
   });
 
-  it('signs out with the client\'s condition and a note', async () => {
+  it("signs out with the client's condition and a note", async () => {
     await act('dev-attach-clock-out', '下班打卡完成');
     await testId('dev-attach-open-sign-out').click();
     await testId('sign-out-pad').waitFor();
@@ -268,7 +270,9 @@ describe('the attachment dialogs and the leave form', () => {
     await testId('dev-attach-open-certificate').click();
     await testId('certificate-modal').waitFor();
     await settled();
-    await testId('certificate-slot-0-picture').waitFor().catch(() => undefined);
+    await testId('certificate-slot-0-picture')
+      .waitFor()
+      .catch(() => undefined);
     await pickPicture('certificate-slot-1');
     await app.screenshot('attachments-certificate');
     await testId('certificate-upload').click();

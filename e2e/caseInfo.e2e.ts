@@ -8,7 +8,7 @@ import { settle, signInOnDevScreen } from './support/screens';
 
 const [WORKER] = DEMO_WORKERS;
 
-describe('a client\'s basic information in the browser', () => {
+describe("a client's basic information in the browser", () => {
   let app: AppHarness;
 
   before(async () => {
@@ -27,7 +27,19 @@ describe('a client\'s basic information in the browser', () => {
     const row = (title: string) => info.getByTestId(`basic-info-row-${title}`);
     assert.match(await row('生日').innerText(), /^生日\s+民國\d+年\d+月\d+日 \(\d+ 歲\)$/);
     assert.match(await row('給付額度').innerText(), /B\+C碼: [\d,]+/);
-    for (const title of ['姓名', '案號', '地址', '督導姓名', '督導電話', '緊急聯絡', '社福身份', 'CMS等級', '居住狀況', '身障類別', '注意事項']) {
+    for (const title of [
+      '姓名',
+      '案號',
+      '地址',
+      '督導姓名',
+      '督導電話',
+      '緊急聯絡',
+      '社福身份',
+      'CMS等級',
+      '居住狀況',
+      '身障類別',
+      '注意事項',
+    ]) {
       await row(title).waitFor();
     }
     assert.equal(await info.getByTestId('basic-info-route').count(), 0);

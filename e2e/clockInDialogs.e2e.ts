@@ -13,7 +13,7 @@ import { expectAlert, pressAlertButton, settle, signIn } from './support/screens
 const [WORKER] = DEMO_WORKERS;
 const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Taipei' }).format(new Date());
 
-describe('the clock-in page\'s attachment buttons', () => {
+describe("the clock-in page's attachment buttons", () => {
   let app: AppHarness;
   let visit: string;
   const testId = (id: string) => app.page.getByTestId(id);
@@ -21,12 +21,26 @@ describe('the clock-in page\'s attachment buttons', () => {
   before(async () => {
     app = await startAppHarness();
     // A visit of today that the worker has arrived at, whatever day the test runs on.
-    const template = [...app.simulator.state.shifts.values()].find((shift) => shift.shiftType === '2' && shift.employeeId._id === WORKER.profile._id)!;
+    const template = [...app.simulator.state.shifts.values()].find(
+      (shift) => shift.shiftType === '2' && shift.employeeId._id === WORKER.profile._id,
+    )!;
     const midnight = new Date(`${today}T00:00:00+08:00`).toISOString();
     visit = `${template._id.slice(0, -4)}d1a1`;
-    app.simulator.state.shifts.set(visit, { ...structuredClone(template), _id: visit, shiftDate: midnight, serviceStartDate: midnight, serviceEndDate: midnight, modifyTime: new Date().toISOString() });
+    app.simulator.state.shifts.set(visit, {
+      ...structuredClone(template),
+      _id: visit,
+      shiftDate: midnight,
+      serviceStartDate: midnight,
+      serviceEndDate: midnight,
+      modifyTime: new Date().toISOString(),
+    });
     const cookie = await signedInCookie(app.simulator, WORKER);
-    const arrived = await callPlatform(app.simulator, 'shift/punch', { employeeId: WORKER.profile._id, shiftId: visit, shiftDate: today, action: '01' }, { Cookie: cookie, 'x-app-punch-action': '01' });
+    const arrived = await callPlatform(
+      app.simulator,
+      'shift/punch',
+      { employeeId: WORKER.profile._id, shiftId: visit, shiftDate: today, action: '01' },
+      { Cookie: cookie, 'x-app-punch-action': '01' },
+    );
     assert.equal(((await arrived.json()) as { success: boolean }).success, true);
     await app.open();
     await signIn(app.page, WORKER.account, WORKER.password);

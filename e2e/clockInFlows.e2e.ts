@@ -16,7 +16,20 @@ const WORKER = { account: 'worker01', password: 'care2468' };
 const SHIFT_PAGE = 'my_shift_page';
 const METRES_PER_DEGREE = (6_371_000 * Math.PI) / 180;
 const ONE_ITEM = [
-  { seq: 'BA01-1', times: 1, allowance: '1', hourStart: 10, minStart: 30, hourStop: 11, minStop: 0, isNextDayStart: false, isNextDayStop: false, isCombine: false, groupId: 1, applyBA13a: false },
+  {
+    seq: 'BA01-1',
+    times: 1,
+    allowance: '1',
+    hourStart: 10,
+    minStart: 30,
+    hourStop: 11,
+    minStop: 0,
+    isNextDayStart: false,
+    isNextDayStop: false,
+    isCombine: false,
+    groupId: 1,
+    applyBA13a: false,
+  },
 ];
 
 interface VisitSetup {
@@ -59,7 +72,9 @@ async function startVisit(setup: VisitSetup = {}): Promise<Visit> {
   opened.push(app);
   const { state } = app.simulator;
   const account = state.accounts.get(WORKER.account)!;
-  const page = (account.profile.customByApp as { page: string; rules: { seq: number; enable: boolean; value: unknown }[] }[]).find((entry) => entry.page === SHIFT_PAGE)!;
+  const page = (account.profile.customByApp as { page: string; rules: { seq: number; enable: boolean; value: unknown }[] }[]).find(
+    (entry) => entry.page === SHIFT_PAGE,
+  )!;
   for (const [seq, [enable, value]] of Object.entries(setup.rules ?? {})) {
     const rule = page.rules.find((row) => row.seq === Number(seq));
     if (rule) Object.assign(rule, { enable, value: value ?? rule.value });
@@ -68,21 +83,49 @@ async function startVisit(setup: VisitSetup = {}): Promise<Visit> {
   Object.assign(account.profile, setup.profile);
 
   const midnight = at(0, 0).toISOString();
-  const shift = [...state.shifts.values()].find((row) => row.shiftType === '2' && row.shiftDate === midnight && row.employeeId.nameId.name === '林雅婷')!;
+  const shift = [...state.shifts.values()].find(
+    (row) => row.shiftType === '2' && row.shiftDate === midnight && row.employeeId.nameId.name === '林雅婷',
+  )!;
   const [h0, m0] = setup.start ?? [10, 30];
   const [h1, m1] = setup.stop ?? [12, 0];
-  Object.assign(shift, { hourStart: h0, minStart: m0, hourStop: h1, minStop: m1, ...(setup.items ? { serviceItems107: setup.items } : {}) });
-  const previous: ShiftRow = { ...structuredClone(shift), _id: 'e2e0000000000000000prev1', hourStart: 9, minStart: 0, hourStop: 10, minStop: 0 };
+  Object.assign(shift, {
+    hourStart: h0,
+    minStart: m0,
+    hourStop: h1,
+    minStop: m1,
+    ...(setup.items ? { serviceItems107: setup.items } : {}),
+  });
+  const previous: ShiftRow = {
+    ...structuredClone(shift),
+    _id: 'e2e0000000000000000prev1',
+    hourStart: 9,
+    minStart: 0,
+    hourStop: 10,
+    minStop: 0,
+  };
   state.shifts.set(previous._id, previous);
   if (setup.previousClockedIn) {
     state.shiftRecords.set('e2e00000000000000prevrec', {
-      _id: 'e2e00000000000000prevrec', valid: true, modifyTime: at(9, 0).toISOString(), companyId: previous.companyId, caseId: previous.caseId,
-      shiftId: previous._id, shiftDate: midnight, employeeId: { _id: account.profile._id }, assigneeId: { _id: account.profile._id },
-      status: '06', clockIn: at(9, 0).toISOString(), clockOut: null, punchFiles: [],
+      _id: 'e2e00000000000000prevrec',
+      valid: true,
+      modifyTime: at(9, 0).toISOString(),
+      companyId: previous.companyId,
+      caseId: previous.caseId,
+      shiftId: previous._id,
+      shiftDate: midnight,
+      employeeId: { _id: account.profile._id },
+      assigneeId: { _id: account.profile._id },
+      status: '06',
+      clockIn: at(9, 0).toISOString(),
+      clockOut: null,
+      punchFiles: [],
     } as never);
   }
   const home = state.cases.get(shift.caseId)!;
-  const position = (metres: number) => ({ latitude: Number(home.latitude) + metres / METRES_PER_DEGREE, longitude: Number(home.longitude) });
+  const position = (metres: number) => ({
+    latitude: Number(home.latitude) + metres / METRES_PER_DEGREE,
+    longitude: Number(home.longitude),
+  });
 
   await app.context.grantPermissions(['geolocation', 'camera']);
   await app.context.setGeolocation(position(setup.metresNorth ?? 0));
@@ -219,7 +262,7 @@ describe('the arrival in the browser', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  it('marks the day\'s previous visit, never left, as a forgotten leave; its page then asks for the note', async () => {
+  it("marks the day's previous visit, never left, as a forgotten leave; its page then asks for the note", async () => {
     const visit = await startVisit({ rules: { 20: [false], 27: [false] }, previousClockedIn: true });
     const { app } = visit;
     await visit.open(visit.shift, { previousShiftId: visit.previous._id });
@@ -232,7 +275,10 @@ describe('the arrival in the browser', () => {
     await app.screenshot('flow-forgotten-leave-note');
     await app.page.getByTestId('dialog-input-field').fill('離開時忘記打卡');
     await app.page.getByTestId('dialog-input-submit').click();
-    await until(() => app.simulator.control.requests().some((call) => call.path === 'serviceRecord/create'), 'the record of the forgotten visit');
+    await until(
+      () => app.simulator.control.requests().some((call) => call.path === 'serviceRecord/create'),
+      'the record of the forgotten visit',
+    );
     assert.equal(visit.serverRecord(visit.previous)?.status, '13');
   });
 
@@ -253,7 +299,7 @@ describe('the arrival in the browser', () => {
 });
 
 describe('the leave in the browser', () => {
-  it('the requirements in order: the temperature blocks at the day\'s last visit; elsewhere the questionnaire notice, then the record, the leave and the sign-out signature', async () => {
+  it("the requirements in order: the temperature blocks at the day's last visit; elsewhere the questionnaire notice, then the record, the leave and the sign-out signature", async () => {
     const visit = await startVisit({
       rules: { 20: [false], 6: [false] },
       profile: { supportToccForm: true, needShiftToccWhenClockOut: 1, needEmployeeTemperatureWhenClockOutLastShift: 2 },
@@ -318,7 +364,8 @@ describe('the custom clock-in page in the browser (rule 2 on, 3 and 4 off, a pho
     assert.ok(app.simulator.control.requests().some((call) => call.path === 'serviceRecord/create'));
     await app.page.getByTestId('clockin-leave').getByText(`${dayText} 11:40`).waitFor();
 
-    const leaves = () => app.simulator.control.requests().filter((call) => call.path === 'shift/punch' && (call.body as { action?: string }).action === '02');
+    const leaves = () =>
+      app.simulator.control.requests().filter((call) => call.path === 'shift/punch' && (call.body as { action?: string }).action === '02');
     assert.equal(leaves().length, 1);
     await visit.press('memo');
     await app.page.getByTestId('dialog-input').getByText('服務備註').waitFor();
@@ -326,7 +373,10 @@ describe('the custom clock-in page in the browser (rule 2 on, 3 and 4 off, a pho
     await settle(app.page);
     await app.screenshot('flow-custom-memo');
     await app.page.getByTestId('dialog-input-submit').click();
-    await until(() => [...app.simulator.state.serviceRecords.values()].some((row) => row.memo === '案主午睡中離開'), 'the memo on the platform');
+    await until(
+      () => [...app.simulator.state.serviceRecords.values()].some((row) => row.memo === '案主午睡中離開'),
+      'the memo on the platform',
+    );
     await settle(app.page, 800);
     assert.equal(leaves().length, 1);
     assert.deepEqual(app.errors, []);
@@ -367,7 +417,10 @@ describe('absence and refusal in the browser', () => {
 
 describe('the QR step in the browser', () => {
   const show = (app: AppHarness, value: string) =>
-    app.page.evaluate((code) => new BroadcastChannel('quorvel-code-scanner').postMessage({ kind: 'codes', codes: [{ type: 'qr', value: code }] }), value);
+    app.page.evaluate(
+      (code) => new BroadcastChannel('quorvel-code-scanner').postMessage({ kind: 'codes', codes: [{ type: 'qr', value: code }] }),
+      value,
+    );
 
   it('after the arrival the scanner opens; a wrong code reads "掃錯", the home\'s code scanned again from the header reads "已掃"', async () => {
     const visit = await startVisit({ rules: { 20: [false], 11: [true] } });

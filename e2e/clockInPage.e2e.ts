@@ -25,12 +25,19 @@ describe('the clock-in page of a shift, opened by its address', () => {
     // The organisation uses the epidemic questionnaire, so the page has all four tabs.
     Object.assign(app.simulator.state.accounts.get(WORKER.account)!.profile, { supportToccForm: true });
     visit = [...app.simulator.state.shifts.values()].find(
-      (shift) => shift.shiftType === '2' && shift.shiftDate === taipeiTime(today.year, today.month, today.day).toISOString()
-        && shift.employeeId.nameId.name === '林雅婷',
+      (shift) =>
+        shift.shiftType === '2' &&
+        shift.shiftDate === taipeiTime(today.year, today.month, today.day).toISOString() &&
+        shift.employeeId.nameId.name === '林雅婷',
     )!;
     // The visit starts now, so the arrival falls inside its window whenever the test runs.
     const now = new Date(Date.now() + 8 * 3600_000);
-    Object.assign(visit, { hourStart: now.getUTCHours(), minStart: now.getUTCMinutes(), hourStop: now.getUTCHours() + 2, minStop: now.getUTCMinutes() });
+    Object.assign(visit, {
+      hourStart: now.getUTCHours(),
+      minStart: now.getUTCMinutes(),
+      hourStop: now.getUTCHours() + 2,
+      minStop: now.getUTCMinutes(),
+    });
     // The worker stands at the client's door.
     const home = app.simulator.state.cases.get(visit.caseId)! as unknown as { latitude: number; longitude: number };
     await app.context.grantPermissions(['geolocation']);
@@ -47,16 +54,20 @@ describe('the clock-in page of a shift, opened by its address', () => {
     await app.page.getByTestId('clockin-basic-info').waitFor();
     const families = ['ionicons', 'material', 'material-community', 'FontAwesome', 'FontAwesome5Free-Solid', 'FontAwesome5Free-Regular'];
     // material-community is drawn nowhere on this page: only the start can have fetched it.
-    await app.page.waitForFunction((wanted) => {
-      const loaded = new Set<string>();
-      document.fonts.forEach((face) => {
-        if (face.status === 'loaded') loaded.add(face.family.replace(/"/g, ''));
-      });
-      return wanted.every((family) => loaded.has(family));
-    }, families, { timeout: 10_000 });
+    await app.page.waitForFunction(
+      (wanted) => {
+        const loaded = new Set<string>();
+        document.fonts.forEach((face) => {
+          if (face.status === 'loaded') loaded.add(face.family.replace(/"/g, ''));
+        });
+        return wanted.every((family) => loaded.has(family));
+      },
+      families,
+      { timeout: 10_000 },
+    );
   });
 
-  it('shows the client\'s basic information, the empty punch times and the buttons of a visit not begun', async () => {
+  it("shows the client's basic information, the empty punch times and the buttons of a visit not begun", async () => {
     await app.open(`/shift_clockin?shiftId=${visit._id}&shiftDate=${today.text}`);
     await app.page.getByTestId('clockin-basic-info').waitFor();
     await app.page.getByText('姓名').first().waitFor();
@@ -124,7 +135,7 @@ describe('the clock-in page of a shift, opened by its address', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  it('shows where the arrival was punched, and offers the client\'s or the worker\'s signature', async () => {
+  it("shows where the arrival was punched, and offers the client's or the worker's signature", async () => {
     await app.page.getByTestId('clockin-arrival-position').click();
     await app.page.getByTestId('punch-position-dialog').waitFor();
     await settle(app.page);
@@ -154,7 +165,10 @@ describe('the clock-in page of a shift, opened by its address', () => {
     await field.waitFor();
     assert.equal(await field.getAttribute('placeholder'), '備註');
     // The hint must read as a hint: lighter than the typed text, which is black.
-    const [hint, typed] = await field.evaluate((element) => [getComputedStyle(element, '::placeholder').color, getComputedStyle(element).color]);
+    const [hint, typed] = await field.evaluate((element) => [
+      getComputedStyle(element, '::placeholder').color,
+      getComputedStyle(element).color,
+    ]);
     assert.equal(hint, 'rgb(154, 154, 154)');
     assert.notEqual(hint, typed);
     await settle(app.page, 600);
@@ -165,7 +179,7 @@ describe('the clock-in page of a shift, opened by its address', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  it('goes back to the shift page with the browser\'s back button', async () => {
+  it("goes back to the shift page with the browser's back button", async () => {
     assert.equal(new URL(app.page.url()).search, `?shiftId=${visit._id}&shiftDate=${today.text}`);
     await app.page.goBack();
     await app.page.waitForURL('**/shift_main');

@@ -35,7 +35,8 @@ describe('the position confirmation map page and the QR scan page in the browser
     const midnight = taipeiTime(today.year, today.month, today.day).toISOString();
     const planned = (shift: ShiftRow) => (shift.serviceItems107 ?? []).map((item) => String(item.seq));
     visit = [...app.simulator.state.shifts.values()].find(
-      (shift) => shift.employeeId._id === WORKER.profile._id && shift.shiftDate === midnight && !planned(shift).some((seq) => /^BA1[346]/.test(seq)),
+      (shift) =>
+        shift.employeeId._id === WORKER.profile._id && shift.shiftDate === midnight && !planned(shift).some((seq) => /^BA1[346]/.test(seq)),
     )!;
     assert.ok(visit, 'the demo has a visit of the worker today');
     const client = app.simulator.state.cases.get(visit.caseId)!;
@@ -83,7 +84,7 @@ describe('the position confirmation map page and the QR scan page in the browser
     await app.screenshot('confirm-map-relocated');
   });
 
-  it('goes back on its confirm and on the browser\'s back button', async () => {
+  it("goes back on its confirm and on the browser's back button", async () => {
     const page = app.page;
     await page.getByTestId('confirm-map-confirm').click();
     await page.waitForURL('**/shift_main');
@@ -97,7 +98,10 @@ describe('the position confirmation map page and the QR scan page in the browser
     const page = app.page;
     await app.open(mapAddress('leave', northOf(home, 60)));
     await page.getByRole('heading', { name: '離開' }).waitFor();
-    await page.getByTestId('map-caption').getByText(/距離案主家 \d+ 公尺/).waitFor();
+    await page
+      .getByTestId('map-caption')
+      .getByText(/距離案主家 \d+ 公尺/)
+      .waitFor();
     assert.equal(await page.getByTestId('map-circle-range').count(), 0);
     await page.getByRole('button', { name: '打卡' }).waitFor();
     await settle(page);
@@ -133,7 +137,13 @@ describe('the position confirmation map page and the QR scan page in the browser
     await settle(page);
     assert.match(page.url(), /\/shift_qrcode$/);
     await page.evaluate((channel) => {
-      new BroadcastChannel(channel).postMessage({ kind: 'codes', codes: [{ type: 'qr', value: 'HOME-A' }, { type: 'qr', value: 'HOME-B' }] });
+      new BroadcastChannel(channel).postMessage({
+        kind: 'codes',
+        codes: [
+          { type: 'qr', value: 'HOME-A' },
+          { type: 'qr', value: 'HOME-B' },
+        ],
+      });
     }, CODE_SCANNER_CHANNEL);
     await page.waitForURL('**/shift_main');
 

@@ -99,7 +99,9 @@ describe('the login page', () => {
 
   it('fills in the remembered login next time, with the password hidden until shown', async () => {
     await returnToLoginPage(app);
-    await app.page.waitForFunction(() => (document.querySelector('[data-testid="login-password"]') as HTMLInputElement | null)?.value !== '');
+    await app.page.waitForFunction(
+      () => (document.querySelector('[data-testid="login-password"]') as HTMLInputElement | null)?.value !== '',
+    );
     assert.equal(await app.page.getByTestId('login-account').inputValue(), WORKER_1.account);
     assert.equal(await app.page.getByTestId('login-password').inputValue(), WORKER_1.password);
     assert.equal(await app.page.getByTestId('login-password').getAttribute('type'), 'password');
@@ -201,7 +203,9 @@ describe('a forgotten password', () => {
     await pressAlertButton(app.page, '確認');
     await app.page.getByTestId('reset-password').fill('Other1234');
     await app.page.getByTestId('reset-password-confirm').fill('Other1234');
-    await app.page.getByTestId('reset-code').fill('000000' === app.simulator.control.verificationCode(WORKER_2.account) ? '111111' : '000000');
+    await app.page
+      .getByTestId('reset-code')
+      .fill('000000' === app.simulator.control.verificationCode(WORKER_2.account) ? '111111' : '000000');
     await app.page.getByTestId('reset-submit').click();
     await expectAlert(app.page, { title: '新密碼設定失敗', message: '驗證碼錯誤', buttons: ['確認'] });
     await settle(app.page);

@@ -104,7 +104,7 @@ describe('importing a glucose reading from a Bluetooth meter', () => {
     await app.screenshot('measurement-back-on-overview');
   });
 
-  it('shows blood pressure as three rows at its web address, and the browser\'s back button leaves it', async () => {
+  it("shows blood pressure as three rows at its web address, and the browser's back button leaves it", async () => {
     const page = app.page;
     await app.open(`/shift_vitalSign_add_value?index=3&customerId=${customerId}`);
     const addPage = page.getByTestId('add-measurement-page');

@@ -39,14 +39,23 @@ describe('the announcement tab', () => {
   it('shows the downloaded announcements and messages in two tabs with their unread counts', async () => {
     await pressNotification(page());
     await page().waitForURL('**/message_main');
-    await page().getByTestId('message-list-announcement').getByTestId(/^message-row-/).first().waitFor();
+    await page()
+      .getByTestId('message-list-announcement')
+      .getByTestId(/^message-row-/)
+      .first()
+      .waitFor();
     await settle(page());
     await app.screenshot('messages-main-announcements');
     assert.equal(await tabBadge('announcement').innerText(), '2');
     assert.equal(await tabBadge('message').innerText(), '1');
     assert.match(await bottomBadge(), /3/);
     // The icon is a glyph of the icon font ahead of the texts.
-    const announcements = (await page().getByTestId('message-list-announcement').getByTestId(/^message-row-/).allInnerTexts()).map((text) => text.replace(/\s+/g, ' '));
+    const announcements = (
+      await page()
+        .getByTestId('message-list-announcement')
+        .getByTestId(/^message-row-/)
+        .allInnerTexts()
+    ).map((text) => text.replace(/\s+/g, ' '));
     assert.equal(announcements.length, 2);
     assert.match(announcements[0], /系統維護公告 系統公告 \d{4}-\d\d-\d\d$/);
     assert.match(announcements[1], /本月排班提醒 員工公告 \d{4}-\d\d-\d\d$/);
@@ -93,7 +102,10 @@ describe('the announcement tab', () => {
     await page().getByTestId('message-attachment-1').click();
     await page().getByTestId('message-image-window').waitFor();
     await until(
-      () => page().getByTestId('message-image').evaluate((node) => Array.from(node.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0)),
+      () =>
+        page()
+          .getByTestId('message-image')
+          .evaluate((node) => Array.from(node.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0)),
       'the picture loaded',
     );
     await settle(page());
@@ -125,7 +137,10 @@ describe('the announcement tab', () => {
 
   it('marks the announcement tab read with 全部已讀, and then says there is nothing left', async () => {
     await page().getByTestId('message-tab-announcement').click();
-    await until(async () => (await page().getByTestId('message-tab-announcement').getAttribute('aria-selected')) === 'true', 'the announcement tab');
+    await until(
+      async () => (await page().getByTestId('message-tab-announcement').getAttribute('aria-selected')) === 'true',
+      'the announcement tab',
+    );
     const before = readMarks().length;
     await page().getByTestId('message-read-all').click();
     await expectAlert(page(), { title: '注意', message: '是否全部設為已讀', buttons: ['確認', '取消'] });

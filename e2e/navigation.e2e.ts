@@ -19,7 +19,10 @@ describe('the drawer and its tabs', () => {
   it('shows the four tabs in their order with the shift tab in front, each with its header', async () => {
     const labels = await app.page.locator('[data-testid^="tab-Tab_"]').allInnerTexts();
     // The announcement tab's badge counts what the shift page's first sync downloaded.
-    assert.deepEqual(labels.map((label) => label.split('\n').at(-1)), ['主頁', '我的班表', '個案列表', '公告']);
+    assert.deepEqual(
+      labels.map((label) => label.split('\n').at(-1)),
+      ['主頁', '我的班表', '個案列表', '公告'],
+    );
     for (const [tab, path, title] of [
       ['Tab_Main', 'main_main', '主頁'],
       ['Tab_Case', 'case_main', '個案列表'],
@@ -40,7 +43,10 @@ describe('the drawer and its tabs', () => {
     await app.page.getByTestId('header-back').waitFor();
     // The footprint page opens its form by itself on a day without a record; the worker closes it.
     const cancel = app.page.getByRole('button', { name: '取消' });
-    await cancel.waitFor({ timeout: 3000 }).then(() => cancel.click(), () => undefined);
+    await cancel.waitFor({ timeout: 3000 }).then(
+      () => cancel.click(),
+      () => undefined,
+    );
     assert.equal(await tabBarShown(), false);
     await settle(app.page);
     await app.screenshot('navigation-inner-page');

@@ -2,7 +2,19 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startAppHarness, type AppHarness } from './support/harness';
-import { alertText, backToDevScreen, callsOf, headerButton, openHealthPage, pressAlert, reconnect, setOnlineFlag, signInAs, unexpectedErrors, until } from './support/healthPages';
+import {
+  alertText,
+  backToDevScreen,
+  callsOf,
+  headerButton,
+  openHealthPage,
+  pressAlert,
+  reconnect,
+  setOnlineFlag,
+  signInAs,
+  unexpectedErrors,
+  until,
+} from './support/healthPages';
 
 describe("the worker's own temperatures and footprints", () => {
   let app: AppHarness;
@@ -140,7 +152,10 @@ describe("the worker's own temperatures and footprints", () => {
 
     await backOnline();
     await until(() => callsOf(app, 'employeeRecord/create').length === 2, 'the queued footprint reaching the server');
-    assert.deepEqual((callsOf(app, 'employeeRecord/create')[1].body as { content: unknown; isOffline: unknown }).content, { isOuter: false, places: '' });
+    assert.deepEqual((callsOf(app, 'employeeRecord/create')[1].body as { content: unknown; isOffline: unknown }).content, {
+      isOuter: false,
+      places: '',
+    });
 
     const [serverId] = [...app.simulator.state.footprints.keys()];
     await openHealthPage(app, 'main_footprint');

@@ -38,7 +38,10 @@ if (!findChromium()) {
 }
 
 // The release build, and the development build for the tests of the development screens.
-for (const [folder, extra] of [['web', []], ['web-dev', ['--dev']]]) {
+for (const [folder, extra] of [
+  ['web', []],
+  ['web-dev', ['--dev']],
+]) {
   if (existsSync(join(root, 'dist', folder, 'index.html'))) continue;
   console.log(`e2e: dist/${folder} is missing; building it`);
   const status = run('npx', ['expo', 'export', '--platform', 'web', ...extra, '--output-dir', `dist/${folder}`]);
@@ -49,7 +52,13 @@ mkdirSync(join(root, 'e2e-output'), { recursive: true });
 
 // Files named on the command line (e2e/startup.e2e.ts) narrow the run; all test files otherwise.
 const named = process.argv.slice(2);
-const files = named.length > 0 ? named : readdirSync(e2eDir).filter((name) => name.endsWith('.e2e.ts')).sort().map((name) => join('e2e', name));
+const files =
+  named.length > 0
+    ? named
+    : readdirSync(e2eDir)
+        .filter((name) => name.endsWith('.e2e.ts'))
+        .sort()
+        .map((name) => join('e2e', name));
 if (files.length === 0) {
   console.error('e2e: no test files (e2e/*.e2e.ts)');
   process.exit(1);

@@ -14,7 +14,16 @@ function taipeiToday() {
   return { year, month, day, text: `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}` };
 }
 
-type Row = { seq: string; allowance: string; count: number | string; times?: number | string; hourStart: number; minStart: number; hourStop: number; minStop: number };
+type Row = {
+  seq: string;
+  allowance: string;
+  count: number | string;
+  times?: number | string;
+  hourStart: number;
+  minStart: number;
+  hourStop: number;
+  minStop: number;
+};
 
 describe('the service record of a visit in the browser', () => {
   let app: AppHarness;
@@ -28,9 +37,19 @@ describe('the service record of a visit in the browser', () => {
     const clockIn = taipeiTime(today.year, today.month, today.day, hour, minute).toISOString();
     const id = `e2e${shift._id.slice(3)}`;
     app.simulator.state.shiftRecords.set(id, {
-      _id: id, valid: true, modifyTime: new Date().toISOString(), companyId: shift.companyId, caseId: shift.caseId, shiftId: shift._id,
-      shiftDate: taipeiTime(today.year, today.month, today.day).toISOString(), employeeId: { _id: shift.employeeId._id },
-      assigneeId: { _id: shift.employeeId._id }, status: '06', clockIn, clockOut: null, punchFiles: [],
+      _id: id,
+      valid: true,
+      modifyTime: new Date().toISOString(),
+      companyId: shift.companyId,
+      caseId: shift.caseId,
+      shiftId: shift._id,
+      shiftDate: taipeiTime(today.year, today.month, today.day).toISOString(),
+      employeeId: { _id: shift.employeeId._id },
+      assigneeId: { _id: shift.employeeId._id },
+      status: '06',
+      clockIn,
+      clockOut: null,
+      punchFiles: [],
     } as never);
   }
 
@@ -38,16 +57,42 @@ describe('the service record of a visit in the browser', () => {
   function addFormVisit() {
     const template = [...app.simulator.state.serviceItems.values()][0];
     const item = (code: string, name: string, cost: number, minutes: number): ServiceItemRow => ({
-      ...structuredClone(template), _id: `e2e000000000000000${code}`, serviceCode: code, serviceName: name, cost, timeRequired: minutes, fixedTimeFlag: false,
-      serviceOption: [{ seq: `${code}-1`, timeRequired: minutes, shortDesc: name, itemRely: '', itemExclude: '', method: '', itemTime: minutes }],
+      ...structuredClone(template),
+      _id: `e2e000000000000000${code}`,
+      serviceCode: code,
+      serviceName: name,
+      cost,
+      timeRequired: minutes,
+      fixedTimeFlag: false,
+      serviceOption: [
+        { seq: `${code}-1`, timeRequired: minutes, shortDesc: name, itemRely: '', itemExclude: '', method: '', itemTime: minutes },
+      ],
     });
-    for (const row of [item('CA07', '個別化服務計畫', 1500, 60), item('GA09', '居家喘息服務', 770, 60)]) app.simulator.state.serviceItems.set(row._id, row);
+    for (const row of [item('CA07', '個別化服務計畫', 1500, 60), item('GA09', '居家喘息服務', 770, 60)])
+      app.simulator.state.serviceItems.set(row._id, row);
     const planned = (seq: string, from: number, to: number) => ({
-      seq, times: 1, allowance: '1', hourStart: from, minStart: 0, hourStop: to, minStop: 0,
-      isNextDayStart: false, isNextDayStop: false, isCombine: false, groupId: null, applyBA13a: false,
+      seq,
+      times: 1,
+      allowance: '1',
+      hourStart: from,
+      minStart: 0,
+      hourStop: to,
+      minStop: 0,
+      isNextDayStart: false,
+      isNextDayStop: false,
+      isCombine: false,
+      groupId: null,
+      applyBA13a: false,
     });
-    formVisit = { ...structuredClone(visit), _id: 'e2e0000000000000000form1', hourStart: 17, minStart: 0, hourStop: 19, minStop: 0,
-      serviceItems107: [planned('CA07-1', 17, 18), planned('GA09-1', 18, 19)] as never };
+    formVisit = {
+      ...structuredClone(visit),
+      _id: 'e2e0000000000000000form1',
+      hourStart: 17,
+      minStart: 0,
+      hourStop: 19,
+      minStop: 0,
+      serviceItems107: [planned('CA07-1', 17, 18), planned('GA09-1', 18, 19)] as never,
+    };
     app.simulator.state.shifts.set(formVisit._id, formVisit);
     clockedIn(formVisit, 17, 0);
   }
@@ -55,8 +100,11 @@ describe('the service record of a visit in the browser', () => {
   before(async () => {
     app = await startAppHarness({ build: 'development' });
     visit = [...app.simulator.state.shifts.values()].find(
-      (shift) => shift.employeeId._id !== undefined && shift.shiftType === '2' && shift.shiftDate === taipeiTime(today.year, today.month, today.day).toISOString()
-        && shift.employeeId.nameId.name === '林雅婷',
+      (shift) =>
+        shift.employeeId._id !== undefined &&
+        shift.shiftType === '2' &&
+        shift.shiftDate === taipeiTime(today.year, today.month, today.day).toISOString() &&
+        shift.employeeId.nameId.name === '林雅婷',
     )!;
     clockedIn(visit, 14, 5);
     addFormVisit();
@@ -74,7 +122,7 @@ describe('the service record of a visit in the browser', () => {
   const card = (seq: string, row: number) => app.page.getByTestId(`card-${seq}-${row}`);
   const dialog = () => app.page.getByTestId('alert-dialog');
 
-  it('downloads the visit, lays the planned items out from the clock-in and shows the client\'s remaining counts', async () => {
+  it("downloads the visit, lays the planned items out from the clock-in and shows the client's remaining counts", async () => {
     // The case download takes a moment, long enough to see the spinner.
     await app.page.route('**/sync/case', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -99,7 +147,7 @@ describe('the service record of a visit in the browser', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  it('edits a count on the page\'s keypad and adds an own-expense item in the add-item dialog', async () => {
+  it("edits a count on the page's keypad and adds an own-expense item in the add-item dialog", async () => {
     await app.page.getByTestId('count-BA20-1-1').click();
     await app.page.getByTestId('virtual-keyboard').waitFor();
     await app.page.getByTestId('keypad-back').click();
@@ -121,7 +169,11 @@ describe('the service record of a visit in the browser', () => {
 
   it('sends the rows shown: the platform receives them, the page says so and locks the record', async () => {
     const shown = await Promise.all(
-      [['BA20-1', 1], ['BA15-1', 2], ['BA01-1', 3]].map(async ([seq, row]) => card(String(seq), Number(row)).innerText()),
+      [
+        ['BA20-1', 1],
+        ['BA15-1', 2],
+        ['BA01-1', 3],
+      ].map(async ([seq, row]) => card(String(seq), Number(row)).innerText()),
     );
     await app.page.getByTestId('record-send').click();
     await dialog().getByText('成功送出服務紀錄').waitFor();
@@ -194,7 +246,7 @@ describe('the service record of a visit in the browser', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  it('keeps the page\'s own parameters out of the address, and goes back with the browser\'s back button', async () => {
+  it("keeps the page's own parameters out of the address, and goes back with the browser's back button", async () => {
     assert.equal(new URL(app.page.url()).search, `?shiftId=${formVisit._id}&shiftDate=${today.text}`);
     await app.page.goBack();
     await app.page.waitForURL(`**/shift_clockin?shiftId=${visit._id}&shiftDate=${today.text}`);

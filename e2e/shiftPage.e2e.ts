@@ -31,7 +31,7 @@ describe('the shift tab', () => {
   });
   after(() => app?.close());
 
-  it('syncs under its spinner and lists today\'s shifts with their times, clients and states', async () => {
+  it("syncs under its spinner and lists today's shifts with their times, clients and states", async () => {
     await app.page.waitForURL('**/shift_main');
     await app.page.getByText('下載資料中 請稍等...').waitFor({ state: 'hidden', timeout: 20_000 });
     assert.equal(await dayText(app.page).innerText(), taipeiDay().shown);
@@ -77,7 +77,10 @@ describe('the shift tab', () => {
     const next = month === 12 ? `${MONTHS[0]} ${year + 1}` : `${MONTHS[month]} ${year}`;
     await app.page.waitForFunction((text) => document.querySelector('[data-testid="calendar-title"]')?.textContent === text, next);
     await app.page.getByRole('button', { name: '上一週' }).click();
-    await app.page.waitForFunction((text) => document.querySelector('[data-testid="calendar-title"]')?.textContent === text, taipeiDay(-1).title);
+    await app.page.waitForFunction(
+      (text) => document.querySelector('[data-testid="calendar-title"]')?.textContent === text,
+      taipeiDay(-1).title,
+    );
     await guard(app.page);
 
     await app.page.getByRole('radio', { name: '日' }).click();
@@ -100,7 +103,7 @@ describe('the shift tab', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  it('opens the clock-in page of a pressed shift, and the browser\'s back returns to the list', async () => {
+  it("opens the clock-in page of a pressed shift, and the browser's back returns to the list", async () => {
     const card = app.page.getByTestId(/^shift-card-/).filter({ hasText: '14:00 - 16:00' });
     await card.getByRole('button', { name: '檢視' }).click();
     await app.page.waitForURL(/\/shift_clockin\?/);
@@ -114,7 +117,10 @@ describe('the shift tab', () => {
 
     await app.page.goBack();
     await app.page.waitForURL('**/shift_main');
-    await app.page.getByTestId(/^shift-card-/).filter({ hasText: '14:00 - 16:00' }).waitFor();
+    await app.page
+      .getByTestId(/^shift-card-/)
+      .filter({ hasText: '14:00 - 16:00' })
+      .waitFor();
     assert.deepEqual(app.errors, []);
   });
 
@@ -135,7 +141,10 @@ describe('the shift tab', () => {
     await pressAlertButton(app.page, '關閉');
     await app.page.getByTestId('header-sync-offline').waitFor();
     // The stored shifts stay listed.
-    await app.page.getByTestId(/^shift-card-/).filter({ hasText: '14:00 - 16:00' }).waitFor();
+    await app.page
+      .getByTestId(/^shift-card-/)
+      .filter({ hasText: '14:00 - 16:00' })
+      .waitFor();
     await settle(app.page);
     await app.screenshot('shift-page-offline-mark');
 
@@ -144,6 +153,9 @@ describe('the shift tab', () => {
     await app.page.getByTestId('header-sync').filter({ visible: true }).click();
     await app.page.getByTestId('header-sync-offline').waitFor({ state: 'hidden', timeout: 20_000 });
     // The browser itself logs the answer the simulator was told to give.
-    assert.deepEqual(app.errors.filter((error) => !/status of 502 .*\/sync\/shift\)$/.test(error)), []);
+    assert.deepEqual(
+      app.errors.filter((error) => !/status of 502 .*\/sync\/shift\)$/.test(error)),
+      [],
+    );
   });
 });

@@ -47,7 +47,8 @@ function reportFiles(app: AppHarness, index: number) {
 }
 
 const scheduledReminders = (app: AppHarness, index: number): string[] =>
-  (JSON.parse(strFromU8(reportFiles(app, index)['NotificationSettings.txt'])) as { triggerNotificationIds: string[] }).triggerNotificationIds;
+  (JSON.parse(strFromU8(reportFiles(app, index)['NotificationSettings.txt'])) as { triggerNotificationIds: string[] })
+    .triggerNotificationIds;
 
 async function sendReport(app: AppHarness, memo: string, screenshot?: string): Promise<void> {
   await openMenu(app);
@@ -64,7 +65,10 @@ async function sendReport(app: AppHarness, memo: string, screenshot?: string): P
   }
   await app.page.getByTestId('dialog-input-submit').click();
   if (screenshot) {
-    await app.page.getByTestId('report-progress-percent').getByText(/^[89]\d%$/).waitFor();
+    await app.page
+      .getByTestId('report-progress-percent')
+      .getByText(/^[89]\d%$/)
+      .waitFor();
     await app.screenshot(`${screenshot}-progress`);
   }
   await expectAlert(app.page, { title: '成功', message: '上傳成功', buttons: ['確定'] });
@@ -244,10 +248,16 @@ describe('the side menu of a signed-in worker', () => {
     await until(() => registered().length > 0, 'the push token registered');
     const token = 'web-token-1';
     assert.equal(await storedKey(app, 'DEVICE_TOKEN'), token);
-    assert.deepEqual(registered().map((row) => row.token), [token]);
+    assert.deepEqual(
+      registered().map((row) => row.token),
+      [token],
+    );
 
     await openMenu(app);
-    await until(async () => (await app.page.getByTestId('side-menu-name').innerText()) === WORKER_1.profile.name, 'the switched worker shown');
+    await until(
+      async () => (await app.page.getByTestId('side-menu-name').innerText()) === WORKER_1.profile.name,
+      'the switched worker shown',
+    );
     app.simulator.control.reset();
     app.simulator.control.failNext({ kind: 'slow', ms: 800 }, { path: 'message/deleteGcmToken' });
     await app.page.getByTestId('side-menu-logout').click();
@@ -270,7 +280,10 @@ describe('the side menu of a signed-in worker', () => {
     await until(async () => !(await menuOpen(app)), 'the drawer closed after the switch');
     await app.page.waitForURL('**/shift_main');
     await openMenu(app);
-    await until(async () => (await app.page.getByTestId('side-menu-name').innerText()) === WORKER_2.profile.name, 'the switched worker shown');
+    await until(
+      async () => (await app.page.getByTestId('side-menu-name').innerText()) === WORKER_2.profile.name,
+      'the switched worker shown',
+    );
 
     // The account signed out took its saved login along: nothing is left to offer.
     await app.page.getByTestId('side-menu-logout').click();
@@ -288,7 +301,7 @@ describe('the side menu with no network and with work waiting on the phone', () 
   it('refuses the logout and the re-download while offline', async () => {
     await signInAs(app, WORKER_1.account, WORKER_1.password);
     // The shift tab, drawn beside the development screen, makes its first sync at sign-in.
-    await until(async () => callsTo(app, 'sync/shift').length > 0, 'the shift page\'s first sync');
+    await until(async () => callsTo(app, 'sync/shift').length > 0, "the shift page's first sync");
     await app.page.waitForTimeout(1000);
     const shiftSyncs = callsTo(app, 'sync/shift').length;
     await setOnlineFlag(app, false);
@@ -335,14 +348,20 @@ describe('the side menu with no network and with work waiting on the phone', () 
     await app.open('/dev');
     await app.page.getByTestId('dev-open-waitingAttachments').click();
     await app.page.getByTestId('dev-attachments-sign').click();
-    await app.page.getByTestId('dev-attachments-result').getByText(/^已存簽名/).waitFor();
+    await app.page
+      .getByTestId('dev-attachments-result')
+      .getByText(/^已存簽名/)
+      .waitFor();
     const cached = app.page.getByTestId('dev-attachments-cache');
     /** The cache folder's names once the page has listed them. */
     const listing = async () => {
       const text = await cached.innerText();
       return text.includes('讀取中') ? undefined : text;
     };
-    await until(async () => /sign-.+\.png/.test((await listing()) ?? '') && /stray\.jpg/.test((await listing()) ?? ''), 'both files cached');
+    await until(
+      async () => /sign-.+\.png/.test((await listing()) ?? '') && /stray\.jpg/.test((await listing()) ?? ''),
+      'both files cached',
+    );
 
     await app.page.waitForTimeout(600);
     await app.open('/shift_main');
@@ -371,7 +390,10 @@ describe('the side menu with no network and with work waiting on the phone', () 
     }, 'the stray file gone');
     assert.match((await listing()) ?? '', /sign-.+\.png/);
     await app.screenshot('photo-cache-kept-signature');
-    assert.deepEqual(app.errors.filter((error) => !error.includes('502')), []);
+    assert.deepEqual(
+      app.errors.filter((error) => !error.includes('502')),
+      [],
+    );
   });
 });
 

@@ -85,7 +85,7 @@ describe('start-up in the browser', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  it('a second tab says the app is open in another one and leaves the first tab\'s data alone', async () => {
+  it("a second tab says the app is open in another one and leaves the first tab's data alone", async () => {
     await app.page.waitForTimeout(300);
     const before = await storedData(app.page);
     assert.ok(before.files.length > 0, 'the first tab has store files');

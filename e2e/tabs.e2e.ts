@@ -136,7 +136,11 @@ describe('the password prompts in the tabs', () => {
   after(() => app?.close());
 
   it('a suggested change, kept after the session ended: the expiry alert leads back to the login page', async () => {
-    await expectAlert(app.page, { title: '提醒', message: '您的密碼已超過三個月未變更, 建議您更新密碼', buttons: ['變更密碼', '延用舊密碼'] });
+    await expectAlert(app.page, {
+      title: '提醒',
+      message: '您的密碼已超過三個月未變更, 建議您更新密碼',
+      buttons: ['變更密碼', '延用舊密碼'],
+    });
     await app.screenshot('tabs-password-suggested');
     app.simulator.control.expireSessions();
     await pressAlertButton(app.page, '延用舊密碼');

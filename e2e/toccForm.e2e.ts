@@ -3,7 +3,19 @@ import { after, before, describe, it } from 'node:test';
 
 import { DEMO_WORKERS } from '../simulator';
 import { startAppHarness, type AppHarness } from './support/harness';
-import { alertText, backToDevScreen, callsOf, headerButton, openHealthPage, pressAlert, reconnect, setOnlineFlag, signInAs, unexpectedErrors, until } from './support/healthPages';
+import {
+  alertText,
+  backToDevScreen,
+  callsOf,
+  headerButton,
+  openHealthPage,
+  pressAlert,
+  reconnect,
+  setOnlineFlag,
+  signInAs,
+  unexpectedErrors,
+  until,
+} from './support/healthPages';
 
 const [WORKER_1] = DEMO_WORKERS;
 const EMPLOYEE_FORM = 'BE2372EF-301B-430B-A0C3-5BC6597483CA';
@@ -20,7 +32,7 @@ describe('the daily epidemic questionnaire', () => {
     app = await startAppHarness({ build: 'development' });
     await signInAs(app);
     // The shift page's first sync downloads the vaccine records; the doses reach the server after it.
-    await until(() => callsOf(app, 'sync/vaccineRecord').length === 1, 'the first sync\'s vaccine download');
+    await until(() => callsOf(app, 'sync/vaccineRecord').length === 1, "the first sync's vaccine download");
     const recordedAt = new Date().toISOString();
     const dose = (n: number, brand: string, injectionDate: string) => ({
       _id: `dose${n}`,
@@ -61,7 +73,7 @@ describe('the daily epidemic questionnaire', () => {
     await testId('date-control-next').waitFor();
   });
 
-  it('refuses an incomplete form, then sends yesterday\'s answer online', async () => {
+  it("refuses an incomplete form, then sends yesterday's answer online", async () => {
     await headerButton(app).click();
     await dialog().waitFor();
     await testId('tocc-form-send').click();
@@ -89,7 +101,10 @@ describe('the daily epidemic questionnaire', () => {
     assert.equal(await headerButton(app).textContent(), '編輯');
     const [created] = callsOf(app, 'form/createResult');
     assert.equal((created.body as { fillDate: string }).fillDate, taipeiMidnight(1));
-    assert.match(JSON.stringify((created.body as { result: unknown }).result), /"Q11":\["有--\d{4}-\d\d-\d\d:bnt:false:&::false:&::false:&::false:&::false:"\]/);
+    assert.match(
+      JSON.stringify((created.body as { result: unknown }).result),
+      /"Q11":\["有--\d{4}-\d\d-\d\d:bnt:false:&::false:&::false:&::false:&::false:"\]/,
+    );
     await until(() => callsOf(app, 'sync/vaccineRecord').length === 1, 'the vaccine download after the send');
     await testId('tocc-section-header-1').click();
     await app.screenshot('tocc-daily-answer');

@@ -57,7 +57,10 @@ describe('a client’s vital signs in the browser', () => {
     await app.page.getByTestId('grid-label-3').click();
     await app.page.waitForURL('**/shift_vitalSign_overview**');
     await app.page.getByTestId('vital-sign-overview').waitFor();
-    await app.page.getByRole('heading', { name: '血壓' }).or(app.page.getByText('血壓', { exact: true }).first()).waitFor();
+    await app.page
+      .getByRole('heading', { name: '血壓' })
+      .or(app.page.getByText('血壓', { exact: true }).first())
+      .waitFor();
     assert.match((await app.page.getByTestId('overview-date').textContent()) ?? '', /^\d\d\/\d\d$/);
     await app.page.getByText('最近一筆血壓').waitFor();
     await app.screenshot('vital-sign-overview-day');
@@ -112,7 +115,10 @@ describe('a client’s vital signs in the browser', () => {
     const card = await app.page.getByTestId('vital-sign-chart').boundingBox();
     assert.ok(gauge && card && boxes.length > 0);
     for (const box of boxes) {
-      assert.ok(box.top >= gauge.y + gauge.height && box.bottom <= card.y + card.height, `a point stays in the chart: ${JSON.stringify(box)}`);
+      assert.ok(
+        box.top >= gauge.y + gauge.height && box.bottom <= card.y + card.height,
+        `a point stays in the chart: ${JSON.stringify(box)}`,
+      );
     }
     await app.screenshot('vital-sign-overview-month-weight');
   });

@@ -6,7 +6,11 @@ import { appStore, setEmployeeProperty } from '../store';
 import { CheckIsExistOfflineData } from './CheckIsExistOfflineData';
 
 const queueForm = () =>
-  OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(JSON.stringify({ code: 'c', companyId: 'c1', result: {}, fillDate: '2026-03-10T01:00:00.000Z' }), '', false);
+  OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(
+    JSON.stringify({ code: 'c', companyId: 'c1', result: {}, fillDate: '2026-03-10T01:00:00.000Z' }),
+    '',
+    false,
+  );
 const queueOwnRecord = () => OfflineEmployeeDataDatabaseManager.insertOfflineEmployeeData('{"type":3,"value":36.5}', null, false);
 
 beforeEach(() => {
@@ -20,7 +24,11 @@ describe('whether offline data waits', () => {
     {
       kind: 'a punch',
       queue: async () => {
-        OfflineRecordDatabaseManager.offlineCancel('e1', { _id: 's1', caseId: 'k1', hourStart: 9, minStart: 0, hourStop: 10, minStop: 0 }, new Date(2026, 2, 10));
+        OfflineRecordDatabaseManager.offlineCancel(
+          'e1',
+          { _id: 's1', caseId: 'k1', hourStart: 9, minStart: 0, hourStop: 10, minStop: 0 },
+          new Date(2026, 2, 10),
+        );
         await offlineWritesSettled();
       },
       waits: true,

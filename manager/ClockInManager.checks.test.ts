@@ -29,7 +29,8 @@ function shift(fields: Partial<PlainShift> = {}): PlainShift {
 }
 
 let phone: NodePlatform;
-const dialogs = () => phone.alert.openDialogs().map(({ title, message, buttons }) => [title, message, buttons.map((button) => button.text)]);
+const dialogs = () =>
+  phone.alert.openDialogs().map(({ title, message, buttons }) => [title, message, buttons.map((button) => button.text)]);
 const rules = (...list: [seq: number, enable: boolean, value?: unknown][]) =>
   appStore.dispatch(setShiftPageCustomizeSetting(list.map(([seq, enable, value]): CustomizeRule => ({ seq, enable, value: value ?? '' }))));
 
@@ -118,7 +119,16 @@ describe('the other arrival tests', () => {
 
   it('refuses an arrival while the previous shift is still clocked in (rule 27)', async () => {
     await ShiftRecordDataBaseManager.parseAndSave([
-      { _id: 'r0', valid: true, modifyTime: at(8).toISOString(), companyId: 'c1', employeeId: WORKER, shiftId: 's0', shiftDate: DAY.toISOString(), status: '06' },
+      {
+        _id: 'r0',
+        valid: true,
+        modifyTime: at(8).toISOString(),
+        companyId: 'c1',
+        employeeId: WORKER,
+        shiftId: 's0',
+        shiftDate: DAY.toISOString(),
+        status: '06',
+      },
     ]);
     expect(ClockInManager.checkClockInTime(shift(), DAY, 's0', new ServiceRecordDouble())).toBe(true);
     rules([27, true]);
@@ -131,7 +141,7 @@ describe('the other arrival tests', () => {
 describe('the day test', () => {
   it.each([
     ['today', undefined, DAY, undefined, true],
-    ['the shift\'s own day over the chosen one', at(0, 0, 0, 9).toISOString(), DAY, undefined, false],
+    ["the shift's own day over the chosen one", at(0, 0, 0, 9).toISOString(), DAY, undefined, false],
     ['yesterday', undefined, at(0, 0, 0, 9), undefined, false],
     ['last week with a stop hour of 25', undefined, at(0, 0, 0, 3), 25, true],
     ['last week with a stop hour of 48', undefined, at(0, 0, 0, 3), 48, false],
@@ -141,7 +151,8 @@ describe('the day test', () => {
   });
 
   it('finds the shifts whose items are not given at the home', () => {
-    const items = (...seqs: string[]) => shift({ serviceItems107: seqs.map((seq) => ({ seq, times: 1 })) as PlainShift['serviceItems107'] });
+    const items = (...seqs: string[]) =>
+      shift({ serviceItems107: seqs.map((seq) => ({ seq, times: 1 })) as PlainShift['serviceItems107'] });
     expect(ClockInManager.checkShiftServiceItemHasNoLocationItem(items('BA01-1', 'BA14-1'))).toBe(true);
     expect(ClockInManager.checkShiftServiceItemHasNoLocationItem(items('BA01-1', 'AA13-1'))).toBe(false);
     expect(ClockInManager.checkShiftServiceItemHasNoLocationItem(items())).toBe(false);
@@ -153,23 +164,53 @@ describe('minutes of service missing at leave', () => {
   const record = async (items: Record<string, unknown>[]) =>
     ServiceRecordDatabaseManager.parseAndSave([
       {
-        _id: 'sr1', valid: true, modifyTime: at(9).toISOString(), fillinDate: at(9).toISOString(), companyId: 'c1', employeeId: WORKER,
-        caseId: 'k1', modifier: WORKER, creator: WORKER, shiftRecordId: 'r1', shiftId: 's1', shiftDate: DAY.toISOString(), serviceItems: items,
+        _id: 'sr1',
+        valid: true,
+        modifyTime: at(9).toISOString(),
+        fillinDate: at(9).toISOString(),
+        companyId: 'c1',
+        employeeId: WORKER,
+        caseId: 'k1',
+        modifier: WORKER,
+        creator: WORKER,
+        shiftRecordId: 'r1',
+        shiftId: 's1',
+        shiftDate: DAY.toISOString(),
+        serviceItems: items,
       },
     ]).then((result) => expect(result).toBe(true));
   const item = (seq: string, count: number, [h1, m1, h2, m2]: number[], fields: Record<string, unknown> = {}) => ({
-    seq, count, allowance: '1', hourStart: h1, minStart: m1, hourStop: h2, minStop: m2, ...fields,
+    seq,
+    count,
+    allowance: '1',
+    hourStart: h1,
+    minStart: m1,
+    hourStop: h2,
+    minStop: m2,
+    ...fields,
   });
   const catalogue = (code: string, fields: Record<string, unknown>) => ({
-    _id: code, valid: true, modifyTime: at(1).toISOString(), serviceCode: code, serviceName: code, serviceCategory: 1, serviceVersion: [2],
-    serviceOption: [{ seq: `${code}-1`, shortDesc: code, itemRely: '', itemExclude: '', method: '' }], ...fields,
+    _id: code,
+    valid: true,
+    modifyTime: at(1).toISOString(),
+    serviceCode: code,
+    serviceName: code,
+    serviceCategory: 1,
+    serviceVersion: [2],
+    serviceOption: [{ seq: `${code}-1`, shortDesc: code, itemRely: '', itemExclude: '', method: '' }],
+    ...fields,
   });
   const shortfall = (visit = shift(), shiftRecord: Record<string, unknown> = clockedIn) =>
     ClockInManager.ckeckClockOutServiceTime(visit, undefined, DAY, shiftRecord as never);
 
   it('counts the recorded items outside the A family that were given, each at least its warning minutes', async () => {
     appStore.dispatch(setServiceItemWarnTime({ 'BA02-1': 90 }));
-    await record([item('AA01-1', 1, [9, 0, 12, 0]), item('BA01-1', 0, [9, 0, 12, 0]), item('BA02-1', 1, [9, 0, 9, 30]), item('BA03-1', 1, [9, 30, 10, 15])]);
+    await record([
+      item('AA01-1', 1, [9, 0, 12, 0]),
+      item('BA01-1', 0, [9, 0, 12, 0]),
+      item('BA02-1', 1, [9, 0, 9, 30]),
+      item('BA03-1', 1, [9, 30, 10, 15]),
+    ]);
     jest.setSystemTime(at(10, 30));
     // 90 + 45 minutes required, 90 worked.
     expect(shortfall()).toEqual({ isInsufficent: true, insufficentMinutes: 45 });
@@ -181,7 +222,10 @@ describe('minutes of service missing at leave', () => {
   });
 
   it('counts a combined item only when its catalogue entry combines, and one the catalogue lacks as not combined', async () => {
-    await ServiceItemDatabaseManager.parseAndSave([catalogue('BA04', { serviceCombine: [] }), catalogue('BA05', { serviceCombine: ['BA04'] })]);
+    await ServiceItemDatabaseManager.parseAndSave([
+      catalogue('BA04', { serviceCombine: [] }),
+      catalogue('BA05', { serviceCombine: ['BA04'] }),
+    ]);
     await record([
       item('BA04-1', 1, [9, 0, 11, 0], { isCombine: true }),
       item('BA05-1', 1, [9, 0, 9, 40], { isCombine: true }),
@@ -201,7 +245,10 @@ describe('minutes of service missing at leave', () => {
     await ServiceItemDatabaseManager.parseAndSave([catalogue('BA15', { fixedTimeFlag: true, timeRequired: 30 })]);
     appStore.dispatch(setServiceItemWarnTime(warn));
     jest.setSystemTime(now);
-    expect(shortfall(shift({ serviceItems107: planned as PlainShift['serviceItems107'] }))).toEqual({ isInsufficent: missing > 0, insufficentMinutes: missing });
+    expect(shortfall(shift({ serviceItems107: planned as PlainShift['serviceItems107'] }))).toEqual({
+      isInsufficent: missing > 0,
+      insufficentMinutes: missing,
+    });
   });
 
   it('with rule 6, the planned length less the company buffer', () => {

@@ -13,7 +13,12 @@ import { NOW, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../api/test
 import { configureApp } from '../constants/AppConfig';
 import { CaseDataBaseManager, type DecodedCase } from '../database/case';
 import { StorageKeys, writeText } from '../database/keys';
-import { OfflineRecordDatabaseManager as Queue, OfflineRecordStore, OfflineRecordType, offlineWritesSettled } from '../database/offlineRecord';
+import {
+  OfflineRecordDatabaseManager as Queue,
+  OfflineRecordStore,
+  OfflineRecordType,
+  offlineWritesSettled,
+} from '../database/offlineRecord';
 import { OfflineServiceRecordStore, OfflineServiceRecordType } from '../database/serviceRecord';
 import { ShiftDataBaseManager, type PlainShift } from '../database/shift';
 import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
@@ -46,7 +51,8 @@ const serverShifts = () => shiftsOn(world.sim, me, DAY);
 const weeklyShift = () => stored(serverShifts().find((shift) => shift.shiftType === '1')!);
 const singleShift = () => stored(serverShifts().find((shift) => shift.shiftType === '2')!);
 const stored = (shift: ShiftRow): PlainShift => ShiftDataBaseManager.getShiftByShiftId(shift._id)!.toJSON();
-const caseOf = (shift: PlainShift): DecodedCase => CaseDataBaseManager.getCaseByCaseId(shift.caseId) ?? ({ _id: shift.caseId } as DecodedCase);
+const caseOf = (shift: PlainShift): DecodedCase =>
+  CaseDataBaseManager.getCaseByCaseId(shift.caseId) ?? ({ _id: shift.caseId } as DecodedCase);
 const localRecord = (shift: PlainShift) => ShiftRecordDataBaseManager.getShiftRecordByShift(shift._id, LOCAL_DAY)?.toJSON();
 const serverRecord = (shift: PlainShift) => [...world.sim.state.shiftRecords.values()].find((row) => row.shiftId === shift._id);
 const queueRows = () => OfflineRecordStore.objects(OfflineRecordType).plain();
@@ -56,7 +62,10 @@ const scheduled = () => world.node.notifications.scheduledInOrder().map(({ notif
 
 function rules(...extra: [seq: number, enable: boolean, value?: unknown][]) {
   // The reminders: start 15 and end 10 minutes ahead.
-  const list: CustomizeRule[] = [{ seq: 19, enable: true, value: 15 }, { seq: 14, enable: true, value: 10 }];
+  const list: CustomizeRule[] = [
+    { seq: 19, enable: true, value: 15 },
+    { seq: 14, enable: true, value: 10 },
+  ];
   for (const [seq, enable, value] of extra) list.push({ seq, enable, value: value ?? '' });
   appStore.dispatch(setShiftPageCustomizeSetting(list));
 }
@@ -88,14 +97,18 @@ afterEach(async () => {
 });
 
 describe('arrival', () => {
-  it('online: posts the punch with the position, stores the server\'s record and turns the start reminder into an end reminder', async () => {
+  it("online: posts the punch with the position, stores the server's record and turns the start reminder into an end reminder", async () => {
     const shift = singleShift();
     const record = await arrivedOnline(shift);
 
     expect(record).toMatchObject({ shiftId: shift._id, status: '06', employeeId: me });
     const [call] = recordedCalls(world.sim, 'shift/punch');
     expect(call.body).toEqual({ employeeId: me, shiftId: shift._id, shiftDate: DAY, action: '01' });
-    expect(call.headers).toMatchObject({ 'x-location-longitude': String(LONGITUDE), 'x-location-latitude': String(LATITUDE), 'x-location-mocked': 'false' });
+    expect(call.headers).toMatchObject({
+      'x-location-longitude': String(LONGITUDE),
+      'x-location-latitude': String(LATITUDE),
+      'x-location-mocked': 'false',
+    });
     expect(localRecord(shift)).toMatchObject({ status: '06', clockIn: NOW.toISOString() });
     expect(queueRows()).toEqual([]);
     await remindersRebuilt();
@@ -111,7 +124,14 @@ describe('arrival', () => {
 
     expect(world.sim.control.requests()).toEqual([]);
     expect(queueRows()).toEqual([
-      expect.objectContaining({ shiftId: shift._id, clockIn: NOW.toISOString(), clockInLongitude: String(LONGITUDE), clockInLatitude: String(LATITUDE), clockInMemo: CLIENT_TAG, clockInMocked: true }),
+      expect.objectContaining({
+        shiftId: shift._id,
+        clockIn: NOW.toISOString(),
+        clockInLongitude: String(LONGITUDE),
+        clockInLatitude: String(LATITUDE),
+        clockInMemo: CLIENT_TAG,
+        clockInMocked: true,
+      }),
     ]);
     expect(record).toEqual(localRecord(shift));
     expect(record).toMatchObject({ status: '06', offlineClockIn: NOW.toISOString(), clockInMocked: true });
@@ -123,27 +143,45 @@ describe('arrival', () => {
   it.each([
     ['HTTP 502', () => world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'shift/punch' })],
     ['HTTP 400 (an expired login)', () => world.sim.control.failNext({ kind: 'status', status: 400 }, { path: 'shift/punch' })],
-    ['an unreachable server', async () => {
-      const gone = await startSimulator({ port: 0 });
-      await gone.stop();
-      configureApp({ platformServerUrl: gone.url });
-    }],
+    [
+      'an unreachable server',
+      async () => {
+        const gone = await startSimulator({ port: 0 });
+        await gone.stop();
+        configureApp({ platformServerUrl: gone.url });
+      },
+    ],
   ])('on %s goes offline without a word: status "06" and one queue row with the position and the client tag', async (_label, arrange) => {
     const shift = weeklyShift();
     await arrange();
     const record = await arrivedOnline(shift);
     expect(record).toMatchObject({ status: '06', offlineClockIn: NOW.toISOString() });
     expect(dialogs()).toEqual([]);
-    expect(queueRows()).toEqual([expect.objectContaining({ shiftId: shift._id, clockInLatitude: String(LATITUDE), clockInLongitude: String(LONGITUDE), clockInMemo: CLIENT_TAG })]);
+    expect(queueRows()).toEqual([
+      expect.objectContaining({
+        shiftId: shift._id,
+        clockInLatitude: String(LATITUDE),
+        clockInLongitude: String(LONGITUDE),
+        clockInMemo: CLIENT_TAG,
+      }),
+    ]);
   });
 
   it.each([
-    ['a deleted shift rejects with the sync notice', () => {
-      world.sim.state.shifts.get(singleShift()._id)!.valid = false;
-    }, '班表已刪除，請同步'],
-    ['a second arrival rejects with the server\'s text', async () => {
-      await new ClockInRequest().clockIn(singleShift()._id, DAY);
-    }, '已完成上班打卡'],
+    [
+      'a deleted shift rejects with the sync notice',
+      () => {
+        world.sim.state.shifts.get(singleShift()._id)!.valid = false;
+      },
+      '班表已刪除，請同步',
+    ],
+    [
+      "a second arrival rejects with the server's text",
+      async () => {
+        await new ClockInRequest().clockIn(singleShift()._id, DAY);
+      },
+      '已完成上班打卡',
+    ],
   ])('%s and queues nothing', async (_label, arrange, message) => {
     const shift = singleShift();
     await arrange();
@@ -163,7 +201,9 @@ describe('arrival', () => {
     appStore.dispatch(setNetworkStatus(true));
 
     const shift = singleShift();
-    await expect(ClockInManager.clockIn(shift, undefined, YESTERDAY, LONGITUDE, LATITUDE, '', caseOf(shift))).rejects.toThrow(new Error('僅限當日班'));
+    await expect(ClockInManager.clockIn(shift, undefined, YESTERDAY, LONGITUDE, LATITUDE, '', caseOf(shift))).rejects.toThrow(
+      new Error('僅限當日班'),
+    );
     await expect(ClockInManager.clockIn(shift, YESTERDAY, LOCAL_DAY, LONGITUDE, LATITUDE, '', caseOf(shift))).rejects.toThrow('僅限當日班');
     expect(world.sim.control.requests()).toEqual([]);
     expect(queueRows()).toHaveLength(1);
@@ -178,7 +218,14 @@ describe('arrival', () => {
     await arrivedOnline(singleShift());
     const punched = timeline.first('send shift/punch');
     expect(timeline.last('done shift/punch/offline')).toBeLessThan(punched);
-    for (const path of ['sync/shift', 'sync/shiftRecord', 'sync/case', 'sync/formToccRecord', 'sync/vitalSignsRecord', 'sync/employeeRecord']) {
+    for (const path of [
+      'sync/shift',
+      'sync/shiftRecord',
+      'sync/case',
+      'sync/formToccRecord',
+      'sync/vitalSignsRecord',
+      'sync/employeeRecord',
+    ]) {
       expect(timeline.last(`done ${path}`)).toBeLessThan(punched);
     }
     expect(queueRows()).toEqual([]);
@@ -205,7 +252,16 @@ describe('leave', () => {
     const shift = singleShift();
     const arrival = await arrivedOnline(shift);
     jest.setSystemTime(at(16, 2));
-    const record = await ClockInManager.clockoutAction(shift, shift.shiftDate, LOCAL_DAY, LONGITUDE, LATITUDE, caseOf(shift), arrival, false);
+    const record = await ClockInManager.clockoutAction(
+      shift,
+      shift.shiftDate,
+      LOCAL_DAY,
+      LONGITUDE,
+      LATITUDE,
+      caseOf(shift),
+      arrival,
+      false,
+    );
     expect(record).toMatchObject({ status: '07' });
     expect(serverRecord(shift)).toMatchObject({ status: '07', clockOut: NOW.toISOString() });
     await remindersRebuilt();
@@ -222,7 +278,9 @@ describe('leave', () => {
 
     expect(record).toMatchObject({ status: '07', clockIn: NOW.toISOString(), offlineClockOut: at(16, 5) });
     expect(localRecord(shift)).toMatchObject({ status: '07', offlineClockOut: at(16, 5).toISOString() });
-    expect(queueRows()).toEqual([expect.objectContaining({ clockIn: NOW.toISOString(), clockOut: at(16, 5).toISOString(), clockOutMemo: CLIENT_TAG })]);
+    expect(queueRows()).toEqual([
+      expect.objectContaining({ clockIn: NOW.toISOString(), clockOut: at(16, 5).toISOString(), clockOutMemo: CLIENT_TAG }),
+    ]);
 
     appStore.dispatch(setNetworkStatus(true));
     await ClockInManager.clockIn(weeklyShift(), undefined, LOCAL_DAY, '', '', '', caseOf(weeklyShift()));
@@ -230,7 +288,7 @@ describe('leave', () => {
     expect(serverRecord(shift)).toMatchObject({ status: '07', clockIn: NOW.toISOString(), clockOut: at(16, 5).toISOString() });
   });
 
-  it('pressed while the reconnect\'s upload still sends the offline arrival, follows it onto the server', async () => {
+  it("pressed while the reconnect's upload still sends the offline arrival, follows it onto the server", async () => {
     const shift = singleShift();
     offline();
     await ClockInManager.clockIn(shift, shift.shiftDate, LOCAL_DAY, '', '', '', caseOf(shift));
@@ -247,8 +305,26 @@ describe('leave', () => {
 });
 
 describe('absence', () => {
-  const absence = (shift: PlainShift, manager: ServiceRecordDouble, page: unknown, warn = jest.fn((_withMessage: boolean, next: () => void) => next())) =>
-    ClockInManager.absence(shift._id, shift.shiftDate, LOCAL_DAY, LONGITUDE, LATITUDE, caseOf(shift), shift, manager, page as never, warn, '不在家', false);
+  const absence = (
+    shift: PlainShift,
+    manager: ServiceRecordDouble,
+    page: unknown,
+    warn = jest.fn((_withMessage: boolean, next: () => void) => next()),
+  ) =>
+    ClockInManager.absence(
+      shift._id,
+      shift.shiftDate,
+      LOCAL_DAY,
+      LONGITUDE,
+      LATITUDE,
+      caseOf(shift),
+      shift,
+      manager,
+      page as never,
+      warn,
+      '不在家',
+      false,
+    );
 
   it.each([
     ['rule 15 off, 30 paid minutes: the arrival plus 30', false, 30, at(11, 0)],
@@ -271,7 +347,9 @@ describe('absence', () => {
     expect(queueRows()).toEqual([expect.objectContaining({ absence: true, clockIn: NOW.toISOString(), clockOut: clockOut.toISOString() })]);
     if (rule15) {
       expect(warn).toHaveBeenCalledWith(false, expect.any(Function));
-      expect(manager.callsOf('autoSendServiceRecord')).toEqual([[caseOf(shift), shift, shift.shiftDate, true, '不在家', arrival, true, false]]);
+      expect(manager.callsOf('autoSendServiceRecord')).toEqual([
+        [caseOf(shift), shift, shift.shiftDate, true, '不在家', arrival, true, false],
+      ]);
     } else {
       expect(warn).toHaveBeenCalledWith(false, expect.any(Function), shift);
       expect(manager.callsOf('sendCheapestCostServiceItem')).toEqual([[caseOf(shift), shift, DAY, false, arrival, true, '不在家']]);
@@ -300,12 +378,17 @@ describe('absence', () => {
     const arrival = await arrivedOnline(shift);
     const manager = new ServiceRecordDouble();
     let later = () => undefined as void;
-    const absent = absence(shift, manager, arrival, jest.fn((_withMessage: boolean, next: () => void) => {
-      later = () => {
-        next();
-        next();
-      };
-    }));
+    const absent = absence(
+      shift,
+      manager,
+      arrival,
+      jest.fn((_withMessage: boolean, next: () => void) => {
+        later = () => {
+          next();
+          next();
+        };
+      }),
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(manager.calls).toEqual([]);
     later();
@@ -315,7 +398,22 @@ describe('absence', () => {
 
   it('for yesterday rejects with "僅限當日班" and sends nothing', async () => {
     const shift = weeklyShift();
-    await expect(ClockInManager.absence(shift._id, undefined, YESTERDAY, '', '', caseOf(shift), shift, new ServiceRecordDouble(), null, jest.fn(), '', false)).rejects.toThrow('僅限當日班');
+    await expect(
+      ClockInManager.absence(
+        shift._id,
+        undefined,
+        YESTERDAY,
+        '',
+        '',
+        caseOf(shift),
+        shift,
+        new ServiceRecordDouble(),
+        null,
+        jest.fn(),
+        '',
+        false,
+      ),
+    ).rejects.toThrow('僅限當日班');
     expect(world.sim.control.requests()).toEqual([]);
   });
 });
@@ -325,7 +423,7 @@ describe('refusal', () => {
     ['the general minutes', { caseRefuseServiceTime: 40 }, at(11, 10)],
     ['30 minutes when the profile names none', {}, at(11, 0)],
     ['the planned stop for negative minutes', { caseRefuseServiceTime: -1 }, at(16, 0)],
-    ['now when the app\'s time is to be used', { caseRefuseServiceTime: 40, refuseUseAppServiceTime: true }, at(10, 47)],
+    ["now when the app's time is to be used", { caseRefuseServiceTime: 40, refuseUseAppServiceTime: true }, at(10, 47)],
   ])('offline, clocked out by %s, then the refusal item', async (_label, fields, clockOut) => {
     const shift = singleShift();
     profile({ caseRefuseServiceTime: undefined, refuseUseAppServiceTime: undefined, ...fields });
@@ -333,7 +431,18 @@ describe('refusal', () => {
     offline();
     jest.setSystemTime(at(10, 47));
     const manager = new ServiceRecordDouble();
-    const record = await ClockInManager.refuse(shift._id, shift.shiftDate, LOCAL_DAY, '', '', caseOf(shift), shift, manager, arrival, '拒絕服務');
+    const record = await ClockInManager.refuse(
+      shift._id,
+      shift.shiftDate,
+      LOCAL_DAY,
+      '',
+      '',
+      caseOf(shift),
+      shift,
+      manager,
+      arrival,
+      '拒絕服務',
+    );
 
     expect(record).toMatchObject({ status: '14', rejectService: true, clockOut });
     expect(queueRows()).toEqual([expect.objectContaining({ rejectService: true, clockOut: clockOut.toISOString() })]);
@@ -343,13 +452,24 @@ describe('refusal', () => {
   it('online: "14" on the server; a refused record rejects the refusal with it', async () => {
     const shift = singleShift();
     const arrival = await arrivedOnline(shift);
-    const refusal = ClockInManager.refuse(shift._id, shift.shiftDate, LOCAL_DAY, '', '', caseOf(shift), shift, new ServiceRecordDouble('refused'), arrival, '');
+    const refusal = ClockInManager.refuse(
+      shift._id,
+      shift.shiftDate,
+      LOCAL_DAY,
+      '',
+      '',
+      caseOf(shift),
+      shift,
+      new ServiceRecordDouble('refused'),
+      arrival,
+      '',
+    );
     await expect(refusal).rejects.toEqual(REFUSED);
     expect(serverRecord(shift)).toMatchObject({ status: '14', rejectService: true });
   });
 });
 
-describe('the worker\'s and the client\'s leave', () => {
+describe("the worker's and the client's leave", () => {
   const certificate = async (name: string) => {
     const uri = `${platform('files').folders.cache}ImageManipulator/${name}`;
     await platform('files').writeText(uri, name);
@@ -362,22 +482,54 @@ describe('the worker\'s and the client\'s leave', () => {
   ])('offline %s: the local record shows it and the queue carries the memo', async (_label, leaveType, status) => {
     const shift = weeklyShift();
     offline();
-    const record = await ClockInManager.employeeTakeLeave(shift._id, undefined, LOCAL_DAY, shift, { _id: shift.caseId }, '看醫生', leaveType, ['', '', '', '', ''], 'lt1');
+    const record = await ClockInManager.employeeTakeLeave(
+      shift._id,
+      undefined,
+      LOCAL_DAY,
+      shift,
+      { _id: shift.caseId },
+      '看醫生',
+      leaveType,
+      ['', '', '', '', ''],
+      'lt1',
+    );
     expect(record).toMatchObject({ status, leave: true });
     expect(localRecord(shift)).toMatchObject({ status, leave: true });
-    expect(queueRows()).toEqual([expect.objectContaining({ leave: true, leaveMemo: '看醫生', leaveTypeId: 'lt1', ...(leaveType ? { leaveType } : {}) })]);
+    expect(queueRows()).toEqual([
+      expect.objectContaining({ leave: true, leaveMemo: '看醫生', leaveTypeId: 'lt1', ...(leaveType ? { leaveType } : {}) }),
+    ]);
   });
 
   it('online with two certificates sends them; when that upload fails they wait on the record', async () => {
     const [weekly, single] = [weeklyShift(), singleShift()];
     const slots = [await certificate('c1.jpg'), await certificate('c2.jpg'), '', '', ''];
-    const sent = await ClockInManager.employeeTakeLeave(weekly._id, undefined, LOCAL_DAY, weekly, { _id: weekly.caseId }, '', '30', slots, '');
+    const sent = await ClockInManager.employeeTakeLeave(
+      weekly._id,
+      undefined,
+      LOCAL_DAY,
+      weekly,
+      { _id: weekly.caseId },
+      '',
+      '30',
+      slots,
+      '',
+    );
     expect(recordedCalls(world.sim, 'shift/rest')[0].body).toMatchObject({ leaveType: '30' });
     expect(sent.leaveCertificateFiles).toHaveLength(2);
     expect(serverRecord(weekly)).toMatchObject({ status: '04' });
 
     world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'shift/updateLeaveCertificateByOneStep' });
-    const kept = await ClockInManager.employeeTakeLeave(single._id, single.shiftDate, LOCAL_DAY, single, { _id: single.caseId }, '', undefined, slots, '');
+    const kept = await ClockInManager.employeeTakeLeave(
+      single._id,
+      single.shiftDate,
+      LOCAL_DAY,
+      single,
+      { _id: single.caseId },
+      '',
+      undefined,
+      slots,
+      '',
+    );
     expect(recordedCalls(world.sim, 'shift/rest')[1].body).toMatchObject({ leaveType: '20', leaveTypeId: '' });
     expect(kept).toMatchObject({ isOfflineLeaveCertificats: true, offlineLeaveCertificats: slots });
     expect(localRecord(single)).toMatchObject({ leave: true, isOfflineLeaveCertificats: true, offlineLeaveCertificats: slots });
@@ -397,14 +549,16 @@ describe('the worker\'s and the client\'s leave', () => {
     await ClockInManager.clockIn(singleShift(), undefined, LOCAL_DAY, '', '', '', caseOf(singleShift()));
     appStore.dispatch(setNetworkStatus(true));
     const shift = weeklyShift();
-    await expect(ClockInManager.customerTakeLeave(shift._id, undefined, LOCAL_DAY, shift, { _id: shift.caseId }, '住院')).resolves.toMatchObject({ status: '08' });
+    await expect(
+      ClockInManager.customerTakeLeave(shift._id, undefined, LOCAL_DAY, shift, { _id: shift.caseId }, '住院'),
+    ).resolves.toMatchObject({ status: '08' });
     expect(punchCalls().map((call) => call.path)).toEqual(['shift/break']);
     expect(queueRows()).toHaveLength(1);
   });
 });
 
 describe('the QR scan', () => {
-  it('online after the arrival: the day and the scan time in Taipei form, the server\'s verdict', async () => {
+  it("online after the arrival: the day and the scan time in Taipei form, the server's verdict", async () => {
     const shift = singleShift();
     const arrival = await arrivedOnline(shift);
     jest.setSystemTime(new Date(2026, 2, 10, 10, 31, 5, 120));
@@ -431,7 +585,8 @@ describe('the QR scan', () => {
 });
 
 describe('the forgotten leave of the previous shift', () => {
-  const forget = (previous: PlainShift, next: PlainShift) => ClockInManager.forgetSign(previous._id, next.shiftDate, LOCAL_DAY, caseOf(next));
+  const forget = (previous: PlainShift, next: PlainShift) =>
+    ClockInManager.forgetSign(previous._id, next.shiftDate, LOCAL_DAY, caseOf(next));
 
   it('is marked on the server, without a position, when rule 7 is on and the previous shift is still clocked in', async () => {
     const [previous, next] = [weeklyShift(), singleShift()];
@@ -442,7 +597,10 @@ describe('the forgotten leave of the previous shift', () => {
     await expect(forget(previous, next)).resolves.toBe(true);
 
     const calls = recordedCalls(world.sim, 'shift/punch');
-    expect(calls.map((call) => call.body)).toEqual([expect.objectContaining({ action: '01' }), { employeeId: me, shiftId: previous._id, shiftDate: DAY, action: '04' }]);
+    expect(calls.map((call) => call.body)).toEqual([
+      expect.objectContaining({ action: '01' }),
+      { employeeId: me, shiftId: previous._id, shiftDate: DAY, action: '04' },
+    ]);
     expect(calls[1].headers['x-location-latitude']).toBeUndefined();
     expect(serverRecord(previous)).toMatchObject({ status: '13' });
     expect(ClockInManager.forgetSignWarning(previous, LOCAL_DAY)).toBe(true);
@@ -471,10 +629,14 @@ describe('the service records around the leave', () => {
     const shift = singleShift();
     const record = localRecord(shift);
     const manager = new ServiceRecordDouble('SI004');
-    await expect(ClockInManager.sendServiceRecordWhenClockOut(shift, shift.shiftDate, LOCAL_DAY, caseOf(shift), '備註', manager, record)).resolves.toBeUndefined();
+    await expect(
+      ClockInManager.sendServiceRecordWhenClockOut(shift, shift.shiftDate, LOCAL_DAY, caseOf(shift), '備註', manager, record),
+    ).resolves.toBeUndefined();
     expect(manager.calls).toEqual([]);
     rules([2, true]);
-    await expect(ClockInManager.sendServiceRecordWhenClockOut(shift, shift.shiftDate, LOCAL_DAY, caseOf(shift), '備註', manager, record)).resolves.toBeUndefined();
+    await expect(
+      ClockInManager.sendServiceRecordWhenClockOut(shift, shift.shiftDate, LOCAL_DAY, caseOf(shift), '備註', manager, record),
+    ).resolves.toBeUndefined();
     expect(manager.callsOf('autoSendServiceRecord')).toEqual([[caseOf(shift), shift, shift.shiftDate, true, '備註', record, false, false]]);
   });
 
@@ -485,23 +647,64 @@ describe('the service records around the leave', () => {
     const shift = weeklyShift();
     rules([17, rule17]);
     const manager = new ServiceRecordDouble('SI004');
-    await expect(ClockInManager.sendServiceRecordWhenNoRecord(caseOf(shift), shift, undefined, LOCAL_DAY, manager, null)).rejects.toThrow('SI004');
+    await expect(ClockInManager.sendServiceRecordWhenNoRecord(caseOf(shift), shift, undefined, LOCAL_DAY, manager, null)).rejects.toThrow(
+      'SI004',
+    );
     expect(manager.callsOf('autoSendServiceRecord')).toEqual([[caseOf(shift), shift, LOCAL_DAY, rule17, '', null, false, false]]);
   });
 
   it('after a forgotten leave: the record with counts and the memo, its refusal passed on', async () => {
     const shift = weeklyShift();
     const manager = new ServiceRecordDouble('refused');
-    await expect(ClockInManager.sendServiceRecordWhenForgetSign(shift, undefined, LOCAL_DAY, caseOf(shift), '補登', manager, null)).rejects.toEqual(REFUSED);
+    await expect(
+      ClockInManager.sendServiceRecordWhenForgetSign(shift, undefined, LOCAL_DAY, caseOf(shift), '補登', manager, null),
+    ).rejects.toEqual(REFUSED);
     expect(manager.callsOf('autoSendServiceRecord')).toEqual([[caseOf(shift), shift, LOCAL_DAY, true, '補登', null, false, false]]);
   });
 });
 
 describe('the reminders', () => {
   const punches: [string, boolean, (shift: PlainShift, page: unknown) => Promise<unknown>][] = [
-    ['a leave', true, (shift, page) => ClockInManager.clockoutAction(shift, shift.shiftDate, LOCAL_DAY, '', '', caseOf(shift), page as never)],
-    ['an absence', true, (shift, page) => ClockInManager.absence(shift._id, shift.shiftDate, LOCAL_DAY, '', '', caseOf(shift), shift, new ServiceRecordDouble(), page as never, (_m, next) => next(), '')],
-    ['a refusal', true, (shift, page) => ClockInManager.refuse(shift._id, shift.shiftDate, LOCAL_DAY, '', '', caseOf(shift), shift, new ServiceRecordDouble(), page as never, '')],
+    [
+      'a leave',
+      true,
+      (shift, page) => ClockInManager.clockoutAction(shift, shift.shiftDate, LOCAL_DAY, '', '', caseOf(shift), page as never),
+    ],
+    [
+      'an absence',
+      true,
+      (shift, page) =>
+        ClockInManager.absence(
+          shift._id,
+          shift.shiftDate,
+          LOCAL_DAY,
+          '',
+          '',
+          caseOf(shift),
+          shift,
+          new ServiceRecordDouble(),
+          page as never,
+          (_m, next) => next(),
+          '',
+        ),
+    ],
+    [
+      'a refusal',
+      true,
+      (shift, page) =>
+        ClockInManager.refuse(
+          shift._id,
+          shift.shiftDate,
+          LOCAL_DAY,
+          '',
+          '',
+          caseOf(shift),
+          shift,
+          new ServiceRecordDouble(),
+          page as never,
+          '',
+        ),
+    ],
     ['a QR scan', false, (shift, page) => ClockInManager.uploadQRCode(shift, LOCAL_DAY, shift.caseId, page as never, caseOf(shift))],
   ];
 
@@ -516,8 +719,15 @@ describe('the reminders', () => {
   });
 
   it.each([
-    ['the worker\'s leave', (shift: PlainShift) => ClockInManager.employeeTakeLeave(shift._id, undefined, LOCAL_DAY, shift, { _id: shift.caseId }, '', '', [], '')],
-    ['the client\'s leave', (shift: PlainShift) => ClockInManager.customerTakeLeave(shift._id, undefined, LOCAL_DAY, shift, { _id: shift.caseId }, '')],
+    [
+      "the worker's leave",
+      (shift: PlainShift) =>
+        ClockInManager.employeeTakeLeave(shift._id, undefined, LOCAL_DAY, shift, { _id: shift.caseId }, '', '', [], ''),
+    ],
+    [
+      "the client's leave",
+      (shift: PlainShift) => ClockInManager.customerTakeLeave(shift._id, undefined, LOCAL_DAY, shift, { _id: shift.caseId }, ''),
+    ],
   ])('are rebuilt after %s, and its start reminder goes', async (_label, leave) => {
     const shift = weeklyShift();
     await ClockInManager.clearAndSetAllShiftNotification();

@@ -27,7 +27,9 @@ describe('sign-in checks', () => {
 
   it('gives a connection failure as the request gives it', async () => {
     world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'account/login' });
-    const refusal = await manager().login(WORKER_1.account, WORKER_1.password).catch((error: unknown) => error);
+    const refusal = await manager()
+      .login(WORKER_1.account, WORKER_1.password)
+      .catch((error: unknown) => error);
     expect(refusal).toEqual({ title: expect.stringContaining('【例行維護通知】'), message: '' });
   });
 
@@ -55,7 +57,10 @@ describe('remembered login', () => {
 
   it('changes only what it is given; the installed version is written every time', async () => {
     await manager().saveLoginSetting({ account: 'worker01', password: 'care2468', rememberAccountPassword: false });
-    await writeTexts([[StorageKeys.ACCOUNT, encode('kept')], [StorageKeys.APP_VERSION, '1.29.9']]);
+    await writeTexts([
+      [StorageKeys.ACCOUNT, encode('kept')],
+      [StorageKeys.APP_VERSION, '1.29.9'],
+    ]);
     await manager().saveLoginSetting({ rememberAccountPassword: true });
     expect(await readText(StorageKeys.SAVE_ACCOUNT_PASSWORD)).toBe('true');
     expect(decode((await readText(StorageKeys.ACCOUNT))!)).toBe('kept');
@@ -106,7 +111,11 @@ describe('logout', () => {
     expect(state.employeeState.login).toBe(true);
     expect(await readText(StorageKeys.EMPLOYEE_PROPERTY)).toBeNull();
     expect(await readCredentialSecret(CredentialEntries.platformSession(workerId))).toBeNull();
-    expect(manager().getLoggedInAccountList().map((row) => row._id)).toEqual([String(WORKER_2.profile._id)]);
+    expect(
+      manager()
+        .getLoggedInAccountList()
+        .map((row) => row._id),
+    ).toEqual([String(WORKER_2.profile._id)]);
     // The remembered login stays for the login page.
     expect(await manager().getLoginSetting()).toMatchObject({ account: WORKER_1.account, password: WORKER_1.password });
 

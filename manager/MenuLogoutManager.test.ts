@@ -59,7 +59,14 @@ describe('the logout from the side menu', () => {
     await signIn(WORKER_1);
     const [visit] = shiftsOn(world.sim, WORKER_1.profile._id, '2026-03-10');
     OfflineRecordDatabaseManager.insertOfflineClockIn(
-      WORKER_1.profile._id, offlineShift(visit), '2026-03-10T01:00:00.000Z', '', '', '', new Date(2026, 2, 10), false,
+      WORKER_1.profile._id,
+      offlineShift(visit),
+      '2026-03-10T01:00:00.000Z',
+      '',
+      '',
+      '',
+      new Date(2026, 2, 10),
+      false,
     );
     await offlineWritesSettled();
 

@@ -42,7 +42,6 @@ async function uploadEverything(): Promise<void> {
   ]);
 }
 
-
 export class MenuLogoutManager {
   /** The logout from the menu, once the menu has seen that the phone is online. Never rejects. */
   static async logout(): Promise<MenuLogoutOutcome> {

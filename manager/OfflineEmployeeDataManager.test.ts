@@ -1,6 +1,10 @@
 import { signInFirstWorker } from '../api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '../api/testing/simulatorWorld';
-import { OfflineEmployeeDataDatabaseManager as Queue, OfflineEmployeeDataSchema, OfflineEmployeeDataStore } from '../database/employeeRecord';
+import {
+  OfflineEmployeeDataDatabaseManager as Queue,
+  OfflineEmployeeDataSchema,
+  OfflineEmployeeDataStore,
+} from '../database/employeeRecord';
 import { appStore, setEmployeeProperty } from '../store';
 import { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
 import { afterSending } from './testing/offlineQueues';

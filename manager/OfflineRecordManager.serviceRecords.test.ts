@@ -76,7 +76,7 @@ beforeEach(async () => {
 });
 
 describe('a pass over the offline service-record queue', () => {
-  it('sends a record whose visit is punched, and keeps the server\'s record in place of the phone\'s', async () => {
+  it("sends a record whose visit is punched, and keeps the server's record in place of the phone's", async () => {
     const shift = await queuedRecord();
     const [local] = records();
 
@@ -147,7 +147,11 @@ describe('a pass over the offline service-record queue', () => {
     await manager().uploadServiceRecord();
     expect(queued()).toEqual([]);
     const dropped = errorRows().find((entry) => entry.action === 'OfflineServiceRecord-deleteFailedOfflineServiceRecord-dropped');
-    expect(JSON.parse(String(dropped!.data))).toMatchObject({ _id: row._id, serviceItems: [expect.objectContaining({ seq: 'BA01-1' })], uploadCount: 11 });
+    expect(JSON.parse(String(dropped!.data))).toMatchObject({
+      _id: row._id,
+      serviceItems: [expect.objectContaining({ seq: 'BA01-1' })],
+      uploadCount: 11,
+    });
     expect(CheckIsExistOfflineData()).toBe(true);
     // The warning outlives a restart of the app.
     await loadDroppedServiceRecords(true);

@@ -1,4 +1,9 @@
-import { OfflineRecordDatabaseManager as Queue, OfflineRecordStore, OfflineRecordType, offlineWritesSettled } from '../database/offlineRecord';
+import {
+  OfflineRecordDatabaseManager as Queue,
+  OfflineRecordStore,
+  OfflineRecordType,
+  offlineWritesSettled,
+} from '../database/offlineRecord';
 import { ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
 import { shiftsOn, signInFirstWorker } from '../api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
@@ -40,7 +45,13 @@ describe('a pass over the punch queue', () => {
     const bodies = sentBodies();
     expect(bodies).toHaveLength(2);
     const accepted = bodies.find((body) => body.shiftId === shifts()[0]._id);
-    expect(accepted).toMatchObject({ employeeId: me, hourStart: shifts()[0].hourStart, clockIn: ARRIVAL, clockInLatitude: '25.03', clockOut: '' });
+    expect(accepted).toMatchObject({
+      employeeId: me,
+      hourStart: shifts()[0].hourStart,
+      clockIn: ARRIVAL,
+      clockInLatitude: '25.03',
+      clockOut: '',
+    });
     // No planned times: sent with empty times, refused by the server, counted, never dropped.
     expect(bodies.find((body) => body.shiftId === shifts()[1]._id)).toMatchObject({ hourStart: null, minStop: null });
     expect(rows()).toEqual([expect.objectContaining({ shiftId: shifts()[1]._id, uploadCount: 1 })]);
@@ -122,7 +133,7 @@ describe('an answer lost after the server took the row', () => {
 });
 
 describe('a pass that cannot run', () => {
-  it('rejects with the failure\'s text and ends not busy', async () => {
+  it("rejects with the failure's text and ends not busy", async () => {
     await queueArrival(0);
     const broken = jest.spyOn(Queue, 'deleteOfflineRecord').mockImplementation(() => {
       throw new Error('database or disk is full');

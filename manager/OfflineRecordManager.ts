@@ -13,7 +13,6 @@ type Tail<T extends unknown[]> = T extends [unknown, ...infer Rest] ? Rest : nev
 
 let instance: OfflineRecordManager | undefined;
 
-
 /** Uploads the offline punch queue; one shared object, one pass at a time. */
 export class OfflineRecordManager {
   isUploading = false;
@@ -72,7 +71,12 @@ export class OfflineRecordManager {
    */
   passEnded(): Promise<void> {
     const running = this.isUploading ? this.running : undefined;
-    return running ? running.then(() => undefined, () => undefined) : Promise.resolve();
+    return running
+      ? running.then(
+          () => undefined,
+          () => undefined,
+        )
+      : Promise.resolve();
   }
 
   /** Sends the worker's rows, the busy flag held throughout; resolves how many the server took. */

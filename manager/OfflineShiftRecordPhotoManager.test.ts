@@ -64,7 +64,12 @@ beforeEach(async () => {
 describe('the offline attachment uploader', () => {
   it('with nothing waiting, every operation resolves and sends nothing', async () => {
     expect(manager().isExistOfflinePhoto()).toBe(false);
-    await Promise.all([manager().uploadPhoto(), manager().uploadCaseSignPic(), manager().uploadEmployeeSignOutPic(), manager().uploadLeaveCertificatesRecords()]);
+    await Promise.all([
+      manager().uploadPhoto(),
+      manager().uploadCaseSignPic(),
+      manager().uploadEmployeeSignOutPic(),
+      manager().uploadLeaveCertificatesRecords(),
+    ]);
     expect(uploads()).toEqual([]);
   });
 
@@ -107,7 +112,7 @@ describe('the offline attachment uploader', () => {
     expect(stored(id).isOfflineLeaveCertificats).toBe(false);
   });
 
-  it('sends the second record\'s client signature to the first record, and clears both', async () => {
+  it("sends the second record's client signature to the first record, and clears both", async () => {
     const firstId = await punchedRecord();
     const secondId = await secondRecord(firstId, 'bbbbbbbbbbbbbbbbbbbbbbbb');
     const signature = await file('sign.png');
@@ -177,7 +182,7 @@ describe('the offline attachment uploader', () => {
     expect(errorActions()).toEqual(['ShiftRecord-offlinePhoto-uploadCaseSignPic-missing-file']);
   });
 
-  it('leaves another worker\'s waiting photo for that worker, unsent and not counted', async () => {
+  it("leaves another worker's waiting photo for that worker, unsent and not counted", async () => {
     const id = await punchedRecord();
     const photo = await file('theirs.jpg');
     ShiftRecordDataBaseManager.saveOfflinePhoto(id, slots(JSON.stringify(photo)), []);
@@ -211,7 +216,12 @@ describe('the offline attachment uploader', () => {
     const certificate = await file('cert-once.jpg');
     ShiftRecordDataBaseManager.saveOfflinePhoto(id, slots(JSON.stringify(photo)), []);
     ShiftRecordDataBaseManager.saveOfflineLeaveCertificatsRecords(id, slots(JSON.stringify(certificate)));
-    const all = () => [manager().uploadPhoto(), manager().uploadCaseSignPic(), manager().uploadEmployeeSignOutPic(), manager().uploadLeaveCertificatesRecords()];
+    const all = () => [
+      manager().uploadPhoto(),
+      manager().uploadCaseSignPic(),
+      manager().uploadEmployeeSignOutPic(),
+      manager().uploadLeaveCertificatesRecords(),
+    ];
 
     // A sync and a logout started together.
     await Promise.all([...all(), ...all()]);
@@ -227,15 +237,18 @@ describe('the offline attachment uploader', () => {
   });
 
   it.each([
-    ['outside the app\'s folders', () => join(elsewhere, 'kept.jpg')],
-    ['that climbs out of the cache folder', () => {
-      const { cache } = platform('files').folders;
-      return cache + relative(pathOf(cache)!, join(elsewhere, 'kept.jpg'));
-    }],
+    ["outside the app's folders", () => join(elsewhere, 'kept.jpg')],
+    [
+      'that climbs out of the cache folder',
+      () => {
+        const { cache } = platform('files').folders;
+        return cache + relative(pathOf(cache)!, join(elsewhere, 'kept.jpg'));
+      },
+    ],
   ])('sends a certificate whose stored path lies %s, but refuses to delete it and logs the refusal', async (_where, address) => {
     const id = await punchedRecord();
     const path = address();
-    writeFileSync(join(elsewhere, 'kept.jpg'), 'not the app\'s');
+    writeFileSync(join(elsewhere, 'kept.jpg'), "not the app's");
     // The record names the file by an address the app did not make (a restored or server-given row).
     ShiftRecordDataBaseManager.saveOfflineLeaveCertificatsRecords(id, slots(JSON.stringify({ ...(await file('c5.jpg')), path })));
 

@@ -13,7 +13,14 @@ const manager = () => OfflineTOCCFormManager.getInstance();
 const queued = () => OfflineTOCCFormStore.objects(OfflineTOCCFormSchema).plain();
 const sentBodies = () => bodiesOf(world.sim.control.requests(), PATH);
 const form = (fields: Record<string, unknown> = {}) =>
-  JSON.stringify({ companyId: WORKER_1.profile.companyId, code: 'daily', fillDate: '2026-03-10T01:00:00.000Z', result: { fever: false }, fileFields: [], ...fields });
+  JSON.stringify({
+    companyId: WORKER_1.profile.companyId,
+    code: 'daily',
+    fillDate: '2026-03-10T01:00:00.000Z',
+    result: { fever: false },
+    fileFields: [],
+    ...fields,
+  });
 
 /** Queues a form as another worker signed in on the same phone would have. */
 function queueAsOtherWorker(): void {

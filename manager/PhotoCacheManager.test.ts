@@ -17,7 +17,8 @@ const put = (_id: string, fields: Record<string, unknown>, shiftId = _id) =>
       ...fields,
     });
   });
-const slots = (...files: string[]) => [...files.map((file) => JSON.stringify({ uri: file, path: file, name: 'a.jpg' })), '', '', '', '', ''].slice(0, 5);
+const slots = (...files: string[]) =>
+  [...files.map((file) => JSON.stringify({ uri: file, path: file, name: 'a.jpg' })), '', '', '', '', ''].slice(0, 5);
 
 beforeEach(() => installNodePlatform());
 
@@ -25,7 +26,16 @@ describe('clearing the photo cache', () => {
   it('deletes the cached files no waiting attachment needs, keeping each kind of waiting file and sub-folders', async () => {
     const files = platform('files');
     const name = (file: string) => `${cache()}${file}`;
-    for (const file of ['stray.jpg', 'photo.jpg', 'older-photo.jpg', 'sign.png', 'signout.png', 'cert.jpg', 'sent-sign.png', 'sub/inner.jpg']) {
+    for (const file of [
+      'stray.jpg',
+      'photo.jpg',
+      'older-photo.jpg',
+      'sign.png',
+      'signout.png',
+      'cert.jpg',
+      'sent-sign.png',
+      'sub/inner.jpg',
+    ]) {
       await files.writeText(name(file), file);
     }
     // A day with two records: the photo slot of the older one is kept as well as the newer one's.

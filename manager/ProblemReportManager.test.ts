@@ -10,7 +10,11 @@ import { ProblemReportManager, type ProblemReportFailure } from './ProblemReport
 const world = simulatorWorldPerTest();
 const errorLogActions = async () => (JSON.parse(await dumpErrorLogData()) as { action: string }[]).map((row) => row.action);
 const received = (index = 0) => unzipSync(new Uint8Array(world.sim.state.archives[index].bytes));
-const failureOf = (work: Promise<unknown>) => work.then(() => undefined, (failure: ProblemReportFailure) => failure);
+const failureOf = (work: Promise<unknown>) =>
+  work.then(
+    () => undefined,
+    (failure: ProblemReportFailure) => failure,
+  );
 
 beforeEach(() => new LoginRequest().login(WORKER_1.account, WORKER_1.password));
 

@@ -69,7 +69,6 @@ function reportDumps(sentErrorLogIds: string[]): ProblemReportDumps {
   };
 }
 
-
 export class ProblemReportManager {
   /**
    * Builds and sends one report, telling `onProgress` each value of the progress bar (0 to 1,

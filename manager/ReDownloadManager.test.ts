@@ -43,7 +43,16 @@ describe('the re-download from the menu', () => {
 
   it('sends the waiting punch before it deletes and downloads, so none is lost', async () => {
     const [visit] = shiftsOn(world.sim, me, '2026-03-10');
-    OfflineRecordDatabaseManager.insertOfflineClockIn(me, offlineShift(visit), '2026-03-10T01:00:00.000Z', '', '', '', new Date(2026, 2, 10), false);
+    OfflineRecordDatabaseManager.insertOfflineClockIn(
+      me,
+      offlineShift(visit),
+      '2026-03-10T01:00:00.000Z',
+      '',
+      '',
+      '',
+      new Date(2026, 2, 10),
+      false,
+    );
     await offlineWritesSettled();
 
     expect(await ReDownloadManager.reDownload(me, true)).toEqual({ kind: 'done', offlineData: false });
@@ -55,7 +64,16 @@ describe('the re-download from the menu', () => {
 
   it('is refused with the text that asks to wait while the punch queue is being sent, deleting nothing', async () => {
     const [visit] = shiftsOn(world.sim, me, '2026-03-10');
-    OfflineRecordDatabaseManager.insertOfflineClockIn(me, offlineShift(visit), '2026-03-10T01:00:00.000Z', '', '', '', new Date(2026, 2, 10), false);
+    OfflineRecordDatabaseManager.insertOfflineClockIn(
+      me,
+      offlineShift(visit),
+      '2026-03-10T01:00:00.000Z',
+      '',
+      '',
+      '',
+      new Date(2026, 2, 10),
+      false,
+    );
     await offlineWritesSettled();
     world.sim.control.failNext({ kind: 'slow', ms: 300 }, { path: 'shift/punch/offline' });
     const running = OfflineRecordManager.getInstance().upload();

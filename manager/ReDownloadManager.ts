@@ -33,7 +33,6 @@ export function reDownloadFailureText(message: string): string {
   return message === UPLOADING ? SyncConstants.OFFLINE_DATA_UPLOADING : failureText(message);
 }
 
-
 async function uploadWaitingWork(): Promise<void> {
   await OfflineRecordManager.getInstance().uploadForRedownload();
   const attachments = OfflineShiftRecordPhotoManager.getInstance();

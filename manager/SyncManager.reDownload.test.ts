@@ -9,7 +9,7 @@ import { shiftsOn, signInFirstWorker, workerShifts } from '../api/testing/syncFi
 import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '../api/testing/simulatorWorld';
 import { BaseConstants } from '../constants/BaseConstants';
 import { SyncConstants } from '../constants/SyncConstants';
-import { CaseStore , CaseType } from '../database/case';
+import { CaseStore, CaseType } from '../database/case';
 import { OfflineEmployeeDataDatabaseManager } from '../database/employeeRecord';
 import { readWatermark, WatermarkKinds, writeWatermark } from '../database/keys';
 import { OfflineRecordDatabaseManager, offlineWritesSettled } from '../database/offlineRecord';
@@ -29,8 +29,14 @@ const me = WORKER_1.profile._id;
 const DAY = '2026-03-10';
 const WAIT = SyncConstants.OFFLINE_DATA_UPLOADING;
 
-const storedShiftIds = () => ShiftStore.objects(ShiftType).map((row) => row._id as string).sort();
-const serverShiftIds = () => workerShifts(world.sim, me).map((shift) => shift._id).sort();
+const storedShiftIds = () =>
+  ShiftStore.objects(ShiftType)
+    .map((row) => row._id as string)
+    .sort();
+const serverShiftIds = () =>
+  workerShifts(world.sim, me)
+    .map((shift) => shift._id)
+    .sort();
 const count = (store: { objects(type: never): { count(): number } }, type: unknown) => store.objects(type as never).count();
 const visitOfTheDay = () => shiftsOn(world.sim, me, DAY)[0];
 
@@ -49,7 +55,13 @@ function asOtherWorker(write: () => void): void {
 
 const queueForm = () =>
   OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(
-    JSON.stringify({ companyId: WORKER_1.profile.companyId, code: 'daily', fillDate: '2026-03-10T01:00:00.000Z', result: {}, fileFields: [] }),
+    JSON.stringify({
+      companyId: WORKER_1.profile.companyId,
+      code: 'daily',
+      fillDate: '2026-03-10T01:00:00.000Z',
+      result: {},
+      fileFields: [],
+    }),
     '',
     false,
   );
@@ -59,7 +71,14 @@ async function serviceRecordQueuedForPunchedVisit(): Promise<void> {
   const shift = visitOfTheDay();
   const record = await new ClockInRequest().clockIn(shift._id, DAY);
   const items = [{ seq: 'BA01-1', count: 1, allowance: '1', codeGOption: [] }];
-  OfflineRecordManager.getInstance().serviceRecord(items, '離線填寫', shift.caseId, record as never, offlineShift(shift), new Date(2026, 2, 10, 15));
+  OfflineRecordManager.getInstance().serviceRecord(
+    items,
+    '離線填寫',
+    shift.caseId,
+    record as never,
+    offlineShift(shift),
+    new Date(2026, 2, 10, 15),
+  );
   await offlineWritesSettled();
 }
 
@@ -92,7 +111,7 @@ describe('the re-download', () => {
     expect(reloads).toBe(1);
   });
 
-  it('rejects with the failing download\'s text, leaves the stores empty and sends no reload', async () => {
+  it("rejects with the failing download's text, leaves the stores empty and sends no reload", async () => {
     world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'sync/shift' });
 
     await expect(new SyncManager().reDownload(me)).rejects.toBe(SyncConstants.ERROR_HTTP_502);
@@ -108,14 +127,32 @@ describe('the re-download while work of the worker has not reached the server', 
     [
       'a punch in the queue',
       async () => {
-        OfflineRecordDatabaseManager.insertOfflineClockIn(me, offlineShift(visitOfTheDay()), '2026-03-10T01:00:00.000Z', '', '', '', new Date(2026, 2, 10), false);
+        OfflineRecordDatabaseManager.insertOfflineClockIn(
+          me,
+          offlineShift(visitOfTheDay()),
+          '2026-03-10T01:00:00.000Z',
+          '',
+          '',
+          '',
+          new Date(2026, 2, 10),
+          false,
+        );
         await offlineWritesSettled();
       },
     ],
     [
       'a punch refused so often that it is flagged failed',
       async () => {
-        OfflineRecordDatabaseManager.insertOfflineClockIn(me, offlineShift(visitOfTheDay()), '2026-03-10T01:00:00.000Z', '', '', '', new Date(2026, 2, 10), false);
+        OfflineRecordDatabaseManager.insertOfflineClockIn(
+          me,
+          offlineShift(visitOfTheDay()),
+          '2026-03-10T01:00:00.000Z',
+          '',
+          '',
+          '',
+          new Date(2026, 2, 10),
+          false,
+        );
         await offlineWritesSettled();
         const ids = OfflineRecordDatabaseManager.getOfflineRecord().map((row) => row.id as string);
         for (let refusal = 0; refusal < 11; refusal += 1) OfflineRecordDatabaseManager.addUploadCount(ids);
@@ -123,7 +160,15 @@ describe('the re-download while work of the worker has not reached the server', 
       },
     ],
     ['an epidemic form', async () => queueForm()],
-    ['a temperature', async () => OfflineEmployeeDataDatabaseManager.insertOfflineEmployeeData('{"type":3,"value":36.5,"date":"2026-03-10T01:00:00.000Z"}', null, false)],
+    [
+      'a temperature',
+      async () =>
+        OfflineEmployeeDataDatabaseManager.insertOfflineEmployeeData(
+          '{"type":3,"value":36.5,"date":"2026-03-10T01:00:00.000Z"}',
+          null,
+          false,
+        ),
+    ],
     [
       'a photo taken offline',
       async () => {

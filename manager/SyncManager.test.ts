@@ -2,8 +2,8 @@ import { ClockInRequest } from '../api/ClockInRequest';
 import { planRow, quotaPlanRow, shiftRecordRow, shiftsOn, signInFirstWorker, workerShifts, later } from '../api/testing/syncFixtures';
 import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
 import { SyncConstants } from '../constants/SyncConstants';
-import { CaseType , CaseStore } from '../database/case';
-import { CasePlanType , CasePlanStore } from '../database/casePlan';
+import { CaseType, CaseStore } from '../database/case';
+import { CasePlanType, CasePlanStore } from '../database/casePlan';
 import {
   EmployeeFootprintSchema,
   EmployeeFootprintStore,
@@ -14,10 +14,16 @@ import {
 import { readWatermark, WatermarkKinds, writeWatermark, type WatermarkKind } from '../database/keys';
 import { AdvertisementSchema, MessageStore } from '../database/message';
 import { OfflineRecordDatabaseManager, offlineWritesSettled } from '../database/offlineRecord';
-import { ServiceItemType , ServiceItemStore } from '../database/serviceItem';
+import { ServiceItemType, ServiceItemStore } from '../database/serviceItem';
 import { ShiftStore, ShiftType } from '../database/shift';
 import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
-import { OfflineTOCCFormDatabaseManager, OfflineTOCCFormSchema, OfflineTOCCFormStore, TOCCFormSchema, TOCCFormStore } from '../database/toccForm';
+import {
+  OfflineTOCCFormDatabaseManager,
+  OfflineTOCCFormSchema,
+  OfflineTOCCFormStore,
+  TOCCFormSchema,
+  TOCCFormStore,
+} from '../database/toccForm';
 import { VaccineRecordSchema, VaccineRecordStore } from '../database/vaccineRecord';
 import type { Failure } from '../simulator/failures';
 import { appStore, setEmployeeProperty } from '../store';
@@ -80,15 +86,60 @@ function serverRowsOfEveryKind(): void {
   const quota = quotaPlanRow(3, shift.caseId, companyId);
   state.quotaPlans.set(quota._id, quota);
   state.advertisements.set('ad1', {
-    _id: 'ad1', modifyTime: later(4), companyId, imageUrl: 'ad/1.png', directUrl: 'https://example.invalid', priority: 1, valid: true, text: '廣告', type: 'course',
+    _id: 'ad1',
+    modifyTime: later(4),
+    companyId,
+    imageUrl: 'ad/1.png',
+    directUrl: 'https://example.invalid',
+    priority: 1,
+    valid: true,
+    text: '廣告',
+    type: 'course',
   });
-  state.vitalSigns.set('t1', { _id: 't1', modifyTime: later(5), employeeId: me, date: later(5), type: 3, value: 36.5, creator: me, valid: true });
-  state.footprints.set('fp1', { _id: 'fp1', modifyTime: later(6), employeeId: me, date: later(6), type: 'footprint', footprint: { isOuter: false, places: '' }, creator: me, valid: true });
+  state.vitalSigns.set('t1', {
+    _id: 't1',
+    modifyTime: later(5),
+    employeeId: me,
+    date: later(5),
+    type: 3,
+    value: 36.5,
+    creator: me,
+    valid: true,
+  });
+  state.footprints.set('fp1', {
+    _id: 'fp1',
+    modifyTime: later(6),
+    employeeId: me,
+    date: later(6),
+    type: 'footprint',
+    footprint: { isOuter: false, places: '' },
+    creator: me,
+    valid: true,
+  });
   state.toccForms.set('f1', {
-    _id: 'f1', modifyTime: later(7), companyId, employeeId: { _id: me }, caseId: { _id: shift.caseId }, code: 'daily', formId: 'daily', result: {}, fillDate: STAMP, creator: me, valid: true,
+    _id: 'f1',
+    modifyTime: later(7),
+    companyId,
+    employeeId: { _id: me },
+    caseId: { _id: shift.caseId },
+    code: 'daily',
+    formId: 'daily',
+    result: {},
+    fillDate: STAMP,
+    creator: me,
+    valid: true,
   });
   state.vaccineRecords.set('v1', {
-    _id: 'v1', modifyTime: later(8), companyId, employeeId: me, caseId: shift.caseId, brand: 'BNT', injectionDate: STAMP, creator: me, valid: true, createTime: STAMP,
+    _id: 'v1',
+    modifyTime: later(8),
+    companyId,
+    employeeId: me,
+    caseId: shift.caseId,
+    brand: 'BNT',
+    injectionDate: STAMP,
+    creator: me,
+    valid: true,
+    createTime: STAMP,
   });
   state.shiftNotices.set(me, NOTICE);
 }
@@ -98,10 +149,27 @@ async function queueOfflineWorkOfEveryStep(): Promise<void> {
   const [first, second] = shiftsOn(world.sim, me, '2026-03-10');
   const recordId = (await new ClockInRequest().clockIn(first._id, '2026-03-10'))._id as string;
   ShiftRecordDataBaseManager.saveOfflinePhoto(recordId, ['', '', '', '', ''], ['server-old.jpg']);
-  OfflineRecordDatabaseManager.insertOfflineClockIn(me, offlineShift(second), '2026-03-10T01:00:00.000Z', '25.03', '121.56', '', new Date(2026, 2, 10), false);
+  OfflineRecordDatabaseManager.insertOfflineClockIn(
+    me,
+    offlineShift(second),
+    '2026-03-10T01:00:00.000Z',
+    '25.03',
+    '121.56',
+    '',
+    new Date(2026, 2, 10),
+    false,
+  );
   await offlineWritesSettled();
-  OfflineEmployeeDataDatabaseManager.insertOfflineEmployeeData(JSON.stringify({ employeeId: me, date: STAMP, type: 3, value: 36.6 }), null, false);
-  OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(JSON.stringify({ companyId, code: 'daily', fillDate: STAMP, result: {}, fileFields: [] }), '', false);
+  OfflineEmployeeDataDatabaseManager.insertOfflineEmployeeData(
+    JSON.stringify({ employeeId: me, date: STAMP, type: 3, value: 36.6 }),
+    null,
+    false,
+  );
+  OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(
+    JSON.stringify({ companyId, code: 'daily', fillDate: STAMP, result: {}, fileFields: [] }),
+    '',
+    false,
+  );
   world.sim.control.reset();
 }
 
@@ -131,7 +199,10 @@ describe('a full sync from "0"', () => {
     for (const kind of WATERMARKS) expect([kind, await readWatermark(kind, me)]).not.toEqual([kind, '0']);
 
     // The form and vaccine downloads finish on their own after the sync.
-    await eventually(() => count(TOCCFormStore, TOCCFormSchema) === 1 && count(VaccineRecordStore, VaccineRecordSchema) === 1, 'the form downloads');
+    await eventually(
+      () => count(TOCCFormStore, TOCCFormSchema) === 1 && count(VaccineRecordStore, VaccineRecordSchema) === 1,
+      'the form downloads',
+    );
     expect(TOCCFormStore.objectForPrimaryKey(TOCCFormSchema, 'f1')?.caseId).toBe(caseId());
     expect(await readWatermark(WatermarkKinds.formTOCC, me)).not.toBe('0');
   });
@@ -218,7 +289,12 @@ describe('a failing step', () => {
   afterEach(() => restoreTimeLimits());
 
   it.each<{ name: string; path: string; failure: Failure; message: string }>([
-    { name: 'HTTP 502 of the care plans', path: 'sync/plan', failure: { kind: 'status', status: 502 }, message: SyncConstants.ERROR_HTTP_502 },
+    {
+      name: 'HTTP 502 of the care plans',
+      path: 'sync/plan',
+      failure: { kind: 'status', status: 502 },
+      message: SyncConstants.ERROR_HTTP_502,
+    },
     { name: 'a refusal of the shift records', path: 'sync/shiftRecord', failure: { kind: 'refuse', message: '拒絕' }, message: '拒絕' },
     { name: 'a time-out of the care plans', path: 'sync/plan', failure: { kind: 'timeout' }, message: SyncConstants.ERROR_TIMEOUT },
   ])('$name rejects the sync with its text, rebuilds the reminders and uploads nothing more', async ({ path, failure, message }) => {

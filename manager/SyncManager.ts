@@ -25,17 +25,7 @@ import { clearAndSetAllShiftNotification } from './shiftReminders';
 import { hasUnsentWork } from './unsentWork';
 
 /** One entry per download, in the order they are started; 0 is the shift download's notice, 5 the advertisements' true. */
-export type SyncResults = [
-  { notify: ServerNotify } | undefined,
-  void,
-  void,
-  void,
-  void,
-  true,
-  void,
-  void,
-  void,
-];
+export type SyncResults = [{ notify: ServerNotify } | undefined, void, void, void, void, true, void, void, void];
 
 /** The case download always reads its single page from the start, so dropped cases disappear. */
 const ALL_CASES = '0';

@@ -2,7 +2,7 @@ import { completeFromRecord } from '../api/offline/offlineRecordBody';
 import { shiftsOn, signInFirstWorker } from '../api/testing/syncFixtures';
 import { simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
 import { OfflineRecordStore, OfflineRecordType, offlineWritesSettled } from '../database/offlineRecord';
-import { OfflineServiceRecordStore , OfflineServiceRecordType } from '../database/serviceRecord';
+import { OfflineServiceRecordStore, OfflineServiceRecordType } from '../database/serviceRecord';
 import type { PlainShiftRecord } from '../database/shiftRecord';
 import { OfflineRecordManager } from './OfflineRecordManager';
 import { bodiesOf, offlineShift } from './testing/offlineQueues';
@@ -32,13 +32,25 @@ describe('the offline writers', () => {
 
     await manager().upload(true);
     const [body] = bodiesOf(world.sim.control.requests(), PATH);
-    expect(body).toMatchObject({ clockInLongitude: '', clockOutMocked: true, clockInMemo: expect.stringMatching(/^RN_/), clockOutMemo: expect.stringMatching(/^RN_/) });
+    expect(body).toMatchObject({
+      clockInLongitude: '',
+      clockOutMocked: true,
+      clockInMemo: expect.stringMatching(/^RN_/),
+      clockOutMemo: expect.stringMatching(/^RN_/),
+    });
     expect(queueRows()).toEqual([]);
   });
 
-  it('keep a service record queued while its visit\'s arrival is still offline, uncounted', async () => {
+  it("keep a service record queued while its visit's arrival is still offline, uncounted", async () => {
     const record = await manager().clockIn(shift(), null, '', '', '', DAY, new Date('2026-03-10T01:00:00.000Z'));
-    manager().serviceRecord([{ seq: 'BA01', count: 1, allowance: '1', codeGOption: [] }], 'memo', String(shift().caseId), record as never, shift(), DAY);
+    manager().serviceRecord(
+      [{ seq: 'BA01', count: 1, allowance: '1', codeGOption: [] }],
+      'memo',
+      String(shift().caseId),
+      record as never,
+      shift(),
+      DAY,
+    );
     await offlineWritesSettled();
     await expect(manager().uploadServiceRecord()).resolves.toBe(true);
     expect(OfflineServiceRecordStore.objects(OfflineServiceRecordType).map((row) => row.uploadCount ?? 0)).toEqual([0]);

@@ -33,7 +33,6 @@ export interface Writer {
   companyId: string;
 }
 
-
 /** What every local record of an offline punch carries. */
 function base(writer: Writer, shift: OfflineShift, caseData: CaseData, day: Date, status: string) {
   return {
@@ -51,7 +50,11 @@ function base(writer: Writer, shift: OfflineShift, caseData: CaseData, day: Date
 export const OFFLINE_SAVE_FAILED = '離線資料儲存失敗';
 
 /** The local record, written once the queue row has landed; rejects when either write failed. */
-async function kept(write: QueuedWrite, record: OfflineShiftRecordInput, certificates?: readonly string[]): Promise<OfflineShiftRecordInput> {
+async function kept(
+  write: QueuedWrite,
+  record: OfflineShiftRecordInput,
+  certificates?: readonly string[],
+): Promise<OfflineShiftRecordInput> {
   if (!(await write.landed)) throw OFFLINE_SAVE_FAILED;
   if (!ShiftRecordDataBaseManager.saveOfflineShiftRecord(record, certificates)) throw OFFLINE_SAVE_FAILED;
   return record;
@@ -69,7 +72,16 @@ export function clockIn(
   clockInMocked?: boolean | null,
 ): Promise<OfflineShiftRecordInput> {
   const start = localDayAt(day);
-  const write = Queue.insertOfflineClockIn(writer.employeeId, shift, isoText(offlineClockIn), positionText(latitude), positionText(longitude), memoSuffix, start, clockInMocked);
+  const write = Queue.insertOfflineClockIn(
+    writer.employeeId,
+    shift,
+    isoText(offlineClockIn),
+    positionText(latitude),
+    positionText(longitude),
+    memoSuffix,
+    start,
+    clockInMocked,
+  );
   return kept(write, {
     ...base(writer, shift, caseData, start, STATUS.ClockIn),
     offlineClockIn,
@@ -96,7 +108,17 @@ export function clockOut(
 ): Promise<OfflineShiftRecordInput> {
   const start = localDayAt(day);
   const page = plainOf(shiftRecord);
-  const write = Queue.insertOfflineClockOut(writer.employeeId, shift, isoText(offlineClockOut), positionText(latitude), positionText(longitude), memoSuffix, start, page, clockOutMocked);
+  const write = Queue.insertOfflineClockOut(
+    writer.employeeId,
+    shift,
+    isoText(offlineClockOut),
+    positionText(latitude),
+    positionText(longitude),
+    memoSuffix,
+    start,
+    page,
+    clockOutMocked,
+  );
   return kept(write, {
     ...(page ?? {}),
     ...base(writer, shift, caseData, start, STATUS.ClockOut),
@@ -110,7 +132,14 @@ export function clockOut(
   } as OfflineShiftRecordInput);
 }
 
-function absenceOrRefusal(writer: Writer, shift: OfflineShift, day: Day, caseData: CaseData, at: [Date | null, Date], refusal: boolean): Promise<OfflineShiftRecordInput> {
+function absenceOrRefusal(
+  writer: Writer,
+  shift: OfflineShift,
+  day: Day,
+  caseData: CaseData,
+  at: [Date | null, Date],
+  refusal: boolean,
+): Promise<OfflineShiftRecordInput> {
   const start = localDayAt(day);
   const [inAt, outAt] = at;
   const write = refusal
@@ -131,7 +160,13 @@ export const absence = (writer: Writer, shift: OfflineShift, day: Day, caseData:
 export const refuse = (writer: Writer, shift: OfflineShift, day: Day, caseData: CaseData, inAt: Date | null, outAt: Date) =>
   absenceOrRefusal(writer, shift, day, caseData, [inAt, outAt], true);
 
-export function forget(writer: Writer, shift: OfflineShift, shiftRecord: PageRecord, day: Day, caseData: CaseData): Promise<OfflineShiftRecordInput> {
+export function forget(
+  writer: Writer,
+  shift: OfflineShift,
+  shiftRecord: PageRecord,
+  day: Day,
+  caseData: CaseData,
+): Promise<OfflineShiftRecordInput> {
   const start = localDayAt(day);
   const record = plainOf(shiftRecord);
   const write = Queue.offlineForget(writer.employeeId, shift, start, record);
@@ -150,7 +185,11 @@ export function forget(writer: Writer, shift: OfflineShift, shiftRecord: PageRec
 export function cancel(writer: Writer, shift: OfflineShift, day: Day, caseData: CaseData): Promise<OfflineShiftRecordInput> {
   const start = localDayAt(day);
   const write = Queue.offlineCancel(writer.employeeId, shift, start);
-  return kept(write, { ...base(writer, shift, caseData, start, STATUS.CustomerLeave), modifyTime: new Date(), cancel: true } as OfflineShiftRecordInput);
+  return kept(write, {
+    ...base(writer, shift, caseData, start, STATUS.CustomerLeave),
+    modifyTime: new Date(),
+    cancel: true,
+  } as OfflineShiftRecordInput);
 }
 
 export function leave(
@@ -234,6 +273,8 @@ export function serviceRecord(
     serviceItems: [...serviceItems],
     shiftRecordId: typeof shiftRecord?._id === 'string' ? shiftRecord._id : '',
   };
-  ServiceRecordDatabaseManager.saveOfflineServiceRecord(record as Parameters<typeof ServiceRecordDatabaseManager.saveOfflineServiceRecord>[0]);
+  ServiceRecordDatabaseManager.saveOfflineServiceRecord(
+    record as Parameters<typeof ServiceRecordDatabaseManager.saveOfflineServiceRecord>[0],
+  );
   return record;
 }

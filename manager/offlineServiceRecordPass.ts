@@ -15,7 +15,13 @@ import { isLocalOfflineData } from '../utils/offlineData';
 
 const NO_SAME_DATA = 'uploadOfflineServiceRecord-no-same-data-error';
 
-type QueuedRecord = Record<string, unknown> & { _id: string; shiftId: string; shiftDate: string; memo?: string | null; serviceItems?: unknown[] };
+type QueuedRecord = Record<string, unknown> & {
+  _id: string;
+  shiftId: string;
+  shiftDate: string;
+  memo?: string | null;
+  serviceItems?: unknown[];
+};
 
 /** Queue rows whose create has not answered yet. */
 const inFlight = new Set<string>();

@@ -9,7 +9,13 @@ import { OfflineTOCCFormManager } from './OfflineTOCCFormManager';
  * failure stays in its queue for the next pass; nobody is shown it.
  */
 export function startReconnectUploads(): void {
-  void OfflineRecordManager.getInstance().upload().catch(() => undefined);
-  void OfflineTOCCFormManager.getInstance().upload().catch(() => undefined);
-  void OfflineEmployeeDataManager.getInstance().upload().catch(() => undefined);
+  void OfflineRecordManager.getInstance()
+    .upload()
+    .catch(() => undefined);
+  void OfflineTOCCFormManager.getInstance()
+    .upload()
+    .catch(() => undefined);
+  void OfflineEmployeeDataManager.getInstance()
+    .upload()
+    .catch(() => undefined);
 }

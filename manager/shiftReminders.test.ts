@@ -1,4 +1,4 @@
-import { clearCaseCache , CaseDataBaseManager } from '../database/case';
+import { clearCaseCache, CaseDataBaseManager } from '../database/case';
 import { dumpErrorLogData } from '../database/errorLog';
 import { removeKey, StorageKeys, writeText } from '../database/keys';
 import { ShiftDataBaseManager } from '../database/shift';
@@ -99,7 +99,9 @@ const rebuild = () => settle(clearAndSetAllShiftNotification());
 
 /** What the phone holds, in time order: id, body and local trigger time. */
 const scheduled = () =>
-  phone.notifications.scheduledInOrder().map(({ notification, trigger }) => [notification.id, notification.body, new Date(trigger.timestamp)]);
+  phone.notifications
+    .scheduledInOrder()
+    .map(({ notification, trigger }) => [notification.id, notification.body, new Date(trigger.timestamp)]);
 const scheduledIds = () => phone.notifications.scheduledInOrder().map(({ notification }) => notification.id);
 const errorActions = async () => (JSON.parse(await dumpErrorLogData()) as { action: string }[]).map((row) => row.action);
 
@@ -197,11 +199,41 @@ describe('switches, rules and lead times', () => {
   });
 
   it.each([
-    ['the rule values when no lead is stored', {}, {}, ['03151045_today', '上班提醒，15分鐘後上班'], ['03151650_working', '下班通知，10分鐘後下班']],
-    ['the stored leads whatever the rules say', { startLead: '10', endLead: '30' }, {}, ['03151050_today', '上班提醒，10分鐘後上班'], ['03151630_working', '下班通知，30分鐘後下班']],
-    ['a stored "0" over the rule', { startLead: '0' }, {}, ['03151100_today', '上班提醒，0分鐘後上班'], ['03151650_working', '下班通知，10分鐘後下班']],
-    ['0 for an empty rule value', {}, { startValue: '', endValue: null }, ['03151100_today', '上班提醒，0分鐘後上班'], ['03151700_working', '下班通知，0分鐘後下班']],
-    ['a rule value given as text', {}, { startValue: '20' }, ['03151040_today', '上班提醒，20分鐘後上班'], ['03151650_working', '下班通知，10分鐘後下班']],
+    [
+      'the rule values when no lead is stored',
+      {},
+      {},
+      ['03151045_today', '上班提醒，15分鐘後上班'],
+      ['03151650_working', '下班通知，10分鐘後下班'],
+    ],
+    [
+      'the stored leads whatever the rules say',
+      { startLead: '10', endLead: '30' },
+      {},
+      ['03151050_today', '上班提醒，10分鐘後上班'],
+      ['03151630_working', '下班通知，30分鐘後下班'],
+    ],
+    [
+      'a stored "0" over the rule',
+      { startLead: '0' },
+      {},
+      ['03151100_today', '上班提醒，0分鐘後上班'],
+      ['03151650_working', '下班通知，10分鐘後下班'],
+    ],
+    [
+      '0 for an empty rule value',
+      {},
+      { startValue: '', endValue: null },
+      ['03151100_today', '上班提醒，0分鐘後上班'],
+      ['03151700_working', '下班通知，0分鐘後下班'],
+    ],
+    [
+      'a rule value given as text',
+      {},
+      { startValue: '20' },
+      ['03151040_today', '上班提醒，20分鐘後上班'],
+      ['03151650_working', '下班通知，10分鐘後下班'],
+    ],
   ] as const)('leads: %s', async (_, keys, rules, start, end) => {
     await setKeys(keys);
     setRules(rules);

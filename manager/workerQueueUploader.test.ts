@@ -28,7 +28,12 @@ const queues = [
   {
     name: 'the own-record queue',
     manager: () => OfflineEmployeeDataManager.getInstance(),
-    queueOne: () => OfflineEmployeeDataDatabaseManager.insertOfflineEmployeeData(JSON.stringify({ employeeId: me, date: DATE, type: 3, value: 36.5 }), null, false),
+    queueOne: () =>
+      OfflineEmployeeDataDatabaseManager.insertOfflineEmployeeData(
+        JSON.stringify({ employeeId: me, date: DATE, type: 3, value: 36.5 }),
+        null,
+        false,
+      ),
     queued: () => OfflineEmployeeDataStore.objects(OfflineEmployeeDataSchema).plain(),
     breakRemoval: (error: Error) =>
       jest.spyOn(OfflineEmployeeDataDatabaseManager, 'deleteOfflineEmployeeData').mockImplementation(() => {

@@ -120,7 +120,14 @@ describe('the message detail page', () => {
   });
 
   it('opens nothing for an attachment whose path leads off the platform server', async () => {
-    await downloaded(world, [messageRow(1, { images: [{ ...PDF, fileName: '@elsewhere.example/x.pdf' }, { ...PDF, fileName: '.evil.example/x.png', fileType: 'png' }] })]);
+    await downloaded(world, [
+      messageRow(1, {
+        images: [
+          { ...PDF, fileName: '@elsewhere.example/x.pdf' },
+          { ...PDF, fileName: '.evil.example/x.png', fileType: 'png' },
+        ],
+      }),
+    ]);
     const navigate = await openDetail(storedRow('msg0001'));
     fireEvent.press(screen.getByTestId('message-attachment-0'));
     fireEvent.press(screen.getByTestId('message-attachment-1'));

@@ -103,7 +103,8 @@ describe('the announcement page', () => {
     showPage();
     const pager = () => screen.getByTestId('message-pager');
     const scrolled = (x: number) => fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x, y: 0 } } });
-    const selected = () => MESSAGE_TABS.filter((tab) => screen.getByTestId(`message-tab-${tab.key}`).props.accessibilityState?.selected).map((tab) => tab.key);
+    const selected = () =>
+      MESSAGE_TABS.filter((tab) => screen.getByTestId(`message-tab-${tab.key}`).props.accessibilityState?.selected).map((tab) => tab.key);
     const width = world.node.window.get().width;
 
     scrolled(width * 0.7);
@@ -210,4 +211,3 @@ describe('the announcement page', () => {
     eventBus.off('eventEmitLogout', logout);
   });
 });
-

@@ -92,7 +92,13 @@ export function MessageMainPage({ navigation }: { navigation: MessageMainNavigat
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Pressable testID="message-read-all" role="button" aria-label={READ_ALL} style={[styles.readAll, { width: width * 0.3 }]} onPress={readAll}>
+        <Pressable
+          testID="message-read-all"
+          role="button"
+          aria-label={READ_ALL}
+          style={[styles.readAll, { width: width * 0.3 }]}
+          onPress={readAll}
+        >
           <AppText style={[styles.readAllText, { fontSize: scale(20) }]}>{READ_ALL}</AppText>
         </Pressable>
       ),

@@ -15,7 +15,11 @@ beforeEach(async () => {
   } as never);
 });
 
-const records = () => world.sim.control.requests().filter((call) => call.path === RECORD).map((call) => call.body);
+const records = () =>
+  world.sim.control
+    .requests()
+    .filter((call) => call.path === RECORD)
+    .map((call) => call.body);
 
 describe('a press on an advertisement of the announcement list', () => {
   it.each([

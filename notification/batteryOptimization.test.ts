@@ -39,7 +39,7 @@ describe('checkBatteryOptimization', () => {
     expect(phone.alert.openDialogs()).toEqual([]);
   });
 
-  it('rejects when the app\'s module cannot answer', async () => {
+  it("rejects when the app's module cannot answer", async () => {
     phone.notifications.state.batteryOptimizationEnabled = undefined;
     await expect(checkBatteryOptimization()).rejects.toThrow('BatteryOptimizationModule is not available');
     expect(phone.alert.openDialogs()).toEqual([]);

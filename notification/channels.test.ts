@@ -34,7 +34,14 @@ describe('channel lookup', () => {
   });
 
   it('returns an existing channel without making it again', async () => {
-    await phone.notifications.createChannel({ id: 'NALVO_ALERT_CHANNEL', name: 'older', badge: false, importance: 'high', vibration: false, lights: true });
+    await phone.notifications.createChannel({
+      id: 'NALVO_ALERT_CHANNEL',
+      name: 'older',
+      badge: false,
+      importance: 'high',
+      vibration: false,
+      lights: true,
+    });
     expect(await getAlertChannelId()).toBe('NALVO_ALERT_CHANNEL');
     expect(phone.notifications.state.channels.get('NALVO_ALERT_CHANNEL')?.name).toBe('older');
   });

@@ -21,7 +21,7 @@ describe('showing a push', () => {
     ]);
   });
 
-  it('shows a foreground push on the given channel with the channel\'s sound', async () => {
+  it("shows a foreground push on the given channel with the channel's sound", async () => {
     await ShowLocalNotification({ notification: { body: '新訊息' } }, '1', 'RIZAZEZIZIDU');
     const [shown] = phone.notifications.state.displayed;
     expect(shown.android).toEqual({

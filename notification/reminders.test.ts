@@ -45,9 +45,29 @@ describe('scheduling reminders', () => {
       { shiftId: 'shiftB', time: at(21, 17, 45), body: '下班通知，15分鐘後下班' },
     ]);
     const scheduled = phone.notifications.scheduledInOrder();
-    expect(scheduled.map(({ notification, trigger }) => [notification.id, notification.title, notification.body, notification.android?.channelId, trigger])).toEqual([
-      ['05200850_shiftA', '沐衡居服員', '上班提醒，10分鐘後上班', 'NALVO_ALERT_CHANNEL', { timestamp: at(20, 8, 50).getTime(), exactWhileIdle: true }],
-      ['05211745_shiftB', '沐衡居服員', '下班通知，15分鐘後下班', 'NALVO_ALERT_CHANNEL', { timestamp: at(21, 17, 45).getTime(), exactWhileIdle: true }],
+    expect(
+      scheduled.map(({ notification, trigger }) => [
+        notification.id,
+        notification.title,
+        notification.body,
+        notification.android?.channelId,
+        trigger,
+      ]),
+    ).toEqual([
+      [
+        '05200850_shiftA',
+        '沐衡居服員',
+        '上班提醒，10分鐘後上班',
+        'NALVO_ALERT_CHANNEL',
+        { timestamp: at(20, 8, 50).getTime(), exactWhileIdle: true },
+      ],
+      [
+        '05211745_shiftB',
+        '沐衡居服員',
+        '下班通知，15分鐘後下班',
+        'NALVO_ALERT_CHANNEL',
+        { timestamp: at(21, 17, 45).getTime(), exactWhileIdle: true },
+      ],
     ]);
     expect(phone.notifications.state.channels.has('NALVO_ALERT_CHANNEL')).toBe(true);
   });
@@ -86,7 +106,13 @@ describe('scheduling reminders', () => {
     ['Android 14 with exact alarms: scheduled', { os: 'android', androidApiLevel: 34 }, 'authorized', 'enabled', true],
     ['Android 14 without exact alarms: not scheduled', { os: 'android', androidApiLevel: 34 }, 'authorized', 'disabled', false],
     ['Android 12 without exact alarms: not scheduled', { os: 'android', androidApiLevel: 31 }, 'authorized', 'disabled', false],
-    ['Android 11, where exact alarms need no permission: scheduled', { os: 'android', androidApiLevel: 30 }, 'authorized', 'disabled', true],
+    [
+      'Android 11, where exact alarms need no permission: scheduled',
+      { os: 'android', androidApiLevel: 30 },
+      'authorized',
+      'disabled',
+      true,
+    ],
     ['Android 14 with notifications denied: not scheduled', { os: 'android', androidApiLevel: 34 }, 'denied', 'enabled', false],
     ['iOS authorised: scheduled', { os: 'ios', androidApiLevel: null }, 'authorized', 'enabled', true],
     ['iOS provisional: not scheduled', { os: 'ios', androidApiLevel: null }, 'provisional', 'enabled', false],

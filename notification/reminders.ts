@@ -13,11 +13,7 @@ const IOS_SOUND_EXTENSION = '.wav';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The content of a shift reminder, on the reminder channel (made first when missing). */
-export async function createClockInNotification(
-  id: string,
-  title: string,
-  body: string,
-): Promise<LocalNotification & { id: string }> {
+export async function createClockInNotification(id: string, title: string, body: string): Promise<LocalNotification & { id: string }> {
   return {
     id,
     title,

@@ -37,7 +37,11 @@ describe('dumpNotificationSettings', () => {
   });
 
   it.each([
-    ['below Android 6 the battery flag is false', { system: { os: 'android', androidApiLevel: 22 }, batteryOptimizationEnabled: true }, false],
+    [
+      'below Android 6 the battery flag is false',
+      { system: { os: 'android', androidApiLevel: 22 }, batteryOptimizationEnabled: true },
+      false,
+    ],
     ['a failed battery query gives null', { batteryOptimizationEnabled: undefined }, null],
   ] as const)('%s, and the rest stays complete', async (_, state, flag) => {
     Object.assign(phone.notifications.state, state);

@@ -14,8 +14,23 @@ const buildStamp = join(root, 'dist', '.web-build-stamp');
 
 // What goes into the bundle; tooling folders (simulator, e2e, bench, scripts) do not.
 const SOURCE_FILES = ['App.tsx', 'index.ts', 'app.json', 'babel.config.js', 'package.json'];
-const SOURCE_DIRS = ['app', 'assets', 'constants', 'store', 'utils', 'notification', 'database', 'api', 'manager',
-  'health', 'messages', 'elearning', 'case', 'plugin', 'platform'];
+const SOURCE_DIRS = [
+  'app',
+  'assets',
+  'constants',
+  'store',
+  'utils',
+  'notification',
+  'database',
+  'api',
+  'manager',
+  'health',
+  'messages',
+  'elearning',
+  'case',
+  'plugin',
+  'platform',
+];
 const TEST_FILE = /\.test\.tsx?$/;
 
 function newestIn(path) {

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['jest', 'npx', ['jest', '--ci']],
   ['export web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web']],

@@ -25,4 +25,3 @@ describe('app-store stand-in', () => {
     expect(sim.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
   });
 });
-

@@ -21,7 +21,15 @@ export async function handleControlCall(req: IncomingMessage, res: ServerRespons
     sendStatusText(res, 405);
     return;
   }
-  let command: { op?: unknown; failure?: unknown; options?: unknown; mode?: unknown; account?: unknown; meters?: unknown; version?: unknown };
+  let command: {
+    op?: unknown;
+    failure?: unknown;
+    options?: unknown;
+    mode?: unknown;
+    account?: unknown;
+    meters?: unknown;
+    version?: unknown;
+  };
   try {
     command = (parseJsonBody(await readBody(req, 64 * 1024)) ?? {}) as typeof command;
   } catch {

@@ -77,8 +77,7 @@ export class FailureQueue {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isHttpStatus = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 100 && value <= 599;
@@ -91,7 +90,8 @@ export function parseFailure(value: unknown): Failure {
       if (!isHttpStatus(value.status)) throw new Error('status must be an HTTP status number');
       return { kind: 'status', status: value.status, body: value.body };
     case 'slow':
-      if (typeof value.ms !== 'number' || !Number.isFinite(value.ms) || value.ms < 0) throw new Error('ms must be a number of milliseconds');
+      if (typeof value.ms !== 'number' || !Number.isFinite(value.ms) || value.ms < 0)
+        throw new Error('ms must be a number of milliseconds');
       return { kind: 'slow', ms: value.ms };
     case 'answerLost':
       if (value.status !== undefined && !isHttpStatus(value.status)) throw new Error('status must be an HTTP status number');

@@ -15,7 +15,7 @@ const control = (body: unknown) =>
   fetch(`${sim.url}${CONTROL_PATH}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 describe('the meters near the phone', () => {
-  it('lists the demo\'s meters, one of each family, every one a meter the web build can build', async () => {
+  it("lists the demo's meters, one of each family, every one a meter the web build can build", async () => {
     const meters = await nearby();
     expect(meters).toEqual(demoMeters());
     expect(metersFromDescriptions(meters).map((m) => m.name)).toEqual([
@@ -27,7 +27,7 @@ describe('the meters near the phone', () => {
     ]);
   });
 
-  it('takes a test\'s own meters over the control until reset, and refuses what is not a meter', async () => {
+  it("takes a test's own meters over the control until reset, and refuses what is not a meter", async () => {
     const beneCheck = { model: 'BeneCheck', id: 'AA:01', value: 110 } as const;
     expect((await control({ op: 'meters', meters: [beneCheck] })).status).toBe(200);
     expect(await nearby()).toEqual([beneCheck]);

@@ -21,7 +21,12 @@ function derive(password: string, salt: Buffer, length: number, options: ScryptO
   });
 }
 
-const hashOf = (salt: Buffer, hash: Buffer): PasswordHash => ({ algorithm: 'scrypt', ...COST, salt: salt.toString('hex'), hash: hash.toString('hex') });
+const hashOf = (salt: Buffer, hash: Buffer): PasswordHash => ({
+  algorithm: 'scrypt',
+  ...COST,
+  salt: salt.toString('hex'),
+  hash: hash.toString('hex'),
+});
 
 export async function hashPassword(password: string): Promise<PasswordHash> {
   const salt = randomBytes(16);

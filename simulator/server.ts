@@ -61,8 +61,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const meters = new NearbyMeters();
   const control = createControl(failures, log, state, meters);
   const platform = { router: buildRouter(options.areas ?? ENDPOINT_AREAS), state, failures, log, latency: control.latency };
-  const serveStatic: StaticHandler | undefined =
-    options.webRoot === undefined ? undefined : await createStaticHandler(options.webRoot);
+  const serveStatic: StaticHandler | undefined = options.webRoot === undefined ? undefined : await createStaticHandler(options.webRoot);
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { pathname } = new URL(req.url ?? '/', 'http://simulator.invalid');

@@ -28,15 +28,25 @@ describe('the public time-service stand-in', () => {
   });
 
   it.each<[string, TimeServiceMode, number, (body: string) => void]>([
-    ['a missing field', { kind: 'missingField' }, 200, (body) => {
-      const answer = JSON.parse(body);
-      expect(answer).not.toHaveProperty('utc_datetime');
-      expect(answer.timezone).toBe('Asia/Taipei');
-    }],
+    [
+      'a missing field',
+      { kind: 'missingField' },
+      200,
+      (body) => {
+        const answer = JSON.parse(body);
+        expect(answer).not.toHaveProperty('utc_datetime');
+        expect(answer.timezone).toBe('Asia/Taipei');
+      },
+    ],
     ['an unreadable body', { kind: 'unreadable' }, 200, (body) => expect(() => JSON.parse(body)).toThrow()],
-    ['an error status with JSON lacking the field', { kind: 'status', status: 503 }, 503, (body) => {
-      expect(JSON.parse(body)).not.toHaveProperty('utc_datetime');
-    }],
+    [
+      'an error status with JSON lacking the field',
+      { kind: 'status', status: 503 },
+      503,
+      (body) => {
+        expect(JSON.parse(body)).not.toHaveProperty('utc_datetime');
+      },
+    ],
   ])('switched to %s, keeps answering so until reset', async (_label, mode, status, check) => {
     sim.control.setTimeService(mode);
     for (let round = 0; round < 2; round += 1) {

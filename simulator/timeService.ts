@@ -49,12 +49,7 @@ export function parseTimeServiceMode(value: unknown): TimeServiceMode {
   throw new Error(`unknown time-service mode ${JSON.stringify(value)}`);
 }
 
-export function answerTimeService(
-  res: ServerResponse,
-  zone: string,
-  mode: TimeServiceMode,
-  now: Date,
-): void {
+export function answerTimeService(res: ServerResponse, zone: string, mode: TimeServiceMode, now: Date): void {
   if (zone !== TAIPEI) {
     sendJson(res, 404, { error: 'unknown location' });
     return;

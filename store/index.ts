@@ -53,27 +53,15 @@ export const {
   setIsExistOfflineData,
   setIsShiftLoadingFinished,
 } = baseSlice.actions;
-export const {
-  setEmployeeProperty,
-  setPasswordState,
-  setLogin,
-  setLogout,
-  setTodayShifts,
-  setServiceItemReqTime,
-  setServiceItemWarnTime,
-} = employeeStateSlice.actions;
-export const {
-  setMainPageCustomizeSetting,
-  setShiftPageCustomizeSetting,
-  setCasePageCustomizeSetting,
-  setCompanySetting,
-} = customizeSettingSlice.actions;
+export const { setEmployeeProperty, setPasswordState, setLogin, setLogout, setTodayShifts, setServiceItemReqTime, setServiceItemWarnTime } =
+  employeeStateSlice.actions;
+export const { setMainPageCustomizeSetting, setShiftPageCustomizeSetting, setCasePageCustomizeSetting, setCompanySetting } =
+  customizeSettingSlice.actions;
 export const { setMessage } = messageStateSlice.actions;
 export const { setServerConfig, cleanServerSideConfig } = serverSideConfigSlice.actions;
 export const { setNetworkStatus, setIsSyncingData } = syncStateSlice.actions;
 export const { setCompanyLeaveTypes } = companyStateSlice.actions;
-export const { setCheckedUpdate, setShowUpdateModal, setIsAppGetUpdate, setShowAppUpdateIcon } =
-  codePushStateSlice.actions;
+export const { setCheckedUpdate, setShowUpdateModal, setIsAppGetUpdate, setShowAppUpdateIcon } = codePushStateSlice.actions;
 export const { setShiftRefresh } = shiftSlice.actions;
 
 export type { CustomizeRule, EmployeeProperty, ServerAnswer } from './types';

@@ -13,9 +13,7 @@ export function getDayAndWeekDay(date: Date | string | number): string {
 
 /** The full weekday name of 0 (Sunday) to 6 (Saturday); "" for anything else, texts included. */
 export function getWeekDay(weekday: unknown): string {
-  return typeof weekday === 'number' && Number.isInteger(weekday) && weekday >= 0 && weekday <= 6
-    ? FULL_WEEKDAYS[weekday]
-    : '';
+  return typeof weekday === 'number' && Number.isInteger(weekday) && weekday >= 0 && weekday <= 6 ? FULL_WEEKDAYS[weekday] : '';
 }
 
 function wholeMinutes(minutes: number | string): number {

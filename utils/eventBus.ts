@@ -6,9 +6,7 @@ import { BaseConstants } from '../constants/BaseConstants';
 import { createTypedEmitter, type Listener } from './typedEmitter';
 
 export type BusEventName =
-  | typeof BaseConstants.EVENT.logout
-  | typeof BaseConstants.EVENT.reloadShiftPage
-  | typeof BaseConstants.EVENT.reloadShiftPageServiceRecord;
+  typeof BaseConstants.EVENT.logout | typeof BaseConstants.EVENT.reloadShiftPage | typeof BaseConstants.EVENT.reloadShiftPageServiceRecord;
 
 type BusEvents = Record<BusEventName, unknown>;
 

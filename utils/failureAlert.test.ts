@@ -10,7 +10,9 @@ describe('the alert of a failed server call', () => {
   ])('shows %j as %j with one button', (message, shown) => {
     const { alert } = installNodePlatform();
     showFailureAlert(message);
-    expect(alert.openDialogs()).toEqual([expect.objectContaining({ title: '錯誤', message: shown, buttons: [expect.objectContaining({ text: '確定' })] })]);
+    expect(alert.openDialogs()).toEqual([
+      expect.objectContaining({ title: '錯誤', message: shown, buttons: [expect.objectContaining({ text: '確定' })] }),
+    ]);
   });
 
   it('signs out when the button of the expired-session text is pressed, and only then', () => {
@@ -44,7 +46,12 @@ describe('the failure alert of a request that shows the failure as it came', () 
     expect(alert.openDialogs()).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(alert.openDialogs()).toEqual([
-      expect.objectContaining({ title: '錯誤', message: shown, buttons: [expect.objectContaining({ text: '關閉' })], options: { cancelable: false } }),
+      expect.objectContaining({
+        title: '錯誤',
+        message: shown,
+        buttons: [expect.objectContaining({ text: '關閉' })],
+        options: { cancelable: false },
+      }),
     ]);
   });
 

@@ -25,7 +25,12 @@ export interface FailureAlertOptions extends AlertOptions {
 /** Shows `shown` as it is; the one place that decides what the button of an expired session does. */
 export function alertFailure(
   shown: string,
-  { title = UiText.TITLE.error, button = UiText.BUTTON.confirm, signOut = () => eventBus.sendLogoutEvent(), ...options }: FailureAlertOptions = {},
+  {
+    title = UiText.TITLE.error,
+    button = UiText.BUTTON.confirm,
+    signOut = () => eventBus.sendLogoutEvent(),
+    ...options
+  }: FailureAlertOptions = {},
 ): void {
   const expired = shown === SyncConstants.SESSION_EXPIRED;
   platform('alert').alert(title, shown, [{ text: button, onPress: expired ? signOut : undefined }], options);

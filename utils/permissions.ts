@@ -27,7 +27,13 @@ const allowsPhotos = (status: PermissionStatus) => status === 'granted' || statu
 /** Alert with the text and the buttons "確定" (opens the system settings) and "取消". */
 export function showSettingAlert(text: string): void {
   platform('alert').alert(UiText.TITLE.error, text, [
-    { text: UiText.BUTTON.confirm, onPress: () => void platform('permissions').openSettings().catch(() => undefined) },
+    {
+      text: UiText.BUTTON.confirm,
+      onPress: () =>
+        void platform('permissions')
+          .openSettings()
+          .catch(() => undefined),
+    },
     { text: UiText.BUTTON.cancel, style: 'cancel' },
   ]);
 }
@@ -72,10 +78,7 @@ export async function requestCameraPermission(onGranted: OnGranted = doNothing):
 export async function requestAndroidGalleryPermission(): Promise<boolean> {
   const permissions = platform('permissions');
   if (permissions.androidApiLevel() >= BaseConstants.ANDROID_PERMISSION_API_LEVEL.MEDIA_LIBRARY) {
-    const answers = await permissions.requestMultiple([
-      ANDROID_PERMISSIONS.READ_MEDIA_IMAGES,
-      ANDROID_PERMISSIONS.READ_MEDIA_VIDEO,
-    ]);
+    const answers = await permissions.requestMultiple([ANDROID_PERMISSIONS.READ_MEDIA_IMAGES, ANDROID_PERMISSIONS.READ_MEDIA_VIDEO]);
     return Object.values(answers).every(allows);
   }
   if (allows(await permissions.check(ANDROID_PERMISSIONS.READ_EXTERNAL_STORAGE))) return true;

@@ -23,7 +23,9 @@ describe('getCaseRefuseClockOutTimeByServiceItems', () => {
     ['a stop hour past 24 falls on the next day', shift(['BA01'], 25, 15), [-1, 0, 0, 0], at(1, 15, 5)],
     ['a shift without planned items', { hourStop: 11, minStop: 0 }, [15, 40, 50, 60], at(9, 35)],
   ])('%s', (_, plannedShift, [minutes, minutesC, minutesG, minutesS], expected) => {
-    expect(getCaseRefuseClockOutTimeByServiceItems(day, plannedShift, clockIn, minutes, minutesC, minutesG, minutesS, false)).toEqual(expected);
+    expect(getCaseRefuseClockOutTimeByServiceItems(day, plannedShift, clockIn, minutes, minutesC, minutesG, minutesS, false)).toEqual(
+      expected,
+    );
   });
 
   it('takes a clock-in and a day given as texts', () => {

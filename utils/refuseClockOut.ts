@@ -32,13 +32,7 @@ export function getCaseRefuseClockOutTimeByServiceItems(
   useNow: boolean,
 ): Date {
   if (useNow) return new Date();
-  const chosen = plansFamily(shift, 'G')
-    ? minutesG
-    : plansFamily(shift, 'S')
-      ? minutesS
-      : plansFamily(shift, 'C')
-        ? minutesC
-        : minutes;
+  const chosen = plansFamily(shift, 'G') ? minutesG : plansFamily(shift, 'S') ? minutesS : plansFamily(shift, 'C') ? minutesC : minutes;
   if (typeof chosen !== 'number' || Number.isNaN(chosen)) return new Date();
   if (chosen < 0) return localDayAt(day, shift.hourStop ?? 0, shift.minStop ?? 0);
   return new Date(toLocalDate(clockIn).getTime() + chosen * MINUTE_MS);

@@ -8,7 +8,16 @@ const BC_CODES = Array.from({ length: 14 }, (_, i) => `BC${String(i + 1).padStar
 
 /** Codes that count for the AA11 warnings. */
 export const AA11_SERVICE_CODES: readonly string[] = Object.freeze([
-  'BA01', 'BA02', 'BA04', 'BA05', 'BA07', 'BA13', 'BA18', 'BA20', 'BA23', 'BA24',
+  'BA01',
+  'BA02',
+  'BA04',
+  'BA05',
+  'BA07',
+  'BA13',
+  'BA18',
+  'BA20',
+  'BA23',
+  'BA24',
   ...BB_CODES,
   ...BC_CODES,
   'GA09',
@@ -16,7 +25,15 @@ export const AA11_SERVICE_CODES: readonly string[] = Object.freeze([
 
 /** C codes, exactly as they stand in a seq ("CD02" only with its suffix). */
 export const C_SERVICE_CODES: readonly string[] = Object.freeze([
-  'CA07', 'CA08', 'CB01', 'CB02', 'CB03', 'CB04', 'CC01', 'CD02__10711', 'CD01',
+  'CA07',
+  'CA08',
+  'CB01',
+  'CB02',
+  'CB03',
+  'CB04',
+  'CC01',
+  'CD02__10711',
+  'CD01',
 ]);
 
 /** Roles allowed to serve C codes: nurses, physiotherapists, occupational therapists, dietitians. */

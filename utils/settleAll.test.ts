@@ -1,6 +1,6 @@
 import { settleAll } from './settleAll';
 
-const after = <T,>(ms: number, settle: 'resolve' | 'reject', value: T) =>
+const after = <T>(ms: number, settle: 'resolve' | 'reject', value: T) =>
   new Promise<T>((resolve, reject) => setTimeout(() => (settle === 'resolve' ? resolve(value) : reject(value)), ms));
 
 beforeEach(() => jest.useFakeTimers());

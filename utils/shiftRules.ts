@@ -16,10 +16,5 @@ export {
   stripServiceCodeSuffix,
 } from './serviceCodes';
 export { checkAddBGSServiceItem } from './serviceFamilies';
-export {
-  checkShiftStatus,
-  getServiceTimeBackgroundColor,
-  getShiftStatusBackgroundColor,
-  getShiftStatusName,
-} from './shiftStatus';
+export { checkShiftStatus, getServiceTimeBackgroundColor, getShiftStatusBackgroundColor, getShiftStatusName } from './shiftStatus';
 export { checkIsTrainingRequired, type TrainingCheckItem } from './trainingCheck';

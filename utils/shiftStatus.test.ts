@@ -42,8 +42,20 @@ describe('getServiceTimeBackgroundColor', () => {
 
 describe('checkShiftStatus', () => {
   it.each([
-    ['01', false], ['02', false], ['03', false], ['04', false], ['05', false], ['08', false], ['10', false], ['11', false],
-    ['06', true], ['07', true], ['09', true], ['13', true], ['14', true], ['101', true],
+    ['01', false],
+    ['02', false],
+    ['03', false],
+    ['04', false],
+    ['05', false],
+    ['08', false],
+    ['10', false],
+    ['11', false],
+    ['06', true],
+    ['07', true],
+    ['09', true],
+    ['13', true],
+    ['14', true],
+    ['101', true],
   ])('state %s: %p', (status, expected) => {
     expect(checkShiftStatus({ status })).toBe(expected);
   });

@@ -5,11 +5,10 @@ describe('timeout', () => {
   afterEach(() => jest.useRealTimers());
 
   // Factories, so that each operation starts its timer under the fake clock.
-  const later =
-    (ms: number, outcome: { value?: string; error?: Error }) => () =>
-      new Promise<string>((resolve, reject) =>
-        setTimeout(() => (outcome.error ? reject(outcome.error) : resolve(outcome.value as string)), ms),
-      );
+  const later = (ms: number, outcome: { value?: string; error?: Error }) => () =>
+    new Promise<string>((resolve, reject) =>
+      setTimeout(() => (outcome.error ? reject(outcome.error) : resolve(outcome.value as string)), ms),
+    );
 
   it.each([
     ['succeeds in time', later(100, { value: 'answer' }), { resolves: 'answer' }],

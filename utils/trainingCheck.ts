@@ -15,10 +15,7 @@ export interface TrainingCheckItem {
  * the signed-in worker lacks; items with one of their options in `chosen` (turned into own
  * expense) are left out. "" when there are none.
  */
-export function checkIsTrainingRequired(
-  items: readonly TrainingCheckItem[],
-  chosen?: Readonly<Record<string, unknown>> | null,
-): string {
+export function checkIsTrainingRequired(items: readonly TrainingCheckItem[], chosen?: Readonly<Record<string, unknown>> | null): string {
   const trained = signedInWorker().profile.serviceItemTraining ?? [];
   const optionChosen = (item: TrainingCheckItem) =>
     !!chosen && (item.serviceOption ?? []).some((option) => Object.prototype.hasOwnProperty.call(chosen, String(option.seq)));

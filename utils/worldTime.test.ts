@@ -36,10 +36,12 @@ describe('getWorldTime', () => {
     await new Promise<void>((resolve) => server.close(() => resolve()));
   });
 
-  const json = (status: number, body: unknown): Answer => (_request, response) => {
-    response.writeHead(status, { 'Content-Type': 'application/json' });
-    response.end(JSON.stringify(body));
-  };
+  const json =
+    (status: number, body: unknown): Answer =>
+    (_request, response) => {
+      response.writeHead(status, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify(body));
+    };
 
   it('asks with a GET of the Taipei zone path under the configured base, without body', async () => {
     answer = json(200, { utc_datetime: '2025-03-04T01:02:03.456789+00:00' });
@@ -48,7 +50,11 @@ describe('getWorldTime', () => {
   });
 
   it.each<[string, Answer, string | undefined]>([
-    ['the field as sent', json(200, { utc_datetime: '2025-03-04T01:02:03.456789+00:00', timezone: 'Asia/Taipei' }), '2025-03-04T01:02:03.456789+00:00'],
+    [
+      'the field as sent',
+      json(200, { utc_datetime: '2025-03-04T01:02:03.456789+00:00', timezone: 'Asia/Taipei' }),
+      '2025-03-04T01:02:03.456789+00:00',
+    ],
     ['"" for an answer without the field', json(200, { timezone: 'Asia/Taipei' }), ''],
     ['"" for an empty field', json(200, { utc_datetime: '' }), ''],
     ['"" for a field that is no text', json(200, { utc_datetime: 1741050123 }), ''],

@@ -124,9 +124,19 @@ describe('refusals: status 200 without success', () => {
   it.each<[string, unknown, string, string]>([
     ['a text', '帳號已停用', 'APIError', '帳號已停用'],
     ['a first entry with a message', [{ code: 'AC001', message: '帳號或密碼錯誤' }, { message: 'second' }], 'APIError', '帳號或密碼錯誤'],
-    ['an over-quota entry, whatever its message', [{ code: 'SI004', message: '額度不足' }], 'APIError', answerText([{ code: 'SI004', message: '額度不足' }])],
+    [
+      'an over-quota entry, whatever its message',
+      [{ code: 'SI004', message: '額度不足' }],
+      'APIError',
+      answerText([{ code: 'SI004', message: '額度不足' }]),
+    ],
     ['an inner entry found by descent', { outer: { errors: [{ errors: { x: { message: '班表找不到' } } }] } }, 'APIError', '班表找不到'],
-    ['an over-quota entry met on the way down', [{ errors: [{ code: 'SI004' }] }], 'APIError', answerText([{ errors: [{ code: 'SI004' }] }])],
+    [
+      'an over-quota entry met on the way down',
+      [{ errors: [{ code: 'SI004' }] }],
+      'APIError',
+      answerText([{ errors: [{ code: 'SI004' }] }]),
+    ],
     ['whole-number keys first, rising', { b: { message: 'B' }, 2: { message: 'two' }, 1: { message: 'one' } }, 'APIError', 'one'],
     ['an empty object', {}, 'APIError', answerText({})],
     ['an empty list', [], 'APIError', answerText([])],
@@ -167,12 +177,20 @@ describe('offLineErrorHandler over real failures', () => {
   };
 
   it.each([
-    ['the session that is over (400)', () => world.sim.control.failNext({ kind: 'status', status: 400 }), { offline: true, message: '登入時間過久，請重新登入' }],
+    [
+      'the session that is over (400)',
+      () => world.sim.control.failNext({ kind: 'status', status: 400 }),
+      { offline: true, message: '登入時間過久，請重新登入' },
+    ],
     ['the maintenance (502)', () => world.sim.control.failNext({ kind: 'status', status: 502 }), { offline: true, message: MAINTENANCE }],
     ['an unreadable answer', () => world.sim.control.failNext({ kind: 'unreadable' }), { offline: true }],
     ['a dropped connection', () => world.sim.control.failNext({ kind: 'drop' }), { offline: true, message: 'Network request failed' }],
     ['a refusal', () => world.sim.control.failNext({ kind: 'refuse', message: '已打過卡' }), { offline: false, message: '已打過卡' }],
-    ['a refusal naming only its code', () => world.sim.control.failNext({ kind: 'refuse', errors: [{ code: 'PU002' }] }), { offline: false, message: 'PU002' }],
+    [
+      'a refusal naming only its code',
+      () => world.sim.control.failNext({ kind: 'refuse', errors: [{ code: 'PU002' }] }),
+      { offline: false, message: 'PU002' },
+    ],
   ])('%s', async (_label, arrange, expected) => {
     expect(base.offLineErrorHandler((await failure(arrange)) as Error)).toMatchObject(expected);
   });
@@ -182,9 +200,7 @@ describe('offLineErrorHandler over real failures', () => {
     expect(base.offLineErrorHandler(deleted, true)).toEqual({ offline: false, message: '班表已刪除，請同步' });
     expect(base.offLineErrorHandler(deleted)).toEqual({ offline: false, message: '班表找不到(s1)' });
 
-    const early = (await failure(() =>
-      world.sim.control.failNext({ kind: 'refuse', errors: [{ message: '尚未完成打卡紀錄' }] }),
-    )) as Error;
+    const early = (await failure(() => world.sim.control.failNext({ kind: 'refuse', errors: [{ message: '尚未完成打卡紀錄' }] }))) as Error;
     expect(base.offLineErrorHandler(early, false, true)).toEqual({ offline: true, message: '請先進行班表同步後，再上傳服務紀錄' });
     expect(base.offLineErrorHandler(early, true)).toEqual({ offline: false, message: '尚未完成打卡紀錄' });
 

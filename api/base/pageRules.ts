@@ -7,8 +7,7 @@ import {
 } from '../../store';
 import type { CustomByAppEntry } from '../../store/types';
 
-const rulesOf = (entries: readonly CustomByAppEntry[] | undefined, index: number): CustomizeRule[] =>
-  entries?.[index]?.rules ?? [];
+const rulesOf = (entries: readonly CustomByAppEntry[] | undefined, index: number): CustomizeRule[] => entries?.[index]?.rules ?? [];
 
 /** Entries 1, 2 and 3 of `customByApp` hold the rules of the main, shift and case pages; entry 0 is not the app's. */
 export function dispatchPageRules(customByApp: readonly CustomByAppEntry[] | undefined): void {

@@ -45,7 +45,11 @@ describe('the session cookie', () => {
   it('is cleared out of the error log by value once signed in, in whatever words it appears', async () => {
     await signIn();
     const token = sessionToken(WORKER_1.profile._id);
-    const row = getErrorLogValue({ action: 'a', data: { note: `server said ${token}` }, error: `refused: route=sim1 ${token.slice(0, 4)}` });
+    const row = getErrorLogValue({
+      action: 'a',
+      data: { note: `server said ${token}` },
+      error: `refused: route=sim1 ${token.slice(0, 4)}`,
+    });
     expect(row.data).not.toContain(token);
     expect(row.error).toBe(`"refused: route=[redacted] ${token.slice(0, 4)}"`);
   });
@@ -76,7 +80,7 @@ describe('the session cookie', () => {
     expect(await platform('keyValue').getAllKeys()).toEqual([]);
   });
 
-  it('fails the sign-in as saveTokenError with the credential store\'s text when the cookie cannot be written', async () => {
+  it("fails the sign-in as saveTokenError with the credential store's text when the cookie cannot be written", async () => {
     const failing: CredentialStore = {
       ...world.node.credentials,
       setInternetCredentials: () => Promise.reject(new Error('keychain locked')),
@@ -98,7 +102,7 @@ describe('the session cookie', () => {
     expect(cookie).toMatch(/^sid=/);
   });
 
-  it('reaches the simulator the same way through the web client\'s header pair', async () => {
+  it("reaches the simulator the same way through the web client's header pair", async () => {
     installPlatform({ http: simulatorCookieBridge(nodeHttpClient(platform('files'))) });
     await signIn();
     const token = sessionToken(WORKER_1.profile._id);

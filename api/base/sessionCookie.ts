@@ -1,7 +1,14 @@
 /**
  * The platform session cookie, one credential entry per worker who signed in on the phone.
  */
-import { CredentialEntries, readCredentialSecret, readEncoded, removeCredential, StorageKeys, writeCredentialSecret } from '../../database/keys';
+import {
+  CredentialEntries,
+  readCredentialSecret,
+  readEncoded,
+  removeCredential,
+  StorageKeys,
+  writeCredentialSecret,
+} from '../../database/keys';
 import { signedInWorker, type EmployeeProperty } from '../../store';
 import { rememberSecretCookie } from '../../utils/liveSecrets';
 

@@ -8,12 +8,7 @@ const isGiven = (value: Coordinate) => value !== undefined && value !== null && 
  * The punch-action header, and the position headers only when both coordinates are known:
  * a half-known position would place the worker wrongly.
  */
-export function punchHeaders(
-  action: string | undefined,
-  longitude?: Coordinate,
-  latitude?: Coordinate,
-  mocked?: boolean,
-): HeaderSet {
+export function punchHeaders(action: string | undefined, longitude?: Coordinate, latitude?: Coordinate, mocked?: boolean): HeaderSet {
   const headers: HeaderSet = { 'x-app-punch-action': action ?? '' };
   if (isGiven(longitude) && isGiven(latitude)) {
     headers['x-location-latitude'] = String(latitude);

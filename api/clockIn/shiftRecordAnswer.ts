@@ -4,8 +4,7 @@ import { toPunchFiles } from '../../database/shiftRecord';
 
 export type ServerRecord = ServerShiftRecordRow;
 
-const idOf = (value: unknown) =>
-  typeof value === 'object' && value !== null && '_id' in value ? (value as { _id: unknown })._id : value;
+const idOf = (value: unknown) => (typeof value === 'object' && value !== null && '_id' in value ? (value as { _id: unknown })._id : value);
 
 /** The day's record of a punch or leave answer, tied to its shift. */
 export function recordOfAnswer(data: { record?: ServerRecord; _id?: unknown } | null | undefined): ServerRecord {

@@ -30,10 +30,8 @@ describe('the problem-report archive', () => {
     let releaseSlow: () => void = () => undefined;
     const slow = new Promise<void>((resolve) => (releaseSlow = resolve));
     const counts: number[] = [];
-    const building = buildProblemReportArchive(
-      '',
-      fakeDumps({ 'shift.txt': async () => (await slow, '[]') }),
-      (ready) => counts.push(ready),
+    const building = buildProblemReportArchive('', fakeDumps({ 'shift.txt': async () => (await slow, '[]') }), (ready) =>
+      counts.push(ready),
     );
     await new Promise((resolve) => setImmediate(resolve));
     expect(counts).toEqual([...Array(16).keys()].map((n) => n + 1));

@@ -56,10 +56,7 @@ export async function buildProblemReportArchive(
     files[name] = strToU8(text);
     onFileReady((ready += 1));
   };
-  await Promise.all([
-    land(MEMO_FILE, memo),
-    ...PROBLEM_REPORT_DUMP_FILES.map(async (name) => land(name, await dumps[name]())),
-  ]);
+  await Promise.all([land(MEMO_FILE, memo), ...PROBLEM_REPORT_DUMP_FILES.map(async (name) => land(name, await dumps[name]()))]);
   const ordered: Zippable = {};
   for (const name of PROBLEM_REPORT_FILES) ordered[name] = files[name];
   return zipSync(ordered, { level: 6 });

@@ -65,11 +65,7 @@ export async function postJson<Data>(
  * starts again from the same watermark. A merge the store refuses rejects with the store's
  * text and keeps the watermark too: moving it would skip the refused rows for good.
  */
-export async function runPagedDownload(
-  request: BaseHttpRequest,
-  download: PagedDownload,
-  timestamp?: Cursor,
-): Promise<DownloadOutcome> {
+export async function runPagedDownload(request: BaseHttpRequest, download: PagedDownload, timestamp?: Cursor): Promise<DownloadOutcome> {
   const employeeId = signedInWorker().workerId;
   const [stored, cookie] = await Promise.all([request.getModifyTime(download.kind, employeeId), request.getToken()]);
   const limit = download.limit ?? SyncConstants.MAX_SYNC_COUNT;

@@ -88,12 +88,16 @@ export function DevAttachments() {
           <Button
             label="上班打卡"
             testID="dev-attach-clock-in"
-            onPress={act('上班打卡', async () => setRecord(await ClockInManager.clockIn(entry.shift, entry.shift.shiftDate, day, 121.5, 25.03, '', entry.case)))}
+            onPress={act('上班打卡', async () =>
+              setRecord(await ClockInManager.clockIn(entry.shift, entry.shift.shiftDate, day, 121.5, 25.03, '', entry.case)),
+            )}
           />
           <Button
             label="下班打卡"
             testID="dev-attach-clock-out"
-            onPress={act('下班打卡', async () => setRecord(await ClockInManager.clockoutAction(entry.shift, entry.shift.shiftDate, day, 121.5, 25.03, entry.case, record)))}
+            onPress={act('下班打卡', async () =>
+              setRecord(await ClockInManager.clockoutAction(entry.shift, entry.shift.shiftDate, day, 121.5, 25.03, entry.case, record)),
+            )}
           />
         </View>
         <View style={styles.row}>

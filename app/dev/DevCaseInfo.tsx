@@ -11,7 +11,13 @@ export function DevCaseInfo() {
   return (
     <DevCasePicker testIdPrefix="dev-case-info-" colour={BaseConstants.PAGE_TINTCOLOR.Case}>
       {(chosen) => (
-        <BasicInfoPage flexNumber={5} caseData={chosen} shift={{}} employeeProperty={appStore.getState().employeeState.employeeProperty} serviceOptions={[]} />
+        <BasicInfoPage
+          flexNumber={5}
+          caseData={chosen}
+          shift={{}}
+          employeeProperty={appStore.getState().employeeState.employeeProperty}
+          serviceOptions={[]}
+        />
       )}
     </DevCasePicker>
   );

@@ -23,7 +23,9 @@ export function DevCasePicker({ testIdPrefix, colour, children }: DevCasePickerP
   useEffect(() => {
     new CaseRequest().sync().then(
       () => {
-        const ids = CaseStore.objects(CaseType).where({ valid: true }).map((row) => row._id);
+        const ids = CaseStore.objects(CaseType)
+          .where({ valid: true })
+          .map((row) => row._id);
         setLoad({ kind: 'ready', cases: ids.flatMap((id) => CaseDataBaseManager.getCaseByCaseId(id) ?? []) });
       },
       (error: unknown) => setLoad({ kind: 'failed', message: String(error) }),
@@ -37,7 +39,13 @@ export function DevCasePicker({ testIdPrefix, colour, children }: DevCasePickerP
   return (
     <View style={styles.list}>
       {load.cases.map((item) => (
-        <Pressable key={item._id} role="button" testID={`${testIdPrefix}${item._id}`} style={[styles.entry, { backgroundColor: colour }]} onPress={() => setChosen(item)}>
+        <Pressable
+          key={item._id}
+          role="button"
+          testID={`${testIdPrefix}${item._id}`}
+          style={[styles.entry, { backgroundColor: colour }]}
+          onPress={() => setChosen(item)}
+        >
           <AppText style={styles.entryText}>{item.customerId.name}</AppText>
         </Pressable>
       ))}

@@ -46,13 +46,7 @@ export function DevHome() {
         居服員
       </Text>
       {DEV_SCREENS.map((screen) => (
-        <Pressable
-          key={screen.id}
-          role="button"
-          testID={`dev-open-${screen.id}`}
-          style={styles.entry}
-          onPress={() => setOpenId(screen.id)}
-        >
+        <Pressable key={screen.id} role="button" testID={`dev-open-${screen.id}`} style={styles.entry} onPress={() => setOpenId(screen.id)}>
           <Text allowFontScaling={false} style={styles.entryText}>
             {screen.title}
           </Text>

@@ -6,8 +6,7 @@ import { platform } from '../../platform/registry';
 import { signedInWorker } from '../../store';
 
 /** A tiny PNG, enough to stand for a signature drawn on the pad. */
-const SIGNATURE_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const SIGNATURE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /**
  * Leaves a client's signature waiting for upload on a stored visit of the signed-in worker, and
@@ -46,7 +45,12 @@ export function DevWaitingAttachments() {
 
   return (
     <View style={styles.section}>
-      <Pressable role="button" testID="dev-attachments-sign" style={styles.button} onPress={() => void leaveSignature().catch((error: Error) => setResult(error.message))}>
+      <Pressable
+        role="button"
+        testID="dev-attachments-sign"
+        style={styles.button}
+        onPress={() => void leaveSignature().catch((error: Error) => setResult(error.message))}
+      >
         <Text allowFontScaling={false} style={styles.buttonText}>
           存一份待上傳的案主簽名
         </Text>

@@ -124,14 +124,24 @@ export function WidgetGallery() {
       </Section>
       <Section title="VirtualKeyboard">
         <Text allowFontScaling={false} testID="gallery-keypad-text">{`text: ${keypadText}`}</Text>
-        <VirtualKeyboard currentText="" decimal maxLength={5} color="black" onPress={setKeypadText} onDone={() => undefined} style={styles.keypad} />
+        <VirtualKeyboard
+          currentText=""
+          decimal
+          maxLength={5}
+          color="black"
+          onPress={setKeypadText}
+          onDone={() => undefined}
+          style={styles.keypad}
+        />
       </Section>
       <Section title="Notifications">
         <GalleryButton id="schedule-reminder" title="Reminder in 1 minute" onPress={() => void scheduleReminder()} />
         <GalleryButton
           id="show-push"
           title="Push in front"
-          onPress={() => void getChannelId().then((channelId) => ShowLocalNotification({ notification: { body: '您有一則新公告' } }, '1', channelId))}
+          onPress={() =>
+            void getChannelId().then((channelId) => ShowLocalNotification({ notification: { body: '您有一則新公告' } }, '1', channelId))
+          }
         />
         <Text allowFontScaling={false} testID="gallery-scheduled">{`scheduled: ${recorded.scheduled.join(', ') || '-'}`}</Text>
         <Text allowFontScaling={false} testID="gallery-displayed">{`displayed: ${recorded.displayed.join(', ') || '-'}`}</Text>
@@ -161,7 +171,12 @@ export function WidgetGallery() {
           setDialog(false);
         }}
       />
-      <CommonActionSheet ref={sheet} title="選擇路線規劃應用程式" options={['Apple 地圖', 'Google 地圖', '取消']} onActionSheetItemPress={setSheetChoice} />
+      <CommonActionSheet
+        ref={sheet}
+        title="選擇路線規劃應用程式"
+        options={['Apple 地圖', 'Google 地圖', '取消']}
+        onActionSheetItemPress={setSheetChoice}
+      />
       <DateTimePickerModal
         isVisible={pickerMode !== null}
         pickerMode={pickerMode ?? 'datetime'}

@@ -11,7 +11,6 @@ import { alertLater } from '../../utils/alertLater';
 import { resetProblem } from './newPasswordChecks';
 import { CONFIRM, FormButton, NEW_PASSWORD_NOTE, PasswordField, PasswordFormPage } from './PasswordForm';
 
-
 /** Forgotten password, second step: the new password twice and the code the worker received. */
 export function ForgetPasswordSecondPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const account = (route.params as { account?: unknown } | undefined)?.account;

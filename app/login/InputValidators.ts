@@ -33,9 +33,7 @@ const ruleOf =
   (current, next) =>
     next.length < current.length || accepts(next) ? next : current;
 
-export const accountInputRule: InputRule = ruleOf(
-  (text) => !InputValidators.hasWhiteSpace(text) && InputValidators.isValidAccount(text),
-);
+export const accountInputRule: InputRule = ruleOf((text) => !InputValidators.hasWhiteSpace(text) && InputValidators.isValidAccount(text));
 
 export const passwordInputRule: InputRule = ruleOf(
   (text) => !InputValidators.hasWhiteSpace(text) && !InputValidators.isOnlyHasNumberAndLetters(text),

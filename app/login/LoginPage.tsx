@@ -75,7 +75,10 @@ export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>)
     );
     // The start-up gate signs out while this is missing or older.
     void writeText(StorageKeys.APP_CUSTOMIZE_VERSION, String(CustomSettingConstants.APP_CUSTOMIZE_VERSION)).catch(() => undefined);
-    if (platform('device').os() === BaseConstants.OS.IOS) void platform('push').requestPermission().catch(() => undefined);
+    if (platform('device').os() === BaseConstants.OS.IOS)
+      void platform('push')
+        .requestPermission()
+        .catch(() => undefined);
     return () => {
       shown = false;
     };

@@ -26,7 +26,10 @@ const forgottenPasswordHeader = ({ navigation }: { navigation: { goBack(): void 
 /** What a worker who is not signed in sees: the login page and the two forgotten-password steps. */
 export function LoginStack() {
   return (
-    <Stack.Navigator initialRouteName={RouteConstant.Login.Main} screenOptions={headerOptionsWithColour(BaseConstants.PAGE_TINTCOLOR.Default)}>
+    <Stack.Navigator
+      initialRouteName={RouteConstant.Login.Main}
+      screenOptions={headerOptionsWithColour(BaseConstants.PAGE_TINTCOLOR.Default)}
+    >
       <Stack.Screen name={RouteConstant.Login.Main} component={LoginPage} options={{ headerShown: false }} />
       <Stack.Screen name={RouteConstant.Login.ForgetPassword} component={ForgetPasswordPage} options={forgottenPasswordHeader} />
       <Stack.Screen name={RouteConstant.Login.ForgetPasswordTwo} component={ForgetPasswordSecondPage} options={forgottenPasswordHeader} />

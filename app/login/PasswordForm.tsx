@@ -39,7 +39,10 @@ export interface PasswordFieldProps extends Omit<FormFieldProps, 'rule' | 'onSub
 }
 
 /** A field of the password screens: the password input rule, at most 64 characters. */
-export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function PasswordField({ next, onSubmit, shown = false, ...field }, ref) {
+export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function PasswordField(
+  { next, onSubmit, shown = false, ...field },
+  ref,
+) {
   return (
     <FormField
       ref={ref}

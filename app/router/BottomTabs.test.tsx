@@ -58,7 +58,7 @@ async function shiftPageSynced() {
       recordedCalls(world.sim, 'message/messageRecordSyncByMessageType').length > 0 &&
       !appStore.getState().syncState.isSyncingData &&
       !appStore.getState().base.isShowAutoDismissSpinner,
-    'the shift page\'s first sync to end',
+    "the shift page's first sync to end",
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   const received = world.sim.control.requests();
@@ -161,11 +161,21 @@ describe('the network watch', () => {
     );
     await offlineWritesSettled();
     OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(
-      JSON.stringify({ companyId: WORKER_1.profile.companyId, code: 'daily', fillDate: '2026-03-10T01:00:00.000Z', result: {}, fileFields: [] }),
+      JSON.stringify({
+        companyId: WORKER_1.profile.companyId,
+        code: 'daily',
+        fillDate: '2026-03-10T01:00:00.000Z',
+        result: {},
+        fileFields: [],
+      }),
       '',
       false,
     );
-    OfflineEmployeeDataDatabaseManager.insertOfflineEmployeeData(JSON.stringify({ type: 3, date: '2026-03-10T01:00:00.000Z', value: 36.5 }), undefined, false);
+    OfflineEmployeeDataDatabaseManager.insertOfflineEmployeeData(
+      JSON.stringify({ type: 3, date: '2026-03-10T01:00:00.000Z', value: 36.5 }),
+      undefined,
+      false,
+    );
     // Every pass lasts longer than the flapping, so a second pass would overlap the first.
     world.sim.control.setLatency(300);
 
@@ -222,7 +232,9 @@ describe('the password prompts', () => {
     await waitFor(() => expect(dialogs()).toHaveLength(1));
     world.sim.control.failNext({ kind: 'drop' }, { path: 'account/declinePasswordUpdate' });
     pressDialog('延用舊密碼');
-    await waitFor(() => expect(dialogs()).toEqual([expect.objectContaining({ title: '錯誤', message: 'Network request failed' })]), { timeout: 3000 });
+    await waitFor(() => expect(dialogs()).toEqual([expect.objectContaining({ title: '錯誤', message: 'Network request failed' })]), {
+      timeout: 3000,
+    });
     pressDialog('關閉');
     expect(appStore.getState().employeeState.login).toBe(true);
     expect(appStore.getState().employeeState.passwordState).toBe(2);
@@ -256,7 +268,7 @@ describe('a press on a notification', () => {
     expect(appStore.getState().messageState.messageUnRead).toEqual(fails ? [0, 0] : [2, 1]);
   });
 
-  it('a press without a notification id (not one of the app\'s notices) does nothing', async () => {
+  it("a press without a notification id (not one of the app's notices) does nothing", async () => {
     await showTabs();
     await act(() => world.node.push.press({ inBackground: false }));
     expect(screen.queryByTestId('base-spinner')).toBeNull();

@@ -35,9 +35,27 @@ interface TabEntry {
 
 /** The four tabs in their order on the bar. */
 const TABS: readonly TabEntry[] = [
-  { name: RouteConstant.Tab.Main, label: RouteConstant.PageName.Main, stack: MainStack, icon: require('./images/main.png'), colour: PAGE_TINTCOLOR.Main },
-  { name: RouteConstant.Tab.Shift, label: RouteConstant.PageName.Shift, stack: ShiftStack, icon: require('./images/shift.png'), colour: PAGE_TINTCOLOR.Shift },
-  { name: RouteConstant.Tab.Case, label: RouteConstant.PageName.Case, stack: CaseStack, icon: require('./images/case.png'), colour: PAGE_TINTCOLOR.Case },
+  {
+    name: RouteConstant.Tab.Main,
+    label: RouteConstant.PageName.Main,
+    stack: MainStack,
+    icon: require('./images/main.png'),
+    colour: PAGE_TINTCOLOR.Main,
+  },
+  {
+    name: RouteConstant.Tab.Shift,
+    label: RouteConstant.PageName.Shift,
+    stack: ShiftStack,
+    icon: require('./images/shift.png'),
+    colour: PAGE_TINTCOLOR.Shift,
+  },
+  {
+    name: RouteConstant.Tab.Case,
+    label: RouteConstant.PageName.Case,
+    stack: CaseStack,
+    icon: require('./images/case.png'),
+    colour: PAGE_TINTCOLOR.Case,
+  },
   {
     name: RouteConstant.Tab.Message,
     label: RouteConstant.PageName.Announcenment,
@@ -117,21 +135,26 @@ export function BottomTabs({ navigation }: DrawerScreenProps<ParamListBase>) {
   return (
     <>
       {/* Back from another tab returns to the shift tab, the one the app opens on. */}
-      <Tab.Navigator initialRouteName={RouteConstant.Tab.Shift} backBehavior="initialRoute" detachInactiveScreens={false} screenOptions={{ headerShown: false }}>
-      {TABS.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.stack}
-          options={({ route }) => ({
-            ...tabOptions(tab, route, sizes),
-            ...(tab.name === RouteConstant.Tab.Message && badge !== ''
-              ? { tabBarBadge: badge, tabBarBadgeStyle: { fontSize: scale(10) } }
-              : {}),
-          })}
-        />
-      ))}
-    </Tab.Navigator>
+      <Tab.Navigator
+        initialRouteName={RouteConstant.Tab.Shift}
+        backBehavior="initialRoute"
+        detachInactiveScreens={false}
+        screenOptions={{ headerShown: false }}
+      >
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.stack}
+            options={({ route }) => ({
+              ...tabOptions(tab, route, sizes),
+              ...(tab.name === RouteConstant.Tab.Message && badge !== ''
+                ? { tabBarBadge: badge, tabBarBadgeStyle: { fontSize: scale(10) } }
+                : {}),
+            })}
+          />
+        ))}
+      </Tab.Navigator>
       <BaseSpinner visible={spinner.visible} textContent={spinner.caption} textStyle={SharedStyles.loadingSpinnerText} />
     </>
   );

@@ -55,9 +55,7 @@ describe('change-password route', () => {
   const openOnChangePassword = (isFirstLogin: boolean, passwordState: number) =>
     render(
       withProviders(
-        <NavigationContainer
-          initialState={{ index: 1, routes: [{ name: 'sideMenu_main' }, { name: 'sideMenu_changePassword' }] }}
-        >
+        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'sideMenu_main' }, { name: 'sideMenu_changePassword' }] }}>
           <SideBarStack isFirstLogin={isFirstLogin} passwordState={passwordState} />
         </NavigationContainer>,
       ),

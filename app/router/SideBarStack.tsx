@@ -57,11 +57,7 @@ export function SideBarStack({ isFirstLogin, passwordState }: SideBarStackProps)
           headerLeft: changeRequired
             ? () => null
             : () => (
-                <NavFirstLeftButton
-                  navigation={navigation}
-                  onGoBack={() => resetToTabs(navigation)}
-                  containerStyle={{ marginLeft: 10 }}
-                />
+                <NavFirstLeftButton navigation={navigation} onGoBack={() => resetToTabs(navigation)} containerStyle={{ marginLeft: 10 }} />
               ),
         })}
       />

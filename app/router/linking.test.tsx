@@ -2,7 +2,7 @@ import { RouteConstant } from '../../constants/RouteConstant';
 import { linking } from './linking';
 
 describe('web addresses', () => {
-  it('carry a page\'s parameters but not the callbacks it hands its header', () => {
+  it("carry a page's parameters but not the callbacks it hands its header", () => {
     const state = {
       routes: [
         {

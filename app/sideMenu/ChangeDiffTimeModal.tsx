@@ -9,7 +9,15 @@ import { scale } from '../../utils/scale';
 import { AppText } from '../ui/components/AppText';
 import { CommonModal } from '../ui/components/CommonModal';
 import { CounterWithButtons } from '../ui/components/CounterWithButtons';
-import { companyDefaultLine, initialLeadMinutes, leadTimeLabel, stepCounter, submitCounter, typeCounter, type CounterChange } from './leadTime';
+import {
+  companyDefaultLine,
+  initialLeadMinutes,
+  leadTimeLabel,
+  stepCounter,
+  submitCounter,
+  typeCounter,
+  type CounterChange,
+} from './leadTime';
 import { SidebarStyles } from './SidebarStyles';
 
 export interface ChangeDiffTimeModalProps {

@@ -77,7 +77,6 @@ function MenuRow({ icon, caption, testID, onPress, before }: RowProps) {
   );
 }
 
-
 /** A switch that reads "開啟" when on and "關閉" when off. */
 function ReminderSwitch({ on, onPress, testID }: { on: boolean; onPress: () => void; testID: string }) {
   return (
@@ -158,11 +157,19 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   const flipSwitch = async (key: KeyValueKey, field: 'clockinSwitch' | 'switch') => {
     const wasOn = profile[field];
     if (!wasOn) {
-      await platform('notifications').requestPermission().catch(() => undefined);
+      await platform('notifications')
+        .requestPermission()
+        .catch(() => undefined);
       const allowed = await checkNotificationPermission().catch(() => false);
       if (!allowed) {
         platform('alert').alert(UiText.TITLE.warning, UiText.MESSAGE.PERMISSION.notOpenNotification, [
-          { text: UiText.BUTTON.confirm, onPress: () => void platform('linking').openSettings().catch(() => undefined) },
+          {
+            text: UiText.BUTTON.confirm,
+            onPress: () =>
+              void platform('linking')
+                .openSettings()
+                .catch(() => undefined),
+          },
         ]);
       }
     }
@@ -301,17 +308,19 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
           <View style={[styles.portrait, portraitStyle]}>
             <Image source={PLACEHOLDER_PORTRAIT} style={[StyleSheet.absoluteFill, portraitStyle]} />
             {profile.photo !== '' ? (
-              <Image
-                source={{ uri: photoUrl(profile.photo) }}
-                style={[StyleSheet.absoluteFill, portraitStyle]}
-                testID="side-menu-photo"
-              />
+              <Image source={{ uri: photoUrl(profile.photo) }} style={[StyleSheet.absoluteFill, portraitStyle]} testID="side-menu-photo" />
             ) : null}
           </View>
           <View style={styles.headerTexts}>
-            <AppText style={SidebarStyles.textHeader} testID="side-menu-name">{profile.name}</AppText>
-            <AppText style={SidebarStyles.textHeader2} testID="side-menu-account">{profile.account}</AppText>
-            <AppText style={SidebarStyles.textHeader2} testID="side-menu-company">{profile.company}</AppText>
+            <AppText style={SidebarStyles.textHeader} testID="side-menu-name">
+              {profile.name}
+            </AppText>
+            <AppText style={SidebarStyles.textHeader2} testID="side-menu-account">
+              {profile.account}
+            </AppText>
+            <AppText style={SidebarStyles.textHeader2} testID="side-menu-company">
+              {profile.company}
+            </AppText>
           </View>
         </View>
 
@@ -352,11 +361,16 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
           caption="檢查更新"
           testID="side-menu-update"
           onPress={openUpdateModal}
-          before={isShowUpdateIcon ? <FontAwesome5 name="exclamation-circle" size={scale(20)} color={ALERT_RED} style={styles.mark} /> : null}
+          before={
+            isShowUpdateIcon ? <FontAwesome5 name="exclamation-circle" size={scale(20)} color={ALERT_RED} style={styles.mark} /> : null
+          }
         />
         {profile.uploadDate ? (
           <View style={[SidebarStyles.rowContainerUploadTime, styles.row]}>
-            <AppText style={SidebarStyles.uploadTimeTextStyle} testID="side-menu-upload-date">{`最後回報時間:${profile.uploadDate}`}</AppText>
+            <AppText
+              style={SidebarStyles.uploadTimeTextStyle}
+              testID="side-menu-upload-date"
+            >{`最後回報時間:${profile.uploadDate}`}</AppText>
           </View>
         ) : null}
 
@@ -364,7 +378,13 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
           <Pressable role="link" testID="side-menu-privacy" style={styles.privacy} onPress={goToPrivacyPage}>
             <AppText style={SidebarStyles.hyperLinkText}>隱私權政策</AppText>
             {!profile.privatePolicyHasClicked ? (
-              <FontAwesome5 name="exclamation-circle" size={scale(20)} color={ALERT_RED} style={styles.mark} testID="side-menu-privacy-mark" />
+              <FontAwesome5
+                name="exclamation-circle"
+                size={scale(20)}
+                color={ALERT_RED}
+                style={styles.mark}
+                testID="side-menu-privacy-mark"
+              />
             ) : null}
           </Pressable>
           <AppText style={SidebarStyles.textHeader2}>{`版本 ${device.appVersion()}`}</AppText>

@@ -37,7 +37,12 @@ function profileOf(row: Login): Pick<EmployeeProperty, '_id' | 'name' | 'company
  * typed in. It only chooses; the side menu switches. It stays in place while hidden, so the
  * form keeps its state between openings, and only its close button or a switch closes it.
  */
-export function SwitchEmployeeModal({ showSwitchEmployeeModal, onClose, doSwitchEmployee, doSwitchEmployeeByData }: SwitchEmployeeModalProps) {
+export function SwitchEmployeeModal({
+  showSwitchEmployeeModal,
+  onClose,
+  doSwitchEmployee,
+  doSwitchEmployeeByData,
+}: SwitchEmployeeModalProps) {
   const [manager] = useState(() => new LoginManager());
   const [showNewLoginView, setShowNewLoginView] = useState(false);
   const [newAccount, setNewAccount] = useState('');
@@ -87,7 +92,12 @@ export function SwitchEmployeeModal({ showSwitchEmployeeModal, onClose, doSwitch
                 </Pressable>
               );
             })}
-            <Pressable role="button" testID="switch-toggle-form" style={styles.formToggle} onPress={() => setShowNewLoginView((open) => !open)}>
+            <Pressable
+              role="button"
+              testID="switch-toggle-form"
+              style={styles.formToggle}
+              onPress={() => setShowNewLoginView((open) => !open)}
+            >
               <AppText style={[styles.formToggleText, { fontSize: scale(20) }]}>登入機構帳號</AppText>
             </Pressable>
             {showNewLoginView ? (
@@ -143,4 +153,3 @@ const styles = StyleSheet.create({
   loginButton: { borderRadius: 8, backgroundColor: '#2B91F8', paddingVertical: 12, alignItems: 'center' },
   loginText: { color: 'white', fontWeight: 'bold' },
 });
-

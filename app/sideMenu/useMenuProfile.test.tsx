@@ -26,7 +26,13 @@ afterEach(() => appStore.dispatch(setShiftPageCustomizeSetting([])));
 describe('what the side menu reads at each opening', () => {
   it('on a fresh phone stores both reminder switches as on, and an empty account in use when no login is remembered', async () => {
     const { result } = await readProfile();
-    expect(result.current.profile).toMatchObject({ clockinSwitch: true, switch: true, account: '', diffStartTime: '', uploadDate: undefined });
+    expect(result.current.profile).toMatchObject({
+      clockinSwitch: true,
+      switch: true,
+      account: '',
+      diffStartTime: '',
+      uploadDate: undefined,
+    });
     expect(await readText(StorageKeys.EMPLOYEE_OPEN_CLOCKIN_RINGTONE)).toBe('true');
     expect(await readText(StorageKeys.EMPLOYEE_OPEN_RINGTONE)).toBe('true');
     expect(await readText(StorageKeys.ACCOUNT_IN_USE)).toBe('');
@@ -67,7 +73,10 @@ describe('what the side menu reads at each opening', () => {
   it.each<[string, CustomizeRule[], object]>([
     [
       'only the clock-out row when only its rule is on',
-      [{ seq: CLOCK_IN, enable: false, value: 30 }, { seq: CLOCK_OUT, enable: true, value: 10 }],
+      [
+        { seq: CLOCK_IN, enable: false, value: 30 },
+        { seq: CLOCK_OUT, enable: true, value: 10 },
+      ],
       { showClockInRingtone: false, showRingtone: true, startOrgTime: '30', endOrgTime: '10' },
     ],
     ['0 minutes for a rule without value', [{ seq: CLOCK_IN, enable: true }], { showClockInRingtone: true, startOrgTime: '0' }],

@@ -83,7 +83,7 @@ export function useMenuProfile() {
   const set = useCallback((part: Partial<MenuProfile>) => setProfile((current) => ({ ...current, ...part })), []);
 
   const reload = useCallback(() => {
-    const land = <T,>(read: Promise<T>, apply: (value: T) => Partial<MenuProfile> | undefined) => {
+    const land = <T>(read: Promise<T>, apply: (value: T) => Partial<MenuProfile> | undefined) => {
       read.then(
         (value) => {
           const part = apply(value);

@@ -19,7 +19,10 @@ async function leftByEarlierLaunch({ appVersion, ruleVersion, signedIn = true }:
   if (signedIn) await new LoginRequest().login(WORKER_1.account, WORKER_1.password);
   if (appVersion !== undefined) await writeText(StorageKeys.APP_VERSION, appVersion);
   if (ruleVersion !== undefined) await writeText(StorageKeys.APP_CUSTOMIZE_VERSION, ruleVersion);
-  await world.node.notifications.createTriggerNotification({ id: 'reminder', title: '上班提醒' }, { timestamp: FUTURE, exactWhileIdle: true });
+  await world.node.notifications.createTriggerNotification(
+    { id: 'reminder', title: '上班提醒' },
+    { timestamp: FUTURE, exactWhileIdle: true },
+  );
   resetAppStore();
   world.sim.control.reset();
 }

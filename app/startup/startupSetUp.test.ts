@@ -6,7 +6,14 @@ import { setUpNotificationChannels } from './notificationChannels';
 describe('notification channels at start-up', () => {
   it('makes the app and reminder channels and deletes every other one', async () => {
     const node = installNodePlatform();
-    await node.notifications.createChannel({ id: 'Miscellaneous', name: 'Miscellaneous', badge: true, importance: 'high', vibration: true, lights: false });
+    await node.notifications.createChannel({
+      id: 'Miscellaneous',
+      name: 'Miscellaneous',
+      badge: true,
+      importance: 'high',
+      vibration: true,
+      lights: false,
+    });
     await setUpNotificationChannels();
     expect((await node.notifications.getChannels()).map((channel) => channel.id).sort()).toEqual(['NALVO_ALERT_CHANNEL', 'RIZAZEZIZIDU']);
   });
@@ -19,7 +26,10 @@ describe('notification channels at start-up', () => {
     await setUpNotificationChannels();
     const rows = ErrorLogStore.objects(ErrorLogSchema).plain();
     expect(rows.length).toBe(before + 1);
-    expect(rows[rows.length - 1]).toMatchObject({ action: 'App-createNotificationChannel', error: expect.stringContaining('channels unavailable') });
+    expect(rows[rows.length - 1]).toMatchObject({
+      action: 'App-createNotificationChannel',
+      error: expect.stringContaining('channels unavailable'),
+    });
   });
 });
 

@@ -176,7 +176,10 @@ describe('quota plans', () => {
     ]);
     await Cases.parseAndSave([serverCase('k1')]);
     const plans = Cases.getCaseByCaseId('k1')!.codeGPlan;
-    expect(plans.map((p) => [p._id, p.grant])).toEqual([['g1', 2], ['g2', 1]]);
+    expect(plans.map((p) => [p._id, p.grant])).toEqual([
+      ['g1', 2],
+      ['g2', 1],
+    ]);
     expect(plans[0].statCodeGQuotaCodes).toEqual([
       { serviceCode: 'GA09', limit: 4, deduct: 0, amount: 1, selfExpect: 0, selfAmount: 0, expect: 0 },
     ]);
@@ -233,7 +236,13 @@ describe('server rows with drifted types', () => {
 
   it('stores numbers sent as text, text sent as numbers and flags sent as "true" or "false"', async () => {
     await Cases.parseAndSave([
-      serverCase('k1', { feeCategory: 2, approvedRatio: '0.84', restBed: 'false', latitude: '25.04', approveItems: [{ itemId: 'BA01', amount: '4', itemType: 1 }] }),
+      serverCase('k1', {
+        feeCategory: 2,
+        approvedRatio: '0.84',
+        restBed: 'false',
+        latitude: '25.04',
+        approveItems: [{ itemId: 'BA01', amount: '4', itemType: 1 }],
+      }),
     ]);
     expect(Cases.getCaseByCaseId('k1')).toMatchObject({
       feeCategory: '2',
@@ -266,7 +275,7 @@ describe('server rows with drifted types', () => {
 });
 
 describe('deletion', () => {
-  it('deletes every case and every worker\'s case watermark', async () => {
+  it("deletes every case and every worker's case watermark", async () => {
     await Cases.parseAndSave([serverCase('k1')]);
     const cached = Cases.getCaseByCaseId('k1');
     expect(cached).not.toBeNull();

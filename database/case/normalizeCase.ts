@@ -9,7 +9,6 @@ import { ADDRESS_PARTS } from './encodedFields';
 
 type Row = Record<string, unknown>;
 
-
 const REQUIRED_AS_SENT = [
   '_id',
   'valid',

@@ -113,12 +113,12 @@ describe('home-care items of the plan', () => {
     ]);
   });
 
-  it('lists the covering plan\'s home-care items with their approved amounts', async () => {
+  it("lists the covering plan's home-care items with their approved amounts", async () => {
     const items = await Plans.getCasePlan(caseCopy(local(2024, 1, 1)), day, 0);
     expect(items.map((entry) => [entry._id, entry.amount])).toEqual([['item-p', 3]]);
   });
 
-  it('takes the case\'s own approvals under rule 33, even with a covering plan', async () => {
+  it("takes the case's own approvals under rule 33, even with a covering plan", async () => {
     rule33(true);
     const items = await Plans.getCasePlan(caseCopy(local(2024, 1, 1)), day, 0);
     expect(items.map((entry) => [entry._id, entry.amount])).toEqual([['item-case', 8]]);
@@ -130,11 +130,7 @@ describe('merge', () => {
     await Plans.parseAndSave([
       plan('p', local(2024, 5, 1), local(2024, 5, 31), {
         approveItems: [{ itemId: 'x', amount: '', itemType: '1' }],
-        otherServiceItems: [
-          { _id: 'o1', amount: 12, itemType: 'ignored' },
-          { _id: 'o2' },
-          { _id: 'o3', amount: 0, price: 5, total: 10 },
-        ],
+        otherServiceItems: [{ _id: 'o1', amount: 12, itemType: 'ignored' }, { _id: 'o2' }, { _id: 'o3', amount: 0, price: 5, total: 10 }],
         signSupervisor: [{ name: 'S', status: '1' }],
       }),
     ]);
@@ -162,7 +158,7 @@ describe('merge', () => {
     expect(JSON.parse(await Plans.dumpCasePlanData())).toEqual([]);
   });
 
-  it('deletes every plan and every worker\'s care-plan watermark', async () => {
+  it("deletes every plan and every worker's care-plan watermark", async () => {
     await Plans.parseAndSave([plan('p', local(2024, 5, 1), local(2024, 5, 31))]);
     await writeWatermark(WatermarkKinds.plan, 'e1', '1');
     await writeWatermark(WatermarkKinds.plan, 'e2', '2');

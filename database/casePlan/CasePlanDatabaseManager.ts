@@ -37,10 +37,7 @@ export interface PlanFromCase {
  */
 async function parseAndSave(dataArray: readonly Row[]): Promise<unknown> {
   try {
-    saveServerRows(
-      { store: CasePlanStore, type: CasePlanType, action: 'CasePlan-parseAndSave', normalise: normalizeCasePlan },
-      dataArray,
-    );
+    saveServerRows({ store: CasePlanStore, type: CasePlanType, action: 'CasePlan-parseAndSave', normalise: normalizeCasePlan }, dataArray);
     return undefined;
   } catch (error) {
     return error;
@@ -53,9 +50,7 @@ async function parseAndSave(dataArray: readonly Row[]): Promise<unknown> {
  */
 function getCasePlansListByDate(caseData: CaseForPlan, date: Instant, _unPlan?: unknown): Live<typeof CasePlanType> | PlanFromCase {
   const day = startOfDay(date);
-  const plans = CasePlanStore.objects(CasePlanType)
-    .where({ caseId: caseData._id, valid: true })
-    .sorted('planStartDate', 'desc');
+  const plans = CasePlanStore.objects(CasePlanType).where({ caseId: caseData._id, valid: true }).sorted('planStartDate', 'desc');
   const chosen = choosePlan(plans, day, latestPlanRuleApplies(caseData, date));
   if (chosen) return chosen;
   return {

@@ -27,14 +27,12 @@ function planStartedByMonthOf(planStartDate: unknown, day: Date): boolean {
   if (planStartDate == null || planStartDate === '') return false;
   const start = new Date(planStartDate as Instant);
   if (Number.isNaN(start.getTime())) return false;
-  return start.getFullYear() < day.getFullYear()
-    || (start.getFullYear() === day.getFullYear() && start.getMonth() <= day.getMonth());
+  return start.getFullYear() < day.getFullYear() || (start.getFullYear() === day.getFullYear() && start.getMonth() <= day.getMonth());
 }
 
 /** The latest-plan test of company rule 33 for this case and day. */
 export function latestPlanRuleApplies(caseData: { planStartDate?: unknown }, date: Instant): boolean {
-  return customSetting(SHIFT_PAGE, UseThisMonthLatestCarePlan)
-    && planStartedByMonthOf(caseData.planStartDate, new Date(date));
+  return customSetting(SHIFT_PAGE, UseThisMonthLatestCarePlan) && planStartedByMonthOf(caseData.planStartDate, new Date(date));
 }
 
 /** Both ends of the plan are whole days and included. */

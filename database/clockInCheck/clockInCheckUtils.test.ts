@@ -30,7 +30,11 @@ describe('effective punch times', () => {
   const offline = local(2027, 3, 10, 9, 5);
 
   it.each([
-    { name: 'the server time wins', record: { clockIn: server, offlineClockIn: offline, clockOut: server, offlineClockOut: offline }, time: server },
+    {
+      name: 'the server time wins',
+      record: { clockIn: server, offlineClockIn: offline, clockOut: server, offlineClockOut: offline },
+      time: server,
+    },
     { name: 'else the offline time', record: { offlineClockIn: offline, offlineClockOut: offline }, time: offline },
     { name: 'a record without punches', record: {}, time: null },
     { name: 'no record', record: undefined, time: null },
@@ -55,7 +59,12 @@ describe('distance to the client', () => {
 
   it.each([
     { name: 'a point to itself', from: home, to: home, metres: 0 },
-    { name: 'one degree of latitude on a meridian', from: { lat: 24, lon: 121 }, to: { lat: 25, lon: 121 }, metres: (6371000 * Math.PI) / 180 },
+    {
+      name: 'one degree of latitude on a meridian',
+      from: { lat: 24, lon: 121 },
+      to: { lat: 25, lon: 121 },
+      metres: (6371000 * Math.PI) / 180,
+    },
     { name: 'numeric texts', from: { lat: '24', lon: '121' }, to: { lat: '25', lon: 121 }, metres: (6371000 * Math.PI) / 180 },
     { name: 'a phone without a fix (lat 0)', from: { lat: 0, lon: 121.56 }, to: home, metres: null },
     { name: 'a phone without a fix (lon 0)', from: { lat: 25.04, lon: 0 }, to: home, metres: null },
@@ -80,12 +89,42 @@ describe('AA11 training warning', () => {
   const withAA11 = [{ serviceCode: 'AA03' }, { serviceCode: 'BA01' }];
 
   it.each([
-    { name: 'both needed, an AA11 item', caseData: { isAA11aRemind: true, isAA11b: true }, worker: { withAA11a: false, withAA11b: false }, items: withAA11, text: '身心障礙和失智症' },
-    { name: 'only AA11a needed', caseData: { isAA11aRemind: true, isAA11b: true }, worker: { withAA11a: false, withAA11b: true }, items: withAA11, text: '身心障礙' },
-    { name: 'only AA11b needed', caseData: { isAA11aRemind: false, isAA11b: true }, worker: { withAA11a: false, withAA11b: false }, items: withAA11, text: '失智症' },
-    { name: 'both needed, no AA11 item', caseData: { isAA11aRemind: true, isAA11b: true }, worker: { withAA11a: false, withAA11b: false }, items: [{ serviceCode: 'AA03' }, {}], text: '' },
+    {
+      name: 'both needed, an AA11 item',
+      caseData: { isAA11aRemind: true, isAA11b: true },
+      worker: { withAA11a: false, withAA11b: false },
+      items: withAA11,
+      text: '身心障礙和失智症',
+    },
+    {
+      name: 'only AA11a needed',
+      caseData: { isAA11aRemind: true, isAA11b: true },
+      worker: { withAA11a: false, withAA11b: true },
+      items: withAA11,
+      text: '身心障礙',
+    },
+    {
+      name: 'only AA11b needed',
+      caseData: { isAA11aRemind: false, isAA11b: true },
+      worker: { withAA11a: false, withAA11b: false },
+      items: withAA11,
+      text: '失智症',
+    },
+    {
+      name: 'both needed, no AA11 item',
+      caseData: { isAA11aRemind: true, isAA11b: true },
+      worker: { withAA11a: false, withAA11b: false },
+      items: [{ serviceCode: 'AA03' }, {}],
+      text: '',
+    },
     { name: 'the worker flag is absent', caseData: { isAA11aRemind: true }, worker: {}, items: withAA11, text: '' },
-    { name: 'the worker has the training', caseData: { isAA11aRemind: true, isAA11b: true }, worker: { withAA11a: true, withAA11b: true }, items: withAA11, text: '' },
+    {
+      name: 'the worker has the training',
+      caseData: { isAA11aRemind: true, isAA11b: true },
+      worker: { withAA11a: true, withAA11b: true },
+      items: withAA11,
+      text: '',
+    },
     { name: 'the case needs none', caseData: {}, worker: { withAA11a: false, withAA11b: false }, items: withAA11, text: '' },
   ])('$name', ({ caseData, worker, items, text }) => {
     appStore.dispatch(setEmployeeProperty({ _id: WORKER, ...worker }));
@@ -157,7 +196,15 @@ describe('temperature and questionnaires', () => {
 
 describe('location permission', () => {
   type Os = 'android' | 'ios';
-  const cases: { name: string; os: Os; servicesOn?: boolean; fine?: 'granted' | 'denied'; iosAnswer?: 'granted' | 'denied'; fails?: boolean; allowed: boolean }[] = [
+  const cases: {
+    name: string;
+    os: Os;
+    servicesOn?: boolean;
+    fine?: 'granted' | 'denied';
+    iosAnswer?: 'granted' | 'denied';
+    fails?: boolean;
+    allowed: boolean;
+  }[] = [
     { name: 'location services off', os: 'android', servicesOn: false, fine: 'granted', allowed: false },
     { name: 'Android with fine location', os: 'android', fine: 'granted', allowed: true },
     { name: 'Android without it', os: 'android', fine: 'denied', allowed: false },

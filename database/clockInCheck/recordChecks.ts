@@ -16,12 +16,7 @@ const workerId = (): string => signedInWorker().workerId;
 export async function checkEmployeeHasTemperatureDataToday(): Promise<boolean> {
   const today = localDayAt(new Date());
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-  const rows = await EmployeeDataRecordDBManager.getVitalSignData(
-    workerId(),
-    VitalSignConstants.ITEM.temperature.oldId,
-    today,
-    tomorrow,
-  );
+  const rows = await EmployeeDataRecordDBManager.getVitalSignData(workerId(), VitalSignConstants.ITEM.temperature.oldId, today, tomorrow);
   return !!rows && rows.length > 0;
 }
 

@@ -102,7 +102,11 @@ describe('getVitalSignData merges the downloaded span with the queue', () => {
 describe('getFootprintData', () => {
   it('merges footprints the same way and stores the footprint object as JSON text', async () => {
     await parseFootprintDataAndSave([footprint('f8', at(8)), footprint('f12', at(12))]);
-    insertOfflineEmployeeData(JSON.stringify({ type: 'footprint', date: at(10), content: { isOuter: false, places: '' } }), undefined, false);
+    insertOfflineEmployeeData(
+      JSON.stringify({ type: 'footprint', date: at(10), content: { isOuter: false, places: '' } }),
+      undefined,
+      false,
+    );
     insertOfflineEmployeeData(JSON.stringify({ type: 'footprint', date: at(12) }), 'f12', true);
     queueTemperature(at(11), 36.8);
 
@@ -115,9 +119,7 @@ describe('getFootprintData', () => {
 
 describe('parse functions', () => {
   it('log a row that fails with the server row and store the others', async () => {
-    await expect(
-      parseFootprintDataAndSave([footprint('bad', at(1), { date: 'not a date' }), footprint('ok', at(2))]),
-    ).resolves.toBe(true);
+    await expect(parseFootprintDataAndSave([footprint('bad', at(1), { date: 'not a date' }), footprint('ok', at(2))])).resolves.toBe(true);
     await parseVialSignDataAndSave([temperature('badValue', at(3), { value: 'high' })]);
 
     expect(JSON.parse(await dumpEmployeeFootprint()).map((row: { _id: string }) => row._id)).toEqual(['ok']);

@@ -74,7 +74,8 @@ export async function parseFootprintDataAndSave(rows: readonly ServerRow[]): Pro
   return saveEach(
     'parseFootprintDataAndSave',
     rows,
-    (sent) => EmployeeFootprintStore.create(EmployeeFootprintSchema, footprintRow(fitDeclaredTypes(EmployeeFootprintSchema, sent)), UpdateMode.All),
+    (sent) =>
+      EmployeeFootprintStore.create(EmployeeFootprintSchema, footprintRow(fitDeclaredTypes(EmployeeFootprintSchema, sent)), UpdateMode.All),
     (body) => EmployeeFootprintStore.write(body),
   );
 }
@@ -88,16 +89,9 @@ function queuedInSpan(employeeId: string, type: string, from: Date, to: Date) {
 }
 
 /** The worker's values of a type measured in [from, to), queued ones merged in; none when empty. */
-export async function getVitalSignData(
-  employeeId: string,
-  type: number,
-  from: Date,
-  to: Date,
-): Promise<VitalSignListRow[] | undefined> {
+export async function getVitalSignData(employeeId: string, type: number, from: Date, to: Date): Promise<VitalSignListRow[] | undefined> {
   const server = EmployeeVitalSignStore.objects(VitalSignSchema)
-    .where((q) =>
-      q.and(q.eq('employeeId', employeeId), q.eq('type', type), q.isTrue('valid'), q.gte('date', from), q.lt('date', to)),
-    )
+    .where((q) => q.and(q.eq('employeeId', employeeId), q.eq('type', type), q.isTrue('valid'), q.gte('date', from), q.lt('date', to)))
     .sorted('date', 'desc')
     .plain();
   const list = mergeOwnRecords<VitalSignListRow, QueueCopy>(server, queuedInSpan(employeeId, String(type), from, to));

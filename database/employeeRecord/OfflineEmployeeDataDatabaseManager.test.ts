@@ -35,7 +35,11 @@ describe('insertOfflineEmployeeData', () => {
   });
 
   it('writes a new UUID entry, or a deletion under the server row’s id, for the signed-in worker', () => {
-    insertOfflineEmployeeData(JSON.stringify({ type: 'footprint', date: DATE, content: { isOuter: true, places: '公園' } }), undefined, false);
+    insertOfflineEmployeeData(
+      JSON.stringify({ type: 'footprint', date: DATE, content: { isOuter: true, places: '公園' } }),
+      undefined,
+      false,
+    );
     insertOfflineEmployeeData(JSON.stringify({ type: 3, date: DATE, value: 36.5 }), 'server1', true);
 
     const [entry, deletion] = getOfflineEmployeeData().plain();

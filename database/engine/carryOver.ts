@@ -18,8 +18,7 @@ function carryField(field: FieldCodec, old: Prop | undefined, value: unknown, co
   if (value === undefined || value === null) {
     // Absent in a field of the same type stays absent where it may be; defaults are for new fields.
     const sameType =
-      sameScalar(next, old) ||
-      (next.kind === 'object' && old.kind === 'object' && old.objectType.name === next.objectType.name);
+      sameScalar(next, old) || (next.kind === 'object' && old.kind === 'object' && old.objectType.name === next.objectType.name);
     return sameType && next.kind !== 'list' && next.isOptional ? undefined : field.fill();
   }
   if (next.kind === 'scalar') return sameScalar(next, old) ? value : field.fill();

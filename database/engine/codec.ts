@@ -89,8 +89,7 @@ function writeDate(value: unknown): string | typeof INVALID {
     // Server texts are mostly in the stored form already; skip the round trip through Date.
     if (isCanonicalIso(value)) return value;
     ms = isoTextInstant(value);
-  }
-  else if (typeof value === 'number') ms = value;
+  } else if (typeof value === 'number') ms = value;
   else return INVALID;
   if (!(ms >= FIRST_INSTANT && ms <= LAST_INSTANT)) return INVALID;
   return new Date(ms).toISOString();
@@ -270,8 +269,7 @@ function fieldCodec(name: string, prop: Prop, codecOf: (type: EmbeddedType) => T
 
 function scalarField(name: string, prop: ScalarProp): FieldCodec {
   const writer = scalarWriters[prop.type];
-  const initial =
-    prop.defaultValue !== undefined ? writeScalar(prop.type, prop.defaultValue, `default of ${name}`) : undefined;
+  const initial = prop.defaultValue !== undefined ? writeScalar(prop.type, prop.defaultValue, `default of ${name}`) : undefined;
   return {
     name,
     prop,

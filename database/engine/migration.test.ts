@@ -56,7 +56,15 @@ let driver: SqliteDriver;
 function writeOldFile() {
   const old = openStore(v1, { driver });
   old.write(() => {
-    old.create(ItemV1, { _id: 'a', name: 'A', legacy: 'kept note', size: '3', photos: [], seen: '2024-05-01T00:00:00.000Z', tags: [{ label: 't' }] });
+    old.create(ItemV1, {
+      _id: 'a',
+      name: 'A',
+      legacy: 'kept note',
+      size: '3',
+      photos: [],
+      seen: '2024-05-01T00:00:00.000Z',
+      tags: [{ label: 't' }],
+    });
     old.create(ItemV1, { _id: 'b', name: 'B', photos: ['p1'], tags: [] });
     old.create(ItemV1, { _id: 'c', name: 'C', photos: [], tags: [] });
     old.create(Gone, { x: 'x' });
@@ -215,10 +223,14 @@ describe('versions', () => {
   });
 
   test('under the same version, indexes and defaults may change', () => {
-    const Reindexed = objectType('Item', { ...ItemV1.properties, legacy: prop.text().optional().default('d') }, {
-      primaryKey: '_id',
-      indexes: [['name', 'size']],
-    });
+    const Reindexed = objectType(
+      'Item',
+      { ...ItemV1.properties, legacy: prop.text().optional().default('d') },
+      {
+        primaryKey: '_id',
+        indexes: [['name', 'size']],
+      },
+    );
     const store = openStore({ ...v1, schema: [Reindexed, Gone] }, { driver });
     store.write(() => store.create(Reindexed, { _id: 'd', name: 'D', photos: [], tags: [] }));
     expect(store.objectForPrimaryKey(Reindexed, 'd')?.legacy).toBe('d');

@@ -60,9 +60,7 @@ export function upgradeFile(
   const readOld = (name: string) => {
     let rows = oldJson.get(name);
     if (!rows) {
-      rows = isOldTable(name)
-        ? conn.all<{ seq: number; data: string }>(`SELECT seq, data FROM ${tableName(name)} ORDER BY seq`)
-        : [];
+      rows = isOldTable(name) ? conn.all<{ seq: number; data: string }>(`SELECT seq, data FROM ${tableName(name)} ORDER BY seq`) : [];
       oldJson.set(name, rows);
     }
     return rows;

@@ -34,7 +34,10 @@ beforeEach(() => {
 });
 
 const ids = (condition: (q: ConditionBuilder<TaskProps>) => Condition<TaskProps>) =>
-  store.objects(Task).where(condition).map((row) => row._id);
+  store
+    .objects(Task)
+    .where(condition)
+    .map((row) => row._id);
 
 describe('filters', () => {
   test.each<[string, (q: ConditionBuilder<TaskProps>) => Condition<TaskProps>, string[]]>([
@@ -76,7 +79,12 @@ describe('filters', () => {
   });
 
   test('equality on several fields at once, and conditions in a row, all hold', () => {
-    expect(store.objects(Task).where({ shiftId: 's1', day: new Date(DAY) }).map((row) => row._id)).toEqual(['a']);
+    expect(
+      store
+        .objects(Task)
+        .where({ shiftId: 's1', day: new Date(DAY) })
+        .map((row) => row._id),
+    ).toEqual(['a']);
     expect(
       store
         .objects(Task)
@@ -110,8 +118,18 @@ describe('order, first and count', () => {
   });
 
   test('sorts by a field either way, absent first when ascending, ties in store order', () => {
-    expect(store.objects(Task).sorted('count', 'desc').map((row) => row._id)).toEqual(['b', 'a', 'c', 'd']);
-    expect(store.objects(Task).sorted('day').map((row) => row._id)).toEqual(['d', 'a', 'c', 'b']);
+    expect(
+      store
+        .objects(Task)
+        .sorted('count', 'desc')
+        .map((row) => row._id),
+    ).toEqual(['b', 'a', 'c', 'd']);
+    expect(
+      store
+        .objects(Task)
+        .sorted('day')
+        .map((row) => row._id),
+    ).toEqual(['d', 'a', 'c', 'b']);
     expect(
       store
         .objects(Task)
@@ -145,7 +163,10 @@ test('results are live: reading them again after a commit runs the query again',
 test('queries on indexed fields use their index', () => {
   const recorder = recordingDriver(nodeSqliteDriver());
   const indexed = openStore(taskStoreConfig, { driver: recorder });
-  indexed.objects(Task).where({ shiftId: 's1', day: new Date(DAY) }).first();
+  indexed
+    .objects(Task)
+    .where({ shiftId: 's1', day: new Date(DAY) })
+    .first();
   const select = recorder.statements.find((sql) => sql.startsWith('SELECT seq, data FROM "o_Task" WHERE'));
   const plan = recorder.connection('Tasks').all<{ detail: string }>(`EXPLAIN QUERY PLAN ${select}`, ['s1', DAY]);
   expect(plan.map((step) => step.detail).join(' ')).toContain('USING INDEX ix:Task:shiftId,day');

@@ -100,8 +100,7 @@ const builder: RuntimeBuilder = {
   and: (...conditions: Condition<Props>[]) => make({ op: 'and', items: conditions.map((c) => c.node) }),
   or: (...conditions: Condition<Props>[]) => make({ op: 'or', items: conditions.map((c) => c.node) }),
   not: (condition: Condition<Props>) => make({ op: 'not', item: condition.node }),
-  any: (field: string, element: (q: RuntimeBuilder) => Condition<Props>) =>
-    make({ op: 'any', field, item: element(builder).node }),
+  any: (field: string, element: (q: RuntimeBuilder) => Condition<Props>) => make({ op: 'any', field, item: element(builder).node }),
   contains: (field: string, value: unknown) => make({ op: 'contains', field, value }),
 };
 

@@ -4,7 +4,17 @@
  * the file changed; the rows it gives are live rows, or plain copies from `plain()`.
  */
 import { liveRow, type Live } from './liveRow';
-import { compileQuery, conditionBuilder, shapeCondition, type CompiledWhere, type Condition, type ConditionBuilder, type ConditionNode, type SortKey, type WhereShape } from './query';
+import {
+  compileQuery,
+  conditionBuilder,
+  shapeCondition,
+  type CompiledWhere,
+  type Condition,
+  type ConditionBuilder,
+  type ConditionNode,
+  type SortKey,
+  type WhereShape,
+} from './query';
 import type { ObjectType, Plain, PropsOf, ScalarKeys } from './schema';
 import type { TypeRows } from './typeRows';
 
@@ -21,9 +31,7 @@ export class Results<D extends ObjectType> implements Iterable<Live<D>> {
   ) {}
 
   /** Narrows by equality on each given field, or by a condition built with `q`. */
-  where(
-    condition: WhereShape<PropsOf<D>> | ((q: ConditionBuilder<PropsOf<D>>) => Condition<PropsOf<D>>),
-  ): Results<D> {
+  where(condition: WhereShape<PropsOf<D>> | ((q: ConditionBuilder<PropsOf<D>>) => Condition<PropsOf<D>>)): Results<D> {
     const node =
       typeof condition === 'function'
         ? condition(conditionBuilder<PropsOf<D>>()).node
@@ -52,9 +60,7 @@ export class Results<D extends ObjectType> implements Iterable<Live<D>> {
     file.conn();
     const cache = this.cache;
     if (cache && cache.generation === file.generation && cache.version === file.version) return cache.rows;
-    const rows = Object.freeze(
-      this.rows.select(this.query()).map((row) => liveRow<D>(this.rows, { seq: row.seq, json: row.data })),
-    );
+    const rows = Object.freeze(this.rows.select(this.query()).map((row) => liveRow<D>(this.rows, { seq: row.seq, json: row.data })));
     this.cache = { generation: file.generation, version: file.version, rows };
     return rows;
   }

@@ -19,8 +19,7 @@ beforeEach(() => {
   );
 });
 
-const update = (fields: Record<string, unknown>) =>
-  store.write(() => store.create(Task, { _id: 'a', ...fields }, UpdateMode.Modified));
+const update = (fields: Record<string, unknown>) => store.write(() => store.create(Task, { _id: 'a', ...fields }, UpdateMode.Modified));
 
 describe('live rows', () => {
   test('reflect later commits, also of other handles on the row', () => {

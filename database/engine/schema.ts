@@ -216,9 +216,8 @@ export type LiveFields<D extends AnyType> = Fields<PropsOf<D>, 'live'>;
 export type Input<D extends AnyType> = InputFields<PropsOf<D>>;
 
 /** Rows handed to a migration: dates as Date, everything writable in place. */
-export type MigrationRow<D extends AnyType> = Fields<PropsOf<D>, 'live'> extends infer F
-  ? { -readonly [K in keyof F]: F[K] extends readonly (infer X)[] ? X[] : F[K] }
-  : never;
+export type MigrationRow<D extends AnyType> =
+  Fields<PropsOf<D>, 'live'> extends infer F ? { -readonly [K in keyof F]: F[K] extends readonly (infer X)[] ? X[] : F[K] } : never;
 
 // ---- Keys by kind, for the typed queries ----
 
@@ -250,7 +249,6 @@ export type ScalarListKeys<P extends Props> = {
 /** A value compared with a scalar field; `null` stands for absent. */
 export type ConditionValue<F> = F extends ScalarProp<infer T> ? InputScalar[T] | null : never;
 
-export type ListElementValue<F> =
-  F extends ListProp<infer E> ? (E extends ScalarProp<infer T> ? InputScalar[T] | null : never) : never;
+export type ListElementValue<F> = F extends ListProp<infer E> ? (E extends ScalarProp<infer T> ? InputScalar[T] | null : never) : never;
 
 export type ElementProps<F> = F extends ListProp<infer E> ? (E extends EmbeddedType<infer EP> ? EP : never) : never;

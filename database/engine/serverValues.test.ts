@@ -9,7 +9,11 @@ describe('server values put in the declared types', () => {
     ['a negative exponent text where a float is', { score: '-1.5e2' }, { score: -150 }],
     ['"true" and "false" for flags', { valid: 'true', done: 'false' }, { valid: true, done: false }],
     ['the elements of a list of scalars', { slots: [1, 'a'], versions: ['3', null] }, { slots: ['1', 'a'], versions: [3, null] }],
-    ['fields of embedded objects, in lists too', { owner: { _id: 5 }, visits: [{ note: 1, tags: [{ label: 'x', weight: '2' }] }] }, { owner: { _id: '5' }, visits: [{ note: '1', tags: [{ label: 'x', weight: 2 }] }] }],
+    [
+      'fields of embedded objects, in lists too',
+      { owner: { _id: 5 }, visits: [{ note: 1, tags: [{ label: 'x', weight: '2' }] }] },
+      { owner: { _id: '5' }, visits: [{ note: '1', tags: [{ label: 'x', weight: 2 }] }] },
+    ],
   ])('converts %s', (_, drifted, fitted) => {
     expect(fitDeclaredTypes(Task, { _id: 't1', ...drifted })).toEqual({ _id: 't1', ...fitted });
   });

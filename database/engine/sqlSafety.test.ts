@@ -23,7 +23,7 @@ beforeEach(() => {
 
 function expectNoOutsideTextInSql() {
   for (const sql of driver.statements) {
-    for (const fragment of ['DROP', 'DELETE FROM engine_meta', 'OR 1=1', 'x; ', 'O\'Brien', '$.title']) {
+    for (const fragment of ['DROP', 'DELETE FROM engine_meta', 'OR 1=1', 'x; ', "O'Brien", '$.title']) {
       expect(sql).not.toContain(fragment);
     }
   }
@@ -52,9 +52,24 @@ test('outside keys of a row never reach SQL text, and outside values are bound a
   for (const value of HOSTILE_VALUES) {
     const found = store.objects(Task).where({ shiftId: value }).toArray();
     expect(found.map((task) => task._id)).toEqual([value]);
-    expect(store.objects(Task).where((q) => q.contains('slots', value)).count()).toBe(1);
-    expect(store.objects(Task).where((q) => q.any('visits', (v) => v.eq('note', value))).count()).toBe(1);
-    expect(store.objects(Task).where((q) => q.in('_id', [value, "'"])).count()).toBe(1);
+    expect(
+      store
+        .objects(Task)
+        .where((q) => q.contains('slots', value))
+        .count(),
+    ).toBe(1);
+    expect(
+      store
+        .objects(Task)
+        .where((q) => q.any('visits', (v) => v.eq('note', value)))
+        .count(),
+    ).toBe(1);
+    expect(
+      store
+        .objects(Task)
+        .where((q) => q.in('_id', [value, "'"]))
+        .count(),
+    ).toBe(1);
     expect(store.objectForPrimaryKey(Task, value)?.shiftId).toBe(value);
   }
   expect(store.objects(Task).where({ _id: HOSTILE_VALUES[1] }).firstPlain()?.title).toBe(HOSTILE_VALUES[2]);
@@ -66,10 +81,38 @@ test('outside keys of a row never reach SQL text, and outside values are bound a
 });
 
 test.each([
-  ['a field name in a condition', () => store.objects(Task).where((q) => q.eq("title') OR 1=1 --" as 'title', 'x')).count()],
-  ['a field name in a where shape', () => store.objects(Task).where({ ['x; DROP TABLE o_Task' as 'title']: 'x' }).count()],
-  ['a sort field', () => store.objects(Task).sorted("title; DROP TABLE o_Task" as 'title').toArray()],
-  ['a list field of an element condition', () => store.objects(Task).where((q) => q.any("visits') OR 1=1 --" as 'visits', (v) => v.eq('note', 'x'))).count()],
+  [
+    'a field name in a condition',
+    () =>
+      store
+        .objects(Task)
+        .where((q) => q.eq("title') OR 1=1 --" as 'title', 'x'))
+        .count(),
+  ],
+  [
+    'a field name in a where shape',
+    () =>
+      store
+        .objects(Task)
+        .where({ ['x; DROP TABLE o_Task' as 'title']: 'x' })
+        .count(),
+  ],
+  [
+    'a sort field',
+    () =>
+      store
+        .objects(Task)
+        .sorted('title; DROP TABLE o_Task' as 'title')
+        .toArray(),
+  ],
+  [
+    'a list field of an element condition',
+    () =>
+      store
+        .objects(Task)
+        .where((q) => q.any("visits') OR 1=1 --" as 'visits', (v) => v.eq('note', 'x')))
+        .count(),
+  ],
 ])('an outside name as %s is refused before any SQL is made', (_, query) => {
   const before = driver.statements.length;
   expect(query).toThrow(DatabaseError);

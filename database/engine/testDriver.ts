@@ -25,8 +25,8 @@ export function recordingDriver(inner: SqliteDriver): RecordingDriver {
         ...conn,
         exec: (sql) => (record(sql), conn.exec(sql)),
         run: (sql, params) => (record(sql, params), conn.run(sql, params)),
-        all: <Row,>(sql: string, params?: readonly SqlValue[]) => (record(sql, params), conn.all<Row>(sql, params)),
-        get: <Row,>(sql: string, params?: readonly SqlValue[]) => (record(sql, params), conn.get<Row>(sql, params)),
+        all: <Row>(sql: string, params?: readonly SqlValue[]) => (record(sql, params), conn.all<Row>(sql, params)),
+        get: <Row>(sql: string, params?: readonly SqlValue[]) => (record(sql, params), conn.get<Row>(sql, params)),
       };
     },
     remove: (fileName) => inner.remove?.(fileName),

@@ -32,7 +32,12 @@ describe('create', () => {
       expect(errorOf(() => store.create(Task, newTask('a', { title: 'again' }))).kind).toBe('duplicateKey');
       store.create(Task, newTask('b'));
     });
-    expect(store.objects(Task).plain().map((row) => [row._id, row.title])).toEqual([
+    expect(
+      store
+        .objects(Task)
+        .plain()
+        .map((row) => [row._id, row.title]),
+    ).toEqual([
       ['a', 'task a'],
       ['b', 'task b'],
     ]);
@@ -107,13 +112,17 @@ describe('create-or-update by primary key', () => {
     store.write(() => store.create(Task, { _id: 'a', title: 'only the title' }, UpdateMode.Modified));
     expect(plain('a')?.title).toBe('only the title');
 
-    const missing = errorOf(() => store.write(() => store.create(Task, { _id: 'new', title: 'no valid, no modifyTime' }, UpdateMode.Modified)));
+    const missing = errorOf(() =>
+      store.write(() => store.create(Task, { _id: 'new', title: 'no valid, no modifyTime' }, UpdateMode.Modified)),
+    );
     expect(missing.kind).toBe('value');
     expect(missing.message).toContain('Task.valid');
     expect(plain('new')).toBeNull();
 
     // A required field cannot be cleared, on an existing row either.
-    expect(errorOf(() => store.write(() => store.create(Task, { _id: 'a', title: null as unknown as string }, UpdateMode.Modified))).kind).toBe('value');
+    expect(
+      errorOf(() => store.write(() => store.create(Task, { _id: 'a', title: null as unknown as string }, UpdateMode.Modified))).kind,
+    ).toBe('value');
   });
 
   test('an update keeps the row defaults were given at creation', () => {
@@ -161,11 +170,12 @@ describe('values', () => {
       store.create(Task, newTask('text', { modifyTime: '2024-03-01T07:59:59.123+08:00' }));
       store.create(Task, newTask('ms', { modifyTime: 0 }));
     });
-    expect(store.objects(Task).plain().map((row) => row.modifyTime)).toEqual([
-      '2024-02-29T23:59:59.123Z',
-      '2024-02-29T23:59:59.123Z',
-      '1970-01-01T00:00:00.000Z',
-    ]);
+    expect(
+      store
+        .objects(Task)
+        .plain()
+        .map((row) => row.modifyTime),
+    ).toEqual(['2024-02-29T23:59:59.123Z', '2024-02-29T23:59:59.123Z', '1970-01-01T00:00:00.000Z']);
   });
 
   test('reads an ISO text without a zone, a day alone included, as local time', () => {
@@ -181,7 +191,12 @@ describe('values', () => {
       ['0099-01-01T00:00:00Z', '0099-01-01T00:00:00.000Z'],
     ];
     store.write(() => cases.forEach(([modifyTime], i) => store.create(Task, newTask(`t${i}`, { modifyTime }))));
-    expect(store.objects(Task).plain().map((row) => row.modifyTime)).toEqual(cases.map(([, stored]) => stored));
+    expect(
+      store
+        .objects(Task)
+        .plain()
+        .map((row) => row.modifyTime),
+    ).toEqual(cases.map(([, stored]) => stored));
   });
 
   test('takes every safe integer', () => {
@@ -205,7 +220,12 @@ describe('transactions', () => {
         throw new Error('boom');
       }),
     ).toThrow('boom');
-    expect(store.objects(Task).plain().map((row) => [row._id, row.title])).toEqual([['kept', 'task kept']]);
+    expect(
+      store
+        .objects(Task)
+        .plain()
+        .map((row) => [row._id, row.title]),
+    ).toEqual([['kept', 'task kept']]);
   });
 
   test('writes need a transaction of their own file; one file has one transaction at a time', () => {

@@ -60,7 +60,7 @@ describe('addLocalErrorlog', () => {
     expect(second).toMatchObject({ action: 'ShiftRecord-deleteShiftRecord-delete', data: '', error: '' });
   });
 
-  it('writes from inside another file\'s transaction, and keeps the row when that transaction fails', async () => {
+  it("writes from inside another file's transaction, and keeps the row when that transaction fails", async () => {
     expect(() =>
       VisitStore.write(() => {
         VisitStore.create(Visit, { _id: 'v1', note: 'n' });
@@ -72,7 +72,7 @@ describe('addLocalErrorlog', () => {
     expect((await rows()).map((row) => row.action)).toEqual(['Visit-parseAndSave-create']);
   });
 
-  it('writes right after another file\'s transaction failed', async () => {
+  it("writes right after another file's transaction failed", async () => {
     try {
       VisitStore.write(() => {
         VisitStore.create(Visit, { _id: 'v1' } as never); // a required field is missing
@@ -93,7 +93,7 @@ describe('addLocalErrorlog', () => {
     expect(addLocalErrorlog({ action: 'a', error: 'x' })).toBe(false);
   });
 
-  it('returns false when called inside its own file\'s transaction', () => {
+  it("returns false when called inside its own file's transaction", () => {
     ErrorLogStore.write(() => {
       expect(addLocalErrorlog({ action: 'a' })).toBe(false);
     });

@@ -18,7 +18,13 @@ describe('redaction by the wording around a secret', () => {
     ['a bare cookie pair after other text', `Error: sid=${SECRET}`],
     ['a cookie name that holds a session id', `JSESSIONID=${SECRET}; lang=zh`],
     ['a header pair', ['Cookie', `sid=${SECRET}; route=a`]],
-    ['header pairs as entries', [['x-app-ver', 'v1.30.0'], ['cookie', `connect.sid=${SECRET}`]]],
+    [
+      'header pairs as entries',
+      [
+        ['x-app-ver', 'v1.30.0'],
+        ['cookie', `connect.sid=${SECRET}`],
+      ],
+    ],
     ['the key sid', { sid: SECRET }],
     ['a key with the word session', { sessionKey: SECRET, 'x-session-id': SECRET }],
     ['the key verification', { verification: SECRET, verificationCode: SECRET }],
@@ -49,7 +55,7 @@ describe('redaction by the wording around a secret', () => {
 });
 
 describe('redaction of the secrets the app holds, by value', () => {
-  it('replaces the stored cookie\'s values wherever they appear, and its other pairs by name', () => {
+  it("replaces the stored cookie's values wherever they appear, and its other pairs by name", () => {
     rememberSecretCookie('sid', 'a1b2c3d4e5f6');
     rememberSecretCookie('route', 'sim1');
     const [data, error] = logged({
@@ -92,8 +98,19 @@ describe('values that cannot be read', () => {
   });
 
   it('logs a proxy that cannot list its keys, and an error whose message throws, as unreadable', () => {
-    const hostile = new Proxy({}, { ownKeys: () => { throw new Error('no keys'); } });
-    const failing = Object.defineProperty(new Error(), 'message', { get: () => { throw new Error('no message'); } });
+    const hostile = new Proxy(
+      {},
+      {
+        ownKeys: () => {
+          throw new Error('no keys');
+        },
+      },
+    );
+    const failing = Object.defineProperty(new Error(), 'message', {
+      get: () => {
+        throw new Error('no message');
+      },
+    });
     expect(getErrorLogValue({ action: 'a', data: { hostile }, error: failing })).toMatchObject({
       data: '{"hostile":"[unreadable]"}',
       error: '"[unreadable]"',

@@ -64,7 +64,8 @@ const TEXT_RULES: readonly ((text: string) => string)[] = [
   (text) => text.replace(/\b((?:set-)?cookie|authorization|[\w-]*token)(\s*:\s*)[^\r\n"]+/gi, `$1$2${REDACTED}`),
   redactPairs,
   // A cookie as a server sets it: name=value followed by its attributes.
-  (text) => text.replace(/[^\s=;,"']+=[^;\s"']*(?:;\s*(?:path|expires|max-age|domain|httponly|secure|samesite)\b(?:=[^;"']*)?)+/gi, REDACTED),
+  (text) =>
+    text.replace(/[^\s=;,"']+=[^;\s"']*(?:;\s*(?:path|expires|max-age|domain|httponly|secure|samesite)\b(?:=[^;"']*)?)+/gi, REDACTED),
   (text) => text.replace(/\bbearer\s+[\w\-.~+/]+=*/gi, `Bearer ${REDACTED}`),
 ];
 

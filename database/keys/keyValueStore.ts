@@ -5,13 +5,7 @@
  */
 import { platform } from '../../platform/registry';
 import { decode, encode } from '../../utils/encoding';
-import {
-  type EncodedKey,
-  type KeyValueKey,
-  modifyTimeKey,
-  modifyTimeKeyPattern,
-  type WatermarkKind,
-} from './keyValueKeys';
+import { type EncodedKey, type KeyValueKey, modifyTimeKey, modifyTimeKeyPattern, type WatermarkKind } from './keyValueKeys';
 
 const store = () => platform('keyValue');
 

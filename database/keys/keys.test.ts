@@ -107,7 +107,7 @@ describe('watermarks', () => {
     await expect(writeWatermark('shift', 'e1', '1')).resolves.toBeUndefined();
   });
 
-  it('removes one worker\'s watermark, or a kind\'s watermarks of every worker', async () => {
+  it("removes one worker's watermark, or a kind's watermarks of every worker", async () => {
     for (const id of ['e1', 'e2']) {
       for (const kind of ['shift', 'case', 'shiftRecord'] as const) await writeWatermark(kind, id, '5');
     }

@@ -55,7 +55,7 @@ describe('parseAndSave', () => {
     });
   });
 
-  it('keeps one row per account, with the last sign-in\'s password and time', async () => {
+  it("keeps one row per account, with the last sign-in's password and time", async () => {
     await parseAndSave(userA, 'worker.a', 'old');
     jest.setSystemTime(new Date('2024-05-02T01:00:00.000Z'));
     await parseAndSave(userA, 'worker.a', 'new');

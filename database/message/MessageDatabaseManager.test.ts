@@ -1,12 +1,6 @@
 import { installNodePlatform } from '../../platform/install.node';
 import { UpdateMode } from '../engine';
-import {
-  dumpMessageData,
-  getAdvertismentData,
-  getMessageData,
-  getModalAdvertismentData,
-  getUnReadData,
-} from './MessageDatabaseManager';
+import { dumpMessageData, getAdvertismentData, getMessageData, getModalAdvertismentData, getUnReadData } from './MessageDatabaseManager';
 import { messageRowId } from './messageRowId';
 import { MessageStore } from './MessageStore';
 import { AdvertisementSchema, MessageDataSchema } from './schemas';

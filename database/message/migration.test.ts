@@ -37,10 +37,7 @@ const AdvertisementV1 = objectType(
 );
 
 function writeVersion1File(): void {
-  const old = openStore(
-    { name: 'messageData', schemaVersion: 1, schema: [MessageV1, AdvertisementV1] },
-    { driver: nodePlatform.sqlite },
-  );
+  const old = openStore({ name: 'messageData', schemaVersion: 1, schema: [MessageV1, AdvertisementV1] }, { driver: nodePlatform.sqlite });
   const message = (id: string, userId: string, modifyTime: string, isRead: boolean) => ({
     _id: id,
     userId,

@@ -2,13 +2,7 @@
  * The offline punch queue: one row per worker, shift and day holding what was done there
  * while offline, until the server accepts it.
  */
-import {
-  addUploadCount,
-  deleteFailedOfflineRecord,
-  deleteOfflineRecord,
-  markFailedOfflineRecord,
-  resetFailedFlag,
-} from './bookkeeping';
+import { addUploadCount, deleteFailedOfflineRecord, deleteOfflineRecord, markFailedOfflineRecord, resetFailedFlag } from './bookkeeping';
 import { dumpOfflineRecord } from './dump';
 import {
   getFailedOfflineRecord,

@@ -23,7 +23,11 @@ export function isExistOfflineRecord(): boolean {
 
 /** True when a row has a failure count of 10 or less, flagged or not; a row without a count does not count. */
 export function isExistValidOfflineRecord(): boolean {
-  return workerRows().where((q) => q.lte('uploadCount', UPLOAD_COUNT_LIMIT)).count() > 0;
+  return (
+    workerRows()
+      .where((q) => q.lte('uploadCount', UPLOAD_COUNT_LIMIT))
+      .count() > 0
+  );
 }
 
 export function isExistFailedOfflineRecord(): boolean {
@@ -37,5 +41,9 @@ export function getFailedOfflineRecord(): OfflineRecord[] {
 
 /** True when the worker's row of that shift and day is flagged failed. */
 export function isExistFailedOfflineRecordByShift(shiftId: string, day: DayInput): boolean {
-  return failed().where({ shiftId, shiftDate: occurrenceDay(day) }).count() > 0;
+  return (
+    failed()
+      .where({ shiftId, shiftDate: occurrenceDay(day) })
+      .count() > 0
+  );
 }

@@ -169,7 +169,12 @@ describe('values taken from the occurrence’s shift record', () => {
 
   it('the service record and QR writers keep the row’s own punch and take only non-zero positions', async () => {
     Queue.insertOfflineClockIn('e1', weekly, '2024-03-01T01:02:00.000Z', '25.1', '', '', DAY);
-    const record = { clockIn: '2024-03-01T01:00:00.000Z', clockOut: '2024-03-01T03:00:00.000Z', clockInLongitude: 0, clockOutLatitude: 25.2 };
+    const record = {
+      clockIn: '2024-03-01T01:00:00.000Z',
+      clockOut: '2024-03-01T03:00:00.000Z',
+      clockInLongitude: 0,
+      clockOutLatitude: 25.2,
+    };
     Queue.insertOfflineServiceRecord('e1', weekly, [{ seq: 'BA02', count: 1, allowance: '1', codeGOption: [] }], 'memo', DAY, record);
     Queue.offlineQRCode('e1', weekly, DAY, '2024-03-01T01:05:00.000Z', 'QR-TEXT', record);
     await offlineWritesSettled();
@@ -189,7 +194,12 @@ describe('values taken from the occurrence’s shift record', () => {
     Queue.insertOfflineClockIn('e1', weekly, '2024-03-01T01:02:00.000Z', '25.1', '121.5', '', DAY);
     Queue.offlineForget('e1', weekly, DAY, { clockIn: '2024-03-01T01:00:00.000Z', clockInLatitude: 0 });
     await offlineWritesSettled();
-    expect(rows()[0]).toMatchObject({ forget: true, clockIn: '2024-03-01T01:00:00.000Z', clockInLatitude: '25.1', clockInLongitude: '121.5' });
+    expect(rows()[0]).toMatchObject({
+      forget: true,
+      clockIn: '2024-03-01T01:00:00.000Z',
+      clockInLatitude: '25.1',
+      clockInLongitude: '121.5',
+    });
   });
 
   it('a leave sets its type and type id only when given', async () => {

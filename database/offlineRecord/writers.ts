@@ -36,7 +36,14 @@ const dayOf = (shift: OfflineShift, shiftDate: DayInput): DayInput =>
  * Finds or makes the row now and applies `fields` after the caller's current step.
  * `ownDay`: a single shift's own day wins over the given one.
  */
-function queueWrite(writer: string, employeeId: string, shift: OfflineShift, shiftDate: DayInput, ownDay: boolean, fields: Fields): QueuedWrite {
+function queueWrite(
+  writer: string,
+  employeeId: string,
+  shift: OfflineShift,
+  shiftDate: DayInput,
+  ownDay: boolean,
+  fields: Fields,
+): QueuedWrite {
   let base: QueueRowRecord | null;
   let day: Date;
   try {
@@ -148,11 +155,23 @@ export function insertOfflineServiceRecord(
   }));
 }
 
-export function offlineAbsence(employeeId: string, shift: OfflineShift, shiftDate: DayInput, clockIn: string, clockOut: string): QueuedWrite {
+export function offlineAbsence(
+  employeeId: string,
+  shift: OfflineShift,
+  shiftDate: DayInput,
+  clockIn: string,
+  clockOut: string,
+): QueuedWrite {
   return queueWrite('offlineAbsence', employeeId, shift, shiftDate, true, () => ({ absence: true, clockIn, clockOut }));
 }
 
-export function offlineRefuse(employeeId: string, shift: OfflineShift, shiftDate: DayInput, clockIn: string, clockOut: string): QueuedWrite {
+export function offlineRefuse(
+  employeeId: string,
+  shift: OfflineShift,
+  shiftDate: DayInput,
+  clockIn: string,
+  clockOut: string,
+): QueuedWrite {
   return queueWrite('offlineRefuse', employeeId, shift, shiftDate, true, () => ({ rejectService: true, clockIn, clockOut }));
 }
 

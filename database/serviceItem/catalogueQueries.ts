@@ -14,8 +14,7 @@ const CATALOGUE_VERSION = 2;
 
 const workerCompanyId = (): string => signedInWorker().companyId;
 
-const isOwnOrganisationCode = (code: unknown): boolean =>
-  typeof code === 'string' && code.startsWith(OWN_ORGANISATION_PREFIX);
+const isOwnOrganisationCode = (code: unknown): boolean => typeof code === 'string' && code.startsWith(OWN_ORGANISATION_PREFIX);
 
 function validItems(): Results<ServiceItem> {
   return ServiceItemStore.objects(ServiceItemType).where({ valid: true });

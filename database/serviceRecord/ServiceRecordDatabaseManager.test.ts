@@ -77,7 +77,10 @@ describe('server records', () => {
     Records.saveOfflineServiceRecord(phoneRecord([item('BA01-1')]));
     await Records.parseAndSave([serverRecord('new')]);
     const left = (await allRecords()).map((r: { _id: string; employeeId: string }) => [r._id, r.employeeId]);
-    expect(left).toEqual([['other', 'e2'], ['new', 'e1']]);
+    expect(left).toEqual([
+      ['other', 'e2'],
+      ['new', 'e1'],
+    ]);
   });
 
   it('replaces nothing when the new record cannot be stored', async () => {
@@ -97,7 +100,9 @@ describe('server records', () => {
 
     await Records.parseAndSave([serverRecord('r1', { addPunch: true })]);
     await Records.parseAndSave([serverRecord('r1', { memo: 'again' })]);
-    expect(await allRecords()).toEqual([expect.objectContaining({ _id: 'r1', memo: 'again', isSendSupport: true, isSendOwnExpense: true })]);
+    expect(await allRecords()).toEqual([
+      expect.objectContaining({ _id: 'r1', memo: 'again', isSendSupport: true, isSendOwnExpense: true }),
+    ]);
   });
 });
 
@@ -145,7 +150,7 @@ describe('offline saves and the queue', () => {
     expect(await errorActions()).toEqual(['ServiceRecord-saveOfflineServiceRecord']);
   });
 
-  it('drops a row after more than 10 refused uploads, the worker\'s rows only', async () => {
+  it("drops a row after more than 10 refused uploads, the worker's rows only", async () => {
     Records.saveOfflineServiceRecord(phoneRecord([item('BA01-1')]));
     Records.saveOfflineServiceRecord(phoneRecord([item('BA01-1')], { shiftId: 's2' }));
     appStore.dispatch(setEmployeeProperty({ _id: 'e2', companyId: 'c1' }));
@@ -176,7 +181,7 @@ describe('offline saves and the queue', () => {
 });
 
 describe('queries', () => {
-  it('gives the shift record\'s items sorted by seq, or in stored order', async () => {
+  it("gives the shift record's items sorted by seq, or in stored order", async () => {
     await Records.parseAndSave([serverRecord('r1', { serviceItems: [item('BA07-1'), item('BA01-1')], memo: 'm' })]);
     const seqs = (result: { serviceItems: readonly { seq: string }[] }) => result.serviceItems.map((row) => row.seq);
     expect(seqs(Records.getServiceRecord('s1', DAY, 'sr1'))).toEqual(['BA01-1', 'BA07-1']);
@@ -193,7 +198,7 @@ describe('queries', () => {
     expect(Records.getAllServiceRecordByShiftId('s2', DAY)).toEqual([]);
   });
 
-  it('collects the worker\'s items of the case over the whole calendar month', async () => {
+  it("collects the worker's items of the case over the whole calendar month", async () => {
     const day = (d: number, h = 0) => new Date(2024, 2, d, h).toISOString();
     await Records.parseAndSave([
       serverRecord('first', { shiftId: 'a', shiftDate: day(1), serviceItems: [item('BA01-1')] }),

@@ -106,8 +106,14 @@ describe('download merge', () => {
       serverShift('s1', {
         driverId: { _id: 'd1', nameId: { name: '司機' } },
         nurseId: { _id: 'n1', nameId: { name: '護理師' } },
-        serviceItems107: [{ seq: 'BA01-1', times: 2, allowance: '1', isCombine: true }, { seq: 'BA02-1', times: 1 }],
-        serviceItemsC: [{ seq: 'CA07-1', times: 1 }, { seq: 'CA08-1', times: 1, parentId: 'p1' }],
+        serviceItems107: [
+          { seq: 'BA01-1', times: 2, allowance: '1', isCombine: true },
+          { seq: 'BA02-1', times: 1 },
+        ],
+        serviceItemsC: [
+          { seq: 'CA07-1', times: 1 },
+          { seq: 'CA08-1', times: 1, parentId: 'p1' },
+        ],
         serviceItems: [{ seq: 'BA03-1', times: 1, allowance: '2', hourStart: 9 }],
         somethingNew: 'dropped',
       }),
@@ -140,9 +146,14 @@ describe('download merge', () => {
     expect(Shifts.getShiftByShiftId('s1')?.valid).toBe(false);
   });
 
-  it('stores a row whose numbers, texts and flags came in each other\'s types', async () => {
+  it("stores a row whose numbers, texts and flags came in each other's types", async () => {
     await Shifts.parseAndSave([
-      serverShift('s1', { hourStart: '9', shiftWeek: 1, valid: 'true', serviceItems107: [{ seq: 'BA01-1', times: '2', isCombine: 'true' }] }),
+      serverShift('s1', {
+        hourStart: '9',
+        shiftWeek: 1,
+        valid: 'true',
+        serviceItems107: [{ seq: 'BA01-1', times: '2', isCombine: 'true' }],
+      }),
     ]);
     expect(Shifts.getShiftByShiftId('s1')?.toJSON()).toMatchObject({
       hourStart: 9,
@@ -283,7 +294,14 @@ describe('which days a shift shows on', () => {
     await store({ shifts: ['0', '1', '2', '3', '4', '5', '6'].map((week) => serverShift(`w${week}`, { shiftWeek: week })) });
     const map = await mapOf([local(2027, 3, 15), local(2027, 3, 22)]);
     expect(Object.keys(map).sort()).toEqual([
-      '2027-03-15', '2027-03-16', '2027-03-17', '2027-03-18', '2027-03-19', '2027-03-20', '2027-03-21', '2027-03-22',
+      '2027-03-15',
+      '2027-03-16',
+      '2027-03-17',
+      '2027-03-18',
+      '2027-03-19',
+      '2027-03-20',
+      '2027-03-21',
+      '2027-03-22',
     ]);
   });
 
@@ -357,12 +375,53 @@ describe('the status of a day', () => {
     { name: 'a past weekly day without a record was missed', shift: weeklyOn(PAST), day: PAST, status: '05', recordStatus: '05' },
     { name: 'a past single day without a record was missed', shift: singleOn(PAST), day: PAST, status: '05', recordStatus: '05' },
     { name: 'today without a record is scheduled (single)', shift: singleOn(TODAY), day: TODAY, status: '02', recordStatus: '02' },
-    { name: 'a later day without a record is scheduled (weekly)', shift: weeklyOn(local(2027, 3, 20)), day: local(2027, 3, 20), status: '01', recordStatus: '01' },
-    { name: 'a past weekly day still "01" was missed', shift: weeklyOn(PAST), day: PAST, record: { status: '01' }, status: '05', recordStatus: '01' },
-    { name: 'a past single day with the other scheduling code keeps it', shift: singleOn(PAST), day: PAST, record: { status: '01' }, status: '01', recordStatus: '01' },
-    { name: 'a past single day still "02" was missed', shift: singleOn(PAST), day: PAST, record: { status: '02' }, status: '05', recordStatus: '02' },
-    { name: 'today still "01" is scheduled', shift: weeklyOn(TODAY), day: TODAY, record: { status: '01' }, status: '01', recordStatus: '01' },
-    { name: 'a clocked-in day keeps its state', shift: weeklyOn(PAST), day: PAST, record: { status: '06' }, status: '06', recordStatus: '06' },
+    {
+      name: 'a later day without a record is scheduled (weekly)',
+      shift: weeklyOn(local(2027, 3, 20)),
+      day: local(2027, 3, 20),
+      status: '01',
+      recordStatus: '01',
+    },
+    {
+      name: 'a past weekly day still "01" was missed',
+      shift: weeklyOn(PAST),
+      day: PAST,
+      record: { status: '01' },
+      status: '05',
+      recordStatus: '01',
+    },
+    {
+      name: 'a past single day with the other scheduling code keeps it',
+      shift: singleOn(PAST),
+      day: PAST,
+      record: { status: '01' },
+      status: '01',
+      recordStatus: '01',
+    },
+    {
+      name: 'a past single day still "02" was missed',
+      shift: singleOn(PAST),
+      day: PAST,
+      record: { status: '02' },
+      status: '05',
+      recordStatus: '02',
+    },
+    {
+      name: 'today still "01" is scheduled',
+      shift: weeklyOn(TODAY),
+      day: TODAY,
+      record: { status: '01' },
+      status: '01',
+      recordStatus: '01',
+    },
+    {
+      name: 'a clocked-in day keeps its state',
+      shift: weeklyOn(PAST),
+      day: PAST,
+      record: { status: '06' },
+      status: '06',
+      recordStatus: '06',
+    },
   ];
 
   it.each(cases)('$name', async ({ shift, day, record, status, recordStatus }) => {
@@ -413,11 +472,15 @@ describe('a clocked-out day that was too short', () => {
     await store({ shifts: [serverShift('s1', { shiftWeek: '3' })], records: [record] });
     await nodePlatform.keyValue.setItem(webCustomDataKey('shiftLeakBufferTime'), '10');
     ShiftRecordStore.write(() =>
-      ShiftRecordStore.create(ShiftRecordType, {
-        _id: record._id as string,
-        offlineClockIn: local(2027, 3, 10, 9),
-        offlineClockOut: local(2027, 3, 10, 10, 30),
-      }, UpdateMode.Modified),
+      ShiftRecordStore.create(
+        ShiftRecordType,
+        {
+          _id: record._id as string,
+          offlineClockIn: local(2027, 3, 10, 9),
+          offlineClockOut: local(2027, 3, 10, 10, 30),
+        },
+        UpdateMode.Modified,
+      ),
     );
     expect(entryOf(await mapOf(), KEY)!.mShiftStatus).toBe('101');
   });
@@ -467,9 +530,23 @@ describe('warning minutes of what was recorded', () => {
     { name: 'items of 30 and 40 minutes, 60 worked', items: [{ seq: 'BA01-1' }, { seq: 'BA02-1' }], status: '101' },
     { name: 'an item with count 0 adds nothing', items: [{ seq: 'BA01-1' }, { seq: 'BA02-1', count: 0 }], status: '07' },
     { name: 'a seq without warning minutes adds nothing', items: [{ seq: 'BA01-1' }, { seq: 'BA99-1' }], status: '07' },
-    { name: 'a combined item whose catalogue item lists no partners adds nothing', items: [{ seq: 'BA01-1' }, { seq: 'BA02-1', isCombine: true }], combine: [], status: '07' },
-    { name: 'a combined item whose catalogue item lists partners adds its minutes', items: [{ seq: 'BA01-1' }, { seq: 'BA02-1', isCombine: true }], combine: ['BA01'], status: '101' },
-    { name: 'a combined item the catalogue does not know adds its minutes', items: [{ seq: 'BA01-1' }, { seq: 'BA02-1', isCombine: true }], status: '101' },
+    {
+      name: 'a combined item whose catalogue item lists no partners adds nothing',
+      items: [{ seq: 'BA01-1' }, { seq: 'BA02-1', isCombine: true }],
+      combine: [],
+      status: '07',
+    },
+    {
+      name: 'a combined item whose catalogue item lists partners adds its minutes',
+      items: [{ seq: 'BA01-1' }, { seq: 'BA02-1', isCombine: true }],
+      combine: ['BA01'],
+      status: '101',
+    },
+    {
+      name: 'a combined item the catalogue does not know adds its minutes',
+      items: [{ seq: 'BA01-1' }, { seq: 'BA02-1', isCombine: true }],
+      status: '101',
+    },
   ])('$name: $status', async ({ items, combine, status }) => {
     appStore.dispatch(setServiceItemWarnTime({ 'BA01-1': 30, 'BA02-1': 40 }));
     if (combine) await ServiceItemDatabaseManager.parseAndSave([catalogueItem('BA02', combine)]);

@@ -11,8 +11,7 @@ export interface ServedCase {
 }
 
 const ONE_SECOND = 1000;
-const present = (value: Instant | null | undefined): value is Instant =>
-  value !== undefined && value !== null && value !== '';
+const present = (value: Instant | null | undefined): value is Instant => value !== undefined && value !== null && value !== '';
 const time = (value: Instant) => new Date(value).getTime();
 
 /** A closed case still shows the closing day and what starts by 00:00:01 of the day after; a paused one nothing from the pause day on. */

@@ -23,7 +23,15 @@ export function getWeekDates(
   const last = new Date(to as Instant).getTime();
   // Only matching days can be taken: jump to the first one, then a week at a time.
   const step = (days: number) =>
-    new Date(start.getFullYear(), start.getMonth(), start.getDate() + days, start.getHours(), start.getMinutes(), start.getSeconds(), start.getMilliseconds());
+    new Date(
+      start.getFullYear(),
+      start.getMonth(),
+      start.getDate() + days,
+      start.getHours(),
+      start.getMinutes(),
+      start.getSeconds(),
+      start.getMilliseconds(),
+    );
   for (let days = (wanted - start.getDay() + 7) % 7, date = step(days); date.getTime() <= last; days += 7, date = step(days)) {
     dates.push(localDayAt(date));
   }

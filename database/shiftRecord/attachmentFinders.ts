@@ -23,7 +23,10 @@ function groupsOfWaiting(waiting: Waiting): Group[] {
 }
 
 // Above "": neither absent nor empty, in a form the index on the field can serve.
-const filledText = (field: 'offlineEmployeeSignPic' | 'offlineEmployeeSignOutPic'): Waiting => (q) => q.gt(field, '');
+const filledText =
+  (field: 'offlineEmployeeSignPic' | 'offlineEmployeeSignOutPic'): Waiting =>
+  (q) =>
+    q.gt(field, '');
 
 export const getOfflinePhotoRecords = (): Group[] => groupsOfWaiting((q) => q.isTrue('isOfflinePhotos'));
 export const getOfflineCaseSignPicRecords = (): Group[] => groupsOfWaiting(filledText('offlineEmployeeSignPic'));

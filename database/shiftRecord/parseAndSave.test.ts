@@ -36,7 +36,13 @@ describe('normalising a server row', () => {
   });
 
   it.each([
-    ['objects', { employeeId: { _id: 'e1', name: 'x' }, assigneeId: { _id: 'e9' }, employeeSignPic: { fileName: 'sig.png' } }, 'e1', 'e9', 'sig.png'],
+    [
+      'objects',
+      { employeeId: { _id: 'e1', name: 'x' }, assigneeId: { _id: 'e9' }, employeeSignPic: { fileName: 'sig.png' } },
+      'e1',
+      'e9',
+      'sig.png',
+    ],
     ['texts', { employeeId: 'e1', assigneeId: 'e9', employeeSignPic: 'sig.png' }, 'e1', 'e9', 'sig.png'],
     ['absent', { employeeId: undefined, assigneeId: undefined, employeeSignPic: undefined }, '', '', ''],
   ])('takes ids and file names given as %s', async (_kind, fields, employeeId, assigneeId, signPic) => {

@@ -10,7 +10,6 @@ import { logShiftRecordFailure, messageOf } from './shiftRecordLog';
 import { type PlainShiftRecord, type ShiftRecordInput, ShiftRecordType } from './ShiftRecordSchema';
 import { ShiftRecordStore, shiftRecords } from './ShiftRecordStore';
 
-
 /** Offline work that passes from the phone's rows to the server's. The removed-certificate list stays behind. */
 const CARRIED_FIELDS = [
   'offlineEmployeeSignPic',

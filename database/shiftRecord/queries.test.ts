@@ -7,17 +7,21 @@ const DAY = new Date(2024, 2, 1);
 
 function put(_id: string, fields: Record<string, unknown> = {}) {
   ShiftRecordStore.write(() => {
-    ShiftRecordStore.create(ShiftRecordType, {
-      _id,
-      valid: true,
-      modifyTime: new Date(2024, 2, 1, 8),
-      companyId: 'c1',
-      employeeId: 'e1',
-      caseId: 'k1',
-      shiftId: 's1',
-      shiftDate: DAY,
-      ...fields,
-    }, UpdateMode.Modified);
+    ShiftRecordStore.create(
+      ShiftRecordType,
+      {
+        _id,
+        valid: true,
+        modifyTime: new Date(2024, 2, 1, 8),
+        companyId: 'c1',
+        employeeId: 'e1',
+        caseId: 'k1',
+        shiftId: 's1',
+        shiftDate: DAY,
+        ...fields,
+      },
+      UpdateMode.Modified,
+    );
   });
 }
 

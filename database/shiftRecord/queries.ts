@@ -66,7 +66,5 @@ export function getValidShiftRecordsOfShifts(shiftIds: readonly string[], from: 
 
 /** The worker's valid, not deleted rows of one case, for the case lists. */
 export function getValidShiftRecordsOfCase(employeeId: string, caseId: string) {
-  return shiftRecords().where((q) =>
-    q.and(q.eq('employeeId', employeeId), q.eq('caseId', caseId), q.isTrue('valid'), q.notTrue('delete')),
-  );
+  return shiftRecords().where((q) => q.and(q.eq('employeeId', employeeId), q.eq('caseId', caseId), q.isTrue('valid'), q.notTrue('delete')));
 }

@@ -28,16 +28,14 @@ export interface VisibilityCase {
 const WEEKLY_PERIOD = '01';
 
 const time = (value: Instant) => new Date(value).getTime();
-const present = (value: Instant | null | undefined): value is Instant =>
-  value !== undefined && value !== null && value !== '';
+const present = (value: Instant | null | undefined): value is Instant => value !== undefined && value !== null && value !== '';
 
 /** Start of the occurrence: the day at the planned start; hours above 23 run into the next day. */
 export function occurrenceStart(shiftDate: Instant, shift: VisibilityShift): Date {
   return localDayAt(new Date(shiftDate), shift.hourStart ?? 0, shift.minStart ?? 0);
 }
 
-const beforeCreation = (start: Date, shift: VisibilityShift) =>
-  present(shift.createTime) && start.getTime() < time(shift.createTime);
+const beforeCreation = (start: Date, shift: VisibilityShift) => present(shift.createTime) && start.getTime() < time(shift.createTime);
 
 export function isOccurrenceShown(start: Date, shift: VisibilityShift, caseData: VisibilityCase): boolean {
   const shownAlsoInThePast = shift.valid === true && shift.isPast === true;

@@ -53,8 +53,7 @@ const ONLY_WHEN_SENT = [
 
 const CASE_STATUS_TEXTS = ['caseBodyMindStatus', 'caseExecutionStatus', 'caseExecutionStatusNoteText'] as const;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
 

@@ -86,9 +86,7 @@ describe('daily form: a queued row shows only when strictly newer than the downl
     await parseTOCCFormDataAndSave([serverForm()]);
     queueAt('2025-03-03T02:00:00.000Z', dailyBody('咳嗽'), 'f1');
     deleteOfflineTOCCForm(['f1']);
-    await parseTOCCFormDataAndSave([
-      serverForm({ modifyTime: '2025-03-03T02:00:05.000Z', result: { Q1: ['咳嗽'] } }),
-    ]);
+    await parseTOCCFormDataAndSave([serverForm({ modifyTime: '2025-03-03T02:00:05.000Z', result: { Q1: ['咳嗽'] } })]);
 
     const form = await getTOCCFormData('E1', DAY);
     expect(form).toMatchObject({ _id: 'f1', formId: 'form-1' });

@@ -3,11 +3,7 @@ import { CaseType } from '../case/CaseSchema';
 import { CaseStore } from '../case/CaseStore';
 import { objectType, openStore, prop } from '../engine';
 import { readWatermark, WatermarkKinds, writeWatermark } from '../keys';
-import {
-  deleteVaccineRecord,
-  getVaccineRecord,
-  parseVaccineRecordDataAndSave,
-} from './VaccineRecordRecordDBManager';
+import { deleteVaccineRecord, getVaccineRecord, parseVaccineRecordDataAndSave } from './VaccineRecordRecordDBManager';
 import { VaccineRecordSchema } from './schema';
 import { VaccineRecordStore } from './VaccineRecordStore';
 

@@ -56,10 +56,7 @@ export async function deleteVaccineRecord(employeeId: string): Promise<true | un
 }
 
 function employeeDoses(employeeId: string) {
-  return VaccineRecordStore.objects(VaccineRecordSchema)
-    .where({ employeeId, valid: true })
-    .sorted('injectionDate', 'asc')
-    .toArray();
+  return VaccineRecordStore.objects(VaccineRecordSchema).where({ employeeId, valid: true }).sorted('injectionDate', 'asc').toArray();
 }
 
 function caseDoses(caseId: string) {

@@ -28,7 +28,15 @@ function monthsOf(n: unknown): number {
 
 function monthsBefore(now: Date, months: number): Date {
   const day = now.getDate();
-  const shifted = new Date(now.getFullYear(), now.getMonth() - months, 1, now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
+  const shifted = new Date(
+    now.getFullYear(),
+    now.getMonth() - months,
+    1,
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+    now.getMilliseconds(),
+  );
   // The same day of the month, or the month's last day when it is shorter.
   const lastDay = new Date(shifted.getFullYear(), shifted.getMonth() + 1, 0).getDate();
   shifted.setDate(Math.min(day, lastDay));

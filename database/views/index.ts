@@ -1,11 +1,5 @@
 export { getAllCaseIdList, getCaseListForNMonths, type CaseListSources } from './caseLists';
-export {
-  buildDayMap,
-  type DayExpansionSettings,
-  type DayExpansionSources,
-  type ShiftDayEntry,
-  type ShiftDayMap,
-} from './dayExpansion';
+export { buildDayMap, type DayExpansionSettings, type DayExpansionSources, type ShiftDayEntry, type ShiftDayMap } from './dayExpansion';
 export {
   getShiftRecordDataByRange,
   type RangeServiceRecord,

@@ -164,7 +164,12 @@ describe('the occurrence start against the case and the shift', () => {
     ['a past single shift created after the start', true, single('s1', { isPast: true, createTime: new Date(2024, 2, 2, 10) }), open],
     ['a weekly shift created after the start', false, weekly({ createTime: new Date(2024, 2, 2, 10) }), open],
     ['a cancelled weekly shift, start at its cancellation', false, weekly({ valid: false, modifyTime: new Date(2024, 2, 2, 9) }), open],
-    ['a cancelled weekly shift, start after its cancellation', true, weekly({ valid: false, modifyTime: new Date(2024, 2, 2, 8, 59) }), open],
+    [
+      'a cancelled weekly shift, start after its cancellation',
+      true,
+      weekly({ valid: false, modifyTime: new Date(2024, 2, 2, 8, 59) }),
+      open,
+    ],
     ['a weekly shift on a paused case', false, weekly({}), paused],
     ['a weekly shift of another period on a paused case', true, weekly({ shiftPeriod: '02', valid: false }), paused],
   ])('%s: shown %s', async (_case, shown, shift, caseData) => {

@@ -6,11 +6,7 @@ import { getCaseByCaseId } from '../case/caseCache';
 import { getValidServiceRecordsOfShiftRecords, getServiceRecord } from '../serviceRecord/serviceRecordQueries';
 import { getShiftByEmployeeId, getShiftByShiftId, shiftsMeetingRange } from '../shift/shiftQueries';
 import { combinedItemCounts } from '../shift/warnTime';
-import {
-  getShiftRecordForCaseIdByRange,
-  getValidShiftRecordsOfPeriod,
-  getValidShiftRecordsOfShifts,
-} from '../shiftRecord/queries';
+import { getShiftRecordForCaseIdByRange, getValidShiftRecordsOfPeriod, getValidShiftRecordsOfShifts } from '../shiftRecord/queries';
 import type { CaseListSources } from './caseLists';
 import type { DayExpansionSources } from './dayExpansion';
 import type { ShiftRecordRangeSources } from './shiftRecordRange';

@@ -83,4 +83,6 @@ export async function until(check: () => boolean | Promise<boolean>, what: strin
  * and the header's icon font, which the browser fails to load while offline.
  */
 export const unexpectedErrors = (app: AppHarness) =>
-  app.errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED') && error !== 'page: NetworkError: A network error occurred.');
+  app.errors.filter(
+    (error) => !error.includes('net::ERR_INTERNET_DISCONNECTED') && error !== 'page: NetworkError: A network error occurred.',
+  );

@@ -16,7 +16,10 @@ export async function shownAlert(page: Page): Promise<ShownAlert> {
   const dialog = page.getByTestId('alert-dialog');
   await dialog.waitFor();
   const buttons = await dialog.getByRole('button').allInnerTexts();
-  const texts = (await dialog.innerText()).split('\n').map((line) => line.trim()).filter(Boolean);
+  const texts = (await dialog.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
   const body = texts.slice(0, texts.length - buttons.length);
   const title = (await dialog.getAttribute('aria-label')) ?? '';
   return { title, message: body.slice(title ? 1 : 0).join('\n'), buttons };
@@ -67,7 +70,7 @@ export async function shiftPageSynced(page: Page): Promise<void> {
   await page.getByTestId('shift-page').waitFor();
   const quiet = () => page.evaluate((texts) => !texts.some((text) => document.body.innerText.includes(text)), SHIFT_PAGE_SPINNERS);
   // Quiet twice in a row, so the moment between the restore's spinner and the download's is not taken for the end.
-  for (let calm = 0; calm < 2; ) {
+  for (let calm = 0; calm < 2;) {
     await page.waitForTimeout(300);
     calm = (await quiet()) ? calm + 1 : 0;
   }

@@ -20,7 +20,10 @@ const seededOf = (customerId: string, typeIds?: number[]) =>
     .filter((row) => !typeIds || row.measureData.some((m) => typeIds.includes(m.vitalSignTypeID)))
     .sort((a, b) => Date.parse(a.timeStamp) - Date.parse(b.timeStamp) || (a._id < b._id ? -1 : 1));
 
-const storedIds = () => VitalSignDataStore.objects(VitalSignData).map((row) => row._id).sort();
+const storedIds = () =>
+  VitalSignDataStore.objects(VitalSignData)
+    .map((row) => row._id)
+    .sort();
 
 /** `count` temperature records of the client, all changed at the one instant. */
 function sameInstant(customerId: string, count: number, timeStamp: string): ClientVitalSignRow[] {
@@ -66,7 +69,11 @@ describe('the download of one item type', () => {
     const chronic = customerOf('case:4');
     await new NewVitalSignRequest().syncVitalSignByType(chronic, type);
     expect(recordedCalls(world.sim, `customer/vitalSign/getData/${pathKey}`)).toHaveLength(1);
-    expect(storedIds()).toEqual(seededOf(chronic, typeIds).map((row) => row._id).sort());
+    expect(storedIds()).toEqual(
+      seededOf(chronic, typeIds)
+        .map((row) => row._id)
+        .sort(),
+    );
   });
 });
 
@@ -103,7 +110,10 @@ describe('the download of all types', () => {
 
     await expect(new NewVitalSignRequest().syncVitalSignAllType(client)).resolves.toBe(true);
 
-    expect(recordedCalls(world.sim, 'sync/customer/vitalSigns').map((call) => (call.body as { timestamp: string }).timestamp)).toEqual(['0', stamp]);
+    expect(recordedCalls(world.sim, 'sync/customer/vitalSigns').map((call) => (call.body as { timestamp: string }).timestamp)).toEqual([
+      '0',
+      stamp,
+    ]);
     expect(await readWatermark(WatermarkKinds.vitalSignAll, client)).toBe(stamp);
   });
 });
@@ -123,7 +133,12 @@ describe('download failures', () => {
       timeStamp: new Date(Date.parse(row.timeStamp) + i * 1000).toISOString(),
     }));
     for (const row of first) world.sim.state.clientVitalSigns.set(row._id, row);
-    const broken = { ...first[0], _id: 'broken', timeStamp: '2026-03-09T05:00:00.000Z', isDeleted: undefined } as unknown as ClientVitalSignRow;
+    const broken = {
+      ...first[0],
+      _id: 'broken',
+      timeStamp: '2026-03-09T05:00:00.000Z',
+      isDeleted: undefined,
+    } as unknown as ClientVitalSignRow;
     world.sim.state.clientVitalSigns.set('broken', broken);
 
     await expect(new NewVitalSignRequest().syncVitalSignAllType(client)).rejects.toMatch(/isDeleted/);
@@ -160,15 +175,44 @@ describe('creating a measurement', () => {
     await writeWatermark(WatermarkKinds.vitalSignAll, client, new Date(NOW.getTime() - 1).toISOString());
     await new NewVitalSignRequest().syncVitalSignAllType(client);
     const [stored] = VitalSignDataStore.objects(VitalSignData).plain();
-    expect(stored).toMatchObject({ customerId: client, measureTime: '2026-03-10T02:00:00.000Z', measureData: [{ vitalSignTypeID: 3, measureValue: 36.55 }] });
+    expect(stored).toMatchObject({
+      customerId: client,
+      measureTime: '2026-03-10T02:00:00.000Z',
+      measureData: [{ vitalSignTypeID: 3, measureValue: 36.55 }],
+    });
   });
 
   it.each([
-    ['another worker’s client', 'TEMPERATURE', () => measureBody(AT, [{ vitalSignTypeID: 3, measureValue: '36.5' }], GRID_DEVICE, customerOf('case:5')), 'customerId與登入身分不符'],
-    ['a value of another type than the path’s', 'TEMPERATURE', () => measureBody(AT, [{ vitalSignTypeID: 6, measureValue: '72' }], GRID_DEVICE, client), '量測項目與資料不符'],
-    ['blood pressure without its diastolic value', 'BLOODPRESSURE', () => measureBody(AT, [{ vitalSignTypeID: 4, measureValue: '120' }], GRID_DEVICE, client), '量測項目與資料不符'],
-    ['glucose without its meal', 'GLUCOSE', () => measureBody(AT, [{ vitalSignTypeID: 1, measureValue: '98' }], GRID_DEVICE, client), '量測資料格式錯誤'],
-    ['a value that is no number', 'WEIGHT', () => measureBody(AT, [{ vitalSignTypeID: 10, measureValue: '.' }], GRID_DEVICE, client), '量測資料格式錯誤'],
+    [
+      'another worker’s client',
+      'TEMPERATURE',
+      () => measureBody(AT, [{ vitalSignTypeID: 3, measureValue: '36.5' }], GRID_DEVICE, customerOf('case:5')),
+      'customerId與登入身分不符',
+    ],
+    [
+      'a value of another type than the path’s',
+      'TEMPERATURE',
+      () => measureBody(AT, [{ vitalSignTypeID: 6, measureValue: '72' }], GRID_DEVICE, client),
+      '量測項目與資料不符',
+    ],
+    [
+      'blood pressure without its diastolic value',
+      'BLOODPRESSURE',
+      () => measureBody(AT, [{ vitalSignTypeID: 4, measureValue: '120' }], GRID_DEVICE, client),
+      '量測項目與資料不符',
+    ],
+    [
+      'glucose without its meal',
+      'GLUCOSE',
+      () => measureBody(AT, [{ vitalSignTypeID: 1, measureValue: '98' }], GRID_DEVICE, client),
+      '量測資料格式錯誤',
+    ],
+    [
+      'a value that is no number',
+      'WEIGHT',
+      () => measureBody(AT, [{ vitalSignTypeID: 10, measureValue: '.' }], GRID_DEVICE, client),
+      '量測資料格式錯誤',
+    ],
     ['no values', 'BREATH', () => measureBody(AT, [], GRID_DEVICE, client), '量測資料格式錯誤'],
     ['no time', 'SPO2', () => measureBody('', [{ vitalSignTypeID: 7, measureValue: '97' }], GRID_DEVICE, client), '量測資料格式錯誤'],
   ])('is refused for %s with the server’s text, and nothing is kept', async (_name, type, body, text) => {
@@ -182,7 +226,11 @@ describe('sync', () => {
   it('downloads the seven types at once, or only those asked, or none', async () => {
     await expect(sync(client)).resolves.toEqual([true, true, true, true, true, true, true]);
     expect(new Set(world.sim.control.requests().map((call) => call.path))).toEqual(
-      new Set(['temperature', 'heartbeat', 'bloodPressure', 'glucose', 'weight', 'breath', 'bloodOxygen'].map((key) => `customer/vitalSign/getData/${key}`)),
+      new Set(
+        ['temperature', 'heartbeat', 'bloodPressure', 'glucose', 'weight', 'breath', 'bloodOxygen'].map(
+          (key) => `customer/vitalSign/getData/${key}`,
+        ),
+      ),
     );
     world.sim.control.reset();
 

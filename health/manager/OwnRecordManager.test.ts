@@ -22,7 +22,12 @@ beforeEach(async () => {
 describe('saving own records', () => {
   it('creates a temperature on the server with the text as typed and lists it from the download', async () => {
     await expect(saveOwnRecord('temperature', temperatureBody(me, AT, '36.50'))).resolves.toEqual({ kind: 'done' });
-    expect(recordedCalls(world.sim, 'vitalSignsRecord/create')[0].body).toEqual({ employeeId: me, date: AT.toISOString(), type: 3, value: '36.50' });
+    expect(recordedCalls(world.sim, 'vitalSignsRecord/create')[0].body).toEqual({
+      employeeId: me,
+      date: AT.toISOString(),
+      type: 3,
+      value: '36.50',
+    });
     const [row] = await monthRecords('temperature', me, MONTH);
     expect(row).toMatchObject({ date: AT.toISOString(), value: 36.5 });
     expect(queued()).toEqual([]);
@@ -85,7 +90,11 @@ describe('deleting own records', () => {
     expect(await monthRecords('temperature', me, MONTH)).toEqual([]);
 
     await OfflineEmployeeDataManager.getInstance().upload(true);
-    expect(recordedCalls(world.sim, 'vitalSignsRecord/delete').at(-1)?.body).toEqual({ employeeId: me, date: AT.toISOString(), _id: row._id });
+    expect(recordedCalls(world.sim, 'vitalSignsRecord/delete').at(-1)?.body).toEqual({
+      employeeId: me,
+      date: AT.toISOString(),
+      _id: row._id,
+    });
     expect(world.sim.state.vitalSigns.get(row._id)).toMatchObject({ valid: false });
     expect(queued()).toEqual([]);
   });

@@ -24,7 +24,12 @@ const RESULT: TOCCResult = {
 };
 const daily: TOCCScope = { fromShiftPage: false, employeeId: me };
 const bodyOf = (result: TOCCResult = RESULT, scope: TOCCScope = daily) =>
-  buildBody({ shift: scope.shift, formData: transformAnswerToForm({ resultObj: result, fromShiftPage: scope.fromShiftPage }), fromShiftPage: scope.fromShiftPage, selectedDate: DAY });
+  buildBody({
+    shift: scope.shift,
+    formData: transformAnswerToForm({ resultObj: result, fromShiftPage: scope.fromShiftPage }),
+    fromShiftPage: scope.fromShiftPage,
+    selectedDate: DAY,
+  });
 const queued = () => OfflineTOCCFormStore.objects(OfflineTOCCFormSchema).plain();
 const formCalls = () => world.sim.control.requests().filter((call) => call.path.startsWith('form/'));
 
@@ -141,7 +146,15 @@ describe('deleting an answer', () => {
 });
 
 describe('the last answer to take over', () => {
-  const visitResult = { Q1: ['咳嗽'], Q8: ['無--false:&false:&false:&false:&false:'], Q2: ['無'], Q3: ['無'], Q4: ['無'], Q5: ['無'], Q6: '' };
+  const visitResult = {
+    Q1: ['咳嗽'],
+    Q8: ['無--false:&false:&false:&false:&false:'],
+    Q2: ['無'],
+    Q3: ['無'],
+    Q4: ['無'],
+    Q5: ['無'],
+    Q6: '',
+  };
 
   it("asks the server for the case's latest visit answer, and the store when the server cannot be asked", async () => {
     const shift = workerShifts(world.sim, me)[0];
@@ -149,7 +162,10 @@ describe('the last answer to take over', () => {
     await expect(lastAnswer(visit)).resolves.toBeUndefined();
     await sendTOCCForm(visit, bodyOf(visitResult, visit), '', true);
     await expect(lastAnswer(visit)).resolves.toEqual(visitResult);
-    expect(recordedCalls(world.sim, 'form/getLastestFormResult').at(-1)?.body).toEqual({ caseId: shift.caseId, code: TOCCConstants.FORM_ID_FOR_SHIFT });
+    expect(recordedCalls(world.sim, 'form/getLastestFormResult').at(-1)?.body).toEqual({
+      caseId: shift.caseId,
+      code: TOCCConstants.FORM_ID_FOR_SHIFT,
+    });
 
     world.sim.control.failNext({ kind: 'drop' }, { path: 'form/getLastestFormResult' });
     await expect(lastAnswer(visit)).resolves.toEqual(visitResult);

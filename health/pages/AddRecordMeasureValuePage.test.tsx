@@ -88,7 +88,7 @@ describe('sending what was typed', () => {
     expect([syncCalls('bloodPressure').length, syncCalls('heartbeat').length]).toEqual([1, 1]);
   });
 
-  it('stops at the input check with the text as the alert\'s title, sending nothing', async () => {
+  it("stops at the input check with the text as the alert's title, sending nothing", async () => {
     const { done } = openPage(2);
     press('measure-measureValue_sys');
     type('1', '2', '0');
@@ -172,7 +172,7 @@ describe('importing from a meter', () => {
     expect(dialogs()).toEqual([]);
   });
 
-  it('fills a meter\'s glucose rounded to two decimals; a value typed over it still goes with the meter as its device', async () => {
+  it("fills a meter's glucose rounded to two decimals; a value typed over it still goes with the meter as its device", async () => {
     const { done } = openPage(4);
     act(() => void VSMDataManager.save(beneCheckRecord(123.456)));
     expect(shown('measureValue')).toBe('123.46');
@@ -193,7 +193,10 @@ describe('importing from a meter', () => {
     [
       'timeout',
       // A thermometer whose frame announces a time stamp it does not hold.
-      () => world.node.bluetooth.place(thermometer({ id: 'AA:01', celsius: 36.5, measureAfterMs: 100, frames: [[0x02, 0x6d, 1, 0, 0xff, 0xe8, 7, 3]] })),
+      () =>
+        world.node.bluetooth.place(
+          thermometer({ id: 'AA:01', celsius: 36.5, measureAfterMs: 100, frames: [[0x02, 0x6d, 1, 0, 0xff, 0xe8, 7, 3]] }),
+        ),
       '讀取失敗',
       '連線逾時, 請再試一次',
     ],

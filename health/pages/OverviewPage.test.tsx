@@ -8,7 +8,12 @@ const TODAY = new Date(2025, 2, 10, 15, 0);
 let n = 0;
 
 /** Stores one record of the client measured at a local day and time. */
-function store(day: number, hour: number, measures: { vitalSignTypeID: number; measureValue: number; measureNote?: string }[], customerId = 'cu1') {
+function store(
+  day: number,
+  hour: number,
+  measures: { vitalSignTypeID: number; measureValue: number; measureNote?: string }[],
+  customerId = 'cu1',
+) {
   n += 1;
   VitalSignDataDatabaseManager.parseAndSave(
     [

@@ -77,7 +77,9 @@ export class OverviewPage extends Component<OverviewPageProps, OverviewPageState
     VitalSignDataStore.removeListener('change', this.onStoreChange);
   }
 
-  private query(changes: Partial<Pick<OverviewPageState, 'selectedActivityTimeTypeIndex' | 'selectedDateInterval' | 'selectedDate'>> = {}): void {
+  private query(
+    changes: Partial<Pick<OverviewPageState, 'selectedActivityTimeTypeIndex' | 'selectedDateInterval' | 'selectedDate'>> = {},
+  ): void {
     this.setState((state) => {
       const next = { ...state, ...changes };
       const { index, customerId } = routeParamsOf(this.props.route.params);
@@ -85,7 +87,13 @@ export class OverviewPage extends Component<OverviewPageProps, OverviewPageState
         selectedActivityTimeTypeIndex: next.selectedActivityTimeTypeIndex,
         selectedDateInterval: next.selectedDateInterval,
         selectedDate: next.selectedDate,
-        activityData: getAllVitalSignData(index, next.selectedActivityTimeTypeIndex, customerId, next.selectedDateInterval, next.selectedDate),
+        activityData: getAllVitalSignData(
+          index,
+          next.selectedActivityTimeTypeIndex,
+          customerId,
+          next.selectedDateInterval,
+          next.selectedDate,
+        ),
       };
     });
   }
@@ -137,9 +145,7 @@ export class OverviewPage extends Component<OverviewPageProps, OverviewPageState
               style={[styles.tab, selected && styles.tabSelected]}
               onPress={() => this.handleIndexChange(interval)}
             >
-              <AppText style={[styles.tabText, { fontSize: scale(17) }, selected && styles.tabTextSelected]}>
-                {label}
-              </AppText>
+              <AppText style={[styles.tabText, { fontSize: scale(17) }, selected && styles.tabTextSelected]}>{label}</AppText>
             </Pressable>
           );
         })}
@@ -206,9 +212,7 @@ export class OverviewPage extends Component<OverviewPageProps, OverviewPageState
           style={styles.modeButton}
           onPress={() => this.setState({ historyMode: !historyMode })}
         >
-          <AppText style={[styles.modeText, { fontSize: scale(18) }]}>
-            {historyMode ? TO_CHART : TO_LIST}
-          </AppText>
+          <AppText style={[styles.modeText, { fontSize: scale(18) }]}>{historyMode ? TO_CHART : TO_LIST}</AppText>
         </Pressable>
         <GlucoseActionSheet ref={this.mealSheet} onActionSheetItemPress={this.handleActionSheetItemClick} />
       </View>
@@ -218,14 +222,29 @@ export class OverviewPage extends Component<OverviewPageProps, OverviewPageState
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f7f6' },
-  tabs: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12, borderWidth: 1, borderColor: ACCENT, borderRadius: 8, overflow: 'hidden' },
+  tabs: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderWidth: 1,
+    borderColor: ACCENT,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 7, backgroundColor: 'white' },
   tabSelected: { backgroundColor: ACCENT },
   tabText: { color: ACCENT },
   tabTextSelected: { color: 'white' },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 16, gap: 14 },
   dateText: { color: '#333', minWidth: 130, textAlign: 'center' },
-  mealButton: { borderWidth: 1, borderColor: ACCENT, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4, backgroundColor: 'white' },
+  mealButton: {
+    borderWidth: 1,
+    borderColor: ACCENT,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    backgroundColor: 'white',
+  },
   mealText: { color: ACCENT },
   body: { flex: 1 },
   modeButton: { margin: 12, paddingVertical: 12, borderRadius: 8, alignItems: 'center', backgroundColor: ACCENT },

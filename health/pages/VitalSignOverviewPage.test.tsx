@@ -75,12 +75,17 @@ beforeEach(async () => {
 describe('the entry grid', () => {
   it('downloads the client’s records when shown and shows the day’s latest values in grey behind empty fields', async () => {
     seedToday('t', [{ _id: 'tm', vitalSignTypeID: 3, measureValue: 37 }]);
-    seedToday('p', [{ _id: 'pd', vitalSignTypeID: 5, measureValue: 80 }, { _id: 'ps', vitalSignTypeID: 4, measureValue: 125 }]);
+    seedToday('p', [
+      { _id: 'pd', vitalSignTypeID: 5, measureValue: 80 },
+      { _id: 'ps', vitalSignTypeID: 4, measureValue: 125 },
+    ]);
     seedToday('h', [{ _id: 'hm', vitalSignTypeID: 6, measureValue: 72 }]);
     openGrid();
     await waitFor(() => expect(shown('temperature')).toBe('37.0'));
     expect([shown('heartBeat'), shown('bloodPressure_sys'), shown('bloodPressure_dia'), shown('weight')]).toEqual(['72', '125', '80', '']);
-    expect(recordedCalls(world.sim, 'sync/customer/vitalSigns').map((call) => call.body)).toEqual([{ limit: 100, customerId: client, timestamp: '0' }]);
+    expect(recordedCalls(world.sim, 'sync/customer/vitalSigns').map((call) => call.body)).toEqual([
+      { limit: 100, customerId: client, timestamp: '0' },
+    ]);
   });
 
   it('refuses a key that takes a field above its highest value and keeps the field as it was', () => {
@@ -130,9 +135,28 @@ describe('the entry grid', () => {
     const device = { deviceID: '1', deviceName: '', uuid: '', mac: '', deviceType: '' };
     const time = (sent[0][1] as { measureTime: string }).measureTime;
     expect(sent).toEqual([
-      ['temperature', { measureTime: time, measureData: [{ vitalSignTypeID: 3, measureValue: '36.55' }], fromDevices: device, customerId: client }],
-      ['glucose', { measureTime: time, measureData: [{ vitalSignTypeID: 1, measureValue: '98', measureNote: 'AC' }], fromDevices: device, customerId: client }],
-      ['glucose', { measureTime: time, measureData: [{ vitalSignTypeID: 1, measureValue: '165', measureNote: 'PC' }], fromDevices: device, customerId: client }],
+      [
+        'temperature',
+        { measureTime: time, measureData: [{ vitalSignTypeID: 3, measureValue: '36.55' }], fromDevices: device, customerId: client },
+      ],
+      [
+        'glucose',
+        {
+          measureTime: time,
+          measureData: [{ vitalSignTypeID: 1, measureValue: '98', measureNote: 'AC' }],
+          fromDevices: device,
+          customerId: client,
+        },
+      ],
+      [
+        'glucose',
+        {
+          measureTime: time,
+          measureData: [{ vitalSignTypeID: 1, measureValue: '165', measureNote: 'PC' }],
+          fromDevices: device,
+          customerId: client,
+        },
+      ],
       [
         'bloodPressure',
         {
@@ -158,7 +182,12 @@ describe('the entry grid', () => {
     type('heartBeat', '0');
     fireEvent.press(screen.getByTestId('grid-send'));
     expect(dialogs()).toEqual([['請輸入正確心跳量測數值', '']]);
-    await waitFor(() => expect(dialogs()).toEqual([['請輸入正確心跳量測數值', ''], ['成功', '新增成功']]));
+    await waitFor(() =>
+      expect(dialogs()).toEqual([
+        ['請輸入正確心跳量測數值', ''],
+        ['成功', '新增成功'],
+      ]),
+    );
     expect(screen.getByTestId('grid-value-heartBeat')).toHaveStyle({ color: '#aaa' });
     expect(creates().map(([key]) => key)).toEqual(['temperature']);
   });

@@ -16,7 +16,16 @@ import { scale } from '../../utils/scale';
 import { NewVitalSignRequest } from '../api/NewVitalSignRequest';
 import { VitalSignDataStore } from '../database/vitalSignData';
 import { getAllVitalSignData } from '../manager/VitalSignDataManager';
-import { emptyGridValues, keyRefusal, latestOfDay, planSend, takesDecimal, type GridField, type GridValues, type PlannedCreate } from './entryGrid';
+import {
+  emptyGridValues,
+  keyRefusal,
+  latestOfDay,
+  planSend,
+  takesDecimal,
+  type GridField,
+  type GridValues,
+  type PlannedCreate,
+} from './entryGrid';
 import type { VitalSignRouteParams } from './OverviewPage';
 
 /** The host screen's navigation: its focus and blur, and the overview it opens. */
@@ -104,7 +113,9 @@ export class VitalSignOverviewPage extends Component<VitalSignOverviewPageProps,
 
   private refreshLatest = (): void => {
     const day = this.props.selectedDate ?? new Date();
-    const latest = latestOfDay((itemId) => getAllVitalSignData(itemId, '', this.customerId, VitalSignConstants.TIME_INTERVAL_TYPE.day, day));
+    const latest = latestOfDay((itemId) =>
+      getAllVitalSignData(itemId, '', this.customerId, VitalSignConstants.TIME_INTERVAL_TYPE.day, day),
+    );
     this.setState({ latest });
   };
 
@@ -173,11 +184,7 @@ export class VitalSignOverviewPage extends Component<VitalSignOverviewPageProps,
     const colour = active ? EDITING : typed !== '' ? 'black' : '#aaa';
     return (
       <View style={styles.fieldLine} key={field}>
-        {label ? (
-          <AppText style={[styles.smallLabel, { fontSize: scale(14) }]}>
-            {label}
-          </AppText>
-        ) : null}
+        {label ? <AppText style={[styles.smallLabel, { fontSize: scale(14) }]}>{label}</AppText> : null}
         <Pressable
           role="button"
           accessibilityLabel={field}
@@ -202,17 +209,13 @@ export class VitalSignOverviewPage extends Component<VitalSignOverviewPageProps,
           style={styles.labelButton}
           onPress={() => this.openOverview(row.navigateIndex)}
         >
-          <AppText style={[styles.labelText, { fontSize: scale(17) }]}>
-            {row.label}
-          </AppText>
+          <AppText style={[styles.labelText, { fontSize: scale(17) }]}>{row.label}</AppText>
         </Pressable>
         <View style={styles.fields}>
           {this.renderField(row.name as GridField, row.hasSecondaryField ? row.firstLabel : undefined)}
           {row.hasSecondaryField ? this.renderField(row.secondaryName as GridField, row.secondaryLabel) : null}
         </View>
-        <AppText style={[styles.unit, { fontSize: scale(14) }]}>
-          {row.unitLabel}
-        </AppText>
+        <AppText style={[styles.unit, { fontSize: scale(14) }]}>{row.unitLabel}</AppText>
       </View>
     ));
   }
@@ -236,9 +239,7 @@ export class VitalSignOverviewPage extends Component<VitalSignOverviewPageProps,
           />
         ) : (
           <Pressable role="button" testID="grid-send" style={styles.send} onPress={() => void this.send()}>
-            <AppText style={[styles.sendText, { fontSize: scale(18) }]}>
-              {SEND_TEXT}
-            </AppText>
+            <AppText style={[styles.sendText, { fontSize: scale(18) }]}>{SEND_TEXT}</AppText>
           </Pressable>
         )}
         <BaseSpinner visible={spinnerLoading} textContent={SPINNER_TEXT} size="small" textStyle={SharedStyles.loadingSpinnerText} />

@@ -35,7 +35,11 @@ describe('the checks of a send', () => {
     ['only the systolic pressure, beside a heartbeat', { heartBeat: '72', bloodPressure_sys: '120' }, ['請輸入正確血壓量測數值']],
     ['a systolic 080', { bloodPressure_sys: '080', bloodPressure_dia: '80' }, ['血壓量測數值格式有誤']],
     ['a systolic 120.5', { bloodPressure_sys: '120.5', bloodPressure_dia: '80' }, ['血壓量測數值格式有誤']],
-    ['a failing row before a failing pressure', { breath: '0', bloodPressure_sys: '0', bloodPressure_dia: '80' }, ['請輸入正確呼吸量測數值', '請輸入正確血壓量測數值']],
+    [
+      'a failing row before a failing pressure',
+      { breath: '0', bloodPressure_sys: '0', bloodPressure_dia: '80' },
+      ['請輸入正確呼吸量測數值', '請輸入正確血壓量測數值'],
+    ],
   ])('tell %s and send nothing', (_name, values, alerts) => {
     expect(plan(values)).toEqual({ alerts, creates: [] });
   });
@@ -50,7 +54,11 @@ describe('the checks of a send', () => {
       ['SPO2', ['bloodoxygen'], [{ vitalSignTypeID: 7, measureValue: '97' }]],
     ]);
     for (const { body } of creates) {
-      expect(body).toMatchObject({ measureTime: AT, customerId: 'cu1', fromDevices: { deviceID: '1', deviceName: '', uuid: '', mac: '', deviceType: '' } });
+      expect(body).toMatchObject({
+        measureTime: AT,
+        customerId: 'cu1',
+        fromDevices: { deviceID: '1', deviceName: '', uuid: '', mac: '', deviceType: '' },
+      });
     }
   });
 
@@ -75,7 +83,13 @@ describe('the latest values of the day', () => {
     const records: Record<number, ReturnType<typeof recordAt>[]> = {
       1: [temperature('2025-03-10 08:00', 36.4), temperature('2025-03-10 12:00', 37)],
       2: [recordAt('2025-03-10 08:00', [{ vitalSignTypeID: 6, measureValue: 72 }])],
-      3: [pressure('2025-03-10 08:00', 118, 76), recordAt('2025-03-10 12:00', [{ vitalSignTypeID: 5, measureValue: 80 }, { vitalSignTypeID: 4, measureValue: 125 }])],
+      3: [
+        pressure('2025-03-10 08:00', 118, 76),
+        recordAt('2025-03-10 12:00', [
+          { vitalSignTypeID: 5, measureValue: 80 },
+          { vitalSignTypeID: 4, measureValue: 125 },
+        ]),
+      ],
       4: [glucose('2025-03-10 07:00', 98, 'AC'), glucose('2025-03-10 13:00', 160, 'PC'), glucose('2025-03-10 19:00', 150, 'PC')],
       5: [recordAt('2025-03-10 08:00', [{ vitalSignTypeID: 10, measureValue: 62 }])],
     };

@@ -26,8 +26,7 @@ export const GRID_FIELDS = [
 export type GridField = (typeof GRID_FIELDS)[number];
 export type GridValues = Record<GridField, string>;
 
-export const emptyGridValues = (): GridValues =>
-  Object.fromEntries(GRID_FIELDS.map((field) => [field, ''])) as GridValues;
+export const emptyGridValues = (): GridValues => Object.fromEntries(GRID_FIELDS.map((field) => [field, ''])) as GridValues;
 
 /** Each field's measure: its highest value and the text a key that would pass it shows. */
 const FIELD_LIMITS: Readonly<Record<GridField, { maxValue: number; refusal: string }>> = {

@@ -65,6 +65,14 @@ function ownRecordScreen(List: typeof EvaluationRecords): ComponentType<{ naviga
 
 export const healthMainStackScreens: StackScreen[] = [
   { name: RouteConstant.Main.MyTOCCRecord, component: MyTOCCRecordScreen, options: { title: RouteConstant.PageName.MyTOCCRecord } },
-  { name: RouteConstant.Main.Evaluation, component: ownRecordScreen(EvaluationRecords), options: { title: RouteConstant.PageName.SelfEvaluation } },
-  { name: RouteConstant.Main.Footprint, component: ownRecordScreen(FootprintRecords), options: { title: RouteConstant.PageName.Footprint } },
+  {
+    name: RouteConstant.Main.Evaluation,
+    component: ownRecordScreen(EvaluationRecords),
+    options: { title: RouteConstant.PageName.SelfEvaluation },
+  },
+  {
+    name: RouteConstant.Main.Footprint,
+    component: ownRecordScreen(FootprintRecords),
+    options: { title: RouteConstant.PageName.Footprint },
+  },
 ];

@@ -92,17 +92,25 @@ describe('answers travel unchanged through the form', () => {
 
 describe('older and odd answers', () => {
   it.each([
-    ['two-field pieces of date and brand', '有--2021-06-01:bnt&2021-08-01:none', [
-      { date: '2021-06-01', brand: 'bnt', refuse: false, memo: '' },
-      { date: '2021-08-01', brand: 'cancel', refuse: false, memo: '' },
-    ]],
-    ['more than five pieces', '有--a:az:false:m1&b:az:false:&c:az:false:&d:az:false:&e:az:true:m5&f:az:false:', [
-      { date: 'a', brand: 'az', refuse: false, memo: 'm1' },
-      { date: 'b', brand: 'az', refuse: false, memo: '' },
-      { date: 'c', brand: 'az', refuse: false, memo: '' },
-      { date: 'd', brand: 'az', refuse: false, memo: '' },
-      { date: 'e', brand: 'az', refuse: true, memo: 'm5' },
-    ]],
+    [
+      'two-field pieces of date and brand',
+      '有--2021-06-01:bnt&2021-08-01:none',
+      [
+        { date: '2021-06-01', brand: 'bnt', refuse: false, memo: '' },
+        { date: '2021-08-01', brand: 'cancel', refuse: false, memo: '' },
+      ],
+    ],
+    [
+      'more than five pieces',
+      '有--a:az:false:m1&b:az:false:&c:az:false:&d:az:false:&e:az:true:m5&f:az:false:',
+      [
+        { date: 'a', brand: 'az', refuse: false, memo: 'm1' },
+        { date: 'b', brand: 'az', refuse: false, memo: '' },
+        { date: 'c', brand: 'az', refuse: false, memo: '' },
+        { date: 'd', brand: 'az', refuse: false, memo: '' },
+        { date: 'e', brand: 'az', refuse: true, memo: 'm5' },
+      ],
+    ],
   ])('%s', (_name, answer, doses) => {
     const form = daily({ Q11: [answer] });
     doses.forEach((dose, index) => expect(doseOf(vaccineYes(form), (index + 1) as 1)).toEqual(dose));
@@ -182,7 +190,13 @@ describe('the request bodies', () => {
   });
 
   it('names the case, the shift and the day of a visit answer', () => {
-    const body = assembleBody({ shift: { _id: 'S1', caseId: 'K1' }, formData: visit(), fromShiftPage: true, selectedDate: day, useLastestData: false });
+    const body = assembleBody({
+      shift: { _id: 'S1', caseId: 'K1' },
+      formData: visit(),
+      fromShiftPage: true,
+      selectedDate: day,
+      useLastestData: false,
+    });
     expect(Object.entries(JSON.parse(body!) as object)).toEqual([
       ['companyId', 'C1'],
       ['caseId', 'K1'],
@@ -204,18 +218,34 @@ describe('filling the vaccine question from dose records', () => {
   };
 
   it.each([
-    ['one dose', [{ injectionDate: '2022-07-01', brand: 'az', memo: '左臂' }], ['有--2022-07-01:az:false:左臂&::false:&::false:&::false:&::false:']],
+    [
+      'one dose',
+      [{ injectionDate: '2022-07-01', brand: 'az', memo: '左臂' }],
+      ['有--2022-07-01:az:false:左臂&::false:&::false:&::false:&::false:'],
+    ],
     ['one refusal', [{ refuse: true, memo: '過敏' }], ['無--true:&false:&false:&false:&false:']],
-    ['two refusals', [{ refuse: true, memo: 'a' }, { refuse: true, memo: 'b' }], ['無--true:a&true:b&false:&false:&false:']],
+    [
+      'two refusals',
+      [
+        { refuse: true, memo: 'a' },
+        { refuse: true, memo: 'b' },
+      ],
+      ['無--true:a&true:b&false:&false:&false:'],
+    ],
     [
       'a dose and a refusal',
-      [{ injectionDate: new Date(2022, 6, 1), brand: 'bnt' }, { refuse: true, brand: '' }],
+      [
+        { injectionDate: new Date(2022, 6, 1), brand: 'bnt' },
+        { refuse: true, brand: '' },
+      ],
       ['有--2022-07-01:bnt:false:&::true:&::false:&::false:&::false:'],
     ],
     [
       'six doses, none refused',
       Array.from({ length: 6 }, (_, n) => ({ injectionDate: `2022-0${n + 1}-01`, brand: 'moderna' })),
-      ['有--2022-01-01:moderna:false:&2022-02-01:moderna:false:&2022-03-01:moderna:false:&2022-04-01:moderna:false:&2022-05-01:moderna:false:'],
+      [
+        '有--2022-01-01:moderna:false:&2022-02-01:moderna:false:&2022-03-01:moderna:false:&2022-04-01:moderna:false:&2022-05-01:moderna:false:',
+      ],
     ],
   ])('%s', (_name, records, answer) => {
     expect(filled(records)).toEqual(answer);

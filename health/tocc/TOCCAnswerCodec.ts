@@ -303,7 +303,8 @@ export interface VaccineDoseRecord {
   memo?: string | null;
 }
 
-const dayText = (date: VaccineDoseRecord['injectionDate']): string => (date == null || date === '' ? '' : formatLocalDate(toLocalDate(date)));
+const dayText = (date: VaccineDoseRecord['injectionDate']): string =>
+  date == null || date === '' ? '' : formatLocalDate(toLocalDate(date));
 
 function choiceOf(section: TOCCSection, refused: boolean): { no: TOCCOption; yes: TOCCOption } | undefined {
   const no = section.options?.[VACCINE_NO];
@@ -334,7 +335,11 @@ function fillVaccineRecordAllField(section: TOCCSection, count: number, records:
   if (!options) return;
   for (let k = 0; k < count; k += 1) {
     const record = records[k];
-    setDose(options.yes, DOSE_NUMBERS[k], { date: dayText(record.injectionDate), brand: record.brand || NO_BRAND, memo: record.memo ?? '' });
+    setDose(options.yes, DOSE_NUMBERS[k], {
+      date: dayText(record.injectionDate),
+      brand: record.brand || NO_BRAND,
+      memo: record.memo ?? '',
+    });
   }
 }
 
@@ -350,7 +355,12 @@ export function applyVaccineOptionsFromRecord(section: TOCCSection, records: rea
     const [record] = records;
     const yes = section.options?.[VACCINE_YES];
     if (!yes) return section;
-    setDose(yes, 1, { date: dayText(record.injectionDate), brand: record.brand || NO_BRAND, refuse: record.refuse === true, memo: record.memo ?? '' });
+    setDose(yes, 1, {
+      date: dayText(record.injectionDate),
+      brand: record.brand || NO_BRAND,
+      refuse: record.refuse === true,
+      memo: record.memo ?? '',
+    });
     const options = choiceOf(section, record.refuse === true);
     if (options && record.refuse === true) setDose(options.no, 1, { refuse: true });
     return section;

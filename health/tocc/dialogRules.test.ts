@@ -7,14 +7,79 @@ const tap = (form: TOCCForm, taps: [number, number][], fromShiftPage = false) =>
 
 describe('a tap on an option', () => {
   it.each([
-    ['"無" and "咳嗽" together under the symptoms', SECTION.symptom, [[0, 0], [0, 2]], [true, false, true, false, false, false, false, false, false, false, false]],
-    ['"無" then "有" of the vaccine', SECTION.vaccine, [[1, 0], [1, 1]], [false, true]],
-    ['"有" then "無" of the vaccine', SECTION.vaccine, [[1, 1], [1, 0]], [true, false]],
-    ['travel to both places, then "無"', SECTION.travel, [[2, 1], [2, 2], [2, 0]], [true, false, false]],
-    ['"無" then a hot spot', SECTION.travel, [[2, 0], [2, 1]], [false, true, false]],
-    ['any occupations at once', SECTION.occupation, [[3, 0], [3, 6]], [true, false, false, false, false, false, true]],
-    ['a chosen option tapped again', SECTION.contact, [[4, 5], [4, 5]], [false, false, false, false, false, false]],
-    ['the two answers of a yes-or-no question', 7, [[7, 0], [7, 1]], [false, true]],
+    [
+      '"無" and "咳嗽" together under the symptoms',
+      SECTION.symptom,
+      [
+        [0, 0],
+        [0, 2],
+      ],
+      [true, false, true, false, false, false, false, false, false, false, false],
+    ],
+    [
+      '"無" then "有" of the vaccine',
+      SECTION.vaccine,
+      [
+        [1, 0],
+        [1, 1],
+      ],
+      [false, true],
+    ],
+    [
+      '"有" then "無" of the vaccine',
+      SECTION.vaccine,
+      [
+        [1, 1],
+        [1, 0],
+      ],
+      [true, false],
+    ],
+    [
+      'travel to both places, then "無"',
+      SECTION.travel,
+      [
+        [2, 1],
+        [2, 2],
+        [2, 0],
+      ],
+      [true, false, false],
+    ],
+    [
+      '"無" then a hot spot',
+      SECTION.travel,
+      [
+        [2, 0],
+        [2, 1],
+      ],
+      [false, true, false],
+    ],
+    [
+      'any occupations at once',
+      SECTION.occupation,
+      [
+        [3, 0],
+        [3, 6],
+      ],
+      [true, false, false, false, false, false, true],
+    ],
+    [
+      'a chosen option tapped again',
+      SECTION.contact,
+      [
+        [4, 5],
+        [4, 5],
+      ],
+      [false, false, false, false, false, false],
+    ],
+    [
+      'the two answers of a yes-or-no question',
+      7,
+      [
+        [7, 0],
+        [7, 1],
+      ],
+      [false, true],
+    ],
   ] as [string, number, [number, number][], boolean[]][])('%s', (_name, position, taps, expected) => {
     expect(checked(tap(newTOCCForm(false), taps), position)).toEqual(expected);
   });

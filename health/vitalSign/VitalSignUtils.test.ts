@@ -102,7 +102,13 @@ describe('createBody', () => {
   it('names a meter by its name, its id as mac and its service UUIDs joined with nothing between', () => {
     const meter = { name: 'FORA D40', id: 'C0:26:DA:00:4F:12', serviceUUIDs: ['1808', '00001523-1212-EFDE-1523-785FEABCD123'] };
     expect(createBody('98', AT, 4, 'cu1', 'AC', meter)).toMatchObject({
-      fromDevices: { deviceID: '', deviceName: 'FORA D40', uuid: '180800001523-1212-EFDE-1523-785FEABCD123', mac: 'C0:26:DA:00:4F:12', deviceType: '' },
+      fromDevices: {
+        deviceID: '',
+        deviceName: 'FORA D40',
+        uuid: '180800001523-1212-EFDE-1523-785FEABCD123',
+        mac: 'C0:26:DA:00:4F:12',
+        deviceType: '',
+      },
     });
     expect(createBody('98', AT, 4, 'cu1', 'AC', { name: null, id: null, serviceUUIDs: null })).toMatchObject({
       fromDevices: { deviceID: '', deviceName: '', uuid: '', mac: '', deviceType: '' },

@@ -81,7 +81,12 @@ function deviceRecord(device: MeterDevice | ''): DeviceRecord {
 }
 
 /** One create body; the key order is the one the server is sent. */
-export function measureBody(measureTime: Date | string, measureData: MeasureEntry[], fromDevices: DeviceRecord, customerId: string): MeasureBody {
+export function measureBody(
+  measureTime: Date | string,
+  measureData: MeasureEntry[],
+  fromDevices: DeviceRecord,
+  customerId: string,
+): MeasureBody {
   return { measureTime, measureData, fromDevices, customerId };
 }
 

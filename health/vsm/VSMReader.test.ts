@@ -51,7 +51,13 @@ async function read(kind: number, ...meters: SimulatedMeter[]): Promise<void> {
 describe('reading each model', () => {
   const cases: [string, number, SimulatedMeter, Record<string, unknown>, string][] = [
     ['a thermometer', KIND.THERMOMETER, thermometer({ id: 'M1', celsius: 36.5 }), { temperatureValue: 36.5 }, 'Ear Thermometer'],
-    ['a thermometer in °F', KIND.THERMOMETER, thermometer({ id: 'M1', celsius: 36.5, unit: 'F' }), { temperatureValue: 36.5 }, 'Ear Thermometer'],
+    [
+      'a thermometer in °F',
+      KIND.THERMOMETER,
+      thermometer({ id: 'M1', celsius: 36.5, unit: 'F' }),
+      { temperatureValue: 36.5 },
+      'Ear Thermometer',
+    ],
     [
       'a blood-pressure meter',
       KIND.BLOOD_PRESSURE_METER,
@@ -67,8 +73,20 @@ describe('reading each model', () => {
       'BP Monitor',
     ],
     ['a BeneCheck glucose meter', KIND.BLOOD_GLUCOSE_METER, beneCheckMeter({ id: 'M1', value: 110 }), { glucoseValue: 110 }, 'BeneCheck'],
-    ['a FORA GD40', KIND.BLOOD_GLUCOSE_METER, foraGlucoseMeter({ id: 'M1', model: 'FORA GD40', glucose: 123 }), { glucoseValue: 123 }, 'FORA GD40'],
-    ['a FORA D40', KIND.BLOOD_GLUCOSE_METER, foraGlucoseMeter({ id: 'M1', model: 'FORA D40', glucose: 98 }), { glucoseValue: 98 }, 'FORA D40'],
+    [
+      'a FORA GD40',
+      KIND.BLOOD_GLUCOSE_METER,
+      foraGlucoseMeter({ id: 'M1', model: 'FORA GD40', glucose: 123 }),
+      { glucoseValue: 123 },
+      'FORA GD40',
+    ],
+    [
+      'a FORA D40',
+      KIND.BLOOD_GLUCOSE_METER,
+      foraGlucoseMeter({ id: 'M1', model: 'FORA D40', glucose: 98 }),
+      { glucoseValue: 98 },
+      'FORA D40',
+    ],
     ['a FORA W310', KIND.WEIGHT_SCALE, foraScale({ id: 'M1', model: 'FORA W310', weight: 65.3 }), { weightValue: 65.3 }, 'FORA W310'],
     [
       'a FORA W600',
@@ -79,7 +97,13 @@ describe('reading each model', () => {
     ],
     ['a FORA O2', KIND.SPO2, foraOximeter({ id: 'M1', model: 'FORA O2', spo2: 98 }), { spo2Value: 98 }, 'FORA O2'],
     ['a FORACARE PO200', KIND.SPO2, foraOximeter({ id: 'M1', model: 'FORACARE PO200', spo2: 95 }), { spo2Value: 95 }, 'FORACARE PO200'],
-    ['a BeneCheck for its glucose kind', KIND.GLUCOSE_BENECHECK, beneCheckMeter({ id: 'M1', value: 6.1, unit: 'mmol/L' }), { glucoseValue: 110 }, 'BeneCheck'],
+    [
+      'a BeneCheck for its glucose kind',
+      KIND.GLUCOSE_BENECHECK,
+      beneCheckMeter({ id: 'M1', value: 6.1, unit: 'mmol/L' }),
+      { glucoseValue: 110 },
+      'BeneCheck',
+    ],
     [
       'a BeneCheck for uric acid',
       KIND.URICACID_BENECHECK.VALUE,
@@ -96,19 +120,22 @@ describe('reading each model', () => {
     ],
   ];
 
-  it.each(cases)('reads %s into one result record with the meter\'s scan record, then lets the meter go', async (_, kind, meter, values, name) => {
-    await read(kind, meter);
-    expect(outcomes()).toHaveLength(1);
-    expect(result()).toEqual({
-      ...values,
-      id: 'M1',
-      name,
-      rssi: -60,
-      advertising: expect.objectContaining({ serviceUUIDs: meter.advertisedServices }),
-    });
-    expect(world.bluetooth.connectedIds()).toEqual([]);
-    expect(world.bluetooth.isScanning()).toBe(false);
-  });
+  it.each(cases)(
+    "reads %s into one result record with the meter's scan record, then lets the meter go",
+    async (_, kind, meter, values, name) => {
+      await read(kind, meter);
+      expect(outcomes()).toHaveLength(1);
+      expect(result()).toEqual({
+        ...values,
+        id: 'M1',
+        name,
+        rssi: -60,
+        advertising: expect.objectContaining({ serviceUUIDs: meter.advertisedServices }),
+      });
+      expect(world.bluetooth.connectedIds()).toEqual([]);
+      expect(world.bluetooth.isScanning()).toBe(false);
+    },
+  );
 
   it.each([
     ['FORA GD40', 'FORA GD40'],
@@ -130,18 +157,7 @@ describe('reading each model', () => {
       await advance(100);
       scans.push((ops('scan').at(-1) as { services: string[] }).services);
     }
-    expect(scans).toEqual([
-      ['1809'],
-      ['1810'],
-      ['1810'],
-      ['1808', '1810'],
-      ['1809'],
-      ['1808'],
-      ['1808'],
-      ['1808'],
-      ['180a'],
-      [],
-    ]);
+    expect(scans).toEqual([['1809'], ['1810'], ['1810'], ['1808', '1810'], ['1809'], ['1808'], ['1808'], ['1808'], ['180a'], []]);
     expect(ops('scan').every((scan) => (scan as { seconds: number }).seconds === 30)).toBe(true);
   });
 });
@@ -149,7 +165,7 @@ describe('reading each model', () => {
 describe('the timing of the command meters', () => {
   const writeAt = () => ops('write')[0].at;
 
-  it('writes the scale request of seven bytes and keeps the W600\'s short fragments', async () => {
+  it("writes the scale request of seven bytes and keeps the W600's short fragments", async () => {
     await read(KIND.WEIGHT_SCALE, foraScale({ id: 'M1', model: 'FORA W600', weight: 70, bmi: 24.2 }));
     expect((ops('write')[0] as { value: number[] }).value).toEqual([0x51, 0x71, 0x02, 0x00, 0x00, 0xa3, 0x67]);
     expect(result()).toMatchObject({ weightValue: 70, bmiValue: 24.2 });
@@ -269,18 +285,26 @@ describe('error words', () => {
       () => world.bluetooth.fail('retrieveServices'),
       [thermometer({ id: 'M1', celsius: 36.5 })],
     ],
-    ['notifications cannot start', KIND.THERMOMETER, () => world.bluetooth.fail('startNotification'), [thermometer({ id: 'M1', celsius: 36.5 })]],
     [
-      'the command write fails',
-      KIND.SPO2,
-      () => world.bluetooth.fail('write'),
-      [foraOximeter({ id: 'M1', model: 'FORA O2', spo2: 97 })],
+      'notifications cannot start',
+      KIND.THERMOMETER,
+      () => world.bluetooth.fail('startNotification'),
+      [thermometer({ id: 'M1', celsius: 36.5 })],
     ],
+    ['the command write fails', KIND.SPO2, () => world.bluetooth.fail('write'), [foraOximeter({ id: 'M1', model: 'FORA O2', spo2: 97 })]],
     [
       'the meter sends a cut frame',
       KIND.BLOOD_PRESSURE_METER,
       () => undefined,
-      [bloodPressureMeter({ id: 'M1', systolic: 120, diastolic: 80, pulse: 70, frames: [[0x06, 0x78, 0, 0x50, 0, 0xa5, 0xf3, 0xe8, 0x07]] })],
+      [
+        bloodPressureMeter({
+          id: 'M1',
+          systolic: 120,
+          diastolic: 80,
+          pulse: 70,
+          frames: [[0x06, 0x78, 0, 0x50, 0, 0xa5, 0xf3, 0xe8, 0x07]],
+        }),
+      ],
     ],
     [
       'a BeneCheck frame holds no value',
@@ -417,7 +441,11 @@ describe('the mailbox', () => {
     VSMDataManager.save('timeout');
     VSMDataManager.save('{"glucoseValue":110}');
     expect(outcomes()).toEqual(['timeout', 'timeout', '{"glucoseValue":110}']);
-    expect(VSMDataManager.fetchAll().toArray().map((row) => row.toJSON())).toEqual([{ _id: '1', data: '{"glucoseValue":110}' }]);
+    expect(
+      VSMDataManager.fetchAll()
+        .toArray()
+        .map((row) => row.toJSON()),
+    ).toEqual([{ _id: '1', data: '{"glucoseValue":110}' }]);
   });
 
   it.each([

@@ -18,7 +18,10 @@ export const PERMISSION_RATIONALE = {
 
 function needed(apiLevel: number): { permissions: AndroidPermission[]; message: string } {
   if (apiLevel >= LEVEL.BLUETOOTH) {
-    return { permissions: [ANDROID_PERMISSIONS.BLUETOOTH_CONNECT, ANDROID_PERMISSIONS.BLUETOOTH_SCAN], message: PERMISSION_RATIONALE.bluetooth };
+    return {
+      permissions: [ANDROID_PERMISSIONS.BLUETOOTH_CONNECT, ANDROID_PERMISSIONS.BLUETOOTH_SCAN],
+      message: PERMISSION_RATIONALE.bluetooth,
+    };
   }
   if (apiLevel >= LEVEL.OLD_BLUETOOTH_2) {
     return { permissions: [ANDROID_PERMISSIONS.ACCESS_FINE_LOCATION], message: PERMISSION_RATIONALE.location };

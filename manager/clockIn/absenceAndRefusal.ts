@@ -131,7 +131,8 @@ export async function absence(
   } else {
     await afterWarning(
       showInsufficientOrOwnExpenseWarning,
-      () => serviceRecordManager.sendCheapestCostServiceItem(caseData, shift, dayText(day), false, forServiceRecords(shiftRecord), true, memo),
+      () =>
+        serviceRecordManager.sendCheapestCostServiceItem(caseData, shift, dayText(day), false, forServiceRecords(shiftRecord), true, memo),
       shift,
     );
   }

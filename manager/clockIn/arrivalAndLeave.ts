@@ -68,7 +68,12 @@ export function clockoutAction(
  * Marks the leave of the day's previous shift as forgotten when it is still clocked in. The
  * arrival that calls it is already done, so it never rejects: false when nothing was marked.
  */
-export async function forgetSign(previousShiftId: string, shiftDate: DayValue | null | undefined, date: DayValue, caseData: CaseRef): Promise<boolean> {
+export async function forgetSign(
+  previousShiftId: string,
+  shiftDate: DayValue | null | undefined,
+  date: DayValue,
+  caseData: CaseRef,
+): Promise<boolean> {
   const day = punchDay(shiftDate, date);
   if (!rule(RULES.ForgetSign) || previousShiftId === '') return false;
   const record = ShiftRecordDataBaseManager.getShiftRecordByShift(previousShiftId, dayStart(day));
@@ -103,7 +108,9 @@ export async function sendServiceRecordWhenClockOut(
 ): Promise<void> {
   if (!rule(RULES.AutoSendServiceRecordWhenClockOut)) return;
   const day = dayValue(punchDay(shiftDate, date));
-  await serviceRecordManager.autoSendServiceRecord(caseData, shift, day, true, memo, forServiceRecords(shiftRecord), false, false).catch(() => undefined);
+  await serviceRecordManager
+    .autoSendServiceRecord(caseData, shift, day, true, memo, forServiceRecords(shiftRecord), false, false)
+    .catch(() => undefined);
 }
 
 /** The record of a visit that has none at leave, with counts by rule 17; its failure is passed on ("SI004" stops the leave). */

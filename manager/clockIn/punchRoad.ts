@@ -71,7 +71,9 @@ export async function onlineFirst<R>(road: PunchRoad<R>): Promise<R> {
 type Step<R> = () => Promise<R>;
 
 /** Arrival, leave, absence and refusal: the queue goes up first, the reminders are rebuilt after. */
-export const visitPunch = <R>(online: Step<R>, offline: Step<R>): Promise<R> => onlineFirst({ flush: true, rebuild: true, online, offline });
+export const visitPunch = <R>(online: Step<R>, offline: Step<R>): Promise<R> =>
+  onlineFirst({ flush: true, rebuild: true, online, offline });
 
 /** The leaves may be asked ahead and do not wait for the queue; the reminders are rebuilt after. */
-export const leavePunch = <R>(online: Step<R>, offline: Step<R>): Promise<R> => onlineFirst({ flush: false, rebuild: true, online, offline });
+export const leavePunch = <R>(online: Step<R>, offline: Step<R>): Promise<R> =>
+  onlineFirst({ flush: false, rebuild: true, online, offline });

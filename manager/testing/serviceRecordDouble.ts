@@ -4,7 +4,13 @@
  */
 import type { OfflineError } from '../../api/base';
 import { OfflineRecordManager } from '../OfflineRecordManager';
-import type { OverCountServiceItemNames, PlannedServiceItem, ServiceRecordServices, ServiceRecordShift, ServiceRecordShiftRecord } from '../serviceRecordBridge';
+import type {
+  OverCountServiceItemNames,
+  PlannedServiceItem,
+  ServiceRecordServices,
+  ServiceRecordShift,
+  ServiceRecordShiftRecord,
+} from '../serviceRecordBridge';
 import type { DecodedCase } from '../../database/case';
 
 /** How the sends end: sent, queued offline, over quota without own expense ("SI004"), or refused. */
@@ -44,7 +50,12 @@ export class ServiceRecordDouble implements ServiceRecordServices {
     return this.calls.filter((call) => call.method === method).map((call) => call.args);
   }
 
-  private async end(caseData: DecodedCase, shift: ServiceRecordShift, day: Date | string, shiftRecord: ServiceRecordShiftRecord): Promise<void> {
+  private async end(
+    caseData: DecodedCase,
+    shift: ServiceRecordShift,
+    day: Date | string,
+    shiftRecord: ServiceRecordShiftRecord,
+  ): Promise<void> {
     switch (this.answer) {
       case 'sent':
         return;

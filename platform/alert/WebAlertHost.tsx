@@ -62,7 +62,11 @@ export function WebAlertHost({ queue }: { queue: DialogQueue }) {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',

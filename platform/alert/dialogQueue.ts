@@ -41,8 +41,7 @@ export function dialogQueue() {
     press(id: number, button: string | number) {
       const dialog = open.find((d) => d.id === id);
       if (!dialog) throw new Error(`no open dialog ${id}`);
-      const chosen =
-        typeof button === 'number' ? dialog.buttons[button] : dialog.buttons.find((b) => b.text === button);
+      const chosen = typeof button === 'number' ? dialog.buttons[button] : dialog.buttons.find((b) => b.text === button);
       if (!chosen) throw new Error(`dialog "${dialog.title}" has no button ${String(button)}`);
       close(id);
       chosen.onPress?.();

@@ -7,13 +7,7 @@ import { BleManager, State, type Characteristic, type Device, type Subscription 
 
 import { base64ToBytes, bytesToBase64 } from '../../utils/encoding/base64';
 import { centralEvents } from './listeners';
-import type {
-  BluetoothCentral,
-  BluetoothState,
-  CharacteristicProperty,
-  ConnectedPeripheral,
-  DiscoveredPeripheral,
-} from './types';
+import type { BluetoothCentral, BluetoothState, CharacteristicProperty, ConnectedPeripheral, DiscoveredPeripheral } from './types';
 import { fullUuid } from './uuid';
 
 const STATES: Record<State, BluetoothState> = {

@@ -38,9 +38,7 @@ export function PdfDocumentView({ uri, onLoad, onError, testID }: PdfDocumentVie
 
   return (
     <View testID={testID} style={{ flex: 1 }}>
-      {frameSource ? (
-        <iframe title="pdf" src={frameSource} onLoad={onLoad} style={{ border: 0, width: '100%', height: '100%' }} />
-      ) : null}
+      {frameSource ? <iframe title="pdf" src={frameSource} onLoad={onLoad} style={{ border: 0, width: '100%', height: '100%' }} /> : null}
     </View>
   );
 }

@@ -75,7 +75,7 @@ export function appFilesOver(backend: FileBackend, paths: AppFolderPaths): AppFi
     if (path === undefined || !ownRoots.some((root) => isBelow(path, root))) throw new RefusedPathError(operation, uri);
     return path;
   };
-  const read = async <T,>(uri: string, get: (path: string) => Promise<T>): Promise<T> => {
+  const read = async <T>(uri: string, get: (path: string) => Promise<T>): Promise<T> => {
     const path = readable(uri);
     await prepared();
     return get(path);

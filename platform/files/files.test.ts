@@ -21,12 +21,18 @@ describe('file addresses', () => {
     expect(pathOf(uri)).toBe(path);
   });
 
-  it.each(['a.jpg', 'photos/a.jpg', 'content://media/external/1', 'data:image/png;base64,AA==', 'https://x/y', 'file://host/a', 'file:///a%00b', 'file:///%E0%A4%A'])(
-    '%s names no file of the app',
-    (uri) => {
-      expect(pathOf(uri)).toBeUndefined();
-    },
-  );
+  it.each([
+    'a.jpg',
+    'photos/a.jpg',
+    'content://media/external/1',
+    'data:image/png;base64,AA==',
+    'https://x/y',
+    'file://host/a',
+    'file:///a%00b',
+    'file:///%E0%A4%A',
+  ])('%s names no file of the app', (uri) => {
+    expect(pathOf(uri)).toBeUndefined();
+  });
 
   it('writes a path back as a URI that names it again', () => {
     const path = '/data/app/files/照片 #1?.jpg';
@@ -47,7 +53,7 @@ describe('file addresses', () => {
 describe.each<[string, () => AppFiles]>([
   ['Node', () => nodeAppFiles()],
   ['web entries', () => webAppFiles(memoryEntryStore())],
-])('the app\'s files on %s', (_name, make) => {
+])("the app's files on %s", (_name, make) => {
   let files: AppFiles;
   const doc = (name: string) => `${files.folders.document}${name}`;
   beforeEach(() => {
@@ -124,7 +130,7 @@ describe.each<[string, () => AppFiles]>([
     ['a ".." out of the document folder', (f) => `${f.document}../outside/kept.txt`],
     ['an escaped ".."', (f) => `${f.cache}%2e%2e/%2e%2e/outside/kept.txt`],
     ['an absolute path elsewhere', () => '/etc/hosts'],
-    ['another app\'s folder', () => 'file:///data/user/0/com.other.app/files/a.jpg'],
+    ["another app's folder", () => 'file:///data/user/0/com.other.app/files/a.jpg'],
     ['the document folder itself', (f) => f.document],
     ['a relative path, as a server answer might give', () => 'uploads/a.jpg'],
     ['a content address', () => 'content://media/external/images/1'],
@@ -146,19 +152,19 @@ describe.each<[string, () => AppFiles]>([
 });
 
 describe('refused deletes on Node leave the file in place', () => {
-  it('keeps a real file beside the app\'s folders', async () => {
+  it("keeps a real file beside the app's folders", async () => {
     const files = nodeAppFiles();
     await files.writeText(`${files.folders.document}mine.txt`, 'mine');
     const outside = join(files.root, 'outside');
     mkdirSync(outside, { recursive: true });
-    writeFileSync(join(outside, 'kept.txt'), 'not the app\'s');
+    writeFileSync(join(outside, 'kept.txt'), "not the app's");
     await expect(files.delete(`${files.folders.document}../outside/kept.txt`)).rejects.toBeInstanceOf(RefusedPathError);
     await expect(files.delete(join(outside, 'kept.txt'))).rejects.toBeInstanceOf(RefusedPathError);
     expect(existsSync(join(outside, 'kept.txt'))).toBe(true);
   });
 });
 
-describe('the other spellings of the phone\'s folders', () => {
+describe("the other spellings of the phone's folders", () => {
   it('deletes under an alias of its own folder, and nothing beside it', async () => {
     const files = appFilesOver(entryBackend(memoryEntryStore()), {
       document: '/var/mobile/A1/Documents',

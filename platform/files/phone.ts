@@ -21,7 +21,10 @@ const phoneBackend: FileBackend = {
     if (!exists) return undefined;
     return isDirectory ? 'directory' : 'file';
   },
-  list: async (path) => directory(path).list().map((entry) => entry.name),
+  list: async (path) =>
+    directory(path)
+      .list()
+      .map((entry) => entry.name),
   readText: (path) => file(path).text(),
   readBase64: (path) => file(path).base64(),
   readBytes: (path) => file(path).bytes(),

@@ -61,7 +61,7 @@ describe('simulated position source', () => {
     const id = gps.watchPosition(seen.onPosition, seen.onError, { distanceFilter: 100 });
     await settle();
     gps.moveTo({ latitude: 25.0005, longitude: 121 }); // about 56 m from the last report
-    gps.moveTo({ latitude: 25.0010, longitude: 121 }); // about 111 m
+    gps.moveTo({ latitude: 25.001, longitude: 121 }); // about 111 m
     await settle();
     gps.clearWatch(id);
     gps.moveTo({ latitude: 25.01, longitude: 121 });

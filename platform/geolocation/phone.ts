@@ -5,17 +5,9 @@
  */
 import * as Location from 'expo-location';
 
-import {
-  GEO_ERROR,
-  type GeoError,
-  type GeoPosition,
-  type Geolocation,
-  type PositionOptions,
-  type WatchId,
-} from './types';
+import { GEO_ERROR, type GeoError, type GeoPosition, type Geolocation, type PositionOptions, type WatchId } from './types';
 
-const accuracyOf = (options: PositionOptions) =>
-  options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced;
+const accuracyOf = (options: PositionOptions) => (options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced);
 
 function toPosition(location: Location.LocationObject): GeoPosition {
   return {

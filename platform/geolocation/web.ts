@@ -5,8 +5,7 @@
 import { moveFilter } from './distance';
 import { GEO_ERROR, type GeoError, type GeoPosition, type Geolocation } from './types';
 
-const browserGeolocation = (): globalThis.Geolocation | undefined =>
-  typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+const browserGeolocation = (): globalThis.Geolocation | undefined => (typeof navigator === 'undefined' ? undefined : navigator.geolocation);
 
 function toPosition(position: GeolocationPosition): GeoPosition {
   return {
@@ -35,7 +34,11 @@ export const webGeolocation: Geolocation = {
       setTimeout(() => onError(unavailable), 0);
       return;
     }
-    geolocation.getCurrentPosition((position) => onPosition(toPosition(position)), (error) => onError(toError(error)), options);
+    geolocation.getCurrentPosition(
+      (position) => onPosition(toPosition(position)),
+      (error) => onError(toError(error)),
+      options,
+    );
   },
   watchPosition(onPosition, onError, options = {}) {
     const geolocation = browserGeolocation();

@@ -6,9 +6,7 @@ import type { MultipartFile } from './types';
 /** The part goes out with the content type the caller names, not the one the address carries. */
 async function partContent(files: Pick<AppFiles, 'readBytes'>, file: MultipartFile): Promise<Blob> {
   const bytes =
-    pathOf(file.uri) !== undefined
-      ? await files.readBytes(file.uri)
-      : new Uint8Array(await (await fetch(file.uri)).arrayBuffer());
+    pathOf(file.uri) !== undefined ? await files.readBytes(file.uri) : new Uint8Array(await (await fetch(file.uri)).arrayBuffer());
   return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: file.type });
 }
 

@@ -103,9 +103,12 @@ describe('node http client', () => {
     }
   });
 
-  it('reports an upload\'s bytes as they go, up to the whole body the server receives', async () => {
+  it("reports an upload's bytes as they go, up to the whole body the server receives", async () => {
     const archive = `${files.folders.document}export.zip`;
-    await files.writeBytes(archive, new Uint8Array(100_000).map((_byte, index) => index % 251));
+    await files.writeBytes(
+      archive,
+      new Uint8Array(100_000).map((_byte, index) => index % 251),
+    );
     let receivedBytes = 0;
     let contentType = '';
     const { server, base } = await listen((request, body, response) => {

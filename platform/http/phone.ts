@@ -24,4 +24,7 @@ async function phoneForm(form: MultipartForm): Promise<FormData> {
  * uploads that report their progress go through its XMLHttpRequest, which reads the file parts
  * the same way.
  */
-export const phoneHttpClient: HttpClient = withXhrUploadProgress(fetchHttpClient((input, init) => fetch(input, init), phoneForm), phoneForm);
+export const phoneHttpClient: HttpClient = withXhrUploadProgress(
+  fetchHttpClient((input, init) => fetch(input, init), phoneForm),
+  phoneForm,
+);

@@ -25,8 +25,7 @@ export function simulatorCookieBridge(client: HttpClient): HttpClient {
       return {
         status: response.status,
         headers: {
-          get: (name) =>
-            name.toLowerCase() === 'set-cookie' ? response.headers.get(SIM_SET_COOKIE_HEADER) : response.headers.get(name),
+          get: (name) => (name.toLowerCase() === 'set-cookie' ? response.headers.get(SIM_SET_COOKIE_HEADER) : response.headers.get(name)),
         },
         text: () => response.text(),
       };

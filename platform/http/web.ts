@@ -12,5 +12,10 @@ import type { HttpClient } from './types';
  */
 export function webHttpClient(files: Pick<AppFiles, 'readBytes'>): HttpClient {
   const form = blobForm(files);
-  return simulatorCookieBridge(withXhrUploadProgress(fetchHttpClient((input, init) => fetch(input, init), form), form));
+  return simulatorCookieBridge(
+    withXhrUploadProgress(
+      fetchHttpClient((input, init) => fetch(input, init), form),
+      form,
+    ),
+  );
 }

@@ -20,7 +20,14 @@ export function phoneImageResizer(files: Pick<AppFiles, 'size'>): ImageResizer {
         compress: options.quality / 100,
       });
       const path = pathOf(saved.uri) ?? saved.uri;
-      return { uri: saved.uri, path, name: nameOf(path), size: (await files.size(saved.uri)) ?? 0, width: saved.width, height: saved.height };
+      return {
+        uri: saved.uri,
+        path,
+        name: nameOf(path),
+        size: (await files.size(saved.uri)) ?? 0,
+        width: saved.width,
+        height: saved.height,
+      };
     },
   };
 }

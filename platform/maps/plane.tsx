@@ -6,7 +6,16 @@
  * where things stand. Dragging pans it when panning is on; the + and − keys zoom.
  */
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { metresBetween } from '../geolocation/distance';
 import type { MapMarker, MapPoint, MapRegion, MapViewProps, MapViews } from './types';
@@ -55,14 +64,24 @@ function Pin({ marker, at }: { marker: MapMarker; at: { x: number; y: number } }
   if (marker.image) {
     const size = marker.imageSize ?? 30;
     return (
-      <View pointerEvents="none" style={[styles.marker, { left: at.x - 60, top: at.y - size }]} testID={`map-marker-${marker.id}`} aria-label={marker.title}>
+      <View
+        pointerEvents="none"
+        style={[styles.marker, { left: at.x - 60, top: at.y - size }]}
+        testID={`map-marker-${marker.id}`}
+        aria-label={marker.title}
+      >
         <Image source={marker.image} style={{ width: size, height: size }} />
         {title}
       </View>
     );
   }
   return (
-    <View pointerEvents="none" style={[styles.marker, { left: at.x - 60, top: at.y - PIN_HEIGHT - TITLE_HEIGHT }]} testID={`map-marker-${marker.id}`} aria-label={marker.title}>
+    <View
+      pointerEvents="none"
+      style={[styles.marker, { left: at.x - 60, top: at.y - PIN_HEIGHT - TITLE_HEIGHT }]}
+      testID={`map-marker-${marker.id}`}
+      aria-label={marker.title}
+    >
       {title}
       <View style={styles.pin}>
         <View style={styles.pinHead} />
@@ -75,7 +94,16 @@ function Pin({ marker, at }: { marker: MapMarker; at: { x: number; y: number } }
 /** Pictures first, pins over them. */
 const drawingOrder = (markers: readonly MapMarker[]) => [...markers.filter((m) => m.image), ...markers.filter((m) => !m.image)];
 
-function PlaneMapView({ initialRegion, region, loadingEnabled, scrollEnabled = true, zoomEnabled = true, markers, circles = [], ...props }: MapViewProps) {
+function PlaneMapView({
+  initialRegion,
+  region,
+  loadingEnabled,
+  scrollEnabled = true,
+  zoomEnabled = true,
+  markers,
+  circles = [],
+  ...props
+}: MapViewProps) {
   const [size, setSize] = useState<Size | null>(null);
   const [own, setOwn] = useState<MapRegion>(initialRegion);
   const shown = region ?? own;
@@ -165,7 +193,8 @@ function PlaneMapView({ initialRegion, region, loadingEnabled, scrollEnabled = t
               />
             );
           })}
-        {size && drawingOrder(markers).map((marker) => <Pin key={marker.id} marker={marker} at={project(marker.coordinate, shown, size)} />)}
+        {size &&
+          drawingOrder(markers).map((marker) => <Pin key={marker.id} marker={marker} at={project(marker.coordinate, shown, size)} />)}
         {loadingEnabled && !size && <ActivityIndicator style={StyleSheet.absoluteFill} />}
       </View>
       {zoomEnabled && (
@@ -198,8 +227,8 @@ function Grid({ region, size }: { region: MapRegion; size: Size }) {
   if (step < 8) return null;
   const eastOfCentre = region.longitude * METRES_PER_DEGREE * cosOf(region.latitude);
   const northOfCentre = region.latitude * METRES_PER_DEGREE;
-  const offsetX = ((((size.width / 2 - eastOfCentre / perPoint) % step) + step) % step);
-  const offsetY = ((((size.height / 2 + northOfCentre / perPoint) % step) + step) % step);
+  const offsetX = (((size.width / 2 - eastOfCentre / perPoint) % step) + step) % step;
+  const offsetY = (((size.height / 2 + northOfCentre / perPoint) % step) + step) % step;
   const columns = Array.from({ length: Math.ceil(size.width / step) + 1 }, (_, i) => offsetX + i * step);
   const rows = Array.from({ length: Math.ceil(size.height / step) + 1 }, (_, i) => offsetY + i * step);
   return (
@@ -219,14 +248,40 @@ const styles = StyleSheet.create({
   plane: { flex: 1, overflow: 'hidden' },
   gridLine: { position: 'absolute', backgroundColor: '#D6DCCB' },
   marker: { position: 'absolute', width: 120, alignItems: 'center' },
-  markerTitle: { fontSize: 12, lineHeight: TITLE_HEIGHT - 2, height: TITLE_HEIGHT, color: '#222', backgroundColor: 'rgba(255,255,255,0.8)', paddingHorizontal: 3, borderRadius: 3 },
+  markerTitle: {
+    fontSize: 12,
+    lineHeight: TITLE_HEIGHT - 2,
+    height: TITLE_HEIGHT,
+    color: '#222',
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    paddingHorizontal: 3,
+    borderRadius: 3,
+  },
   pin: { width: 22, height: PIN_HEIGHT, alignItems: 'center' },
   pinHead: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#E53935', borderWidth: 2, borderColor: '#B71C1C' },
   pinFoot: { width: 4, height: 10, backgroundColor: '#B71C1C' },
   zoom: { position: 'absolute', right: 8, top: 8 },
-  zoomKey: { width: 36, height: 36, marginBottom: 6, borderRadius: 4, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#BBB' },
+  zoomKey: {
+    width: 36,
+    height: 36,
+    marginBottom: 6,
+    borderRadius: 4,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#BBB',
+  },
   zoomText: { fontSize: 22, color: '#333', lineHeight: 24 },
-  caption: { position: 'absolute', left: 0, bottom: 0, right: 0, paddingHorizontal: 8, paddingVertical: 4, backgroundColor: 'rgba(255,255,255,0.85)' },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    right: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
   captionText: { fontSize: 12, color: '#333' },
 });
 

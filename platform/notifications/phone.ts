@@ -68,8 +68,7 @@ export function presentInForeground(): void {
         return { shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false };
       }
       const presentation = notification.request.content.data?.foregroundPresentation as
-        | { alert: boolean; badge: boolean; sound: boolean }
-        | undefined;
+        { alert: boolean; badge: boolean; sound: boolean } | undefined;
       return {
         shouldShowBanner: presentation?.alert ?? true,
         shouldShowList: presentation?.alert ?? true,
@@ -109,9 +108,7 @@ async function createChannel(spec: NotificationChannelSpec): Promise<string> {
     sound: spec.sound ? spec.sound + SOUND_EXTENSION : null,
     bypassDnd: spec.bypassDnd ?? false,
     lockscreenVisibility: VISIBILITY[spec.visibility ?? 'private'],
-    ...(spec.category === 'call'
-      ? { audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION_RINGTONE } }
-      : {}),
+    ...(spec.category === 'call' ? { audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION_RINGTONE } } : {}),
   });
   return channel?.id ?? spec.id;
 }
@@ -153,9 +150,7 @@ export const phoneNotifications: LocalNotifications = {
   cancelTriggerNotification: (id) => Notifications.cancelScheduledNotificationAsync(id),
   getNotificationSettings: async () => settingsOf(await Notifications.getPermissionsAsync()),
   requestPermission: async () =>
-    settingsOf(
-      await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }),
-    ),
+    settingsOf(await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } })),
   async openAlarmPermissionSettings() {
     if ((apiLevel() ?? 0) >= EXACT_ALARM_API_LEVEL) await Linking.sendIntent('android.settings.REQUEST_SCHEDULE_EXACT_ALARM');
   },

@@ -33,17 +33,20 @@ export function webNotifications() {
     const wait = timestamp - Date.now();
     timers.set(
       id,
-      setTimeout(() => {
-        timers.delete(id);
-        const due = recorder.state.scheduled.get(id);
-        if (!due) return;
-        if (due.trigger.timestamp > Date.now()) {
-          arm(id, due.trigger.timestamp);
-          return;
-        }
-        recorder.state.scheduled.delete(id);
-        void recorder.displayNotification(due.notification).then(() => showInBrowser(due.notification));
-      }, Math.min(Math.max(wait, 0), MAX_TIMER_MS)),
+      setTimeout(
+        () => {
+          timers.delete(id);
+          const due = recorder.state.scheduled.get(id);
+          if (!due) return;
+          if (due.trigger.timestamp > Date.now()) {
+            arm(id, due.trigger.timestamp);
+            return;
+          }
+          recorder.state.scheduled.delete(id);
+          void recorder.displayNotification(due.notification).then(() => showInBrowser(due.notification));
+        },
+        Math.min(Math.max(wait, 0), MAX_TIMER_MS),
+      ),
     );
   };
 

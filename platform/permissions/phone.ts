@@ -24,8 +24,7 @@ const INTRODUCED_AT: Partial<Record<AndroidPermission, number>> = {
   [ANDROID_PERMISSIONS.BLUETOOTH_SCAN]: 31,
 };
 
-const isAndroidPermission = (permission: Permission): permission is AndroidPermission =>
-  permission.startsWith('android.');
+const isAndroidPermission = (permission: Permission): permission is AndroidPermission => permission.startsWith('android.');
 
 const existsHere = (permission: Permission): boolean => {
   if (isAndroidPermission(permission)) return Platform.OS === 'android' && apiLevel() >= (INTRODUCED_AT[permission] ?? 0);
@@ -98,9 +97,7 @@ export const phonePermissions: RuntimePermissions = {
   request: requestOne,
   async requestMultiple(permissions, rationale) {
     const result = {} as Record<(typeof permissions)[number], PermissionStatus>;
-    const prompted = permissions.filter(
-      (p) => isAndroidPermission(p) && existsHere(p) && p !== ANDROID_PERMISSIONS.POST_NOTIFICATIONS,
-    );
+    const prompted = permissions.filter((p) => isAndroidPermission(p) && existsHere(p) && p !== ANDROID_PERMISSIONS.POST_NOTIFICATIONS);
     // One system prompt for the Android permissions; PermissionsAndroid can show a rationale
     // only for one permission at a time, so with a rationale they are asked in turn.
     if (prompted.length > 0 && !rationale) {

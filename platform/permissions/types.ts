@@ -48,10 +48,7 @@ export interface RuntimePermissions {
   /** Asks the user when the system still may; otherwise answers the current state. */
   request(permission: Permission, rationale?: PermissionRationale): Promise<PermissionStatus>;
   /** Asks for several permissions at once; one answer per permission. */
-  requestMultiple<P extends Permission>(
-    permissions: readonly P[],
-    rationale?: PermissionRationale,
-  ): Promise<Record<P, PermissionStatus>>;
+  requestMultiple<P extends Permission>(permissions: readonly P[], rationale?: PermissionRationale): Promise<Record<P, PermissionStatus>>;
   /** Opens this app's page in the system settings. */
   openSettings(): Promise<void>;
 }

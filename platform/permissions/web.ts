@@ -1,10 +1,4 @@
-import {
-  ANDROID_PERMISSIONS,
-  IOS_PERMISSIONS,
-  type Permission,
-  type PermissionStatus,
-  type RuntimePermissions,
-} from './types';
+import { ANDROID_PERMISSIONS, IOS_PERMISSIONS, type Permission, type PermissionStatus, type RuntimePermissions } from './types';
 
 const LOCATION: readonly Permission[] = [
   ANDROID_PERMISSIONS.ACCESS_FINE_LOCATION,
@@ -13,8 +7,7 @@ const LOCATION: readonly Permission[] = [
 ];
 const NOTIFICATIONS: readonly Permission[] = [ANDROID_PERMISSIONS.POST_NOTIFICATIONS, IOS_PERMISSIONS.NOTIFICATIONS];
 
-const fromBrowserState = (state: string): PermissionStatus =>
-  state === 'granted' ? 'granted' : state === 'denied' ? 'blocked' : 'denied';
+const fromBrowserState = (state: string): PermissionStatus => (state === 'granted' ? 'granted' : state === 'denied' ? 'blocked' : 'denied');
 
 async function checkLocation(): Promise<PermissionStatus> {
   if (typeof navigator === 'undefined' || !navigator.geolocation) return 'unavailable';

@@ -14,9 +14,7 @@ const backgroundPushes = backgroundPushRelay(() => AppState.currentState === 'ac
 
 // Defined while the script loads, as the task runner asks: a push that arrives while the app
 // is closed starts the script for this task alone.
-TaskManager.defineTask(BACKGROUND_PUSH_TASK, ({ data, error }) =>
-  error ? Promise.resolve() : backgroundPushes.deliver(data),
-);
+TaskManager.defineTask(BACKGROUND_PUSH_TASK, ({ data, error }) => (error ? Promise.resolve() : backgroundPushes.deliver(data)));
 
 function messageOf(notification: Notifications.Notification): PushMessage {
   const { content, identifier } = notification.request;
@@ -69,4 +67,3 @@ export const phonePushMessaging: PushMessaging = {
     await Notifications.setBadgeCountAsync(count);
   },
 };
-

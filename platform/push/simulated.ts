@@ -18,11 +18,11 @@ export function simulatedPush() {
   const pressListeners = new Set<(press: NotificationPress) => void>();
   const permissionRequests: AuthorizationStatus[] = [];
 
-  const listen = <T,>(set: Set<(value: T) => void>, listener: (value: T) => void) => {
+  const listen = <T>(set: Set<(value: T) => void>, listener: (value: T) => void) => {
     set.add(listener);
     return () => void set.delete(listener);
   };
-  const tell = <T,>(set: Set<(value: T) => void>, value: T) => later(() => [...set].forEach((listener) => listener(value)));
+  const tell = <T>(set: Set<(value: T) => void>, value: T) => later(() => [...set].forEach((listener) => listener(value)));
 
   return {
     async requestPermission() {

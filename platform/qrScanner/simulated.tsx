@@ -48,7 +48,13 @@ export function simulatedScannerView(feed: CodeFeed) {
             testID="qr-simulated-input"
             onSubmitEditing={read}
           />
-          <Pressable role="button" style={[styles.read, !active && styles.readOff]} disabled={!active} onPress={read} testID="qr-simulated-read">
+          <Pressable
+            role="button"
+            style={[styles.read, !active && styles.readOff]}
+            disabled={!active}
+            onPress={read}
+            testID="qr-simulated-read"
+          >
             <Text style={styles.readText}>讀取</Text>
           </Pressable>
         </View>

@@ -28,7 +28,16 @@ const isBlack = (rgba: Uint8Array, width: number, x: number, y: number) => rgba[
 
 describe('the signature pad', () => {
   it('draws a stroke in black on white, as thick as asked, and nothing beside it', () => {
-    const pixels = rasterise([[{ x: 2, y: 10 }, { x: 18, y: 10 }]], { width: 20, height: 20 }, 4);
+    const pixels = rasterise(
+      [
+        [
+          { x: 2, y: 10 },
+          { x: 18, y: 10 },
+        ],
+      ],
+      { width: 20, height: 20 },
+      4,
+    );
     expect([isBlack(pixels, 20, 10, 10), isBlack(pixels, 20, 10, 8), isBlack(pixels, 20, 10, 11)]).toEqual([true, true, true]);
     expect([isBlack(pixels, 20, 10, 5), isBlack(pixels, 20, 10, 14), isBlack(pixels, 20, 0, 0)]).toEqual([false, false, false]);
   });

@@ -15,9 +15,8 @@ function connection(db: Database.Database, onClose: () => void): SqliteConnectio
       const result = statements.get(sql).run(...bind(params));
       return { changes: result.changes };
     },
-    all: <Row,>(sql: string, params?: readonly SqlValue[]) => statements.get(sql).all(...bind(params)) as Row[],
-    get: <Row,>(sql: string, params?: readonly SqlValue[]) =>
-      statements.get(sql).get(...bind(params)) as Row | undefined,
+    all: <Row>(sql: string, params?: readonly SqlValue[]) => statements.get(sql).all(...bind(params)) as Row[],
+    get: <Row>(sql: string, params?: readonly SqlValue[]) => statements.get(sql).get(...bind(params)) as Row | undefined,
     begin: () => void db.exec('BEGIN IMMEDIATE'),
     commit: () => void db.exec('COMMIT'),
     rollback() {

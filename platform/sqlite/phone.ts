@@ -17,7 +17,7 @@ function connection(db: SQLite.SQLiteDatabase): SqliteConnection {
       const result = statements.get(sql).executeSync(bind(params));
       return { changes: result.changes };
     },
-    all: <Row,>(sql: string, params?: readonly SqlValue[]) => statements.get(sql).executeSync<Row>(bind(params)).getAllSync(),
+    all: <Row>(sql: string, params?: readonly SqlValue[]) => statements.get(sql).executeSync<Row>(bind(params)).getAllSync(),
     get<Row>(sql: string, params?: readonly SqlValue[]) {
       const result = statements.get(sql).executeSync<Row>(bind(params));
       const row = result.getFirstSync();

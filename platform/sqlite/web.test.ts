@@ -46,7 +46,12 @@ test('committed writes are saved as a snapshot and load back at the next start',
   const reopened = openStore(taskStoreConfig, { driver: restarted });
   expect(reopened.objects(Task).plain()).toEqual(store.objects(Task).plain());
   expect(reopened.objects(Task).where({ shiftId: 's1' }).first()?._id).toBe('b');
-  expect(reopened.objects(Task).where((q) => q.any('visits', (v) => v.any('tags', (t) => t.eq('label', 'x')))).count()).toBe(1);
+  expect(
+    reopened
+      .objects(Task)
+      .where((q) => q.any('visits', (v) => v.any('tags', (t) => t.eq('label', 'x'))))
+      .count(),
+  ).toBe(1);
   reopened.write(() => reopened.create(Task, { _id: 'a', title: 'changed' }, UpdateMode.Modified));
   expect(reopened.objectForPrimaryKey(Task, 'a')?.visits[0].tags[0].label).toBe('x');
 });

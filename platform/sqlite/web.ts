@@ -111,8 +111,8 @@ export function createWebSqliteDriver(
         if (changes > 0) changed();
         return { changes };
       },
-      all: <Row,>(text: string, params?: readonly SqlValue[]) => rowsOf<Row>(statements.get(text), params, false),
-      get: <Row,>(text: string, params?: readonly SqlValue[]) => rowsOf<Row>(statements.get(text), params, true)[0],
+      all: <Row>(text: string, params?: readonly SqlValue[]) => rowsOf<Row>(statements.get(text), params, false),
+      get: <Row>(text: string, params?: readonly SqlValue[]) => rowsOf<Row>(statements.get(text), params, true)[0],
       begin() {
         db.exec('BEGIN IMMEDIATE');
         file.inTransaction = true;
@@ -164,7 +164,11 @@ export function createWebSqliteDriver(
         files.delete(fileName);
       }
       loaded.delete(fileName);
-      enqueue(fileName, () => snapshots.remove(fileName), (error) => onSaveError(fileName, error));
+      enqueue(
+        fileName,
+        () => snapshots.remove(fileName),
+        (error) => onSaveError(fileName, error),
+      );
     },
     async flush() {
       for (const [fileName, file] of files) {

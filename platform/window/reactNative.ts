@@ -9,9 +9,7 @@ export const reactNativeWindowSize: WindowSize = {
     return { width, height };
   },
   subscribe: (listener) => {
-    const subscription = Dimensions.addEventListener('change', ({ window }) =>
-      listener({ width: window.width, height: window.height }),
-    );
+    const subscription = Dimensions.addEventListener('change', ({ window }) => listener({ width: window.width, height: window.height }));
     return () => subscription.remove();
   },
 };

@@ -21,7 +21,7 @@ const signIn = (worker = WORKER_1) => signedInCookie(sim, worker);
 const asWorker = (cookie: string, headers: Record<string, string> = {}) => ({ Cookie: cookie, ...headers });
 
 describe('sign-in', () => {
-  it('answers the worker\'s profile and opens a session with an HttpOnly cookie, mirrored for web pages', async () => {
+  it("answers the worker's profile and opens a session with an HttpOnly cookie, mirrored for web pages", async () => {
     const res = await callPlatform(sim, 'account/login', { type: 'e', account: 'worker01', password: 'care2468' });
     const body = await res.json();
     expect(body).toMatchObject({ success: true, data: { user: WORKER_1.profile } });
@@ -38,14 +38,14 @@ describe('sign-in', () => {
     ['a wrong password', { type: 'e', account: 'worker01', password: 'care1357' }, '帳號或密碼錯誤'],
     ['an unknown account', { type: 'e', account: 'worker99', password: 'care2468' }, '帳號或密碼錯誤'],
     ['a missing password', { type: 'e', account: 'worker01' }, '帳號或密碼錯誤'],
-    ['an account that is not an employee\'s', { type: 'c', account: 'worker01', password: 'care2468' }, '僅限居服員帳號登入'],
+    ["an account that is not an employee's", { type: 'c', account: 'worker01', password: 'care2468' }, '僅限居服員帳號登入'],
   ])('refuses %s and opens no session', async (_label, body, message) => {
     const answer = await (await callPlatform(sim, 'account/login', body)).json();
     expect(answer).toMatchObject({ success: false, errors: [{ message }] });
     expect(sim.state.sessions.size).toBe(0);
   });
 
-  it('gives the demo workers the organisation\'s rules of the three pages in entries 1 to 3', () => {
+  it("gives the demo workers the organisation's rules of the three pages in entries 1 to 3", () => {
     const pages = ['main_page', 'my_shift_page', 'my_case_page'] as const;
     for (const worker of DEMO_WORKERS) {
       pages.forEach((page, index) => {
@@ -95,13 +95,14 @@ describe('sessions', () => {
     expect((await callPlatform(sim, 'company/leaveSetting/list', body, asWorker(fresh))).status).toBe(200);
   });
 
-  it('keeps a worker\'s newest sessions open and ends the oldest past the limit', async () => {
+  it("keeps a worker's newest sessions open and ends the oldest past the limit", async () => {
     const limit = SESSION_LIMITS.perWorker;
     SESSION_LIMITS.perWorker = 2;
     try {
       const [first, second, third] = [await signIn(), await signIn(), await signIn()];
       await signIn(WORKER_2);
-      const status = async (cookie: string) => (await callPlatform(sim, 'employee/profile', { type: 'e', employeeId: WORKER_1.profile._id }, asWorker(cookie))).status;
+      const status = async (cookie: string) =>
+        (await callPlatform(sim, 'employee/profile', { type: 'e', employeeId: WORKER_1.profile._id }, asWorker(cookie))).status;
       expect([await status(first), await status(second), await status(third)]).toEqual([400, 200, 200]);
       expect(sim.state.sessions.size).toBe(3);
     } finally {
@@ -111,30 +112,55 @@ describe('sessions', () => {
 
   it('takes the cookie text from x-sim-cookie when a page cannot send Cookie', async () => {
     const cookie = await signIn();
-    const res = await callPlatform(sim, 'account/checkToken', { accountId: WORKER_1.profile.accountId }, {
-      'x-sim-cookie': `${cookie}; Path=/; HttpOnly; route=sim1; Path=/`,
-    });
+    const res = await callPlatform(
+      sim,
+      'account/checkToken',
+      { accountId: WORKER_1.profile.accountId },
+      {
+        'x-sim-cookie': `${cookie}; Path=/; HttpOnly; route=sim1; Path=/`,
+      },
+    );
     expect((await res.json()).data).toEqual({ hasToken: true, passwordState: 1 });
   });
 
-  it('takes x-sim-cookie over the cookie jar a page\'s XMLHttpRequest also sends', async () => {
+  it("takes x-sim-cookie over the cookie jar a page's XMLHttpRequest also sends", async () => {
     const cookie = await signIn();
-    const res = await callPlatform(sim, 'account/checkToken', { accountId: WORKER_1.profile.accountId }, {
-      'x-sim-cookie': `${cookie}; Path=/; HttpOnly; route=sim1; Path=/`,
-      cookie: 'route=sim1',
-    });
+    const res = await callPlatform(
+      sim,
+      'account/checkToken',
+      { accountId: WORKER_1.profile.accountId },
+      {
+        'x-sim-cookie': `${cookie}; Path=/; HttpOnly; route=sim1; Path=/`,
+        cookie: 'route=sim1',
+      },
+    );
     expect((await res.json()).data).toEqual({ hasToken: true, passwordState: 1 });
   });
 });
 
 describe('identity comes from the session alone', () => {
   it.each([
-    ['x-app-userId of another worker', 'employee/profile', { type: 'e', employeeId: WORKER_1.profile._id }, { 'x-app-userId': WORKER_2.profile._id }],
-    ['x-company-id of another organisation', 'employee/profile', { type: 'e', employeeId: WORKER_1.profile._id }, { 'x-company-id': 'ffffffffffffffffffffffff' }],
+    [
+      'x-app-userId of another worker',
+      'employee/profile',
+      { type: 'e', employeeId: WORKER_1.profile._id },
+      { 'x-app-userId': WORKER_2.profile._id },
+    ],
+    [
+      'x-company-id of another organisation',
+      'employee/profile',
+      { type: 'e', employeeId: WORKER_1.profile._id },
+      { 'x-company-id': 'ffffffffffffffffffffffff' },
+    ],
     ['an employeeId of another worker', 'employee/profile', { type: 'e', employeeId: WORKER_2.profile._id }, {}],
     ['a companyId of another organisation', 'company/leaveSetting/list', { companyId: 'ffffffffffffffffffffffff' }, {}],
     ['an accountId of another worker', 'account/checkToken', { accountId: WORKER_2.profile.accountId }, {}],
-    ['x-app-userId of another worker on the session check', 'account/checkToken', { accountId: WORKER_1.profile.accountId }, { 'x-app-userId': WORKER_2.profile._id }],
+    [
+      'x-app-userId of another worker on the session check',
+      'account/checkToken',
+      { accountId: WORKER_1.profile.accountId },
+      { 'x-app-userId': WORKER_2.profile._id },
+    ],
   ])('refuses a call naming %s', async (_label, path, body, headers) => {
     const cookie = await signIn();
     const res = await callPlatform(sim, path, body, asWorker(cookie, headers));
@@ -144,10 +170,15 @@ describe('identity comes from the session alone', () => {
 
   it('accepts empty identity headers, as sent before the app has restored its worker', async () => {
     const cookie = await signIn();
-    const res = await callPlatform(sim, 'employee/profile', { type: 'e', employeeId: WORKER_1.profile._id }, asWorker(cookie, {
-      'x-app-userId': '',
-      'x-company-id': '',
-    }));
+    const res = await callPlatform(
+      sim,
+      'employee/profile',
+      { type: 'e', employeeId: WORKER_1.profile._id },
+      asWorker(cookie, {
+        'x-app-userId': '',
+        'x-company-id': '',
+      }),
+    );
     expect((await res.json()).success).toBe(true);
   });
 });
@@ -160,7 +191,10 @@ describe('the forgotten password', () => {
     const answer = await forgot({ account: 'worker01' });
     const code = sim.control.verificationCode('worker01')!;
     expect(JSON.stringify(answer)).not.toContain(code);
-    const control = await fetch(`${sim.url}/__sim/control`, { method: 'POST', body: JSON.stringify({ op: 'verificationCode', account: 'worker01' }) });
+    const control = await fetch(`${sim.url}/__sim/control`, {
+      method: 'POST',
+      body: JSON.stringify({ op: 'verificationCode', account: 'worker01' }),
+    });
     expect(await control.json()).toEqual({ ok: true, code });
   });
 
@@ -226,7 +260,9 @@ describe('the HTTP test control', () => {
     const cookie = await signIn();
     const control = await fetch(`${sim.url}/__sim/control`, { method: 'POST', body: JSON.stringify({ op: 'expireSessions' }) });
     expect(await control.json()).toEqual({ ok: true, expired: 1 });
-    expect((await callPlatform(sim, 'employee/profile', { type: 'e', employeeId: WORKER_1.profile._id }, asWorker(cookie))).status).toBe(400);
+    expect((await callPlatform(sim, 'employee/profile', { type: 'e', employeeId: WORKER_1.profile._id }, asWorker(cookie))).status).toBe(
+      400,
+    );
   });
 });
 

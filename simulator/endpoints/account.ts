@@ -44,8 +44,7 @@ async function login({ body, state }: EndpointContext): Promise<Answer> {
   return ok({ user: structuredClone(account.profile) }, { headers: { 'Set-Cookie': [sessionSetCookie(session)] } });
 }
 
-const sameCode = (a: string, b: string): boolean =>
-  a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
+const sameCode = (a: string, b: string): boolean => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 
 const TOO_MANY_CODES = refused([{ code: 'AC013', message: '驗證碼發送次數過多，請稍後再試' }]);
 const TOO_MANY_TRIES = refused([{ code: 'AC014', message: '驗證碼錯誤次數過多，請稍後再試' }]);

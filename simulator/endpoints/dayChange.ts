@@ -18,7 +18,11 @@ export function fingerprint(value: unknown): string {
   const sorted = (item: unknown): unknown => {
     if (Array.isArray(item)) return item.map(sorted);
     if (typeof item !== 'object' || item === null) return item;
-    return Object.fromEntries(Object.keys(item).sort().map((key) => [key, sorted((item as Record<string, unknown>)[key])]));
+    return Object.fromEntries(
+      Object.keys(item)
+        .sort()
+        .map((key) => [key, sorted((item as Record<string, unknown>)[key])]),
+    );
   };
   return JSON.stringify(sorted(value)) ?? '';
 }

@@ -11,10 +11,7 @@ export const employeeArea: EndpointArea = {
     'employee/profile': signedIn(({ body, state }, { account }) => {
       const fields = fieldsOf(body);
       if (textField(fields, 'employeeId') !== account.profile._id) return notYours('employeeId');
-      const { todayCaseCount, todayCaseCompleteCount, monthShiftCompleteMinutes, ...monthly } = workFigures(
-        state,
-        account.profile._id,
-      );
+      const { todayCaseCount, todayCaseCompleteCount, monthShiftCompleteMinutes, ...monthly } = workFigures(state, account.profile._id);
       return ok({
         ...(fields.iqnorehomeservicer === true
           ? {}

@@ -25,7 +25,13 @@ const call = async (path: string, body: unknown) =>
   (await (await callPlatform(sim, path, body, { Cookie: cookie })).json()) as { success: boolean; data: unknown; errors?: unknown };
 
 const DAY = '2026-03-09T16:00:00.000Z';
-const daily = { companyId: WORKER_1.profile.companyId, employeeId: me, code: TOCCConstants.FORM_ID_FOR_EMPLOYEE, result: { Q1: ['無'] }, fillDate: DAY };
+const daily = {
+  companyId: WORKER_1.profile.companyId,
+  employeeId: me,
+  code: TOCCConstants.FORM_ID_FOR_EMPLOYEE,
+  result: { Q1: ['無'] },
+  fillDate: DAY,
+};
 const visit = (caseId: string) => ({
   companyId: WORKER_1.profile.companyId,
   caseId,
@@ -36,7 +42,9 @@ const visit = (caseId: string) => ({
   fillDate: DAY,
 });
 const download = async (caseIdList: unknown) =>
-  ((await call('sync/formToccRecord', { employeeId: me, caseIdList, limit: 100, timestamp: '0' })).data as { code: string }[]).map((row) => row.code);
+  ((await call('sync/formToccRecord', { employeeId: me, caseIdList, limit: 100, timestamp: '0' })).data as { code: string }[]).map(
+    (row) => row.code,
+  );
 
 describe('form results as the platform keeps them', () => {
   it('sends the worker and the case back as objects, and filters the download by case id', async () => {
@@ -91,7 +99,9 @@ describe('vaccine doses', () => {
     dose('other-case', { caseId: otherCase });
 
     const ids = async (caseIdList: unknown) =>
-      ((await call('sync/vaccineRecord', { employeeId: me, caseIdList, limit: 100, timestamp: '0' })).data as { _id: string }[]).map((row) => row._id);
+      ((await call('sync/vaccineRecord', { employeeId: me, caseIdList, limit: 100, timestamp: '0' })).data as { _id: string }[]).map(
+        (row) => row._id,
+      );
     expect(await ids([myCase, otherCase])).toEqual(['mine', 'my-case']);
     expect(await ids(null)).toEqual(['mine', 'my-case']);
   });

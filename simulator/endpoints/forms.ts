@@ -103,8 +103,14 @@ function changeForm(state: SimulatorState, fields: Fields, employeeId: string) {
 export const formsArea: EndpointArea = {
   name: 'forms',
   routes: {
-    'sync/formToccRecord': rowDownload((state) => state.toccForms, (row, fields, me) => ownedBy(row, me) && inCases(row, fields)),
-    'sync/vaccineRecord': rowDownload((state) => state.vaccineRecords, (row, fields, me, state) => vaccineVisible(state, row, fields, me)),
+    'sync/formToccRecord': rowDownload(
+      (state) => state.toccForms,
+      (row, fields, me) => ownedBy(row, me) && inCases(row, fields),
+    ),
+    'sync/vaccineRecord': rowDownload(
+      (state) => state.vaccineRecords,
+      (row, fields, me, state) => vaccineVisible(state, row, fields, me),
+    ),
     'form/createResult': signedIn(({ body, state }, { account }) => {
       const fields = fieldsOf(body);
       const me = account.profile._id;
@@ -118,7 +124,11 @@ export const formsArea: EndpointArea = {
       return refusal(state, fields, account.profile._id) ?? changeForm(state, fields, account.profile._id);
     }),
     'form/deleteResult': signedIn(({ body, state }, { account }) =>
-      changeForm(state, { formResultId: fieldsOf(body).formResultId, rest: { valid: false, invalidTime: state.now().toISOString() } }, account.profile._id),
+      changeForm(
+        state,
+        { formResultId: fieldsOf(body).formResultId, rest: { valid: false, invalidTime: state.now().toISOString() } },
+        account.profile._id,
+      ),
     ),
     'form/getLastestFormResult': signedIn(({ body, state }, { account }) => {
       const fields = fieldsOf(body);

@@ -54,9 +54,7 @@ export const messageArea: EndpointArea = {
       const fields = fieldsOf(body);
       const employeeId = account.profile._id;
       const types = Array.isArray(fields.messageType) ? fields.messageType : [];
-      const mine = [...state.messages.values()].filter(
-        (message) => message.to.includes(employeeId) && types.includes(message.messageType),
-      );
+      const mine = [...state.messages.values()].filter((message) => message.to.includes(employeeId) && types.includes(message.messageType));
       const page = pageAfter(mine, fields.modifyTime, pageSize(fields, 'counts'));
       return ok({ messageRecord: page.rows.map((message) => asSent(message, state, employeeId)), modifyTime: page.next });
     }),

@@ -15,7 +15,9 @@ const LEAVE = '2026-03-10T07:58:00.000Z';
 const world = signedInPerTest(NOW);
 
 const shiftOfDay = (): ShiftRow =>
-  [...world.sim.state.shifts.values()].find((shift) => shift.valid && shift.employeeId._id === me && shift.shiftType === '1' && runsOn(shift, MIDNIGHT))!;
+  [...world.sim.state.shifts.values()].find(
+    (shift) => shift.valid && shift.employeeId._id === me && shift.shiftType === '1' && runsOn(shift, MIDNIGHT),
+  )!;
 const otherDayShift = (): ShiftRow =>
   [...world.sim.state.shifts.values()].find((shift) => shift.valid && shift.employeeId._id === me && !runsOn(shift, MIDNIGHT))!;
 const recordsOf = (shift: ShiftRow) => [...world.sim.state.shiftRecords.values()].filter((row) => row.shiftId === shift._id);
@@ -57,24 +59,44 @@ function body(shift: ShiftRow, fields: Record<string, unknown> = {}) {
 }
 
 const upload = async (sent: Record<string, unknown>) =>
-  (await (await callPlatform(world.sim, 'shift/punch/offline', sent, { Cookie: world.cookie })).json()) as { success: boolean; errors?: { message: string }[] };
+  (await (await callPlatform(world.sim, 'shift/punch/offline', sent, { Cookie: world.cookie })).json()) as {
+    success: boolean;
+    errors?: { message: string }[];
+  };
 const punch = (shift: ShiftRow, action: string) =>
-  callPlatform(world.sim, 'shift/punch', { employeeId: me, shiftId: shift._id, shiftDate: DAY, action }, { Cookie: world.cookie, 'x-app-punch-action': action });
+  callPlatform(
+    world.sim,
+    'shift/punch',
+    { employeeId: me, shiftId: shift._id, shiftDate: DAY, action },
+    { Cookie: world.cookie, 'x-app-punch-action': action },
+  );
 
 const arrived = { clockIn: ARRIVAL, clockInLatitude: '25.03', clockInLongitude: '121.56', clockInMocked: false };
 const left = { ...arrived, clockOut: LEAVE, clockOutLatitude: '25.03', clockOutLongitude: '121.56', clockOutMocked: true };
 
 describe('an offline day moves the record as the punches would have', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['an arrival, at the phone\'s time and place', arrived, { status: '06', clockIn: ARRIVAL, clockInLatitude: 25.03, clockInMocked: false }],
+    [
+      "an arrival, at the phone's time and place",
+      arrived,
+      { status: '06', clockIn: ARRIVAL, clockInLatitude: 25.03, clockInMocked: false },
+    ],
     ['an arrival and a clock-out', left, { status: '07', clockIn: ARRIVAL, clockOut: LEAVE, clockOutMocked: true }],
     ['the client absent', { ...left, absence: true }, { status: '09', absence: true, clockOut: LEAVE }],
     ['the service refused', { ...left, rejectService: true }, { status: '14', rejectService: true }],
     ['a forgotten leave', { ...arrived, forget: true }, { status: '13', clockOut: null }],
-    ['the worker\'s leave with a type', { leave: true, leaveType: '30', leaveMemo: '發燒' }, { status: '04', leave: true, leaveMemo: '發燒' }],
-    ['the worker\'s leave without one', { leave: true }, { status: '10' }],
-    ['the client\'s leave', { cancel: true }, { status: '08', cancel: true }],
-    ['a QR scan after the arrival', { ...arrived, qrIn: '2026-03-10T14:05:00.000+0800', qrSource: 'wrong' }, { status: '06', qrResult: '1' }],
+    [
+      "the worker's leave with a type",
+      { leave: true, leaveType: '30', leaveMemo: '發燒' },
+      { status: '04', leave: true, leaveMemo: '發燒' },
+    ],
+    ["the worker's leave without one", { leave: true }, { status: '10' }],
+    ["the client's leave", { cancel: true }, { status: '08', cancel: true }],
+    [
+      'a QR scan after the arrival',
+      { ...arrived, qrIn: '2026-03-10T14:05:00.000+0800', qrSource: 'wrong' },
+      { status: '06', qrResult: '1' },
+    ],
   ])('%s', async (_label, fields, expected) => {
     const shift = shiftOfDay();
     expect(await upload(body(shift, fields))).toMatchObject({ success: true });
@@ -122,7 +144,10 @@ describe('an offline day that does not fit', () => {
     const shift = shiftOfDay();
     await punch(shift, '01');
     await punch(shift, '02');
-    expect(await upload(body(shift, { ...left, absence: true }))).toMatchObject({ success: false, errors: [{ message: '已完成下班打卡' }] });
+    expect(await upload(body(shift, { ...left, absence: true }))).toMatchObject({
+      success: false,
+      errors: [{ message: '已完成下班打卡' }],
+    });
     expect(recordsOf(shift)).toEqual([expect.objectContaining({ status: '07', absence: false })]);
   });
 });

@@ -51,8 +51,14 @@ function remove(rows: Rows) {
 export const ownRecordsArea: EndpointArea = {
   name: 'ownRecords',
   routes: {
-    'sync/vitalSignsRecord': rowDownload((state) => state.vitalSigns, (row, _fields, me) => ownedBy(row, me)),
-    'sync/employeeRecord': rowDownload((state) => state.footprints, (row, _fields, me) => ownedBy(row, me)),
+    'sync/vitalSignsRecord': rowDownload(
+      (state) => state.vitalSigns,
+      (row, _fields, me) => ownedBy(row, me),
+    ),
+    'sync/employeeRecord': rowDownload(
+      (state) => state.footprints,
+      (row, _fields, me) => ownedBy(row, me),
+    ),
     'vitalSignsRecord/create': create((state) => state.vitalSigns, temperature),
     'vitalSignsRecord/delete': remove((state) => state.vitalSigns),
     'employeeRecord/create': create((state) => state.footprints, footprint),

@@ -23,44 +23,70 @@ const shiftOf = (kind: 'weekly' | 'single' | 'otherDay'): ShiftRow =>
   )!;
 
 type Call = [path: string, body: Record<string, unknown>, headers?: Record<string, string>];
-const at = (latitude: number): Record<string, string> => ({ 'x-location-latitude': String(latitude), 'x-location-longitude': '121.5', 'x-location-mocked': 'false' });
+const at = (latitude: number): Record<string, string> => ({
+  'x-location-latitude': String(latitude),
+  'x-location-longitude': '121.5',
+  'x-location-mocked': 'false',
+});
 
 const punch = (action: string, latitude = 25): Call => [
   'shift/punch',
   { employeeId: me, shiftId: '', shiftDate: DAY, action },
   { 'x-app-punch-action': action, ...at(latitude) },
 ];
-const rest = (leaveType: string): Call => ['shift/rest', { employeeId: me, shiftId: '', shiftDate: DAY, action: '11', leaveMemo: '看醫生', leaveType, leaveTypeId: '' }];
+const rest = (leaveType: string): Call => [
+  'shift/rest',
+  { employeeId: me, shiftId: '', shiftDate: DAY, action: '11', leaveMemo: '看醫生', leaveType, leaveTypeId: '' },
+];
 const clientLeave: Call = ['shift/break', { shiftId: '', shiftDate: DAY, action: '11', leaveMemo: '住院' }];
-const qr = (qrSource: string): Call => ['shift/punch/qrcode', { employeeId: me, shiftId: '', shiftDate: `${DAY}T00:00:00.000+0800`, qrSource, qrIn: `${DAY}T10:31:00.000+0800` }];
+const qr = (qrSource: string): Call => [
+  'shift/punch/qrcode',
+  { employeeId: me, shiftId: '', shiftDate: `${DAY}T00:00:00.000+0800`, qrSource, qrIn: `${DAY}T10:31:00.000+0800` },
+];
 
 async function send([path, body, headers = {}]: Call, shift: ShiftRow) {
   const res = await callPlatform(world.sim, path, { ...body, shiftId: shift._id }, { Cookie: world.cookie, ...headers });
-  return (await res.json()) as { success: boolean; data: { record?: Record<string, unknown>; qrResult?: string } | null; errors?: { message: string }[] };
+  return (await res.json()) as {
+    success: boolean;
+    data: { record?: Record<string, unknown>; qrResult?: string } | null;
+    errors?: { message: string }[];
+  };
 }
 
 const recordsOf = (shift: ShiftRow) => [...world.sim.state.shiftRecords.values()].filter((row) => row.shiftId === shift._id);
 const ARRIVE = punch('01');
 const LEAVE = punch('02');
 
-describe('the day\'s record moves through the states', () => {
+describe("the day's record moves through the states", () => {
   it.each<[string, 'weekly' | 'single', Call[], Record<string, unknown>]>([
-    ['an arrival on a weekly shift ("01")', 'weekly', [ARRIVE], { status: '06', clockIn: NOW.toISOString(), clockInLatitude: 25, clockInMocked: false }],
+    [
+      'an arrival on a weekly shift ("01")',
+      'weekly',
+      [ARRIVE],
+      { status: '06', clockIn: NOW.toISOString(), clockInLatitude: 25, clockInMocked: false },
+    ],
     ['an arrival on a single shift ("02")', 'single', [ARRIVE], { status: '06', clockIn: NOW.toISOString() }],
     ['a clock-out after the arrival', 'weekly', [ARRIVE, LEAVE], { status: '07', clockOut: NOW.toISOString() }],
     ['the client absent after the arrival', 'weekly', [ARRIVE, punch('03')], { status: '09', absence: true, clockOut: NOW.toISOString() }],
-    ['the service refused after the arrival', 'weekly', [ARRIVE, punch('25')], { status: '14', rejectService: true, clockOut: NOW.toISOString() }],
+    [
+      'the service refused after the arrival',
+      'weekly',
+      [ARRIVE, punch('25')],
+      { status: '14', rejectService: true, clockOut: NOW.toISOString() },
+    ],
     ['a forgotten leave after the arrival', 'weekly', [ARRIVE, punch('04')], { status: '13', clockOut: null }],
-    ['the worker\'s leave with a leave type', 'weekly', [rest('30')], { status: '04', leave: true, leaveType: '30', leaveMemo: '看醫生' }],
-    ['the worker\'s leave without one', 'single', [rest('')], { status: '10', leave: true }],
-    ['the client\'s leave', 'weekly', [clientLeave], { status: '08', cancel: true, leave: false, leaveMemo: '住院' }],
+    ["the worker's leave with a leave type", 'weekly', [rest('30')], { status: '04', leave: true, leaveType: '30', leaveMemo: '看醫生' }],
+    ["the worker's leave without one", 'single', [rest('')], { status: '10', leave: true }],
+    ["the client's leave", 'weekly', [clientLeave], { status: '08', cancel: true, leave: false, leaveMemo: '住院' }],
     ['a QR scan after the arrival keeps the state', 'weekly', [ARRIVE, qr('wrong')], { status: '06', qrResult: '1', qrSource: 'wrong' }],
   ])('%s', async (_label, kind, calls, expected) => {
     const shift = shiftOf(kind);
     let answer;
     for (const call of calls) answer = await send(call, shift);
     expect(answer).toMatchObject({ success: true });
-    expect(recordsOf(shift)).toEqual([expect.objectContaining({ shiftDate: MIDNIGHT, employeeId: expect.objectContaining({ _id: me }), ...expected })]);
+    expect(recordsOf(shift)).toEqual([
+      expect.objectContaining({ shiftDate: MIDNIGHT, employeeId: expect.objectContaining({ _id: me }), ...expected }),
+    ]);
   });
 
   it('answers a punch with the record and the shift id, and the QR scan with its verdict', async () => {
@@ -71,7 +97,7 @@ describe('the day\'s record moves through the states', () => {
   });
 });
 
-describe('a punch the day\'s state does not allow', () => {
+describe("a punch the day's state does not allow", () => {
   it.each<[string, Call[], Call, string]>([
     ['a clock-out before the arrival', [], LEAVE, '尚未上班打卡'],
     ['an absence before the arrival', [], punch('03'), '尚未上班打卡'],
@@ -85,9 +111,9 @@ describe('a punch the day\'s state does not allow', () => {
     ['a clock-out after the refusal', [ARRIVE, punch('25')], LEAVE, '已登記服務未遇'],
     ['a clock-out after the forgotten punch', [ARRIVE, punch('04')], LEAVE, '已登記忘記打卡'],
     ['an arrival on a day of leave', [rest('20')], ARRIVE, '本班已請假'],
-    ['the client\'s leave after the worker\'s', [rest('20')], clientLeave, '本班已請假'],
-    ['the worker\'s leave after the arrival', [ARRIVE], rest('20'), '已上班打卡，無法請假'],
-    ['the client\'s leave after the clock-out', [ARRIVE, LEAVE], clientLeave, '已完成下班打卡'],
+    ["the client's leave after the worker's", [rest('20')], clientLeave, '本班已請假'],
+    ["the worker's leave after the arrival", [ARRIVE], rest('20'), '已上班打卡，無法請假'],
+    ["the client's leave after the clock-out", [ARRIVE, LEAVE], clientLeave, '已完成下班打卡'],
     ['a QR scan before the arrival', [], qr('x'), '請先執行打卡上班'],
     ['an action the platform does not know', [], punch('11'), '打卡動作不明'],
   ])('refuses %s and leaves the record as it was', async (_label, before, call, message) => {
@@ -115,11 +141,13 @@ describe('a punch the day\'s state does not allow', () => {
     expect(await send(ARRIVE, shift)).toMatchObject({ success: false, errors: [{ message: '班表找不到' }] });
   });
 
-  it('refuses a header action that differs from the body\'s, and another worker\'s shift', async () => {
+  it("refuses a header action that differs from the body's, and another worker's shift", async () => {
     const shift = shiftOf('weekly');
     const [path, body] = ARRIVE;
     expect(await send([path, body, { 'x-app-punch-action': '02' }], shift)).toMatchObject({ errors: [{ message: '打卡動作不符' }] });
-    const theirs = [...world.sim.state.shifts.values()].find((row) => row.employeeId._id === WORKER_2.profile._id && runsOn(row, MIDNIGHT))!;
+    const theirs = [...world.sim.state.shifts.values()].find(
+      (row) => row.employeeId._id === WORKER_2.profile._id && runsOn(row, MIDNIGHT),
+    )!;
     expect(await send(ARRIVE, theirs)).toMatchObject({ success: false, errors: [{ code: 'AU403' }] });
     expect(world.sim.state.shiftRecords.size).toBe(0);
   });
@@ -130,8 +158,8 @@ describe('an identical repeat of an accepted call', () => {
     ['an arrival', [] as Call[], ARRIVE],
     ['a clock-out', [ARRIVE], LEAVE],
     ['a forgotten punch', [ARRIVE], punch('04')],
-    ['the worker\'s leave', [], rest('20')],
-    ['the client\'s leave', [], clientLeave],
+    ["the worker's leave", [], rest('20')],
+    ["the client's leave", [], clientLeave],
   ])('of %s is answered the same and changes nothing', async (_label, before, call) => {
     const shift = shiftOf('weekly');
     for (const earlier of before) await send(earlier, shift);

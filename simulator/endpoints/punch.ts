@@ -36,7 +36,10 @@ function punchPosition(headers: IncomingHttpHeaders): Position | undefined {
   return { latitude, longitude, mocked: header(headers, 'x-location-mocked') === 'true' };
 }
 
-const answerWith = (shiftId: string) => (row: ShiftRecordRow): Answer => ok({ record: structuredClone(row), _id: shiftId });
+const answerWith =
+  (shiftId: string) =>
+  (row: ShiftRecordRow): Answer =>
+    ok({ record: structuredClone(row), _id: shiftId });
 
 type DayCall = Omit<DayChange, 'state' | 'account' | 'shift' | 'day'>;
 
@@ -96,13 +99,21 @@ export const punchArea: EndpointArea = {
         leaveType: textField(fields, 'leaveType'),
         leaveTypeId: textField(fields, 'leaveTypeId'),
       };
-      return { receipt: { action: 'rest', request: fields }, change: (draft) => move(draft, 'workerLeave', input), answer: answerWith(textField(fields, 'shiftId')) };
+      return {
+        receipt: { action: 'rest', request: fields },
+        change: (draft) => move(draft, 'workerLeave', input),
+        answer: answerWith(textField(fields, 'shiftId')),
+      };
     }),
 
     'shift/break': dayCall((fields, { state }) => {
       if (textField(fields, 'action') !== LEAVE_ACTION) return punchRefused('請假內容不完整');
       const input = { at: state.now().toISOString(), leaveMemo: textField(fields, 'leaveMemo') };
-      return { receipt: { action: 'break', request: fields }, change: (draft) => move(draft, 'clientLeave', input), answer: answerWith(textField(fields, 'shiftId')) };
+      return {
+        receipt: { action: 'break', request: fields },
+        change: (draft) => move(draft, 'clientLeave', input),
+        answer: answerWith(textField(fields, 'shiftId')),
+      };
     }),
   },
 };

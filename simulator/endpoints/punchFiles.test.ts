@@ -10,11 +10,18 @@ const DAY = '2026-03-10';
 const world = signedInPerTest(NOW);
 
 async function clockedInRecord(): Promise<string> {
-  const shift = [...world.sim.state.shifts.values()].find((row) => row.valid && row.employeeId._id === me && runsOn(row, taipeiMidnight(DAY)!))!;
-  const res = await callPlatform(world.sim, 'shift/punch', { employeeId: me, shiftId: shift._id, shiftDate: DAY, action: '01' }, {
-    Cookie: world.cookie,
-    'x-app-punch-action': '01',
-  });
+  const shift = [...world.sim.state.shifts.values()].find(
+    (row) => row.valid && row.employeeId._id === me && runsOn(row, taipeiMidnight(DAY)!),
+  )!;
+  const res = await callPlatform(
+    world.sim,
+    'shift/punch',
+    { employeeId: me, shiftId: shift._id, shiftDate: DAY, action: '01' },
+    {
+      Cookie: world.cookie,
+      'x-app-punch-action': '01',
+    },
+  );
   return ((await res.json()) as { data: { record: { _id: string } } }).data.record._id;
 }
 
@@ -32,7 +39,11 @@ const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 describe('the files of accepted uploads', () => {
   it('serves a signature at the server address, "/" and its name, and a photo at the address followed by its name', async () => {
     const id = await clockedInRecord();
-    const signed = await upload('shift/updatePunchEmployeeSign', id, 'file', { bytes: PNG_BYTES, name: 'signature.png', type: 'image/png' });
+    const signed = await upload('shift/updatePunchEmployeeSign', id, 'file', {
+      bytes: PNG_BYTES,
+      name: 'signature.png',
+      type: 'image/png',
+    });
     const signName = (signed.data.employeeSignPic as { fileName: string }).fileName;
     const signature = await fetch(`${world.sim.url}/${signName}`);
     expect([signature.status, signature.headers.get('content-type')]).toEqual([200, 'image/png']);

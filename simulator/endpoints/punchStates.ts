@@ -127,7 +127,12 @@ export function move(row: ShiftRecordRow, kind: PunchKind, input: MoveInput): st
       // The leave was never punched: the supervisor fills it in, so the record keeps no clock-out.
       break;
     case 'workerLeave':
-      Object.assign(row, { leave: true, leaveType: input.leaveType ?? '', leaveTypeId: input.leaveTypeId ?? '', leaveMemo: input.leaveMemo ?? '' });
+      Object.assign(row, {
+        leave: true,
+        leaveType: input.leaveType ?? '',
+        leaveTypeId: input.leaveTypeId ?? '',
+        leaveMemo: input.leaveMemo ?? '',
+      });
       break;
     case 'clientLeave':
       Object.assign(row, { cancel: true, leaveMemo: input.leaveMemo ?? '' });

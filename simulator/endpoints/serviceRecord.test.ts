@@ -28,15 +28,23 @@ function punched(shift: ShiftRow, day = DAY, workerId = WORKER_1.profile._id) {
   const shiftDate = taipeiMidnight(day)!;
   const id = `${shift._id.slice(0, 16)}${day.replaceAll('-', '')}`;
   sim.state.shiftRecords.set(id, {
-    _id: id, valid: true, modifyTime: NOW.toISOString(), companyId: shift.companyId, caseId: shift.caseId, shiftId: shift._id,
-    shiftDate, employeeId: { _id: workerId }, status: '06', clockIn: NOW.toISOString(),
+    _id: id,
+    valid: true,
+    modifyTime: NOW.toISOString(),
+    companyId: shift.companyId,
+    caseId: shift.caseId,
+    shiftId: shift._id,
+    shiftDate,
+    employeeId: { _id: workerId },
+    status: '06',
+    clockIn: NOW.toISOString(),
   } as never);
 }
 
 const row = (seq: string, count: number | string, allowance = '1') => ({ seq, times: count, count, allowance });
 
 describe('creating and updating the record of a visit', () => {
-  it('takes only the worker\'s own punch of the visit as punched', async () => {
+  it("takes only the worker's own punch of the visit as punched", async () => {
     const shift = shiftOfFirstCase();
     punched(shift, DAY, 'someone-else');
     const answer = await call('serviceRecord/create', { shiftId: shift._id, shiftDate: DAY, serviceItems: [row('BA07-1', 1)], memo: '' });
@@ -55,7 +63,11 @@ describe('creating and updating the record of a visit', () => {
     expect(sim.state.serviceRecords.size).toBe(1);
 
     const updated = await call('serviceRecord/update', {
-      serviceRecordId: first.data._id, caseId: shift.caseId, shiftDate: DAY, serviceItems: [row('BA07-1', 2)], memo: '改',
+      serviceRecordId: first.data._id,
+      caseId: shift.caseId,
+      shiftDate: DAY,
+      serviceItems: [row('BA07-1', 2)],
+      memo: '改',
     });
     expect(updated).toMatchObject({ success: true, data: { _id: first.data._id, memo: '改', serviceItems: [{ count: 2 }] } });
   });
@@ -65,26 +77,40 @@ describe('creating and updating the record of a visit', () => {
     punched(shift);
     // 8 approved; 6 already this month on another visit, 3 asked now.
     sim.state.serviceRecords.set('other', {
-      _id: 'other', valid: true, employeeId: WORKER_1.profile._id, caseId: shift.caseId, shiftId: 'x', shiftDate: taipeiMidnight('2026-03-02'),
+      _id: 'other',
+      valid: true,
+      employeeId: WORKER_1.profile._id,
+      caseId: shift.caseId,
+      shiftId: 'x',
+      shiftDate: taipeiMidnight('2026-03-02'),
       serviceItems: [row('BA07-1', 6), row('BA15-1', 9, '2')],
     });
     const answer = await call('serviceRecord/create', {
-      shiftId: shift._id, shiftDate: DAY, serviceItems: [row('BA07-1', '3'), row('BA15-1', 2)], memo: '',
+      shiftId: shift._id,
+      shiftDate: DAY,
+      serviceItems: [row('BA07-1', '3'), row('BA15-1', 2)],
+      memo: '',
     });
     expect(answer).toEqual({
-      success: false, data: null, timestamp: expect.any(Number),
+      success: false,
+      data: null,
+      timestamp: expect.any(Number),
       errors: { BA07: { code: 'SI004', message: 'BA07 補助次數超過核定額度：使用 9 次 ( 8 次 )' } },
     });
 
     // As own expense the counts are not limited; an update is measured without the record's own old counts.
     const taken = await call('serviceRecord/create', {
-      shiftId: shift._id, shiftDate: DAY, serviceItems: [row('BA07-1', 2), row('BA07-1', 1, '2')], memo: '',
+      shiftId: shift._id,
+      shiftDate: DAY,
+      serviceItems: [row('BA07-1', 2), row('BA07-1', 1, '2')],
+      memo: '',
     });
     expect(taken.success).toBe(true);
     const update = { serviceRecordId: taken.data._id, caseId: shift.caseId, shiftDate: DAY, memo: '' };
     expect(await call('serviceRecord/update', { ...update, serviceItems: [row('BA07-1', 2)] })).toMatchObject({ success: true });
     expect(await call('serviceRecord/update', { ...update, serviceItems: [row('BA07-1', 3)] })).toMatchObject({
-      success: false, errors: { BA07: { code: 'SI004' } },
+      success: false,
+      errors: { BA07: { code: 'SI004' } },
     });
   });
 
@@ -92,14 +118,29 @@ describe('creating and updating the record of a visit', () => {
     const shift = shiftOfFirstCase();
     punched(shift);
     sim.state.quotaPlans.set('gplan', {
-      _id: 'gplan', valid: true, modifyTime: NOW.toISOString(), caseId: shift.caseId, planStartDate: '2026-01', planEndDate: '2026-12',
+      _id: 'gplan',
+      valid: true,
+      modifyTime: NOW.toISOString(),
+      caseId: shift.caseId,
+      planStartDate: '2026-01',
+      planEndDate: '2026-12',
       statCodeGQuotaCodes: [{ serviceCode: 'GA09', limit: 10, deduct: 4, amount: 0 }],
     } as never);
     sim.state.serviceRecords.set('jan', {
-      _id: 'jan', valid: true, employeeId: WORKER_1.profile._id, caseId: shift.caseId, shiftId: 'x', shiftDate: taipeiMidnight('2026-01-20'),
+      _id: 'jan',
+      valid: true,
+      employeeId: WORKER_1.profile._id,
+      caseId: shift.caseId,
+      shiftId: 'x',
+      shiftDate: taipeiMidnight('2026-01-20'),
       serviceItems: [row('GA09-1', 5)],
     });
-    const refusedAnswer = await call('serviceRecord/create', { shiftId: shift._id, shiftDate: DAY, serviceItems: [row('GA09-1', 2)], memo: '' });
+    const refusedAnswer = await call('serviceRecord/create', {
+      shiftId: shift._id,
+      shiftDate: DAY,
+      serviceItems: [row('GA09-1', 2)],
+      memo: '',
+    });
     expect(refusedAnswer.errors).toEqual({ GA09: { code: 'SI004', message: 'GA09 補助次數超過核定額度：使用 7 次 ( 6 次 )' } });
 
     const use = await call('statCodeG/stat', { caseId: shift.caseId, timestamp: NOW.toISOString() });
@@ -112,11 +153,16 @@ describe('creating and updating the record of a visit', () => {
 });
 
 describe('the counts of a month', () => {
-  it('count each code (the seq less its option) and allowance of the case\'s records in the month, at catalogue cost', async () => {
+  it("count each code (the seq less its option) and allowance of the case's records in the month, at catalogue cost", async () => {
     const shift = shiftOfFirstCase();
     const record = (id: string, day: string, items: unknown[]) =>
       sim.state.serviceRecords.set(id, {
-        _id: id, valid: true, employeeId: WORKER_1.profile._id, caseId: shift.caseId, shiftId: shift._id, shiftDate: taipeiMidnight(day),
+        _id: id,
+        valid: true,
+        employeeId: WORKER_1.profile._id,
+        caseId: shift.caseId,
+        shiftId: shift._id,
+        shiftDate: taipeiMidnight(day),
         serviceItems: items,
       });
     record('a', '2026-03-02', [row('BA07-1', 1), row('BA15-1', 2), row('BA15-2', '1', '2')]);

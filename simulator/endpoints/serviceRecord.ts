@@ -65,7 +65,10 @@ function overQuotaAnswer(state: SimulatorState, account: Account, caseId: string
 }
 
 const monthCounts = (state: SimulatorState, account: Account, month: string, caseId?: string) =>
-  countRows(state, recordsOf(state, account.profile._id, (m) => m === month, caseId));
+  countRows(
+    state,
+    recordsOf(state, account.profile._id, (m) => m === month, caseId),
+  );
 
 export const serviceRecordArea: EndpointArea = {
   name: 'serviceRecord',

@@ -8,16 +8,27 @@ const NOW = new Date('2026-03-10T02:30:00.000Z');
 const world = signedInPerTest(NOW);
 
 const call = async (path: string, body: Record<string, unknown>) =>
-  (await (await callPlatform(world.sim, path, body, { Cookie: world.cookie })).json()) as { success: boolean; data: unknown; errors?: { code: string; message: string }[] };
+  (await (await callPlatform(world.sim, path, body, { Cookie: world.cookie })).json()) as {
+    success: boolean;
+    data: unknown;
+    errors?: { code: string; message: string }[];
+  };
 const casesServedBy = (employeeId: string) =>
-  new Set([...world.sim.state.shifts.values()].filter((shift) => shift.valid && shift.employeeId._id === employeeId).map((shift) => shift.caseId));
+  new Set(
+    [...world.sim.state.shifts.values()].filter((shift) => shift.valid && shift.employeeId._id === employeeId).map((shift) => shift.caseId),
+  );
 
 /** A case the worker has a shift with, but in another organisation's books. */
 function caseOfAnotherOrganisation(): string {
   const [template] = [...world.sim.state.shifts.values()].filter((shift) => shift.employeeId._id === me);
   const otherCase = { ...structuredClone(world.sim.state.cases.get(template.caseId)!), _id: seededId('case:elsewhere') };
   world.sim.state.cases.set(otherCase._id, otherCase);
-  world.sim.state.shifts.set('elsewhere', { ...structuredClone(template), _id: 'elsewhere', caseId: otherCase._id, companyId: 'ffffffffffffffffffffffff' });
+  world.sim.state.shifts.set('elsewhere', {
+    ...structuredClone(template),
+    _id: 'elsewhere',
+    caseId: otherCase._id,
+    companyId: 'ffffffffffffffffffffffff',
+  });
   return otherCase._id;
 }
 
@@ -41,7 +52,7 @@ const single = (caseId: string, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-describe('the group\'s case list', () => {
+describe("the group's case list", () => {
   it('offers the valid cases the worker serves in their organisation, with what the editor reads', async () => {
     const elsewhere = caseOfAnotherOrganisation();
     const [retired] = casesServedBy(me);
@@ -71,7 +82,7 @@ describe('a new shift', () => {
   const mine = () => [...casesServedBy(me)][0];
   const theirs = () => [...casesServedBy(WORKER_2.profile._id)].find((id) => !casesServedBy(me).has(id))!;
 
-  it('is made for a case of the worker\'s group', async () => {
+  it("is made for a case of the worker's group", async () => {
     const before = world.sim.state.shifts.size;
     expect(await call('shift/create', single(mine()))).toMatchObject({ success: true });
     expect(world.sim.state.shifts.size).toBe(before + 1);
@@ -85,7 +96,11 @@ describe('a new shift', () => {
     ['no kind', () => single(mine(), { shiftType: '' }), '缺少shiftType'],
     ['a single shift without its day', () => single(mine(), { shiftDate: 'tomorrow' }), '缺少shiftDate'],
     ['a weekly shift without a weekday', () => single(mine(), { shiftType: '1', shiftWeek: '7' }), '缺少shiftWeek'],
-    ['a weekly shift ending before it starts', () => single(mine(), { shiftType: '1', serviceEndDate: '2026-03-01T16:00:00.000Z' }), '服務期間不正確'],
+    [
+      'a weekly shift ending before it starts',
+      () => single(mine(), { shiftType: '1', serviceEndDate: '2026-03-01T16:00:00.000Z' }),
+      '服務期間不正確',
+    ],
     ['times given as text', () => single(mine(), { hourStart: '' }), '班表時間不完整'],
     ['a start hour past the day', () => single(mine(), { hourStart: 24, hourStop: 25 }), '班表時間不完整'],
     ['a stop before the start', () => single(mine(), { hourStop: 7 }), '結束時間需晚於開始時間'],

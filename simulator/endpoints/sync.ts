@@ -40,9 +40,7 @@ export const syncArea: EndpointArea = {
   routes: {
     'sync/shift': download((state, employeeId) => workerShifts(state, employeeId), true),
     'sync/shiftRecord': download(shiftRecordsWithServiceRecords),
-    'sync/case': download((state, employeeId) =>
-      [...state.cases.values()].filter((row) => workerCaseIds(state, employeeId).has(row._id)),
-    ),
+    'sync/case': download((state, employeeId) => [...state.cases.values()].filter((row) => workerCaseIds(state, employeeId).has(row._id))),
     'sync/serviceItem': download((state, _employeeId, companyId) =>
       [...state.serviceItems.values()].filter((item) => item.companyId === companyId),
     ),

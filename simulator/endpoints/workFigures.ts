@@ -2,8 +2,7 @@ import type { ShiftRow } from '../rows';
 import { daysInMonth, taipeiDayOf, weekdayOf } from '../seed/calendar';
 import type { SimulatorState } from '../state';
 
-const minutesOf = (shift: ShiftRow): number =>
-  shift.hourStop * 60 + shift.minStop - (shift.hourStart * 60 + shift.minStart);
+const minutesOf = (shift: ShiftRow): number => shift.hourStop * 60 + shift.minStop - (shift.hourStart * 60 + shift.minStart);
 
 /** The days of the month (1 to 31) on which a valid shift falls. */
 function daysOf(shift: ShiftRow, year: number, month: number): number[] {

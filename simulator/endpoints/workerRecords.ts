@@ -18,7 +18,11 @@ export function rowDownload(rows: Rows, pick: (row: SimRow, fields: Fields, empl
     const fields = fieldsOf(body);
     const { _id } = account.profile;
     if (textField(fields, 'employeeId') !== _id) return notYours('employeeId');
-    const page = pageAfter([...rows(state).values()].filter((row) => pick(row, fields, _id, state)), fields.timestamp, pageSize(fields));
+    const page = pageAfter(
+      [...rows(state).values()].filter((row) => pick(row, fields, _id, state)),
+      fields.timestamp,
+      pageSize(fields),
+    );
     return ok(page.rows, { timestamp: page.next });
   });
 }

@@ -3,7 +3,7 @@ import type { CaseRow } from '../rows';
 import type { Account, SimulatorState } from '../state';
 
 const idOf = (value: unknown): string =>
-  typeof value === 'string' ? value : ((value as { _id?: unknown } | null)?._id as string | undefined) ?? '';
+  typeof value === 'string' ? value : (((value as { _id?: unknown } | null)?._id as string | undefined) ?? '');
 
 export function workerShifts(state: SimulatorState, employeeId: string) {
   return [...state.shifts.values()].filter((shift) => shift.employeeId._id === employeeId);
@@ -28,6 +28,10 @@ export function ofCases<T extends { caseId: string }>(rows: Iterable<T>, caseIds
  */
 export function servableCases(state: SimulatorState, account: Account): CaseRow[] {
   const { _id, companyId } = account.profile;
-  const ids = new Set(workerShifts(state, _id).filter((shift) => shift.valid && shift.companyId === companyId).map((shift) => shift.caseId));
+  const ids = new Set(
+    workerShifts(state, _id)
+      .filter((shift) => shift.valid && shift.companyId === companyId)
+      .map((shift) => shift.caseId),
+  );
   return [...ids].map((id) => state.cases.get(id)).filter((row): row is CaseRow => row?.valid === true);
 }

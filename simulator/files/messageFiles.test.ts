@@ -11,7 +11,9 @@ beforeEach(async () => {
 afterEach(() => sim.stop());
 
 const attached = () =>
-  [...sim.state.messages.values()].flatMap((message) => (message.images as { fileName: string; fileType: string }[]).map((image) => ({ message, image })));
+  [...sim.state.messages.values()].flatMap((message) =>
+    (message.images as { fileName: string; fileType: string }[]).map((image) => ({ message, image })),
+  );
 const get = (path: string, headers: Record<string, string> = {}) => fetch(`${sim.url}${path}`, { headers });
 
 describe('message attachments', () => {
@@ -26,7 +28,13 @@ describe('message attachments', () => {
     // The document's cross-reference table points at its objects, as a viewer reads it.
     const text = Buffer.from(await pdf.arrayBuffer()).toString('latin1');
     const offsets = [...text.matchAll(/^(\d{10}) 00000 n $/gm)].map((match) => Number(match[1]));
-    expect(offsets.map((offset) => text.slice(offset, offset + 8))).toEqual(['1 0 obj\n', '2 0 obj\n', '3 0 obj\n', '4 0 obj\n', '5 0 obj\n']);
+    expect(offsets.map((offset) => text.slice(offset, offset + 8))).toEqual([
+      '1 0 obj\n',
+      '2 0 obj\n',
+      '3 0 obj\n',
+      '4 0 obj\n',
+      '5 0 obj\n',
+    ]);
     expect(Number(/startxref\n(\d+)/.exec(text)?.[1])).toBe(text.indexOf('xref\n'));
 
     // The picture's pixel rows are whole: width × 3 bytes each and a filter byte.

@@ -109,10 +109,7 @@ describe('resolveInside', () => {
     expect(resolveInside('/srv/web', path)).toBe(expected);
   });
 
-  it.each(['/../x', '/..%2fx', '/a/%2e%2e/%2e%2e/x', '/%2e%2e', '/x%00', '/%E0%A4%A', '/..%2fweb-other/x'])(
-    'refuses %s',
-    (path) => {
-      expect(resolveInside('/srv/web', path)).toBeUndefined();
-    },
-  );
+  it.each(['/../x', '/..%2fx', '/a/%2e%2e/%2e%2e/x', '/%2e%2e', '/x%00', '/%E0%A4%A', '/..%2fweb-other/x'])('refuses %s', (path) => {
+    expect(resolveInside('/srv/web', path)).toBeUndefined();
+  });
 });

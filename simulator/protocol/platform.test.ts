@@ -76,16 +76,20 @@ describe('the platform frame', () => {
   });
 
   it('will not route one path twice', () => {
-    expect(() => buildRouter([echoArea, { name: 'again', routes: { 'serverSide/hcApp': () => ok(null) } }])).toThrow(
-      /already routed/,
-    );
+    expect(() => buildRouter([echoArea, { name: 'again', routes: { 'serverSide/hcApp': () => ok(null) } }])).toThrow(/already routed/);
   });
 });
 
 describe('failures on demand', () => {
   it.each([
     ['HTTP 400 with the status text', { kind: 'status', status: 400 } as const, 400, 'text/plain', 'Bad Request'],
-    ['HTTP 502 with a given JSON body', { kind: 'status', status: 502, body: { down: true } } as const, 502, 'application/json', '{"down":true}'],
+    [
+      'HTTP 502 with a given JSON body',
+      { kind: 'status', status: 502, body: { down: true } } as const,
+      502,
+      'application/json',
+      '{"down":true}',
+    ],
     ['an unreadable 200', { kind: 'unreadable' } as const, 200, 'text/html', expect.stringContaining('<html>')],
   ])('%s', async (_label, failure, status, type, body) => {
     sim.control.failNext(failure);
@@ -216,7 +220,11 @@ describe('the HTTP test control', () => {
         options: { path: 'serverSide/hcApp' },
       });
       expect(await queued.json()).toEqual({ ok: true, pendingFailures: 1 });
-      const lost = await control(controlled, { op: 'failNext', failure: { kind: 'answerLost', status: 502 }, options: { path: 'sync/archive/upload' } });
+      const lost = await control(controlled, {
+        op: 'failNext',
+        failure: { kind: 'answerLost', status: 502 },
+        options: { path: 'sync/archive/upload' },
+      });
       expect(await lost.json()).toEqual({ ok: true, pendingFailures: 2 });
       expect(await (await callPlatform(controlled, 'serverSide/hcApp')).json()).toMatchObject({ success: false, errors: '停權' });
 

@@ -82,12 +82,7 @@ async function answerOf(req: IncomingMessage, path: string, body: unknown, unrea
 }
 
 /** One platform call: POST to "/" + category + "/" + action. */
-export async function handlePlatformCall(
-  req: IncomingMessage,
-  res: ServerResponse,
-  pathname: string,
-  deps: PlatformDeps,
-): Promise<void> {
+export async function handlePlatformCall(req: IncomingMessage, res: ServerResponse, pathname: string, deps: PlatformDeps): Promise<void> {
   const path = decodedPath(pathname);
   if (path === undefined) {
     sendStatusText(res, 400);

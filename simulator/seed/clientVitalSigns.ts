@@ -51,7 +51,12 @@ function readingsOf(caseRow: CaseRow, n: number): Reading[] {
   // Category 5: circulation, blood and breathing.
   const chronic = caseRow.bodySituation.includes('5');
   const readings: Reading[] = [
-    { key: 'temperature', hour: 8, minute: 30, measures: [{ vitalSignTypeID: 3, measureValue: around(`${id}:t`, 36.7, n % 9 === 4 ? 1.5 : 0.6, 1) }] },
+    {
+      key: 'temperature',
+      hour: 8,
+      minute: 30,
+      measures: [{ vitalSignTypeID: 3, measureValue: around(`${id}:t`, 36.7, n % 9 === 4 ? 1.5 : 0.6, 1) }],
+    },
     {
       key: 'pressure',
       hour: 8,
@@ -68,12 +73,27 @@ function readingsOf(caseRow: CaseRow, n: number): Reading[] {
   ];
   if (chronic) {
     readings.push(
-      { key: 'glucoseAC', hour: 7, minute: 20, measures: [{ vitalSignTypeID: 1, measureValue: around(`${id}:ac`, 118, 30), measureNote: 'AC' }] },
-      { key: 'glucosePC', hour: 13, minute: 10, measures: [{ vitalSignTypeID: 1, measureValue: around(`${id}:pc`, 165, 40), measureNote: 'PC' }] },
+      {
+        key: 'glucoseAC',
+        hour: 7,
+        minute: 20,
+        measures: [{ vitalSignTypeID: 1, measureValue: around(`${id}:ac`, 118, 30), measureNote: 'AC' }],
+      },
+      {
+        key: 'glucosePC',
+        hour: 13,
+        minute: 10,
+        measures: [{ vitalSignTypeID: 1, measureValue: around(`${id}:pc`, 165, 40), measureNote: 'PC' }],
+      },
     );
   }
   if (n % 7 === 0) {
-    readings.push({ key: 'weight', hour: 8, minute: 45, measures: [{ vitalSignTypeID: 10, measureValue: around(`${id}:kg`, 52 + level * 22, 1.2, 1) }] });
+    readings.push({
+      key: 'weight',
+      hour: 8,
+      minute: 45,
+      measures: [{ vitalSignTypeID: 10, measureValue: around(`${id}:kg`, 52 + level * 22, 1.2, 1) }],
+    });
   }
   if (n === 10) {
     readings.push({ key: 'mistyped', hour: 9, minute: 0, isDeleted: true, measures: [{ vitalSignTypeID: 3, measureValue: 3.67 }] });

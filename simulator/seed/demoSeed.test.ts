@@ -15,7 +15,10 @@ function allIds(value: unknown, found: string[] = []): string[] {
   if (Array.isArray(value)) value.forEach((item) => allIds(item, found));
   else if (value !== null && typeof value === 'object') {
     for (const [key, inner] of Object.entries(value)) {
-      if ((key === '_id' || key === 'caseId' || key === 'itemId' || key === 'companyId' || key === 'accountId') && typeof inner === 'string') {
+      if (
+        (key === '_id' || key === 'caseId' || key === 'itemId' || key === 'companyId' || key === 'accountId') &&
+        typeof inner === 'string'
+      ) {
         found.push(inner);
       } else allIds(inner, found);
     }
@@ -65,10 +68,7 @@ describe.each(NOWS)('the demo seed at %s', (_label, now, taipei) => {
       const own = seed.shifts.filter((shift) => shift.employeeId._id === worker.profile._id && shift.valid);
       expect(own.some((shift) => shift.shiftType === '1')).toBe(true);
       expect(
-        own.some(
-          (shift) =>
-            shift.shiftType === '2' && shift.shiftDate === taipeiTime(taipei.year, taipei.month, taipei.day).toISOString(),
-        ),
+        own.some((shift) => shift.shiftType === '2' && shift.shiftDate === taipeiTime(taipei.year, taipei.month, taipei.day).toISOString()),
       ).toBe(true);
     }
   });

@@ -18,7 +18,11 @@ const TRAINING_PDF: SeedAttachment = {
   originalFileName: '在職訓練通知.pdf',
   file: () => ({
     contentType: 'application/pdf',
-    body: noticePdf('In-service training', ['Wednesday 14:00, meeting room 2F.', 'Please bring your worker card.', 'Sign-in starts 13:45.']),
+    body: noticePdf('In-service training', [
+      'Wednesday 14:00, meeting room 2F.',
+      'Please bring your worker card.',
+      'Sign-in starts 13:45.',
+    ]),
   }),
 };
 

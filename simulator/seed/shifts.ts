@@ -29,16 +29,128 @@ interface SinglePlan extends PlanBase {
 }
 
 const WEEKLY: WeeklyPlan[] = [
-  { key: 'w1', worker: 0, caseKey: 'case:1', weekday: 1, start: [9, 0], stop: [11, 0], items: [['BA07-1', 1, 40], ['BA15-1', 2, 60]] },
-  { key: 'w2', worker: 0, caseKey: 'case:1', weekday: 4, start: [9, 0], stop: [11, 0], items: [['BA07-1', 1, 40], ['BA15-1', 2, 60]] },
-  { key: 'w3', worker: 0, caseKey: 'case:2', weekday: 2, start: [14, 0], stop: [16, 0], items: [['BA01-1', 1, 30], ['BA13-1', 2, 60]] },
-  { key: 'w4', worker: 0, caseKey: 'case:3', weekday: 3, start: [10, 0], stop: [12, 0], items: [['BA20-1', 2, 60], ['BA15-1', 2, 60]] },
-  { key: 'w5', worker: 0, caseKey: 'case:4', weekday: 5, start: [8, 30], stop: [10, 30], items: [['BA01-1', 1, 30], ['BA05-1', 1, 60]] },
-  { key: 'w6', worker: 1, caseKey: 'case:5', weekday: 1, start: [13, 0], stop: [15, 0], items: [['BA02-1', 2, 60], ['BA15-1', 2, 60]] },
-  { key: 'w7', worker: 1, caseKey: 'case:5', weekday: 3, start: [13, 0], stop: [15, 0], items: [['BA02-1', 2, 60], ['BA15-1', 2, 60]] },
-  { key: 'w8', worker: 1, caseKey: 'case:5', weekday: 5, start: [13, 0], stop: [15, 0], items: [['BA02-1', 2, 60], ['BA15-1', 2, 60]] },
-  { key: 'w9', worker: 1, caseKey: 'case:6', weekday: 2, start: [9, 0], stop: [10, 30], items: [['BA01-1', 1, 30], ['BA03-1', 1, 10], ['BA17d1-1', 1, 10]] },
-  { key: 'w10', worker: 1, caseKey: 'case:6', weekday: 4, start: [9, 0], stop: [10, 30], items: [['BA01-1', 1, 30], ['BA03-1', 1, 10], ['BA17d1-1', 1, 10]] },
+  {
+    key: 'w1',
+    worker: 0,
+    caseKey: 'case:1',
+    weekday: 1,
+    start: [9, 0],
+    stop: [11, 0],
+    items: [
+      ['BA07-1', 1, 40],
+      ['BA15-1', 2, 60],
+    ],
+  },
+  {
+    key: 'w2',
+    worker: 0,
+    caseKey: 'case:1',
+    weekday: 4,
+    start: [9, 0],
+    stop: [11, 0],
+    items: [
+      ['BA07-1', 1, 40],
+      ['BA15-1', 2, 60],
+    ],
+  },
+  {
+    key: 'w3',
+    worker: 0,
+    caseKey: 'case:2',
+    weekday: 2,
+    start: [14, 0],
+    stop: [16, 0],
+    items: [
+      ['BA01-1', 1, 30],
+      ['BA13-1', 2, 60],
+    ],
+  },
+  {
+    key: 'w4',
+    worker: 0,
+    caseKey: 'case:3',
+    weekday: 3,
+    start: [10, 0],
+    stop: [12, 0],
+    items: [
+      ['BA20-1', 2, 60],
+      ['BA15-1', 2, 60],
+    ],
+  },
+  {
+    key: 'w5',
+    worker: 0,
+    caseKey: 'case:4',
+    weekday: 5,
+    start: [8, 30],
+    stop: [10, 30],
+    items: [
+      ['BA01-1', 1, 30],
+      ['BA05-1', 1, 60],
+    ],
+  },
+  {
+    key: 'w6',
+    worker: 1,
+    caseKey: 'case:5',
+    weekday: 1,
+    start: [13, 0],
+    stop: [15, 0],
+    items: [
+      ['BA02-1', 2, 60],
+      ['BA15-1', 2, 60],
+    ],
+  },
+  {
+    key: 'w7',
+    worker: 1,
+    caseKey: 'case:5',
+    weekday: 3,
+    start: [13, 0],
+    stop: [15, 0],
+    items: [
+      ['BA02-1', 2, 60],
+      ['BA15-1', 2, 60],
+    ],
+  },
+  {
+    key: 'w8',
+    worker: 1,
+    caseKey: 'case:5',
+    weekday: 5,
+    start: [13, 0],
+    stop: [15, 0],
+    items: [
+      ['BA02-1', 2, 60],
+      ['BA15-1', 2, 60],
+    ],
+  },
+  {
+    key: 'w9',
+    worker: 1,
+    caseKey: 'case:6',
+    weekday: 2,
+    start: [9, 0],
+    stop: [10, 30],
+    items: [
+      ['BA01-1', 1, 30],
+      ['BA03-1', 1, 10],
+      ['BA17d1-1', 1, 10],
+    ],
+  },
+  {
+    key: 'w10',
+    worker: 1,
+    caseKey: 'case:6',
+    weekday: 4,
+    start: [9, 0],
+    stop: [10, 30],
+    items: [
+      ['BA01-1', 1, 30],
+      ['BA03-1', 1, 10],
+      ['BA17d1-1', 1, 10],
+    ],
+  },
   { key: 'w11', worker: 1, caseKey: 'case:4', weekday: 6, start: [10, 0], stop: [12, 0], items: [['BA13-1', 4, 120]] },
 ];
 
@@ -46,8 +158,31 @@ const SINGLE: SinglePlan[] = [
   { key: 's1', worker: 0, caseKey: 'case:2', day: 6, start: [13, 30], stop: [16, 0], items: [['BA14-1', 1, 120]] },
   { key: 's2', worker: 0, caseKey: 'case:3', day: 20, start: [15, 0], stop: [16, 0], items: [['BA16-1', 2, 60]] },
   { key: 's3', worker: 0, caseKey: 'case:1', day: 15, start: [13, 0], stop: [14, 0], items: [['BA15-1', 2, 60]], valid: false },
-  { key: 's4', worker: 0, caseKey: 'case:4', day: 'today', start: [14, 0], stop: [16, 0], items: [['BA20-1', 2, 60], ['BA15-1', 2, 60]] },
-  { key: 's5', worker: 1, caseKey: 'case:6', day: 9, start: [18, 0], stop: [19, 30], items: [['BA01-1', 1, 30], ['BA24-1', 1, 30], ['AA08-1', 1, 0]] },
+  {
+    key: 's4',
+    worker: 0,
+    caseKey: 'case:4',
+    day: 'today',
+    start: [14, 0],
+    stop: [16, 0],
+    items: [
+      ['BA20-1', 2, 60],
+      ['BA15-1', 2, 60],
+    ],
+  },
+  {
+    key: 's5',
+    worker: 1,
+    caseKey: 'case:6',
+    day: 9,
+    start: [18, 0],
+    stop: [19, 30],
+    items: [
+      ['BA01-1', 1, 30],
+      ['BA24-1', 1, 30],
+      ['AA08-1', 1, 0],
+    ],
+  },
   { key: 's6', worker: 1, caseKey: 'case:5', day: 'today', start: [9, 0], stop: [10, 0], items: [['BA02-1', 2, 60]] },
 ];
 
@@ -58,10 +193,18 @@ function plannedItems(plan: PlanBase): ShiftServiceItemRow[] {
     const from = at;
     at += minutes;
     return {
-      seq, times, allowance: '1',
-      hourStart: Math.floor(from / 60), minStart: from % 60,
-      hourStop: Math.floor(at / 60), minStop: at % 60,
-      isNextDayStart: false, isNextDayStop: false, isCombine: false, groupId: index + 1, applyBA13a: false,
+      seq,
+      times,
+      allowance: '1',
+      hourStart: Math.floor(from / 60),
+      minStart: from % 60,
+      hourStop: Math.floor(at / 60),
+      minStop: at % 60,
+      isNextDayStart: false,
+      isNextDayStop: false,
+      isCombine: false,
+      groupId: index + 1,
+      applyBA13a: false,
     };
   });
 }
@@ -72,8 +215,10 @@ function baseRow(plan: PlanBase, workers: WorkerSeed[], clock: SeedClock, n: num
   return {
     caseId: caseId(plan.caseKey),
     employeeId: { _id: worker._id, nameId: { name: worker.name } },
-    hourStart: plan.start[0], minStart: plan.start[1],
-    hourStop: plan.stop[0], minStop: plan.stop[1],
+    hourStart: plan.start[0],
+    minStart: plan.start[1],
+    hourStop: plan.stop[0],
+    minStop: plan.stop[1],
     allowance: '1',
     companyId: worker.companyId,
     shiftPeriod: '01',

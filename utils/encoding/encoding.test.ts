@@ -109,7 +109,7 @@ describe('the pass phrase of an installation', () => {
     expect(restarted.decode(value)).toBe('陳美玲');
   });
 
-  it('differs between installations, so one phone cannot read another one\'s values', async () => {
+  it("differs between installations, so one phone cannot read another one's values", async () => {
     const a = freshEncoding(nodeCredentialStore());
     const b = freshEncoding(nodeCredentialStore());
     await Promise.all([a.preparePassPhrase(), b.preparePassPhrase()]);

@@ -38,7 +38,7 @@ export function decode(text: string | null | undefined): string | null | undefin
   if (text === '' || text == null) return text;
   const bytes = base64ToBytes(text);
   const plain = bytes && decryptSalted(bytes, passPhrase());
-  if (!plain) throw new Error('decode: not a text encoded under this installation\'s pass phrase');
+  if (!plain) throw new Error("decode: not a text encoded under this installation's pass phrase");
   try {
     return utf8.decode(plain);
   } catch {

@@ -36,10 +36,7 @@ export function OpenSideBarButton({ navigation }: OpenSideBarButtonProps) {
       ) : updateFound ? (
         <View
           testID="header-menu-update"
-          style={[
-            styles.updateBadge,
-            { left: scale(12), bottom: scale(2), width: scale(24), height: scale(24), borderRadius: scale(12) },
-          ]}
+          style={[styles.updateBadge, { left: scale(12), bottom: scale(2), width: scale(24), height: scale(24), borderRadius: scale(12) }]}
         >
           <MaterialIcons name="update" size={scale(18)} color="white" />
         </View>

@@ -6,7 +6,11 @@ const { STATUS_TYPE } = PasswordConstants;
 const nothing = () => undefined;
 
 /** State 3 leaves only the change; state 2 also lets the worker keep the password; others show nothing. */
-export function showPasswordChangeAlert(passwordState: number = STATUS_TYPE.normal, onChange: () => void = nothing, onKeep: () => void = nothing): void {
+export function showPasswordChangeAlert(
+  passwordState: number = STATUS_TYPE.normal,
+  onChange: () => void = nothing,
+  onKeep: () => void = nothing,
+): void {
   const change = { text: UiText.BUTTON.changePassword, onPress: onChange };
   if (passwordState === STATUS_TYPE.force) {
     platform('alert').alert(UiText.TITLE.warning, UiText.MESSAGE.PASSWORD.changeRequire, [change]);

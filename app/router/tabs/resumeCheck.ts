@@ -38,6 +38,9 @@ export function watchResume(lastSeen: { current: AppStateName }): () => void {
   return platform('appState').subscribe((state) => {
     if (ios && AWAY.includes(lastSeen.current) && state === 'active') void checkSessionOnResume();
     lastSeen.current = state;
-    if (ios) void platform('push').setBadgeCount(0).catch(() => undefined);
+    if (ios)
+      void platform('push')
+        .setBadgeCount(0)
+        .catch(() => undefined);
   });
 }

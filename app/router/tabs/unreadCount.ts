@@ -9,7 +9,11 @@ const MESSAGES: readonly string[] = [MESSAGE_TYPE.Message_Employee, MESSAGE_TYPE
 /** Stores the worker's unread [announcements, messages]; a worker without an id has none. */
 export function recountUnread(workerId: string): void {
   const count = (types: readonly string[]) =>
-    workerId ? MessageDatabaseManager.getUnReadData(workerId).where((q) => q.in('messageType', types)).count() : 0;
+    workerId
+      ? MessageDatabaseManager.getUnReadData(workerId)
+          .where((q) => q.in('messageType', types))
+          .count()
+      : 0;
   appStore.dispatch(setMessage([count(ANNOUNCEMENTS), count(MESSAGES)]));
 }
 

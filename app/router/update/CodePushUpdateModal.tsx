@@ -44,11 +44,14 @@ export function CodePushUpdateModal({ isShowUpdateModal, isAppGetUpdate, onClose
     const url = storePage();
     if (!url) return;
     const linking = platform('linking');
-    void linking.canOpenURL(url).then((openable) => {
-      if (!openable) return;
-      onClose();
-      setTimeout(() => void linking.openURL(url).catch(() => undefined), UiText.TIMEOUT / 2);
-    }, () => undefined);
+    void linking.canOpenURL(url).then(
+      (openable) => {
+        if (!openable) return;
+        onClose();
+        setTimeout(() => void linking.openURL(url).catch(() => undefined), UiText.TIMEOUT / 2);
+      },
+      () => undefined,
+    );
   });
 
   if (!isAppGetUpdate) return null;

@@ -16,8 +16,22 @@ const DAY = new Date(today.getFullYear(), today.getMonth(), today.getDate());
 const WORKER = { _id: 'worker1', companyId: 'company1', role: [256], withAA11a: true, withAA11b: true };
 
 const planned = (seq: string) => ({ seq, times: 1, allowance: '1', hourStart: 9, minStart: 0, hourStop: 10, minStop: 0 });
-const SHIFT = { _id: 'shift1', caseId: 'case1', hourStart: 9, minStart: 0, hourStop: 11, minStop: 0, serviceItems107: [planned('BA01-1'), planned('BA07-1')] } as unknown as ServiceRecordShift;
-const CASE = { _id: 'case1', customerId: { _id: 'customer1', name: '王小明' }, approveItems: [], latitude: 25.04, longitude: 121.51 } as never;
+const SHIFT = {
+  _id: 'shift1',
+  caseId: 'case1',
+  hourStart: 9,
+  minStart: 0,
+  hourStop: 11,
+  minStop: 0,
+  serviceItems107: [planned('BA01-1'), planned('BA07-1')],
+} as unknown as ServiceRecordShift;
+const CASE = {
+  _id: 'case1',
+  customerId: { _id: 'customer1', name: '王小明' },
+  approveItems: [],
+  latitude: 25.04,
+  longitude: 121.51,
+} as never;
 
 function worker(fields: Record<string, unknown> = {}, rules: number[] = []) {
   appStore.dispatch(setEmployeeProperty({ ...WORKER, ...fields }));
@@ -29,7 +43,14 @@ function openPage(props: Partial<ClockInPageProps> = {}) {
   const navigation = { setParams, navigate: jest.fn(), addListener: () => () => undefined } as unknown as ClockInNavigation;
   const view = render(
     <Provider store={appStore}>
-      <ClockInPage shift={SHIFT} shiftRecord={{ status: '02' } as PageRecord} caseData={CASE} selectedDate={DAY} navigation={navigation} {...props} />
+      <ClockInPage
+        shift={SHIFT}
+        shiftRecord={{ status: '02' } as PageRecord}
+        caseData={CASE}
+        selectedDate={DAY}
+        navigation={navigation}
+        {...props}
+      />
     </Provider>,
   );
   return { ...view, setParams };
@@ -51,8 +72,18 @@ afterEach(() => {
 describe('the tabs of the clock-in page', () => {
   it.each<[string, Record<string, unknown>, number[], string[]]>([
     ['only basic information without service, questionnaire or vital signs', { supportVitalSignsRecord: false }, [], []],
-    ['the questionnaire second when the service tab is off', { supportVitalSignsRecord: false, supportToccForm: true }, [], ['baseInfoPage', 'TOCCFormPage']],
-    ['all four with the service rule and both flags', { supportToccForm: true }, [3], ['baseInfoPage', 'supportPage', 'TOCCFormPage', 'vitalSignOverviewPage']],
+    [
+      'the questionnaire second when the service tab is off',
+      { supportVitalSignsRecord: false, supportToccForm: true },
+      [],
+      ['baseInfoPage', 'TOCCFormPage'],
+    ],
+    [
+      'all four with the service rule and both flags',
+      { supportToccForm: true },
+      [3],
+      ['baseInfoPage', 'supportPage', 'TOCCFormPage', 'vitalSignOverviewPage'],
+    ],
     ['vital signs count as on when the profile does not say', {}, [], ['baseInfoPage', 'vitalSignOverviewPage']],
   ])('%s', (_, profile, rules, tabs) => {
     worker(profile, rules);
@@ -76,8 +107,20 @@ describe('the tabs of the clock-in page', () => {
     expect(screen.getByTestId('clockin-service-badge')).toHaveTextContent('2');
     await ServiceRecordDatabaseManager.parseAndSave([
       {
-        _id: 'rec1', valid: true, modifyTime: DAY.toISOString(), companyId: 'company1', employeeId: 'worker1', caseId: 'case1', modifier: '', creator: '',
-        fillinDate: DAY.toISOString(), shiftRecordId: 'sr1', shiftId: 'shift1', shiftDate: DAY.toISOString(), serviceItems: [], memo: '',
+        _id: 'rec1',
+        valid: true,
+        modifyTime: DAY.toISOString(),
+        companyId: 'company1',
+        employeeId: 'worker1',
+        caseId: 'case1',
+        modifier: '',
+        creator: '',
+        fillinDate: DAY.toISOString(),
+        shiftRecordId: 'sr1',
+        shiftId: 'shift1',
+        shiftDate: DAY.toISOString(),
+        serviceItems: [],
+        memo: '',
       },
     ]);
     act(() => eventBus.sendReloadShiftServiceRecordEvent());
@@ -179,4 +222,3 @@ describe('the dialogs the flows open', () => {
     expect(screen.getByText('個案簽名')).toBeTruthy();
   });
 });
-

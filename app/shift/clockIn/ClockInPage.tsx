@@ -142,7 +142,17 @@ export const CLOCK_IN_TEXT = {
 
 const MEMO_MAX_LENGTH = 500;
 
-function ChooserButton({ caption, badges, onPress, testID }: { caption: string; badges: ReactNode[]; onPress: () => void; testID: string }) {
+function ChooserButton({
+  caption,
+  badges,
+  onPress,
+  testID,
+}: {
+  caption: string;
+  badges: ReactNode[];
+  onPress: () => void;
+  testID: string;
+}) {
   const guarded = useDoubleTapGuard(onPress);
   return (
     <Pressable role="button" testID={testID} style={styles.chooserButton} onPress={guarded}>
@@ -230,7 +240,8 @@ export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
     this.warning = createInsufficientOrOwnExpenseWarning({
       manager: {
         getOverCountServiceItemNames: (items) => this.serviceRecordManager.getOverCountServiceItemNames(items as never),
-        supportToOwnExpenses: (caseData: DecodedCase, withMessage?: boolean) => this.serviceRecordManager.supportToOwnExpenses(caseData as ServiceCase, withMessage),
+        supportToOwnExpenses: (caseData: DecodedCase, withMessage?: boolean) =>
+          this.serviceRecordManager.supportToOwnExpenses(caseData as ServiceCase, withMessage),
       },
       caseData: props.caseData,
       shift: props.shift,
@@ -341,9 +352,11 @@ export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
         this.clockOutNow = on;
         if (!this.unmounted) this.setState({ isClockOut: on });
       },
-      alert: (title: string, message: string, buttons?: AlertButton[], options?: AlertOptions) => platform('alert').alert(title, message, buttons, options),
+      alert: (title: string, message: string, buttons?: AlertButton[], options?: AlertOptions) =>
+        platform('alert').alert(title, message, buttons, options),
       showInsufficientOrOwnExpenseWarning: (atOpening, next, forShift) => this.warning(atOpening, next, forShift),
-      openMapPage: ({ clockInAction, clockOutAction, ...inputs }: MapPageParams) => openConfirmMap(navigation, inputs, { clockInAction, clockOutAction }),
+      openMapPage: ({ clockInAction, clockOutAction, ...inputs }: MapPageParams) =>
+        openConfirmMap(navigation, inputs, { clockInAction, clockOutAction }),
       openQRPage: ({ uploadQRCode }: QRPageParams) => openQRCodeScan(navigation, uploadQRCode),
       openAppSettings: () => void platform('linking').openSettings(),
       timings: this.props.timings,
@@ -363,7 +376,10 @@ export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
   handleChangePageIndex = (position: number): void => {
     const tab = this.routes[position];
     if (!tab) return;
-    this.setState((state) => ({ tabIndex: position, visitedTabs: state.visitedTabs.includes(position) ? state.visitedTabs : [...state.visitedTabs, position] }));
+    this.setState((state) => ({
+      tabIndex: position,
+      visitedTabs: state.visitedTabs.includes(position) ? state.visitedTabs : [...state.visitedTabs, position],
+    }));
     this.props.navigation.setParams({ pageIndex: tab.index });
     if (tab.key === 'baseInfoPage') {
       // Fresh month counts and over-quota marks for the automatic records a leave will send.
@@ -549,7 +565,10 @@ export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
     const { shift, selectedDate } = this.props;
     const record = this.state.shiftRecord as Record<string, unknown>;
     const shiftId = shift._id ?? '';
-    const hide = (...shown: (PageDialog | PageOwnDialog)[]) => () => shown.forEach((dialog) => this.showDialog(dialog, false));
+    const hide =
+      (...shown: (PageDialog | PageOwnDialog)[]) =>
+      () =>
+        shown.forEach((dialog) => this.showDialog(dialog, false));
     const { settings, flows } = this;
     return (
       <>
@@ -601,12 +620,18 @@ export class ClockInPage extends Component<ClockInPageProps, ClockInPageState> {
         />
         {flows.shiftLeaveAndAssign ? (
           <CommonModal visible={dialogs.leaveForm} canBackgroundClose={false} onClose={hide('leaveForm')}>
-            <View testID="clockin-leave-form" onStartShouldSetResponder={() => true} style={[styles.leaveForm, { width: WINDOW_AT_LOAD.width * 0.9, height: WINDOW_AT_LOAD.height * 0.8 }]}>
+            <View
+              testID="clockin-leave-form"
+              onStartShouldSetResponder={() => true}
+              style={[styles.leaveForm, { width: WINDOW_AT_LOAD.width * 0.9, height: WINDOW_AT_LOAD.height * 0.8 }]}
+            >
               <LeaveAssignPage
                 shift={shift as { _id: string; caseId?: string | null }}
                 shiftDate={selectedDate}
                 supportEmployeeManagerShift={this.props.supportEmployeeManagerShift ?? false}
-                onShiftLeaveAndAssign={(memo, substitute, code, certificates, typeId) => void flows.shiftLeaveAndAssign?.(memo, substitute, code, certificates, typeId)}
+                onShiftLeaveAndAssign={(memo, substitute, code, certificates, typeId) =>
+                  void flows.shiftLeaveAndAssign?.(memo, substitute, code, certificates, typeId)
+                }
                 onHandleLeaveAssign={() => this.showDialog('leaveForm', !this.state.dialogs.leaveForm)}
               />
             </View>
@@ -677,17 +702,43 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   tabBar: { backgroundColor: BaseConstants.PAGE_TINTCOLOR.Case },
   tabBarContent: { flexGrow: 1 },
-  tab: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
   tabSelected: { borderBottomColor: 'white' },
   tabText: { color: 'rgba(255,255,255,0.75)' },
   tabTextSelected: { color: 'white', fontWeight: 'bold' },
-  badge: { marginLeft: 4, minWidth: 20, height: 20, borderRadius: 10, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  badge: {
+    marginLeft: 4,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   badgeText: { color: 'white', fontWeight: 'bold' },
   content: { flex: 1 },
   tabPage: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  chooserButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, backgroundColor: '#2B91F8', borderRadius: 6, paddingVertical: 12, marginVertical: 4 },
+  chooserButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: '#2B91F8',
+    borderRadius: 6,
+    paddingVertical: 12,
+    marginVertical: 4,
+  },
   chooserText: { color: 'white', fontWeight: 'bold' },
   leaveForm: { backgroundColor: 'white', borderRadius: 8, overflow: 'hidden' },
 });
-

@@ -111,7 +111,9 @@ export function ClockInScreen({ navigation, route }: NativeStackScreenProps<Para
   const shiftId = params.shift?._id ?? params.shiftId ?? '';
   const dayText = params.selectedDate ? formatLocalDate(localDayAt(params.selectedDate)) : (params.shiftDate ?? '');
   // Undefined while the worker's data is being downloaded.
-  const [visit, setVisit] = useState<Visit | null | undefined>(() => visitFromParams(params) ?? visitFromStores(shiftId, dayText) ?? (shiftId ? undefined : null));
+  const [visit, setVisit] = useState<Visit | null | undefined>(
+    () => visitFromParams(params) ?? visitFromStores(shiftId, dayText) ?? (shiftId ? undefined : null),
+  );
   const [supportToccForm] = useState(() => readClockInSettings(appStore.getState().employeeState.employeeProperty).supportToccForm);
 
   useEffect(() => {
@@ -173,7 +175,9 @@ export function ClockInScreen({ navigation, route }: NativeStackScreenProps<Para
       selectedDate={visit.selectedDate}
       previousShiftId={params.previousShiftId ?? ''}
       lastOfTheDay={params.lastOfTheDay ?? false}
-      supportEmployeeManagerShift={params.supportEmployeeManagerShift ?? appStore.getState().employeeState.employeeProperty.supportEmployeeManagerShift ?? false}
+      supportEmployeeManagerShift={
+        params.supportEmployeeManagerShift ?? appStore.getState().employeeState.employeeProperty.supportEmployeeManagerShift ?? false
+      }
       navigation={navigation as unknown as ClockInNavigation}
       createFlows={createClockInFlows}
       routeParams={params}

@@ -29,7 +29,12 @@ export function showTrainingNotice(caseData: AA11Case, serviceOptions: readonly 
  * The failed-upload alert of this visit, once per shift and day per run: the row stays in the
  * queue, and the worker only needs telling once that it needs the supervisor.
  */
-export function showOfflineFailureOnce(shiftId: string, shiftDate: Date | string | null | undefined, selectedDate: Date | string, punchDay: Date): void {
+export function showOfflineFailureOnce(
+  shiftId: string,
+  shiftDate: Date | string | null | undefined,
+  selectedDate: Date | string,
+  punchDay: Date,
+): void {
   const key = `${shiftId}_${dayKey(shiftDate ?? selectedDate)}`;
   if (shownFailureAlerts.has(key)) return;
   if (!OfflineRecordDatabaseManager.isExistFailedOfflineRecordByShift(shiftId, punchDay)) return;

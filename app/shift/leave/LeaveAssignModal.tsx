@@ -35,7 +35,15 @@ export interface LeaveAssignModalProps {
   onError?: (message: string) => void;
 }
 
-export function LeaveAssignModal({ visible, shift, shiftDate, supportEmployeeManagerShift, onClose, onDone, onError = handleShowLogoutAlert }: LeaveAssignModalProps) {
+export function LeaveAssignModal({
+  visible,
+  shift,
+  shiftDate,
+  supportEmployeeManagerShift,
+  onClose,
+  onDone,
+  onError = handleShowLogoutAlert,
+}: LeaveAssignModalProps) {
   const { width, height } = useWindowDimensions();
   const [waiting, setWaiting] = useState(false);
   const sending = useRef(false);
@@ -63,7 +71,11 @@ export function LeaveAssignModal({ visible, shift, shiftDate, supportEmployeeMan
 
   return (
     <CommonModal visible={visible} canBackgroundClose={false} onClose={onClose}>
-      <View style={[styles.frame, { width: width * 0.9, height: height * 0.8 }]} onStartShouldSetResponder={() => true} testID="leave-assign-modal">
+      <View
+        style={[styles.frame, { width: width * 0.9, height: height * 0.8 }]}
+        onStartShouldSetResponder={() => true}
+        testID="leave-assign-modal"
+      >
         <LeaveAssignPage
           shift={shift as { _id: string; caseId?: string | null }}
           shiftDate={shiftDate}

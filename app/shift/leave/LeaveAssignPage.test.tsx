@@ -25,11 +25,11 @@ function openForm(supportEmployeeManagerShift = true) {
   render(
     <Provider store={appStore}>
       <LeaveAssignPage
-      shift={shift}
-      shiftDate={DAY}
-      supportEmployeeManagerShift={supportEmployeeManagerShift}
-      onShiftLeaveAndAssign={onShiftLeaveAndAssign}
-      onHandleLeaveAssign={onHandleLeaveAssign}
+        shift={shift}
+        shiftDate={DAY}
+        supportEmployeeManagerShift={supportEmployeeManagerShift}
+        onShiftLeaveAndAssign={onShiftLeaveAndAssign}
+        onHandleLeaveAssign={onHandleLeaveAssign}
       />
     </Provider>,
   );
@@ -41,7 +41,7 @@ const leaveTypeCalls = () => recordedCalls(world.sim, 'company/leaveSetting/list
 const substituteCalls = () => recordedCalls(world.sim, 'employee/getAvailableList');
 
 describe('the leave form', () => {
-  it('offers the company\'s leave types once they arrive and sends the chosen one with its id', async () => {
+  it("offers the company's leave types once they arrive and sends the chosen one with its id", async () => {
     const { onShiftLeaveAndAssign } = openForm();
     await waitFor(() => expect(appStore.getState().companyState.leaveTypeList).toHaveLength(8));
     press('leave-type-box');
@@ -101,7 +101,8 @@ describe('the leave form', () => {
 
   it('sends each certificate in its slot, the files of a replaced and a removed one deleted', async () => {
     const camera = `${platform('files').folders.cache}ImagePicker/c.png`;
-    const shownIn = (slot: number) => screen.queryByTestId(`leave-certificate-slot-${slot}-picture`)?.props.source.uri as string | undefined;
+    const shownIn = (slot: number) =>
+      screen.queryByTestId(`leave-certificate-slot-${slot}-picture`)?.props.source.uri as string | undefined;
     const certificateInto = async (slot: number) => {
       await platform('files').writeBytes(camera, encodePng(30, 40, new Uint8Array(30 * 40 * 4)));
       world.node.imagePicker.answerNext({ didCancel: false, assets: [{ uri: camera, width: 30, height: 40 }] });
@@ -138,4 +139,3 @@ describe('the leave form', () => {
     expect(screen.getByTestId('leave-reason').props.maxLength).toBe(200);
   });
 });
-

@@ -49,7 +49,13 @@ export interface LeaveAssignPageProps {
   shift?: LeaveFormShift | null;
   shiftDate: Date;
   supportEmployeeManagerShift: boolean;
-  onShiftLeaveAndAssign: (leaveMemo: string, substituteId: string, leaveTypeCode: string, certificates: string[], leaveTypeId?: string) => void;
+  onShiftLeaveAndAssign: (
+    leaveMemo: string,
+    substituteId: string,
+    leaveTypeCode: string,
+    certificates: string[],
+    leaveTypeId?: string,
+  ) => void;
   onHandleLeaveAssign: () => void;
 }
 
@@ -100,7 +106,14 @@ function Header({ title, onBack, onClose }: { title: string; onBack?: () => void
   return (
     <View style={styles.header}>
       {onBack ? (
-        <Pressable role="button" accessibilityLabel="返回" onPress={onBack} hitSlop={10} style={styles.headerSide} testID="leave-selector-back">
+        <Pressable
+          role="button"
+          accessibilityLabel="返回"
+          onPress={onBack}
+          hitSlop={10}
+          style={styles.headerSide}
+          testID="leave-selector-back"
+        >
           <AppText style={styles.headerText}>‹</AppText>
         </Pressable>
       ) : (
@@ -123,7 +136,13 @@ function ChoiceBox({ label, onPress, testID }: { label: string; onPress: () => v
   );
 }
 
-export function LeaveAssignPage({ shift, shiftDate, supportEmployeeManagerShift, onShiftLeaveAndAssign, onHandleLeaveAssign }: LeaveAssignPageProps) {
+export function LeaveAssignPage({
+  shift,
+  shiftDate,
+  supportEmployeeManagerShift,
+  onShiftLeaveAndAssign,
+  onHandleLeaveAssign,
+}: LeaveAssignPageProps) {
   const { height } = useWindowDimensions();
   const { substituteList, hasCompanyLeaveType } = useFormRequests(shift, shiftDate, supportEmployeeManagerShift);
   const companyList = useAppSelector((state) => state.companyState.leaveTypeList);
@@ -152,13 +171,28 @@ export function LeaveAssignPage({ shift, shiftDate, supportEmployeeManagerShift,
 
   if (selector !== 'none') {
     const entries =
-      selector === 'leaveType' ? (hasCompanyLeaveType ? companyLeaveTypes(companyList) : BUILT_IN_LEAVE_TYPES) : substitutes(substituteList, search);
+      selector === 'leaveType'
+        ? hasCompanyLeaveType
+          ? companyLeaveTypes(companyList)
+          : BUILT_IN_LEAVE_TYPES
+        : substitutes(substituteList, search);
     const rowHeight = height * 0.08;
     return (
       <View style={styles.fill} testID="leave-selector">
-        <Header title={selector === 'leaveType' ? LeaveTexts.leaveTypeTitle : LeaveTexts.employeeTitle} onBack={() => setSelector('none')} onClose={onHandleLeaveAssign} />
+        <Header
+          title={selector === 'leaveType' ? LeaveTexts.leaveTypeTitle : LeaveTexts.employeeTitle}
+          onBack={() => setSelector('none')}
+          onClose={onHandleLeaveAssign}
+        />
         {selector === 'substitute' && substituteList.length > 0 ? (
-          <AppTextInput value={search} onChangeText={setSearch} placeholder={LeaveTexts.searchPlaceholder} placeholderTextColor="#999" style={styles.search} testID="leave-substitute-search" />
+          <AppTextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder={LeaveTexts.searchPlaceholder}
+            placeholderTextColor="#999"
+            style={styles.search}
+            testID="leave-substitute-search"
+          />
         ) : null}
         {selector === 'substitute' && substituteList.length === 0 ? (
           <View style={[styles.row, { height: rowHeight }]} testID="leave-substitute-none">
@@ -202,7 +236,13 @@ export function LeaveAssignPage({ shift, shiftDate, supportEmployeeManagerShift,
           </AppText>
         ) : null}
         {supportEmployeeManagerShift ? (
-          <TickBox checked={isAssigned} label={LeaveTexts.isAssigned} onPress={() => setIsAssigned(!isAssigned)} style={styles.tick} testID="leave-is-assigned" />
+          <TickBox
+            checked={isAssigned}
+            label={LeaveTexts.isAssigned}
+            onPress={() => setIsAssigned(!isAssigned)}
+            style={styles.tick}
+            testID="leave-is-assigned"
+          />
         ) : null}
         {isAssigned ? (
           <>
@@ -251,26 +291,49 @@ export function LeaveAssignPage({ shift, shiftDate, supportEmployeeManagerShift,
 // Sized by the window, which is known once the platform's facilities are installed.
 const styles = builtOnFirstUse(() =>
   StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#2B91F8', paddingVertical: 10 },
-  headerSide: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  headerText: { color: '#fff', fontSize: scale(26) },
-  headerTitle: { flex: 1, textAlign: 'center', color: '#fff', fontSize: scale(19), fontWeight: 'bold' },
-  form: { padding: 14, gap: 6 },
-  label: { fontSize: scale(16), color: '#222', marginTop: 8 },
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ccc', borderRadius: 6, paddingHorizontal: 10, minHeight: 44 },
-  boxText: { flex: 1, fontSize: scale(16), color: '#222' },
-  boxCaret: { fontSize: scale(22), color: '#999' },
-  note: { fontSize: scale(13), color: '#888' },
-  tick: { marginTop: 8 },
-  reason: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, minHeight: 80, padding: 8, fontSize: scale(15), textAlignVertical: 'top' },
-  spacer: { height: 20 },
-  send: { backgroundColor: '#2B91F8', borderRadius: 6, alignItems: 'center', paddingVertical: 12, marginTop: 10 },
-  sendText: { color: '#fff', fontSize: scale(17), fontWeight: 'bold' },
-  search: { margin: 10, borderWidth: 1, borderColor: '#ccc', borderRadius: 6, paddingHorizontal: 10, height: 40, fontSize: scale(15) },
-  row: { justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', borderWidth: 2, borderColor: 'transparent' },
-  chosenRow: { borderColor: GREEN, borderRadius: 6 },
-  rowText: { fontSize: scale(16), color: '#999' },
-  chosenText: { color: '#000' },
+    fill: { flex: 1, backgroundColor: '#fff' },
+    header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#2B91F8', paddingVertical: 10 },
+    headerSide: { width: 44, alignItems: 'center', justifyContent: 'center' },
+    headerText: { color: '#fff', fontSize: scale(26) },
+    headerTitle: { flex: 1, textAlign: 'center', color: '#fff', fontSize: scale(19), fontWeight: 'bold' },
+    form: { padding: 14, gap: 6 },
+    label: { fontSize: scale(16), color: '#222', marginTop: 8 },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: '#ccc',
+      borderRadius: 6,
+      paddingHorizontal: 10,
+      minHeight: 44,
+    },
+    boxText: { flex: 1, fontSize: scale(16), color: '#222' },
+    boxCaret: { fontSize: scale(22), color: '#999' },
+    note: { fontSize: scale(13), color: '#888' },
+    tick: { marginTop: 8 },
+    reason: {
+      borderWidth: 1,
+      borderColor: '#ccc',
+      borderRadius: 6,
+      minHeight: 80,
+      padding: 8,
+      fontSize: scale(15),
+      textAlignVertical: 'top',
+    },
+    spacer: { height: 20 },
+    send: { backgroundColor: '#2B91F8', borderRadius: 6, alignItems: 'center', paddingVertical: 12, marginTop: 10 },
+    sendText: { color: '#fff', fontSize: scale(17), fontWeight: 'bold' },
+    search: { margin: 10, borderWidth: 1, borderColor: '#ccc', borderRadius: 6, paddingHorizontal: 10, height: 40, fontSize: scale(15) },
+    row: {
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: '#ddd',
+      borderWidth: 2,
+      borderColor: 'transparent',
+    },
+    chosenRow: { borderColor: GREEN, borderRadius: 6 },
+    rowText: { fontSize: scale(16), color: '#999' },
+    chosenText: { color: '#000' },
   }),
 );

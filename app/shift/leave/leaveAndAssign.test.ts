@@ -12,7 +12,8 @@ const DAY = '2026-03-10';
 const SELECTED = new Date(2026, 2, 10);
 const me = WORKER_1.profile._id;
 const paths = () => world.sim.control.requests().map((call) => call.path);
-const bodyOf = (path: string) => world.sim.control.requests().find((call) => call.path === path)?.body as Record<string, unknown> | undefined;
+const bodyOf = (path: string) =>
+  world.sim.control.requests().find((call) => call.path === path)?.body as Record<string, unknown> | undefined;
 
 const form = (over: Partial<LeaveFormResult> = {}): LeaveFormResult => ({
   leaveMemo: '看醫生',
@@ -34,12 +35,23 @@ afterEach(() => {
 
 const take = (result: LeaveFormResult) => leaveAndAssign(shift as never, SELECTED, result);
 
-describe('the leave form\'s submit road', () => {
+describe("the leave form's submit road", () => {
   it('sends a company leave type with its id, hands the shift to the substitute and downloads the change', async () => {
     const outcome = await take(form({ leaveTypeCode: '30', leaveTypeId: 'lt-30', substituteId: WORKER_2.profile._id }));
     expect(outcome).toMatchObject({ kind: 'done', assignment: 'assigned', record: { status: '04', leaveType: '30' } });
-    expect(bodyOf('shift/rest')).toMatchObject({ shiftId: shift._id, shiftDate: DAY, action: '11', leaveType: '30', leaveTypeId: 'lt-30', leaveMemo: '看醫生' });
-    expect(bodyOf('shift/assign')).toMatchObject({ employeeId: WORKER_2.profile._id, shiftId: shift._id, shiftDate: SELECTED.toISOString() });
+    expect(bodyOf('shift/rest')).toMatchObject({
+      shiftId: shift._id,
+      shiftDate: DAY,
+      action: '11',
+      leaveType: '30',
+      leaveTypeId: 'lt-30',
+      leaveMemo: '看醫生',
+    });
+    expect(bodyOf('shift/assign')).toMatchObject({
+      employeeId: WORKER_2.profile._id,
+      shiftId: shift._id,
+      shiftDate: SELECTED.toISOString(),
+    });
     expect(world.sim.state.shifts.get(shift._id)?.employeeId._id).toBe(WORKER_2.profile._id);
     expect(paths().slice(-2).sort()).toEqual(['sync/shift', 'sync/shiftRecord']);
   });

@@ -57,12 +57,27 @@ interface Setup {
   caseData?: ServiceRecordPageProps['caseData'];
 }
 
-async function renderPage({ rows = [planned('BA01-1', 1, [9, 0], [9, 30])], status = '06', shiftDate = at(0), edit = -1, caseData = CASE }: Setup = {}) {
+async function renderPage({
+  rows = [planned('BA01-1', 1, [9, 0], [9, 30])],
+  status = '06',
+  shiftDate = at(0),
+  edit = -1,
+  caseData = CASE,
+}: Setup = {}) {
   const setParams = jest.fn();
   const props: ServiceRecordPageProps = {
     flexNumber: 1,
     allowence: '1',
-    shift: { _id: 'shift1', caseId: 'case1', hourStart: 9, minStart: 0, hourStop: 12, minStop: 0, serviceItems107: rows, serviceItemsC: [] },
+    shift: {
+      _id: 'shift1',
+      caseId: 'case1',
+      hourStart: 9,
+      minStart: 0,
+      hourStop: 12,
+      minStop: 0,
+      serviceItems107: rows,
+      serviceItemsC: [],
+    },
     shiftRecord: { _id: 'sr1', status, shiftDate: shiftDate.toISOString(), clockIn: status === '01' ? null : at(9).toISOString() },
     caseData,
     selectedDate: shiftDate,
@@ -88,8 +103,20 @@ const sendLabel = () => screen.getByTestId('record-send');
 async function storeRecord(items: Record<string, unknown>[], id = 'server000000000000000001') {
   await ServiceRecordDatabaseManager.parseAndSave([
     {
-      _id: id, valid: true, modifyTime: midnight, companyId: 'company1', employeeId: 'worker1', caseId: 'case1', modifier: '', creator: '',
-      fillinDate: midnight, shiftRecordId: 'sr1', shiftId: 'shift1', shiftDate: midnight, serviceItems: items, memo: '存過',
+      _id: id,
+      valid: true,
+      modifyTime: midnight,
+      companyId: 'company1',
+      employeeId: 'worker1',
+      caseId: 'case1',
+      modifier: '',
+      creator: '',
+      fillinDate: midnight,
+      shiftRecordId: 'sr1',
+      shiftId: 'shift1',
+      shiftDate: midnight,
+      serviceItems: items,
+      memo: '存過',
     },
   ]);
 }
@@ -107,7 +134,7 @@ describe('the layout on the page', () => {
   it.each([
     [0, ['09:00 ~ 09:30', '09:30 ~ 10:30', '09:40 ~ 10:10', '10:10 ~ 10:30', '10:30 ~ 10:40']],
     [5, ['09:00 ~ 09:30', '09:35 ~ 10:35', '09:45 ~ 10:15', '10:15 ~ 10:35', '10:40 ~ 10:50']],
-  ])('with a gap of %i minutes: one card per plain row and per group, the members inside their group\'s card', async (gap, spans) => {
+  ])("with a gap of %i minutes: one card per plain row and per group, the members inside their group's card", async (gap, spans) => {
     appStore.dispatch(setEmployeeProperty({ _id: 'worker1', serviceTimeSeparateOffset: gap }));
     await renderPage({ rows: example });
     for (const span of spans) expect(screen.getByText(span)).toBeTruthy();
@@ -138,7 +165,7 @@ describe('whether the record may be changed', () => {
   it.each([
     ['1 day: a record of yesterday may still be resent', 1, 1, '重送', true],
     ['1 day: not once two whole days have passed', 1, 2.01, '送出', false],
-    ['0 days: yesterday\'s record is locked', 0, 1.01, '送出', false],
+    ["0 days: yesterday's record is locked", 0, 1.01, '送出', false],
     ['0 days: within a day of its start the visit is still open', 0, 0.5, '重送', true],
   ])('%s', async (_label, edit, daysAgo, label, editable) => {
     const shiftDate = new Date(Date.now() - daysAgo * 24 * 3600_000);
@@ -170,7 +197,9 @@ describe('the money quota on the page', () => {
     await renderPage({ caseData: { ...CASE, bundledRatio: { quota } } });
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByTestId('visit-cost')).toHaveTextContent('本次使用 $ 260');
-    expect(dialogs()).toEqual(alerted ? [expect.objectContaining({ title: '注意', message: '補助額度低水位', buttons: [{ text: '關閉' }] })] : []);
+    expect(dialogs()).toEqual(
+      alerted ? [expect.objectContaining({ title: '注意', message: '補助額度低水位', buttons: [{ text: '關閉' }] })] : [],
+    );
   });
 });
 
@@ -223,7 +252,11 @@ describe('the checks before a send', () => {
     await act(async () => jest.runOnlyPendingTimers());
     // No quota alert for an approved count within it: the fixed-time check speaks.
     expect(dialogs()).toEqual([
-      expect.objectContaining({ title: '錯誤', message: 'BA02-1 單次時長需至少60分鐘\n如有排班問題請聯絡督導確認', buttons: [{ text: 'OK' }] }),
+      expect.objectContaining({
+        title: '錯誤',
+        message: 'BA02-1 單次時長需至少60分鐘\n如有排班問題請聯絡督導確認',
+        buttons: [{ text: 'OK' }],
+      }),
     ]);
     expect(ServiceRecordStore.objects(ServiceRecordType).length).toBe(0);
   });
@@ -239,7 +272,9 @@ describe('the checks before a send', () => {
       jest.runOnlyPendingTimers();
     });
     await waitFor(() => expect(dialogs().map((dialog) => dialog.message)).toContain('成功送出服務紀錄'));
-    expect(ServiceRecordStore.objects(ServiceRecordType).plain()[0].serviceItems).toEqual([expect.objectContaining({ seq: 'CA07-1', count: 2 })]);
+    expect(ServiceRecordStore.objects(ServiceRecordType).plain()[0].serviceItems).toEqual([
+      expect.objectContaining({ seq: 'CA07-1', count: 2 }),
+    ]);
   });
 });
 
@@ -256,7 +291,8 @@ describe('the add-item dialog', () => {
     fireEvent.press(screen.getByLabelText('自費項目'));
     return { ...view, open };
   }
-  const type = (allowance: string, seq: string, text: string) => fireEvent.changeText(screen.getByTestId(`add-count-${allowance}-${seq}`), text);
+  const type = (allowance: string, seq: string, text: string) =>
+    fireEvent.changeText(screen.getByTestId(`add-count-${allowance}-${seq}`), text);
 
   it.each([
     ['a C code without a professional role', '1', 'CA07-1', '1', '僅護理師、物理治療師、職能治療師、營養師可服務C碼項目'],
@@ -282,7 +318,7 @@ describe('the add-item dialog', () => {
     );
   });
 
-  it('takes whole counts above 0 only, and confirms them after the page\'s rows', async () => {
+  it("takes whole counts above 0 only, and confirms them after the page's rows", async () => {
     await openDialog();
     for (const text of ['0', '1.5', 'x']) type('2', 'BA15-1', text);
     expect(screen.getByTestId('add-count-2-BA15-1').props.value).toBe('');

@@ -186,7 +186,9 @@ export class ServiceRecordPage extends Component<ServiceRecordPageProps, PageSta
     if (!this.mounted) return;
     if (this.unPlan && caseData.bundledRatio?.quota !== undefined && caseData.bundledRatio.quota !== null) {
       const balance =
-        Number.parseInt(String(caseData.bundledRatio.quota), 10) - this.manager.getCurrentUsedValue() + this.manager.getCurrentUsedValueForShift(true);
+        Number.parseInt(String(caseData.bundledRatio.quota), 10) -
+        this.manager.getCurrentUsedValue() +
+        this.manager.getCurrentUsedValueForShift(true);
       if (balance < LOW_BALANCE && allowence === SUPPORT) {
         platform('alert').alert(UiText.TITLE.notice, T.lowBalance, [{ text: UiText.BUTTON.close }]);
       }
@@ -247,7 +249,8 @@ export class ServiceRecordPage extends Component<ServiceRecordPageProps, PageSta
     if (isAA03Seq(editingSeq)) return;
     const rows = this.state.sortSelectedServiceItem;
     const row = rows.find(
-      (candidate, index) => candidate.allowance === editingData.allowance && candidate.seq === editingSeq && rowNumber(rows, index) === editingIndex,
+      (candidate, index) =>
+        candidate.allowance === editingData.allowance && candidate.seq === editingSeq && rowNumber(rows, index) === editingIndex,
     );
     if (!row) return;
     if (editingData.customTimeRequired) row.customTimeRequired = text === '' ? 0 : Number(text);
@@ -418,7 +421,12 @@ export class ServiceRecordPage extends Component<ServiceRecordPageProps, PageSta
       if (!this.mounted) return;
       this.setState({ uploading: false });
       if (failure instanceof Error && failure.message === ShiftConstants.SERVICERECORD_SI004_ERROR) return;
-      const message = failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : String((failure as { message?: unknown })?.message ?? failure);
+      const message =
+        failure instanceof Error
+          ? failure.message
+          : typeof failure === 'string'
+            ? failure
+            : String((failure as { message?: unknown })?.message ?? failure);
       this.later(() => platform('alert').alert(UiText.TITLE.error, message, [{ text: UiText.BUTTON.close }]));
     }
   }
@@ -426,7 +434,9 @@ export class ServiceRecordPage extends Component<ServiceRecordPageProps, PageSta
   // Drawing.
 
   private renderBalance() {
-    const cost = checkShiftStatus(this.props.shiftRecord) ? this.manager.getTotalItemCost(this.props.caseData, this.state.sortSelectedServiceItem) : 0;
+    const cost = checkShiftStatus(this.props.shiftRecord)
+      ? this.manager.getTotalItemCost(this.props.caseData, this.state.sortSelectedServiceItem)
+      : 0;
     return (
       <View style={styles.balance}>
         <AppText style={[styles.balanceText, { fontSize: scale(15) }]}>
@@ -442,7 +452,12 @@ export class ServiceRecordPage extends Component<ServiceRecordPageProps, PageSta
     return (
       <View style={{ flex: this.state.memoFlex }}>
         {this.state.rednerItems.length >= 3 ? (
-          <Pressable role="button" accessibilityLabel="捲到最後" onPress={() => this.list.current?.onScrollListGoToEnd()} style={styles.toEnd}>
+          <Pressable
+            role="button"
+            accessibilityLabel="捲到最後"
+            onPress={() => this.list.current?.onScrollListGoToEnd()}
+            style={styles.toEnd}
+          >
             <Ionicons name="arrow-down-circle" size={scale(30)} color={COLOURS.subsidy} />
           </Pressable>
         ) : null}

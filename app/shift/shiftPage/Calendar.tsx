@@ -29,7 +29,15 @@ const TINT = BaseConstants.PAGE_TINTCOLOR.Shift;
 /** Horizontal travel (px) that counts as a swipe. */
 const SWIPE_DISTANCE = 50;
 
-export function Calendar({ searchDate, selectedDate, defaultMode, calendarDatas, minMonth, changeCalendarSearchDate, onChangeSelectedDate }: CalendarProps) {
+export function Calendar({
+  searchDate,
+  selectedDate,
+  defaultMode,
+  calendarDatas,
+  minMonth,
+  changeCalendarSearchDate,
+  onChangeSelectedDate,
+}: CalendarProps) {
   const mode: DateMode = defaultMode === DATE_MODE.MONTH ? DATE_MODE.MONTH : DATE_MODE.WEEK;
   const weeks = useMemo(() => calendarWeeks(searchDate, mode), [searchDate, mode]);
   const backAllowed = canPageBack(searchDate, mode, minMonth);

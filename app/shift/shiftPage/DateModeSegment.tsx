@@ -43,6 +43,14 @@ export const DateModeSegment = memo(Segment, (before, after) => before.defaultMo
 
 const styles = StyleSheet.create({
   band: { flex: 1, maxHeight: 120, flexDirection: 'row', alignItems: 'center', backgroundColor: TINT, paddingHorizontal: 12, gap: 10 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, borderRadius: 8, borderWidth: 1, borderColor: 'white' },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'white',
+  },
   caption: { fontWeight: 'bold' },
 });

@@ -17,7 +17,13 @@ export interface DayControlProps {
 function Control({ selectedDate, onChangeSelectedDate }: DayControlProps) {
   return (
     <View style={styles.row}>
-      <Pressable role="button" aria-label="前一天" testID="day-previous" hitSlop={8} onPress={() => onChangeSelectedDate(selectedDate, false)}>
+      <Pressable
+        role="button"
+        aria-label="前一天"
+        testID="day-previous"
+        hitSlop={8}
+        onPress={() => onChangeSelectedDate(selectedDate, false)}
+      >
         <CircledChevron direction="left" size={scale(30)} />
       </Pressable>
       {/* The date takes presses so that a near miss of an arrow does nothing. */}
@@ -34,7 +40,14 @@ function Control({ selectedDate, onChangeSelectedDate }: DayControlProps) {
 }
 
 /** The selected day between two arrows; outside day mode the page's changes do not redraw it. */
-export const DayControl = memo(Control, (before, after) => after.defaultMode !== DATE_MODE.DAY || (before.selectedDate === after.selectedDate && before.onChangeSelectedDate === after.onChangeSelectedDate && before.defaultMode === after.defaultMode));
+export const DayControl = memo(
+  Control,
+  (before, after) =>
+    after.defaultMode !== DATE_MODE.DAY ||
+    (before.selectedDate === after.selectedDate &&
+      before.onChangeSelectedDate === after.onChangeSelectedDate &&
+      before.defaultMode === after.defaultMode),
+);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', paddingVertical: 10, gap: 16 },

@@ -31,7 +31,8 @@ function list(props: Partial<ShiftListProps> = {}, worker: EmployeeProperty = {}
 
 const alerts = () => node.alert.openDialogs().map((dialog) => [dialog.title, dialog.message, dialog.buttons.map((button) => button.text)]);
 const card = (id: string) => within(screen.getByTestId(`shift-card-${id}`));
-const colourOf = (id: string, caption: string) => StyleSheet.flatten(card(id).getByRole('button', { name: caption }).props.style).backgroundColor;
+const colourOf = (id: string, caption: string) =>
+  StyleSheet.flatten(card(id).getByRole('button', { name: caption }).props.style).backgroundColor;
 
 beforeEach(() => {
   node = installNodePlatform();
@@ -58,7 +59,7 @@ describe('the shift list', () => {
     expect(card('early').queryByText('同步異常')).toBeNull();
   });
 
-  it('opens the clock-in page through the page\'s dialog closing, naming the card before and the day\'s last', () => {
+  it("opens the clock-in page through the page's dialog closing, naming the card before and the day's last", () => {
     const onCloseModal = jest.fn((next?: () => void) => next?.());
     list({ dataList: [entry('b', 10, '06'), entry('a', 8, '02')], onCloseModal }, { supportEmployeeManagerShift: true });
     fireEvent.press(card('b').getByRole('button', { name: '檢視' }));

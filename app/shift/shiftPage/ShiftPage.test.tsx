@@ -39,7 +39,7 @@ function single(id: string, day: [number, number, number], hourStart: number) {
     employeeId: { _id: WORKER, name: '王' },
     shiftType: '2',
     shiftPeriod: '',
-    shiftWeek: String(new Date(...day.map((n, i) => (i === 1 ? n - 1 : n)) as [number, number, number]).getDay()),
+    shiftWeek: String(new Date(...(day.map((n, i) => (i === 1 ? n - 1 : n)) as [number, number, number])).getDay()),
     shiftDate: iso(...day),
     hourStart,
     minStart: 0,
@@ -64,13 +64,25 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   node = installNodePlatform();
   clearCaseCache();
-  for (const action of [setIsSyncingData(false), setIsExistOfflineData(false), setIsShiftLoadingFinished(true), setAutoDismissSpinnerHide()]) appStore.dispatch(action);
+  for (const action of [
+    setIsSyncingData(false),
+    setIsExistOfflineData(false),
+    setIsShiftLoadingFinished(true),
+    setAutoDismissSpinnerHide(),
+  ])
+    appStore.dispatch(action);
   sync = jest.spyOn(SyncManager.prototype, 'sync').mockResolvedValue(settled);
   jest.spyOn(MessageRequest.prototype, 'syncMessageByType').mockResolvedValue(true);
   jest.spyOn(ServiceItemRequest.prototype, 'getCServiceSetting').mockResolvedValue(undefined);
   jest.spyOn(OfflineShiftRecordPhotoManager.prototype, 'isExistOfflinePhoto').mockReturnValue(false);
-  await CaseDataBaseManager.parseAndSave([serverCaseRow('k1', { customerId: { _id: 'cust', name: '陳阿嬤', mobile: '09', birthDate: '1940-01-01' } })]);
-  await ShiftDataBaseManager.parseAndSave([single('today', [2025, 5, 20], 9), single('tomorrow', [2025, 5, 21], 14), single('march', [2025, 3, 1], 8)]);
+  await CaseDataBaseManager.parseAndSave([
+    serverCaseRow('k1', { customerId: { _id: 'cust', name: '陳阿嬤', mobile: '09', birthDate: '1940-01-01' } }),
+  ]);
+  await ShiftDataBaseManager.parseAndSave([
+    single('today', [2025, 5, 20], 9),
+    single('tomorrow', [2025, 5, 21], 14),
+    single('march', [2025, 3, 1], 8),
+  ]);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -87,7 +99,11 @@ async function openPage(worker: EmployeeProperty | null = {}) {
     const [params, setParams] = useState<ShiftPageParams>(SHIFT_PAGE_INITIAL_PARAMS);
     current = params;
     setRouteParams = (more) => setParams((before) => ({ ...before, ...more }));
-    const navigation = { navigate: jest.fn(), getState: () => ({ routeNames: [] }) as never, setParams: (more: object) => setRouteParams(more) };
+    const navigation = {
+      navigate: jest.fn(),
+      getState: () => ({ routeNames: [] }) as never,
+      setParams: (more: object) => setRouteParams(more),
+    };
     return <ShiftPage navigation={navigation} route={{ params }} />;
   }
   render(
@@ -112,12 +128,14 @@ const pressAlert = (text: string) => act(() => node.alert.press(node.alert.openD
 const names = () => screen.queryAllByText(/^\d\d:\d\d - /).map((text) => text.props.children);
 
 describe('the shift page at start-up', () => {
-  it('restores the worker, syncs once and lists today, writing today\'s entries for the main page', async () => {
+  it("restores the worker, syncs once and lists today, writing today's entries for the main page", async () => {
     const { params } = await openPage();
     expect(sync.mock.calls).toEqual([[undefined, false]]);
     expect(names()).toEqual(['09:00 - 10:00']);
     expect(screen.getByText('2025-05-20 (二)')).toBeTruthy();
-    expect(appStore.getState().employeeState.todayShifts).toEqual([expect.objectContaining({ shift: expect.objectContaining({ _id: 'today' }) })]);
+    expect(appStore.getState().employeeState.todayShifts).toEqual([
+      expect.objectContaining({ shift: expect.objectContaining({ _id: 'today' }) }),
+    ]);
     expect(params()).toEqual({ refresh: false, triggerSync: false, isOffline: false });
     expect(appStore.getState().syncState.isSyncingData).toBe(false);
     expect(alerts()).toEqual([]);
@@ -135,7 +153,7 @@ describe('the shift page at start-up', () => {
     eventBus.off(BaseConstants.EVENT.logout, logout);
   });
 
-  it('shows the server\'s notice after the initial sync, and not after a later one', async () => {
+  it("shows the server's notice after the initial sync, and not after a later one", async () => {
     const notify = { title: '公告', content: '請更新', buttons: [{ title: '略過' }, { title: '前往', action: 'other' }] };
     sync.mockResolvedValue([{ notify }, ...settled.slice(1)]);
     const { setParams } = await openPage();
@@ -155,8 +173,24 @@ describe('the outcome of a failed sync', () => {
   it.each([
     ['maintenance at start-up: silent, marked offline', MAINTENANCE, true, false, [], true, true],
     ['maintenance on the sync button: told, marked offline', MAINTENANCE, false, false, [['失敗', MAINTENANCE, ['關閉']]], true, true],
-    ['maintenance with photos waiting: told with the note, not marked', MAINTENANCE, true, true, [['失敗', MAINTENANCE + PHOTOS, ['關閉']]], false, true],
-    ['a lost network: told to check it, loading marked unfinished', 'Network request failed', false, false, [['失敗', '請檢查網路狀態', ['關閉']]], false, false],
+    [
+      'maintenance with photos waiting: told with the note, not marked',
+      MAINTENANCE,
+      true,
+      true,
+      [['失敗', MAINTENANCE + PHOTOS, ['關閉']]],
+      false,
+      true,
+    ],
+    [
+      'a lost network: told to check it, loading marked unfinished',
+      'Network request failed',
+      false,
+      false,
+      [['失敗', '請檢查網路狀態', ['關閉']]],
+      false,
+      false,
+    ],
     ['any other text: told as it is', '網路連線已逾時', false, true, [['失敗', '網路連線已逾時' + PHOTOS, ['關閉']]], false, true],
   ])('%s', async (_, failure, initial, photos, shown, offline, loadingFinished) => {
     const photosWait = () => jest.spyOn(OfflineShiftRecordPhotoManager.prototype, 'isExistOfflinePhoto').mockReturnValue(photos);
@@ -258,7 +292,7 @@ describe('moving through the days', () => {
     expect(screen.queryByTestId('shift-day-dialog')).toBeNull();
   });
 
-  it('marks the week\'s days with shifts, opens a tapped day in the dialog and back in day mode shows today', async () => {
+  it("marks the week's days with shifts, opens a tapped day in the dialog and back in day mode shows today", async () => {
     await openPage();
     fireEvent.press(screen.getByTestId('date-mode-1'));
     await flush(BaseConstants.DEBOUNCE_TIME);
@@ -276,7 +310,7 @@ describe('moving through the days', () => {
     expect(names()).toEqual(['09:00 - 10:00']);
   });
 
-  it('re-reads the day on the reload event and writes today\'s entries again', async () => {
+  it("re-reads the day on the reload event and writes today's entries again", async () => {
     await openPage();
     await ShiftDataBaseManager.parseAndSave([single('later', [2025, 5, 20], 15)]);
     await act(async () => eventBus.sendReloadShiftEvent());

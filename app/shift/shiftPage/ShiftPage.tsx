@@ -358,7 +358,8 @@ export class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState>
 
   override render() {
     const { width, height } = this.props.window;
-    const { defaultDateMode, selectedDate, searchDate, calendarDatas, selectedDateList, isShowShiftListModal, isShowSelfEvaluation } = this.state;
+    const { defaultDateMode, selectedDate, searchDate, calendarDatas, selectedDateList, isShowShiftListModal, isShowSelfEvaluation } =
+      this.state;
     const list = (
       <ShiftList
         selectedDate={startOfDay(selectedDate)}
@@ -395,7 +396,13 @@ export class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState>
           <View style={[styles.dialog, dialog]} testID="shift-day-dialog">
             <View style={styles.dialogHead}>
               <AppText style={[styles.dialogTitle, { fontSize: scale(24) }]}>{getDayAndWeekDay(selectedDate)}</AppText>
-              <Pressable role="button" aria-label={UiText.BUTTON.close} testID="shift-day-dialog-close" hitSlop={8} onPress={() => this.closeModal()}>
+              <Pressable
+                role="button"
+                aria-label={UiText.BUTTON.close}
+                testID="shift-day-dialog-close"
+                hitSlop={8}
+                onPress={() => this.closeModal()}
+              >
                 <Ionicons name="close" size={scale(30)} color="#555" />
               </Pressable>
             </View>
@@ -442,6 +449,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   rest: { flex: 1 },
   dialog: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
-  dialogHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, borderBottomWidth: 1, borderColor: '#eee' },
+  dialogHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+    borderBottomWidth: 1,
+    borderColor: '#eee',
+  },
   dialogTitle: { fontWeight: 'bold', color: '#333' },
 });

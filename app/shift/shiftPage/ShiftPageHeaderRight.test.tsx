@@ -6,7 +6,7 @@ import { appStore, setEmployeeProperty, setIsExistOfflineData, setIsShiftLoading
 import { ShiftPageHeaderRight, SYNC_GUARD_MS, syncMarkOf } from './ShiftPageHeaderRight';
 import type { ShiftPageParams } from './ShiftPage';
 
-describe('the sync button\'s mark', () => {
+describe("the sync button's mark", () => {
   it.each([
     ['offline data and an unfinished load: only "!"', true, false, false, 'offline'],
     ['the server in maintenance: "!"', false, true, true, 'offline'],
@@ -17,7 +17,7 @@ describe('the sync button\'s mark', () => {
   });
 });
 
-describe('the shift page\'s header buttons', () => {
+describe("the shift page's header buttons", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     act(() => {

@@ -52,7 +52,13 @@ export function ShiftPageHeaderRight({ navigation, params }: ShiftPageHeaderRigh
   };
 
   const pressCreate = () =>
-    navigation.navigate(RouteConstant.Shift.EditShift, { shift: null, shiftRecord: null, caseData: null, selectedDate: new Date(), hasEditData: true });
+    navigation.navigate(RouteConstant.Shift.EditShift, {
+      shift: null,
+      shiftRecord: null,
+      caseData: null,
+      selectedDate: new Date(),
+      hasEditData: true,
+    });
 
   return (
     <View style={[HeaderButtonStyles.rightButtonContainer, Platform.OS === 'web' && styles.webInset]}>
@@ -75,7 +81,13 @@ export function ShiftPageHeaderRight({ navigation, params }: ShiftPageHeaderRigh
       </View>
       <View style={HeaderButtonStyles.singleButtonSize}>
         {canCreate ? (
-          <Pressable role="button" aria-label="新增排班" testID="header-new-shift" style={HeaderButtonStyles.firstOfRightButton} onPress={pressCreate}>
+          <Pressable
+            role="button"
+            aria-label="新增排班"
+            testID="header-new-shift"
+            style={HeaderButtonStyles.firstOfRightButton}
+            onPress={pressCreate}
+          >
             <FontAwesome5 name="plus" size={scale(28)} color="white" />
           </Pressable>
         ) : null}

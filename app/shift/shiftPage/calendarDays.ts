@@ -30,13 +30,22 @@ export function calendarWeeks(searchDate: Date, mode: DateMode): CalendarDay[][]
 export function pagedDate(searchDate: Date, mode: DateMode, forward: boolean): Date {
   const step = forward ? 1 : -1;
   if (mode === DATE_MODE.MONTH) return new Date(searchDate.getFullYear(), searchDate.getMonth() + step, 1);
-  return new Date(searchDate.getFullYear(), searchDate.getMonth(), searchDate.getDate() + 7 * step, searchDate.getHours(), searchDate.getMinutes());
+  return new Date(
+    searchDate.getFullYear(),
+    searchDate.getMonth(),
+    searchDate.getDate() + 7 * step,
+    searchDate.getHours(),
+    searchDate.getMinutes(),
+  );
 }
 
 /** Whether the page before the current one still shows a day on or after `minMonth`. */
 export function canPageBack(searchDate: Date, mode: DateMode, minMonth: Date | undefined): boolean {
   if (!minMonth) return true;
   const before = pagedDate(searchDate, mode, false);
-  const lastShown = mode === DATE_MODE.MONTH ? new Date(before.getFullYear(), before.getMonth() + 1, 0) : new Date(sundayOf(before).getTime() + 6 * 86_400_000);
+  const lastShown =
+    mode === DATE_MODE.MONTH
+      ? new Date(before.getFullYear(), before.getMonth() + 1, 0)
+      : new Date(sundayOf(before).getTime() + 6 * 86_400_000);
   return lastShown >= new Date(minMonth.getFullYear(), minMonth.getMonth(), 1);
 }

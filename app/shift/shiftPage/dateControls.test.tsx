@@ -16,7 +16,9 @@ describe('the date-mode segment', () => {
   it('reads 月 週 日 left to right, marks the current mode, and hands over every press, the current mode too', () => {
     const onChangeDateMode = jest.fn();
     render(<DateModeSegment defaultMode={DATE_MODE.WEEK} onChangeDateMode={onChangeDateMode} />);
-    expect(screen.getAllByRole('radio').map((button) => [button.props.accessibilityLabel, button.props.accessibilityState?.checked])).toEqual([
+    expect(
+      screen.getAllByRole('radio').map((button) => [button.props.accessibilityLabel, button.props.accessibilityState?.checked]),
+    ).toEqual([
       ['月', false],
       ['週', true],
       ['日', false],
@@ -79,7 +81,13 @@ describe('the calendar', () => {
     calendar();
     expect(screen.getByTestId('calendar-title').props.children).toBe('五月 2025');
     expect(screen.getAllByRole('button', { name: /^2025-/ }).map((day) => day.props.accessibilityLabel)).toEqual([
-      '2025-05-18', '2025-05-19', '2025-05-20', '2025-05-21', '2025-05-22', '2025-05-23', '2025-05-24',
+      '2025-05-18',
+      '2025-05-19',
+      '2025-05-20',
+      '2025-05-21',
+      '2025-05-22',
+      '2025-05-23',
+      '2025-05-24',
     ]);
     expect(screen.getByTestId('calendar-day-2025-05-21').props.accessibilityState?.selected).toBe(true);
     expect(screen.getByTestId('calendar-day-2025-05-20').props.accessibilityState?.selected).toBe(false);

@@ -7,7 +7,13 @@ describe('the days a view reads', () => {
   it.each([
     ['a day, whatever its time', DATE_MODE.DAY, local(2025, 5, 21, 17, 45), local(2025, 5, 21), local(2025, 5, 22)],
     ['the week of a Wednesday', DATE_MODE.WEEK, local(2025, 5, 21, 17, 45), local(2025, 5, 18), local(2025, 5, 24, 23, 59, 59, 999)],
-    ['the week of a Sunday starts that Sunday', DATE_MODE.WEEK, local(2025, 5, 18, 0, 0), local(2025, 5, 18), local(2025, 5, 24, 23, 59, 59, 999)],
+    [
+      'the week of a Sunday starts that Sunday',
+      DATE_MODE.WEEK,
+      local(2025, 5, 18, 0, 0),
+      local(2025, 5, 18),
+      local(2025, 5, 24, 23, 59, 59, 999),
+    ],
     ['a week across a month and year end', DATE_MODE.WEEK, local(2026, 1, 1, 9), local(2025, 12, 28), local(2026, 1, 3, 23, 59, 59, 999)],
     ['a month', DATE_MODE.MONTH, local(2025, 5, 21, 23, 59), local(2025, 5, 1), local(2025, 5, 31, 23, 59, 59, 999)],
     ['a leap February', DATE_MODE.MONTH, local(2024, 2, 10), local(2024, 2, 1), local(2024, 2, 29, 23, 59, 59, 999)],

@@ -2,14 +2,7 @@ import { CasePlanDatabaseManager } from '../../../database/casePlan';
 import type { ShiftDayEntry } from '../../../database/shift';
 import { installNodePlatform } from '../../../platform/install.node';
 import { appStore, setShiftPageCustomizeSetting } from '../../../store';
-import {
-  actionOfSheetIndex,
-  actionSheetOptions,
-  clockInOpening,
-  formatShiftTime,
-  showsEditIcon,
-  sortShiftByTime,
-} from './shiftListRules';
+import { actionOfSheetIndex, actionSheetOptions, clockInOpening, formatShiftTime, showsEditIcon, sortShiftByTime } from './shiftListRules';
 
 const local = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 
@@ -23,18 +16,22 @@ function entry(id: string, start: [number, number], stop: [number, number], fiel
   } as unknown as ShiftDayEntry;
 }
 
-describe('the order of the day\'s cards', () => {
+describe("the order of the day's cards", () => {
   it.each([
     ['the earlier start first', [entry('a', [9, 0], [10, 0]), entry('b', [8, 30], [12, 0])], ['b', 'a']],
     ['on equal starts, the earlier stop first', [entry('a', [9, 0], [12, 0]), entry('b', [9, 0], [10, 0])], ['b', 'a']],
-    ['equal in both: the caller\'s order', [entry('a', [9, 0], [10, 0]), entry('b', [9, 0], [10, 0]), entry('c', [9, 0], [10, 0])], ['a', 'b', 'c']],
+    [
+      "equal in both: the caller's order",
+      [entry('a', [9, 0], [10, 0]), entry('b', [9, 0], [10, 0]), entry('c', [9, 0], [10, 0])],
+      ['a', 'b', 'c'],
+    ],
     ['a start past midnight after a late one', [entry('a', [25, 0], [26, 0]), entry('b', [23, 0], [24, 0])], ['b', 'a']],
   ])('%s', (_, list, expected) => {
     const frozen = Object.freeze([...list]);
     expect(sortShiftByTime(frozen).map((card) => card.shift._id)).toEqual(expected);
   });
 
-  it('gives a new list and leaves the caller\'s as it was', () => {
+  it("gives a new list and leaves the caller's as it was", () => {
     const list = [entry('a', [9, 0], [10, 0]), entry('b', [8, 0], [9, 0])];
     const sorted = sortShiftByTime(list);
     expect(sorted).not.toBe(list);
@@ -43,7 +40,7 @@ describe('the order of the day\'s cards', () => {
   });
 });
 
-describe('the card\'s time text', () => {
+describe("the card's time text", () => {
   it.each([
     [8, 5, 12, 0, '08:05 - 12:00'],
     [22, 0, 25, 30, '22:00 - 1:30'],
@@ -123,16 +120,24 @@ describe('what "檢視" opens the clock-in page with', () => {
     appStore.dispatch(setShiftPageCustomizeSetting([]));
   });
 
-  it('names the card before it and whether it is the day\'s last', () => {
+  it("names the card before it and whether it is the day's last", () => {
     expect([opened(0).previousShiftId, opened(0).lastOfTheDay]).toEqual(['', false]);
     expect([opened(1).previousShiftId, opened(1).lastOfTheDay]).toEqual(['first', true]);
-    expect(clockInOpening(cards[0], [cards[0]], day, true)).toMatchObject({ lastOfTheDay: true, supportEmployeeManagerShift: true, shiftDate: '2024-05-15' });
+    expect(clockInOpening(cards[0], [cards[0]], day, true)).toMatchObject({
+      lastOfTheDay: true,
+      supportEmployeeManagerShift: true,
+      shiftDate: '2024-05-15',
+    });
   });
 
-  it('hands over the care plan covering the day, keeping the case\'s memo when the plan has none', async () => {
+  it("hands over the care plan covering the day, keeping the case's memo when the plan has none", async () => {
     await CasePlanDatabaseManager.parseAndSave([plan('')]);
     const { case: copy } = opened(0);
-    expect(copy).toMatchObject({ approveItems: [{ itemId: 'planned', amount: 4 }], bundledRatio: { quota: 500 }, planMemo: 'memo of the case' });
+    expect(copy).toMatchObject({
+      approveItems: [{ itemId: 'planned', amount: 4 }],
+      bundledRatio: { quota: 500 },
+      planMemo: 'memo of the case',
+    });
     await CasePlanDatabaseManager.parseAndSave([plan('memo of the plan')]);
     expect(opened(0).case.planMemo).toBe('memo of the plan');
     // The store's case stays as it was.
@@ -140,7 +145,7 @@ describe('what "檢視" opens the clock-in page with', () => {
   });
 
   it.each([
-    ['rule 33 on and the case plan started by that month: the case\'s own values', true, 'own'],
+    ["rule 33 on and the case plan started by that month: the case's own values", true, 'own'],
     ['rule 33 off: the plan of the day', false, 'planned'],
   ])('%s', async (_, enable, itemId) => {
     await CasePlanDatabaseManager.parseAndSave([plan('memo of the plan')]);
@@ -148,7 +153,11 @@ describe('what "檢視" opens the clock-in page with', () => {
     expect(opened(0).case.approveItems).toEqual([expect.objectContaining({ itemId })]);
   });
 
-  it('with no plan covering the day, the case\'s own values', () => {
-    expect(opened(0).case).toMatchObject({ approveItems: [{ itemId: 'own', amount: 8 }], bundledRatio: { quota: 1000 }, planMemo: 'memo of the case' });
+  it("with no plan covering the day, the case's own values", () => {
+    expect(opened(0).case).toMatchObject({
+      approveItems: [{ itemId: 'own', amount: 8 }],
+      bundledRatio: { quota: 1000 },
+      planMemo: 'memo of the case',
+    });
   });
 });

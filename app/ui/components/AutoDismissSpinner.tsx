@@ -65,8 +65,6 @@ export class AutoDismissSpinner extends Component<AutoDismissSpinnerProps, AutoD
 
   override render() {
     if (!this.state.loading) return null;
-    return (
-      <LoadingOverlay caption={this.props.title ?? ''} overlayColor="rgba(0, 0, 0, 0.5)" size="large" testID="auto-dismiss-spinner" />
-    );
+    return <LoadingOverlay caption={this.props.title ?? ''} overlayColor="rgba(0, 0, 0, 0.5)" size="large" testID="auto-dismiss-spinner" />;
   }
 }

@@ -20,7 +20,5 @@ export function BaseSpinner({
   size = 'large',
 }: BaseSpinnerProps) {
   if (!visible) return null;
-  return (
-    <LoadingOverlay caption={textContent} captionStyle={textStyle} overlayColor={overlayColor} size={size} testID="base-spinner" />
-  );
+  return <LoadingOverlay caption={textContent} captionStyle={textStyle} overlayColor={overlayColor} size={size} testID="base-spinner" />;
 }

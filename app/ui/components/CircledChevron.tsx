@@ -12,7 +12,17 @@ export type ChevronDirection = 'left' | 'right' | 'up' | 'down';
 const TURN: Record<ChevronDirection, string> = { left: '45deg', right: '-135deg', up: '135deg', down: '-45deg' };
 
 /** The bare chevron of `arm` points: two borders of a turned square, nudged to look centred. */
-export function ChevronStroke({ direction, arm, stroke, color }: { direction: ChevronDirection; arm: number; stroke: number; color: string }) {
+export function ChevronStroke({
+  direction,
+  arm,
+  stroke,
+  color,
+}: {
+  direction: ChevronDirection;
+  arm: number;
+  stroke: number;
+  color: string;
+}) {
   const nudge = direction === 'left' || direction === 'up' ? arm * 0.2 : -arm * 0.2;
   const along = direction === 'left' || direction === 'right' ? { translateX: nudge } : { translateY: nudge };
   return (

@@ -17,11 +17,24 @@ export interface CounterWithButtonsProps {
 }
 
 /** A number field of at most two digits between a minus and a plus button. */
-export function CounterWithButtons({ counter, plusAction, subAction, onChangeText, onSubmit, testID = 'counter' }: CounterWithButtonsProps) {
+export function CounterWithButtons({
+  counter,
+  plusAction,
+  subAction,
+  onChangeText,
+  onSubmit,
+  testID = 'counter',
+}: CounterWithButtonsProps) {
   const size = scale(40);
   return (
     <View style={styles.row} testID={testID}>
-      <Pressable role="button" aria-label="減少" testID={`${testID}-minus`} style={[styles.button, { width: size, height: size }]} onPress={subAction}>
+      <Pressable
+        role="button"
+        aria-label="減少"
+        testID={`${testID}-minus`}
+        style={[styles.button, { width: size, height: size }]}
+        onPress={subAction}
+      >
         <FontAwesome5 name="minus" size={scale(18)} color="white" />
       </Pressable>
       <AppTextInput
@@ -35,7 +48,13 @@ export function CounterWithButtons({ counter, plusAction, subAction, onChangeTex
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
       />
-      <Pressable role="button" aria-label="增加" testID={`${testID}-plus`} style={[styles.button, { width: size, height: size }]} onPress={plusAction}>
+      <Pressable
+        role="button"
+        aria-label="增加"
+        testID={`${testID}-plus`}
+        style={[styles.button, { width: size, height: size }]}
+        onPress={plusAction}
+      >
         <FontAwesome5 name="plus" size={scale(18)} color="white" />
       </Pressable>
     </View>

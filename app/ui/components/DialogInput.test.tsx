@@ -64,7 +64,11 @@ describe('DialogInput', () => {
   it.each([
     ['no settings', undefined, { maxLength: 999, keyboardType: 'default', autoCorrect: true, autoCapitalize: 'none' }],
     ['a length limit', { maxLength: 100 }, { maxLength: 100, keyboardType: 'default', autoCorrect: false }],
-    ['a numeric keyboard', { keyboardType: 'numeric' as const, autoCorrect: true }, { maxLength: 999, keyboardType: 'numeric', autoCorrect: true }],
+    [
+      'a numeric keyboard',
+      { keyboardType: 'numeric' as const, autoCorrect: true },
+      { maxLength: 999, keyboardType: 'numeric', autoCorrect: true },
+    ],
   ])('configures its field with %s', (_, textInputProps, expected) => {
     const { field } = renderDialog({ textInputProps });
     expect(field().props).toMatchObject({ multiline: true, autoFocus: true, ...expected });

@@ -117,12 +117,22 @@ export class DialogInput extends Component<DialogInputProps, DialogInputState> {
               onChangeText={this.onChangeText}
             />
             <View style={[styles.buttons, isAndroid ? styles.buttonsEnd : null]}>
-              <Pressable role="button" testID="dialog-input-cancel" style={[styles.button, isAndroid ? null : styles.shared]} onPress={this.onCancel}>
+              <Pressable
+                role="button"
+                testID="dialog-input-cancel"
+                style={[styles.button, isAndroid ? null : styles.shared]}
+                onPress={this.onCancel}
+              >
                 <Text allowFontScaling={false} style={[styles.buttonText, { fontSize: scale(16) }]}>
                   {this.label(this.props.cancelText, 'Cancel')}
                 </Text>
               </Pressable>
-              <Pressable role="button" testID="dialog-input-submit" style={[styles.button, isAndroid ? null : styles.shared]} onPress={this.onSubmit}>
+              <Pressable
+                role="button"
+                testID="dialog-input-submit"
+                style={[styles.button, isAndroid ? null : styles.shared]}
+                onPress={this.onSubmit}
+              >
                 <Text allowFontScaling={false} style={[styles.buttonText, { fontSize: scale(16) }]}>
                   {this.label(this.props.submitText, 'Submit')}
                 </Text>

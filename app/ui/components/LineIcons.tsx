@@ -30,7 +30,18 @@ export function MagnifierIcon({ size, color = '#555' }: { size: number; color?: 
   const ring = size * 0.62;
   return (
     <View style={{ width: size, height: size }}>
-      <View style={{ position: 'absolute', left: 0, top: 0, width: ring, height: ring, borderRadius: ring / 2, borderWidth: stroke, borderColor: color }} />
+      <View
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: ring,
+          height: ring,
+          borderRadius: ring / 2,
+          borderWidth: stroke,
+          borderColor: color,
+        }}
+      />
       <View
         style={{
           position: 'absolute',

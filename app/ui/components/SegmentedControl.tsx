@@ -25,14 +25,16 @@ export function SegmentedControl({ values, selectedIndex, onChange, tintColor = 
             role="radio"
             aria-checked={selected}
             testID={testID ? `${testID}-${index}` : undefined}
-            style={[styles.segment, selected && { backgroundColor: tintColor }, index > 0 && { borderLeftColor: tintColor, borderLeftWidth: 1 }]}
+            style={[
+              styles.segment,
+              selected && { backgroundColor: tintColor },
+              index > 0 && { borderLeftColor: tintColor, borderLeftWidth: 1 },
+            ]}
             onPress={() => {
               if (!selected) onChange(index);
             }}
           >
-            <AppText style={[styles.label, { fontSize: scale(16), color: selected ? 'white' : tintColor }]}>
-              {value}
-            </AppText>
+            <AppText style={[styles.label, { fontSize: scale(16), color: selected ? 'white' : tintColor }]}>{value}</AppText>
           </Pressable>
         );
       })}

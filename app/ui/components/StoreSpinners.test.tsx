@@ -8,7 +8,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('StoreSpinners', () => {
-  it('shows the store\'s spinners and hides the auto-dismiss one when its life runs out', () => {
+  it("shows the store's spinners and hides the auto-dismiss one when its life runs out", () => {
     const store = createAppStore();
     render(
       <Provider store={store}>

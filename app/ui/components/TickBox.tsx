@@ -37,12 +37,15 @@ export function TickBox({ checked, label, onPress, disabled = false, greyed = fa
       <View style={[styles.box, { width: size, height: size, borderColor: colour }, checked ? { backgroundColor: colour } : null]}>
         {checked ? (
           // A tick drawn from two borders of a rotated box, so it needs no icon font.
-          <View style={[styles.tick, { width: size * 0.32, height: size * 0.6, borderRightWidth: Math.max(2, size / 9), borderBottomWidth: Math.max(2, size / 9) }]} />
+          <View
+            style={[
+              styles.tick,
+              { width: size * 0.32, height: size * 0.6, borderRightWidth: Math.max(2, size / 9), borderBottomWidth: Math.max(2, size / 9) },
+            ]}
+          />
         ) : null}
       </View>
-      <AppText style={[styles.label, { fontSize: scale(17), color: greyed ? GREY : '#222' }, labelStyle]}>
-        {label}
-      </AppText>
+      <AppText style={[styles.label, { fontSize: scale(17), color: greyed ? GREY : '#222' }, labelStyle]}>{label}</AppText>
     </Pressable>
   );
 }

@@ -37,7 +37,7 @@ describe('AutoDismissSpinner', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('gives every showing its full life: a hidden showing\'s timer never fires', () => {
+  it("gives every showing its full life: a hidden showing's timer never fires", () => {
     const close = jest.fn();
     const { rerender } = render(<AutoDismissSpinner visible timeDisappered={3000} close={close} />);
     act(() => jest.advanceTimersByTime(2000));

@@ -29,14 +29,20 @@ beforeEach(() => {
 
 describe('parseAndSave', () => {
   it('files rows under the asked client with the local day of the measurement, whatever client they name', () => {
-    parseAndSave([record(local(2025, 3, 9, 23, 30).toISOString(), [{ vitalSignTypeID: 3, measureValue: 36.6 }], { customerId: 'other' })], 'cu1');
+    parseAndSave(
+      [record(local(2025, 3, 9, 23, 30).toISOString(), [{ vitalSignTypeID: 3, measureValue: 36.6 }], { customerId: 'other' })],
+      'cu1',
+    );
     expect(VitalSignDataStore.objects(VitalSignData).plain()).toEqual([
       expect.objectContaining({ _id: 'r1', customerId: 'cu1', measureDate: '2025-03-09', timeStamp: '2025-03-10T12:00:00.000Z' }),
     ]);
   });
 
   it('takes a single value object as a one-entry list and values sent as text as numbers', () => {
-    const row = { ...record('2025-03-10T01:00:00.000Z', []), measureData: { _id: 'm', vitalSignTypeID: 1, measureValue: '123', measureNote: 'PC' } };
+    const row = {
+      ...record('2025-03-10T01:00:00.000Z', []),
+      measureData: { _id: 'm', vitalSignTypeID: 1, measureValue: '123', measureNote: 'PC' },
+    };
     parseAndSave([row], 'cu1');
     expect(VitalSignDataStore.objects(VitalSignData).firstPlain()?.measureData).toEqual([
       { _id: 'm', vitalSignTypeID: 1, measureValue: 123, measureNote: 'PC' },
@@ -52,7 +58,10 @@ describe('parseAndSave', () => {
 
   it('replaces a record by its id, values and all', () => {
     parseAndSave([record('2025-03-10T01:00:00.000Z', [{ vitalSignTypeID: 3, measureValue: 36.6 }])], 'cu1');
-    parseAndSave([{ ...record('2025-03-10T01:00:00.000Z', [{ vitalSignTypeID: 3, measureValue: 37.2 }]), _id: 'r1', isDeleted: true }], 'cu1');
+    parseAndSave(
+      [{ ...record('2025-03-10T01:00:00.000Z', [{ vitalSignTypeID: 3, measureValue: 37.2 }]), _id: 'r1', isDeleted: true }],
+      'cu1',
+    );
     expect(VitalSignDataStore.objects(VitalSignData).plain()).toEqual([
       expect.objectContaining({ _id: 'r1', isDeleted: true, measureData: [expect.objectContaining({ measureValue: 37.2 })] }),
     ]);

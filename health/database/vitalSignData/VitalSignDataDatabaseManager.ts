@@ -57,7 +57,12 @@ export function getAllVitalSignData(
   return VitalSignDataStore.objects(VitalSignData)
     .where((q) => {
       const window = q.and(q.eq('customerId', customerId), q.eq('isDeleted', false), q.gte('measureTime', from), q.lt('measureTime', to));
-      return typeIds.length === 0 ? window : q.and(window, q.any('measureData', (m) => m.in('vitalSignTypeID', typeIds)));
+      return typeIds.length === 0
+        ? window
+        : q.and(
+            window,
+            q.any('measureData', (m) => m.in('vitalSignTypeID', typeIds)),
+          );
     })
     .sorted('measureTime')
     .plain();

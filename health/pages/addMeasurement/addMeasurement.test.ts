@@ -10,7 +10,7 @@ describe('the input checks of a send', () => {
     ['an empty temperature', 1, values({}), '請輸入量測數值'],
     ['a temperature ending in a point', 1, values({ measureValue: '36.' }), '量測數值格式有誤'],
     ['a temperature of two decimals', 1, values({ measureValue: '36.55' }), null],
-    ['a temperature above the item\'s maximum', 1, values({ measureValue: '50' }), null],
+    ["a temperature above the item's maximum", 1, values({ measureValue: '50' }), null],
     ['a glucose of three decimals', 4, values({ measureValue: '123.456' }), '量測數值格式有誤'],
     ['an empty diastolic value', 3, pressure('120', '', '70'), '請輸入所有量測數值'],
     ['a zero pressure', 3, pressure('0', '80', '70'), '量測數值格式有誤'],
@@ -29,8 +29,16 @@ describe('values from a meter', () => {
 
   it.each([
     [1, { temperatureValue: 36.5 }, { measureValue: '36.5' }],
-    [3, { systolicValue: 128, diastolicValue: 82.4, pulseRateValue: 75 }, { measureValue_sys: '128', measureValue_dia: '82.4', measureValue_heartbeat: '75' }],
-    [2, { systolicValue: 128, diastolicValue: 82, pulseRateValue: 75 }, { measureValue_sys: '128', measureValue_dia: '82', measureValue_heartbeat: '75' }],
+    [
+      3,
+      { systolicValue: 128, diastolicValue: 82.4, pulseRateValue: 75 },
+      { measureValue_sys: '128', measureValue_dia: '82.4', measureValue_heartbeat: '75' },
+    ],
+    [
+      2,
+      { systolicValue: 128, diastolicValue: 82, pulseRateValue: 75 },
+      { measureValue_sys: '128', measureValue_dia: '82', measureValue_heartbeat: '75' },
+    ],
     [4, { glucoseValue: 123.456 }, { measureValue: '123.46' }],
     [5, { weightValue: 65.32, bmiValue: 22.6 }, { measureValue: '65.32' }],
     [7, { spo2Value: 98 }, { measureValue: '98' }],

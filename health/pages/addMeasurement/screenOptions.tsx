@@ -13,7 +13,11 @@ import type { AddMeasurementParams } from './routeParams';
 
 const DONE = '完成';
 
-export function addMeasurementScreenOptions({ route }: { route: { params?: Partial<AddMeasurementParams> } }): NativeStackNavigationOptions {
+export function addMeasurementScreenOptions({
+  route,
+}: {
+  route: { params?: Partial<AddMeasurementParams> };
+}): NativeStackNavigationOptions {
   return {
     title: RouteConstant.PageName.VitalSignAddValue,
     headerRight: () => (

@@ -42,7 +42,11 @@ export interface Measurement {
 export async function sendMeasurement({ index, customerId, values, measureTime, measureNote, device }: Measurement): Promise<void> {
   const types = measureItemOf(index).requestTypes;
   const value = isPressureItem(index)
-    ? { measureValue_sys: values.measureValue_sys, measureValue_dia: values.measureValue_dia, measureValue_heartbeat: values.measureValue_heartbeat }
+    ? {
+        measureValue_sys: values.measureValue_sys,
+        measureValue_dia: values.measureValue_dia,
+        measureValue_heartbeat: values.measureValue_heartbeat,
+      }
     : values.measureValue;
   const made = createBody(value, measureTime, index, customerId, measureNote, device);
   if (!made) throw new Error(`no measurement of the item ${index}`);

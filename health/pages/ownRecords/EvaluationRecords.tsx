@@ -12,12 +12,8 @@ const TEMPERATURES: OwnRecordListKind = {
   kind: 'temperature',
   content: (record: OwnRecordRow) => (
     <>
-      <AppText style={[styles.value, { fontSize: scale(20) }]}>
-        {record.value ?? ''}
-      </AppText>
-      <AppText style={[styles.unit, { fontSize: scale(14) }]}>
-        {' °C'}
-      </AppText>
+      <AppText style={[styles.value, { fontSize: scale(20) }]}>{record.value ?? ''}</AppText>
+      <AppText style={[styles.unit, { fontSize: scale(14) }]}>{' °C'}</AppText>
     </>
   ),
   confirmLine: (record) => `${monthDayTime(new Date(record.date ?? 0))} ${record.value ?? ''}°C`,

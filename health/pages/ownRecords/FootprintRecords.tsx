@@ -16,9 +16,7 @@ function FootprintContent({ record }: { record: OwnRecordRow }) {
       {footprint.places}
     </AppText>
   ) : (
-    <AppText style={[styles.none, { fontSize: scale(17) }]}>
-      (無足跡)
-    </AppText>
+    <AppText style={[styles.none, { fontSize: scale(17) }]}>(無足跡)</AppText>
   );
 }
 

@@ -8,7 +8,17 @@ import { scale } from '../../../utils/scale';
 
 export const FORM_COLOURS = Object.freeze({ save: '#2B91F8', cancel: '#E0524E', quiet: '#9E9E9E', hint: '#8A8A8A' });
 
-export function FormBox({ title, onClose, children, testID }: { title: string; onClose: () => void; children: ReactNode; testID?: string }) {
+export function FormBox({
+  title,
+  onClose,
+  children,
+  testID,
+}: {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.header}>
@@ -27,10 +37,13 @@ export function FormBox({ title, onClose, children, testID }: { title: string; o
 
 export function FormButton({ title, colour, onPress, testID }: { title: string; colour: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable role="button" style={[styles.button, { backgroundColor: colour, paddingVertical: scale(10) }]} onPress={onPress} testID={testID}>
-      <AppText style={[styles.buttonText, { fontSize: scale(18) }]}>
-        {title}
-      </AppText>
+    <Pressable
+      role="button"
+      style={[styles.button, { backgroundColor: colour, paddingVertical: scale(10) }]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <AppText style={[styles.buttonText, { fontSize: scale(18) }]}>{title}</AppText>
     </Pressable>
   );
 }
@@ -38,9 +51,7 @@ export function FormButton({ title, colour, onPress, testID }: { title: string; 
 export function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <AppText style={[styles.label, { fontSize: scale(18), width: scale(60) }]}>
-        {label}
-      </AppText>
+      <AppText style={[styles.label, { fontSize: scale(18), width: scale(60) }]}>{label}</AppText>
       <View style={styles.rowBody}>{children}</View>
     </View>
   );

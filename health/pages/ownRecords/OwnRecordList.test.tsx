@@ -20,7 +20,16 @@ afterEach(() => resetAppConfig());
 /** A temperature downloaded earlier, measured now. */
 const downloadedToday = () =>
   EmployeeDataRecordDBManager.parseVialSignDataAndSave([
-    { _id: 't1', modifyTime: new Date().toISOString(), employeeId: me, date: new Date().toISOString(), type: 3, value: 36.4, creator: me, valid: true },
+    {
+      _id: 't1',
+      modifyTime: new Date().toISOString(),
+      employeeId: me,
+      date: new Date().toISOString(),
+      type: 3,
+      value: 36.4,
+      creator: me,
+      valid: true,
+    },
   ]);
 
 async function openList() {

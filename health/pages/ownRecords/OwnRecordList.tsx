@@ -136,14 +136,10 @@ export function OwnRecordList({ navigation, list }: { navigation: OwnRecordNavig
         }
         renderItem={({ item }) => (
           <View style={styles.row} testID="own-record-row">
-            <AppText style={[styles.time, { fontSize: scale(18) }]}>
-              {monthDayTime(recordDate(item))}
-            </AppText>
+            <AppText style={[styles.time, { fontSize: scale(18) }]}>{monthDayTime(recordDate(item))}</AppText>
             <View style={styles.content}>{list.content(item)}</View>
             <Pressable role="button" style={styles.delete} onPress={() => askToDelete(item)} testID="own-record-delete">
-              <AppText style={[styles.deleteText, { fontSize: scale(16) }]}>
-                {BaseConstants.TEXT.delete}
-              </AppText>
+              <AppText style={[styles.deleteText, { fontSize: scale(16) }]}>{BaseConstants.TEXT.delete}</AppText>
             </Pressable>
           </View>
         )}
@@ -162,7 +158,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   empty: { textAlign: 'center', color: '#555' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderColor: '#eee' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderColor: '#eee',
+  },
   time: { color: '#222', marginRight: 14 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
   delete: { backgroundColor: '#E0524E', borderRadius: 6, paddingHorizontal: 14, paddingVertical: 6 },

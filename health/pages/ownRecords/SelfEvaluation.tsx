@@ -32,7 +32,13 @@ export const MEASURE_TIME_TICK = 10_000;
 /** ms after which the save spinner hides itself, even while the request still runs. */
 export const SAVE_SPINNER_LIFE = 3000;
 
-export function SelfEvaluation({ title, employeeId, fromShiftPage = false, onHandleSelfEvaluation, onHandleSendSuccessful }: SelfEvaluationProps) {
+export function SelfEvaluation({
+  title,
+  employeeId,
+  fromShiftPage = false,
+  onHandleSelfEvaluation,
+  onHandleSendSuccessful,
+}: SelfEvaluationProps) {
   const [temperature, setTemperature] = useState('');
   const [measureTime, setMeasureTime] = useState(() => new Date());
   const [loading, setLoading] = useState(false);
@@ -94,9 +100,19 @@ export function SelfEvaluation({ title, employeeId, fromShiftPage = false, onHan
       </FormRow>
       <View style={styles.buttons}>
         <FormButton title={BaseConstants.TEXT.save} colour={FORM_COLOURS.save} onPress={() => void save()} testID="self-evaluation-save" />
-        <FormButton title={UiText.BUTTON.cancel} colour={FORM_COLOURS.cancel} onPress={onHandleSelfEvaluation} testID="self-evaluation-cancel" />
+        <FormButton
+          title={UiText.BUTTON.cancel}
+          colour={FORM_COLOURS.cancel}
+          onPress={onHandleSelfEvaluation}
+          testID="self-evaluation-cancel"
+        />
         {fromShiftPage ? (
-          <FormButton title="今日不再提醒" colour={FORM_COLOURS.quiet} onPress={() => void noMoreToday()} testID="self-evaluation-not-today" />
+          <FormButton
+            title="今日不再提醒"
+            colour={FORM_COLOURS.quiet}
+            onPress={() => void noMoreToday()}
+            testID="self-evaluation-not-today"
+          />
         ) : null}
       </View>
       <AutoDismissSpinner visible={loading} title="稍後..." timeDisappered={SAVE_SPINNER_LIFE} close={() => setLoading(false)} />

@@ -68,23 +68,17 @@ export function SelfFootprint({ title, employeeId, onHandleSelfFootprint, onHand
     <FormBox title={title} onClose={onHandleSelfFootprint} testID="self-footprint">
       <FormRow label="時間">
         <Pressable role="button" style={styles.timeButton} onPress={() => setShowDatePicker(true)} testID="self-footprint-time">
-          <AppText style={[styles.timeText, { fontSize: scale(18) }]}>
-            {dateTime(measureTime)}
-          </AppText>
+          <AppText style={[styles.timeText, { fontSize: scale(18) }]}>{dateTime(measureTime)}</AppText>
         </Pressable>
       </FormRow>
-      <AppText style={[styles.question, { fontSize: scale(18) }]}>
-        有無出入住家以外場所*
-      </AppText>
+      <AppText style={[styles.question, { fontSize: scale(18) }]}>有無出入住家以外場所*</AppText>
       <View style={styles.choices}>
         <TickBox checked={isOuter} label="有(請填下一題)" onPress={flip} testID="self-footprint-outer" />
         <TickBox checked={!isOuter} label="無" onPress={flip} style={styles.secondChoice} testID="self-footprint-home" />
       </View>
       {isOuter ? (
         <>
-          <AppText style={[styles.question, { fontSize: scale(18) }]}>
-            出入過之地點
-          </AppText>
+          <AppText style={[styles.question, { fontSize: scale(18) }]}>出入過之地點</AppText>
           <AppTextInput
             style={[styles.places, { fontSize: scale(17), height: scale(110) }]}
             multiline
@@ -100,7 +94,12 @@ export function SelfFootprint({ title, employeeId, onHandleSelfFootprint, onHand
       ) : null}
       <View style={styles.buttons}>
         <FormButton title={BaseConstants.TEXT.save} colour={FORM_COLOURS.save} onPress={() => void save()} testID="self-footprint-save" />
-        <FormButton title={UiText.BUTTON.cancel} colour={FORM_COLOURS.cancel} onPress={onHandleSelfFootprint} testID="self-footprint-cancel" />
+        <FormButton
+          title={UiText.BUTTON.cancel}
+          colour={FORM_COLOURS.cancel}
+          onPress={onHandleSelfFootprint}
+          testID="self-footprint-cancel"
+        />
       </View>
       <DateTimePickerModal
         isVisible={showDatePicker}

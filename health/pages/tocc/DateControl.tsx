@@ -17,7 +17,13 @@ export function DateControl({ selectedDate, onChange = doNothing }: DateControlP
   const size = scale(30);
   const beforeToday = localDayAt(selectedDate).getTime() < localDayAt(new Date()).getTime();
   const step = (direction: 'prev' | 'next') => (
-    <Pressable role="button" accessibilityLabel={direction === 'prev' ? '前一天' : '後一天'} hitSlop={8} onPress={() => onChange(direction)} testID={`date-control-${direction}`}>
+    <Pressable
+      role="button"
+      accessibilityLabel={direction === 'prev' ? '前一天' : '後一天'}
+      hitSlop={8}
+      onPress={() => onChange(direction)}
+      testID={`date-control-${direction}`}
+    >
       <CircledChevron direction={direction === 'prev' ? 'left' : 'right'} size={size} />
     </Pressable>
   );

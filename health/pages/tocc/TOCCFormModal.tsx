@@ -63,10 +63,13 @@ function HeaderButton({ children, onPress, testID, label }: { children: ReactNod
 
 function WideButton({ title, colour, onPress, testID }: { title: string; colour: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable role="button" onPress={onPress} style={[styles.wide, { backgroundColor: colour, paddingVertical: scale(10) }]} testID={testID}>
-      <AppText style={[styles.wideText, { fontSize: scale(18) }]}>
-        {title}
-      </AppText>
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={[styles.wide, { backgroundColor: colour, paddingVertical: scale(10) }]}
+      testID={testID}
+    >
+      <AppText style={[styles.wideText, { fontSize: scale(18) }]}>{title}</AppText>
     </Pressable>
   );
 }
@@ -81,22 +84,33 @@ export function TOCCFormModal(props: TOCCFormModalProps) {
           <HeaderButton label="關閉" onPress={props.onClose} testID="tocc-form-close">
             <CloseIcon size={scale(22)} color="white" />
           </HeaderButton>
-          <AppText style={[styles.headerTitle, { fontSize: scale(20) }]}>
-            TOCC評估表
-          </AppText>
+          <AppText style={[styles.headerTitle, { fontSize: scale(20) }]}>TOCC評估表</AppText>
           <HeaderButton label="送出" onPress={props.onSend} testID="tocc-form-send">
-            <AppText style={[styles.headerText, { fontSize: scale(18) }]}>
-              送出
-            </AppText>
+            <AppText style={[styles.headerText, { fontSize: scale(18) }]}>送出</AppText>
           </HeaderButton>
         </View>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="tocc-form-scroll">
-            {isNewAnswer ? <WideButton title="帶入上次紀錄" colour={TOCC_COLOURS.accent} onPress={props.onTakeOver} testID="tocc-form-take-over" /> : null}
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            testID="tocc-form-scroll"
+          >
+            {isNewAnswer ? (
+              <WideButton title="帶入上次紀錄" colour={TOCC_COLOURS.accent} onPress={props.onTakeOver} testID="tocc-form-take-over" />
+            ) : null}
             {form.map((section, position) => (
-              <TOCCSectionView key={section.answerIndex} section={section} position={position} onToggleSection={props.onToggleSection} editing={editing} />
+              <TOCCSectionView
+                key={section.answerIndex}
+                section={section}
+                position={position}
+                onToggleSection={props.onToggleSection}
+                editing={editing}
+              />
             ))}
-            {isNewAnswer ? null : <WideButton title="刪除紀錄" colour={TOCC_COLOURS.danger} onPress={props.onDelete} testID="tocc-form-delete" />}
+            {isNewAnswer ? null : (
+              <WideButton title="刪除紀錄" colour={TOCC_COLOURS.danger} onPress={props.onDelete} testID="tocc-form-delete" />
+            )}
           </ScrollView>
         </KeyboardAvoidingView>
         {DOSE_NUMBERS.map((n) => (

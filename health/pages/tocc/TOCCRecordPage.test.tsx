@@ -38,7 +38,8 @@ async function openPage(host: Partial<Parameters<typeof TOCCRecordPage>[0]> = {}
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true || screen.getByTestId(id).props['aria-disabled'] === true;
+const disabled = (id: string) =>
+  screen.getByTestId(id).props.accessibilityState?.disabled === true || screen.getByTestId(id).props['aria-disabled'] === true;
 
 async function openDialog(params: Params) {
   act(() => params.openTOCCFormModal!());

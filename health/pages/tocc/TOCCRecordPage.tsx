@@ -18,7 +18,15 @@ import { handleShowLogoutAlert } from '../../../utils/failureAlert';
 import { localDayAt } from '../../../utils/localDate';
 import { scale } from '../../../utils/scale';
 import { DateControl } from './DateControl';
-import { changeDose, changeOption, RESET_DOSE, toggleOption, toggleSection, vaccineLocks, withVaccineRecords } from '../../tocc/dialogRules';
+import {
+  changeDose,
+  changeOption,
+  RESET_DOSE,
+  toggleOption,
+  toggleSection,
+  vaccineLocks,
+  withVaccineRecords,
+} from '../../tocc/dialogRules';
 import { copyTOCCForm, doseOf, newTOCCForm, SECTION, VACCINE_YES, type DoseNumber, type TOCCForm } from '../../tocc/formModel';
 import type { SectionEditing } from './sectionEditing';
 import { assembleBody, buildBody, transformAnswerToForm, type TOCCShift } from '../../tocc/TOCCAnswerCodec';

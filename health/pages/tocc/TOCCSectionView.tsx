@@ -29,14 +29,20 @@ const SYMPTOM_NOTE = '（如有任何症狀，請提醒、協助民眾戴口罩�
 const requiredText = (option: TOCCOption) => option.option === '其他國家' || option.option === '疫情熱點區域';
 
 function Caption({ text }: { text: string }) {
-  return (
-    <AppText style={[styles.caption, { fontSize: scale(15) }]}>
-      {text}
-    </AppText>
-  );
+  return <AppText style={[styles.caption, { fontSize: scale(15) }]}>{text}</AppText>;
 }
 
-function OptionExtras({ option, position, index, editing }: { option: TOCCOption; position: number; index: number; editing?: SectionEditing }) {
+function OptionExtras({
+  option,
+  position,
+  index,
+  editing,
+}: {
+  option: TOCCOption;
+  position: number;
+  index: number;
+  editing?: SectionEditing;
+}) {
   if (!option.isChecked) return null;
   if (option.vaccineNO || option.vaccineYES) {
     return <VaccineDoseRows option={option} optionIndex={index} editing={editing?.doses} />;
@@ -63,9 +69,7 @@ function OptionExtras({ option, position, index, editing }: { option: TOCCOption
         style={[styles.dateField, editing ? null : styles.inactiveField]}
         testID={`tocc-date-${position}-${index}`}
       >
-        <AppText style={[styles.dateText, { fontSize: scale(16) }]}>
-          {dayShown(option.date)}
-        </AppText>
+        <AppText style={[styles.dateText, { fontSize: scale(16) }]}>{dayShown(option.date)}</AppText>
       </Pressable>
     );
   }
@@ -78,9 +82,7 @@ export function TOCCSectionView({ section, position, onToggleSection, editing }:
   return (
     <View style={styles.section} testID={`tocc-section-${position}`}>
       <Pressable role="button" style={styles.header} onPress={() => onToggleSection(position)} testID={`tocc-section-header-${position}`}>
-        <AppText style={[styles.title, { fontSize: scale(18) }]}>
-          {section.title}
-        </AppText>
+        <AppText style={[styles.title, { fontSize: scale(18) }]}>{section.title}</AppText>
         <CaretIcon size={scale(18)} up={open} />
       </Pressable>
       {open ? (
@@ -125,7 +127,16 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 14, paddingVertical: 6 },
   caption: { color: '#777', marginVertical: 4 },
   other: { borderBottomWidth: 1, borderColor: '#bbb', marginLeft: 30, marginBottom: 6, paddingVertical: 4, color: '#222' },
-  dateField: { marginLeft: 30, marginBottom: 6, borderWidth: 1, borderColor: '#bbb', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6, minHeight: 34 },
+  dateField: {
+    marginLeft: 30,
+    marginBottom: 6,
+    borderWidth: 1,
+    borderColor: '#bbb',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    minHeight: 34,
+  },
   inactiveField: { backgroundColor: TOCC_COLOURS.inactiveField },
   dateText: { color: '#222' },
   memo: { borderWidth: 1, borderColor: '#bbb', borderRadius: 6, padding: 8, color: '#222' },

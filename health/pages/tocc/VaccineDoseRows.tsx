@@ -20,12 +20,20 @@ interface Props {
   editing?: DoseEditing;
 }
 
-function Memo({ value, editable, onChange, testID }: { value: string; editable: boolean; onChange: (text: string) => void; testID: string }) {
+function Memo({
+  value,
+  editable,
+  onChange,
+  testID,
+}: {
+  value: string;
+  editable: boolean;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
   return (
     <View style={styles.line}>
-      <AppText style={[styles.label, { fontSize: scale(16) }]}>
-        備註：
-      </AppText>
+      <AppText style={[styles.label, { fontSize: scale(16) }]}>備註：</AppText>
       <AppTextInput
         style={[styles.memo, { fontSize: scale(16) }, editable ? null : styles.inactive]}
         editable={editable}
@@ -52,9 +60,7 @@ export function VaccineDoseRows({ option, optionIndex, editing }: Props) {
             {at > 0 ? <View style={styles.rule} /> : null}
             <View style={styles.dose} testID={id('row')}>
               <View style={styles.line}>
-                <AppText style={[styles.title, { fontSize: scale(17) }]}>
-                  {DOSE_TITLES[at]}
-                </AppText>
+                <AppText style={[styles.title, { fontSize: scale(17) }]}>{DOSE_TITLES[at]}</AppText>
                 {!isNo && editing && !locked ? (
                   <Pressable
                     role="button"
@@ -63,9 +69,7 @@ export function VaccineDoseRows({ option, optionIndex, editing }: Props) {
                     style={[styles.reset, dose.refuse ? styles.inactive : null]}
                     testID={id('reset')}
                   >
-                    <AppText style={[styles.resetText, { fontSize: scale(14) }]}>
-                      重設選項
-                    </AppText>
+                    <AppText style={[styles.resetText, { fontSize: scale(14) }]}>重設選項</AppText>
                   </Pressable>
                 ) : null}
               </View>
@@ -82,9 +86,7 @@ export function VaccineDoseRows({ option, optionIndex, editing }: Props) {
               {isNo ? null : (
                 <>
                   <View style={styles.line}>
-                    <AppText style={[styles.label, { fontSize: scale(16) }]}>
-                      時間：
-                    </AppText>
+                    <AppText style={[styles.label, { fontSize: scale(16) }]}>時間：</AppText>
                     <Pressable
                       role="button"
                       disabled={!fieldsActive}
@@ -92,9 +94,7 @@ export function VaccineDoseRows({ option, optionIndex, editing }: Props) {
                       style={[styles.field, fieldsActive ? null : styles.greyField]}
                       testID={id('date')}
                     >
-                      <AppText style={[styles.fieldText, { fontSize: scale(16) }]}>
-                        {dayShown(dose.date)}
-                      </AppText>
+                      <AppText style={[styles.fieldText, { fontSize: scale(16) }]}>{dayShown(dose.date)}</AppText>
                     </Pressable>
                   </View>
                   <Pressable

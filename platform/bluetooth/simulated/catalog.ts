@@ -44,9 +44,7 @@ export function meterFromDescription(input: unknown): SimulatedMeter | null {
         : null;
     case 'FORA O2':
     case 'FORACARE PO200':
-      return isNumber(d.spo2)
-        ? foraOximeter({ id, model: d.model, spo2: d.spo2, pulse: isNumber(d.pulse) ? d.pulse : undefined })
-        : null;
+      return isNumber(d.spo2) ? foraOximeter({ id, model: d.model, spo2: d.spo2, pulse: isNumber(d.pulse) ? d.pulse : undefined }) : null;
     default:
       return null;
   }

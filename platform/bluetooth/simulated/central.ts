@@ -84,9 +84,7 @@ export function simulatedCentral(options: SimulatedCentralOptions = {}) {
   };
 
   const characteristicOf = (meter: SimulatedMeter, service: string, characteristic: string): GattCharacteristic | undefined =>
-    meter.services
-      .find((s) => sameUuid(s.uuid, service))
-      ?.characteristics.find((c) => sameUuid(c.uuid, characteristic));
+    meter.services.find((s) => sameUuid(s.uuid, service))?.characteristics.find((c) => sameUuid(c.uuid, characteristic));
 
   const requireProperty = (meter: SimulatedMeter, service: string, characteristic: string, wanted: CharacteristicProperty[]) => {
     const found = characteristicOf(meter, service, characteristic);

@@ -7,14 +7,7 @@
 import { GATT } from '../gatt';
 import type { CharacteristicProperty, GattService } from '../types';
 import { sameUuid } from '../uuid';
-import {
-  bloodPressureFrame,
-  glucoseFrame,
-  isVendorRequest,
-  littleEndian16,
-  temperatureFrame,
-  vendorAnswer,
-} from './frames';
+import { bloodPressureFrame, glucoseFrame, isVendorRequest, littleEndian16, temperatureFrame, vendorAnswer } from './frames';
 import type { MeterLink, SimulatedMeter } from './meter';
 
 /** Vendor commands: read the latest stored record; read the scale's latest weighing. */
@@ -79,7 +72,7 @@ function standardMeter(
 }
 
 export function thermometer(options: StandardOptions & { celsius: number; unit?: 'C' | 'F' }): SimulatedMeter {
-  const value = options.unit === 'F' ? Math.round((options.celsius * 9) / 5 * 10 + 320) / 10 : options.celsius;
+  const value = options.unit === 'F' ? Math.round(((options.celsius * 9) / 5) * 10 + 320) / 10 : options.celsius;
   return standardMeter(
     options,
     {
@@ -116,9 +109,7 @@ export function bloodPressureMeter(
 }
 
 /** BeneCheck meters report glucose, uric acid or cholesterol in the Glucose Measurement layout. */
-export function beneCheckMeter(
-  options: StandardOptions & { value: number; unit?: 'mg/dL' | 'mmol/L'; sequence?: number },
-): SimulatedMeter {
+export function beneCheckMeter(options: StandardOptions & { value: number; unit?: 'mg/dL' | 'mmol/L'; sequence?: number }): SimulatedMeter {
   return standardMeter(
     options,
     {

@@ -27,7 +27,16 @@ const settle = () => act(async () => undefined);
 describe('BasicInfoPage', () => {
   it('dials the client, leads the route from the address and reads a long note in a dialog only its close icon or back closes', async () => {
     const navigatorInMap = jest.fn();
-    render(<BasicInfoPage flexNumber={5} caseData={caseData} shift={{}} employeeProperty={{ companyMobile: '' }} navigator navigatorInMap={navigatorInMap} />);
+    render(
+      <BasicInfoPage
+        flexNumber={5}
+        caseData={caseData}
+        shift={{}}
+        employeeProperty={{ companyMobile: '' }}
+        navigator
+        navigatorInMap={navigatorInMap}
+      />,
+    );
 
     fireEvent.press(screen.getByTestId('basic-info-call-0912-345-678'));
     await settle();
@@ -48,9 +57,17 @@ describe('BasicInfoPage', () => {
     expect(screen.queryByTestId('basic-info-reading')).toBeNull();
   });
 
-  it('shows the case tab\'s address and empty phone rows as plain text, without service items', () => {
+  it("shows the case tab's address and empty phone rows as plain text, without service items", () => {
     appStore.dispatch(setCasePageCustomizeSetting([{ seq: 9, enable: true }]));
-    render(<BasicInfoPage flexNumber={5} caseData={{ ...caseData, customerId: { ...caseData.customerId!, mobile: '' } }} shift={{}} employeeProperty={{}} serviceOptions={[]} />);
+    render(
+      <BasicInfoPage
+        flexNumber={5}
+        caseData={{ ...caseData, customerId: { ...caseData.customerId!, mobile: '' } }}
+        shift={{}}
+        employeeProperty={{}}
+        serviceOptions={[]}
+      />,
+    );
     expect(screen.queryByTestId('basic-info-route')).toBeNull();
     expect(screen.getByTestId('basic-info-row-地址')).toHaveTextContent('地址臺北市新生南路二段1號');
     expect(screen.queryByRole('link')).toBeNull();
@@ -64,8 +81,24 @@ describe('BasicInfoPage', () => {
         shift={{}}
         employeeProperty={{}}
         serviceOptions={[
-          { serviceCode: 'AA03', shortDesc: '照顧計畫擬定', times: 1, todayItem: true, supportCount: 1, startTimeString: '09:00', endTimeString: '09:10' },
-          { serviceCode: 'BA01', shortDesc: '基本身體清潔', times: 2, todayItem: true, supportCount: 0, startTimeString: '09:10', endTimeString: '09:40' },
+          {
+            serviceCode: 'AA03',
+            shortDesc: '照顧計畫擬定',
+            times: 1,
+            todayItem: true,
+            supportCount: 1,
+            startTimeString: '09:00',
+            endTimeString: '09:10',
+          },
+          {
+            serviceCode: 'BA01',
+            shortDesc: '基本身體清潔',
+            times: 2,
+            todayItem: true,
+            supportCount: 0,
+            startTimeString: '09:10',
+            endTimeString: '09:40',
+          },
         ]}
       />,
     );

@@ -36,7 +36,13 @@ function Detail({ row, onOpen, navigatorInMap }: { row: BasicInfoRow; onOpen: (r
   const size = lineText();
   if (row.popUp) {
     return (
-      <Pressable style={styles.detailLine} onPress={() => onOpen(row)} role="button" aria-label={row.title} testID={`basic-info-more-${row.title}`}>
+      <Pressable
+        style={styles.detailLine}
+        onPress={() => onOpen(row)}
+        role="button"
+        aria-label={row.title}
+        testID={`basic-info-more-${row.title}`}
+      >
         <AppText style={[styles.detail, size, styles.flexText]} numberOfLines={1}>
           {text}
         </AppText>
@@ -90,7 +96,9 @@ function Row({ row, onOpen, navigatorInMap }: { row: BasicInfoRow; onOpen: (row:
   if (row.blackTitle && row.isSeparateTime) return <ServiceBlock row={row} />;
   const line = (
     <View style={[styles.row, { paddingVertical: scale(8) }]} testID={`basic-info-row-${row.title}`}>
-      <AppText style={[row.blackTitle ? styles.blackTitle : styles.title, lineText(), { width: scale(row.blackTitle ? 130 : 100) }]}>{row.title}</AppText>
+      <AppText style={[row.blackTitle ? styles.blackTitle : styles.title, lineText(), { width: scale(row.blackTitle ? 130 : 100) }]}>
+        {row.title}
+      </AppText>
       <Detail row={row} onOpen={onOpen} navigatorInMap={navigatorInMap} />
     </View>
   );
@@ -121,7 +129,14 @@ export function BasicInfoPage({ flexNumber = 1, navigatorInMap = doNothing, ...i
         <View style={[styles.dialog, { width: width * 0.9, height: height * 0.6, padding: scale(14) }]} testID="basic-info-reading">
           <View style={[styles.dialogHead, { marginBottom: scale(10) }]}>
             <AppText style={[styles.dialogTitle, { fontSize: scale(18) }]}>{showInformationTitle}</AppText>
-            <Pressable style={styles.close} onPress={handleInformationModalClose} role="button" aria-label="關閉" testID="basic-info-reading-close" hitSlop={scale(10)}>
+            <Pressable
+              style={styles.close}
+              onPress={handleInformationModalClose}
+              role="button"
+              aria-label="關閉"
+              testID="basic-info-reading-close"
+              hitSlop={scale(10)}
+            >
               <CloseIcon size={scale(20)} />
             </Pressable>
           </View>

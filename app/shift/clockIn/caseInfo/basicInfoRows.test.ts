@@ -32,7 +32,8 @@ function rules(casePage: number[], shiftPage: number[] = []) {
   appStore.dispatch(setShiftPageCustomizeSetting(shiftPage.map((seq) => ({ seq, enable: true }))));
 }
 
-const build = (inputs: Partial<BasicInfoInputs> = {}) => buildBasicInfoRows({ caseData, shift: {}, employeeProperty: {}, now: NOW, ...inputs });
+const build = (inputs: Partial<BasicInfoInputs> = {}) =>
+  buildBasicInfoRows({ caseData, shift: {}, employeeProperty: {}, now: NOW, ...inputs });
 const titles = (rows: BasicInfoRow[]) => rows.map((row) => row.title);
 const detailOf = (rows: BasicInfoRow[], title: string) => rows.find((row) => row.title === title)?.detail;
 
@@ -57,11 +58,22 @@ describe('the case display functions', () => {
   });
 
   it.each([
-    ['0', '女'], ['1', '男'], ['2', ''], [undefined, ''],
+    ['0', '女'],
+    ['1', '男'],
+    ['2', ''],
+    [undefined, ''],
   ])('gender %p is %p', (gender, text) => expect(getCaseGender(gender)).toBe(text));
 
   it.each([
-    ['00', '新申請'], ['10', '家訪'], ['20', '契約'], ['30', '服務中'], ['35', '暫停'], ['40', '結案'], ['50', '轉介'], ['99', ''], [undefined, ''],
+    ['00', '新申請'],
+    ['10', '家訪'],
+    ['20', '契約'],
+    ['30', '服務中'],
+    ['35', '暫停'],
+    ['40', '結案'],
+    ['50', '轉介'],
+    ['99', ''],
+    [undefined, ''],
   ])('status %p is %p', (status, text) => expect(getCaseStatusName(status)).toBe(text));
 });
 
@@ -111,16 +123,28 @@ describe('the basic information rows', () => {
 
   it('hides the disability category alone under rule 14 and shows the plan summary when the worker may read it', () => {
     rules([14]);
-    const shown = titles(build({ caseData: { ...caseData, planIntroduction: '每週三次' }, employeeProperty: { displayPlanIntroduction: true } }));
+    const shown = titles(
+      build({ caseData: { ...caseData, planIntroduction: '每週三次' }, employeeProperty: { displayPlanIntroduction: true } }),
+    );
     expect(shown.slice(-3)).toEqual(['居住狀況', '注意事項', '簡述計畫']);
     expect(shown).not.toContain('身障類別');
     expect(titles(build({ employeeProperty: { showBundledRatioSubsidy: false } }))).not.toContain('給付額度');
   });
 
   it.each<[string, Partial<BasicInfoCase>, string, string | number]>([
-    ['all quotas zero', { originalBundledRatioS: { quota: 0, allowance: 0 }, originalBundledRatio: { quota: 0, allowance: 0 } }, '給付額度', 'B+C碼: 0\nG碼: 0\nS碼: 0'],
+    [
+      'all quotas zero',
+      { originalBundledRatioS: { quota: 0, allowance: 0 }, originalBundledRatio: { quota: 0, allowance: 0 } },
+      '給付額度',
+      'B+C碼: 0\nG碼: 0\nS碼: 0',
+    ],
     ['no quota records', { originalBundledRatio: undefined, originalBundledRatioG: undefined }, '給付額度', 0],
-    ['a quota as text with decimals', { originalBundledRatio: { quota: '1234567.8' as never, allowance: 0 }, originalBundledRatioG: undefined }, '給付額度', 'B+C碼: 1,234,567'],
+    [
+      'a quota as text with decimals',
+      { originalBundledRatio: { quota: '1234567.8' as never, allowance: 0 }, originalBundledRatioG: undefined },
+      '給付額度',
+      'B+C碼: 1,234,567',
+    ],
     ['no care level', { longTermCareLevel: undefined, disability: '2' }, 'CMS等級', '輕度'],
     ['an empty care level', { longTermCareLevel: '', disability: '9' }, 'CMS等級', ''],
     ['an unknown fee category and living situation', { feeCategory: '7', livingSituation: undefined }, '社福身份', ''],
@@ -151,19 +175,34 @@ describe('the basic information rows', () => {
     [{ isBathCar: true, driverName: '司機乙' }, []],
     [{ nurseName: '護士甲', driverName: '司機乙' }, []],
   ])('bath-car crew of shift %j', (shift, expected) => {
-    expect(titles(build({ shift })).filter((title) => title.endsWith('姓名') && title !== '姓名' && title !== '督導姓名')).toEqual(expected);
+    expect(titles(build({ shift })).filter((title) => title.endsWith('姓名') && title !== '姓名' && title !== '督導姓名')).toEqual(
+      expected,
+    );
   });
 });
 
 describe('the service-item rows', () => {
   const option = (serviceCode: string, fields: Record<string, unknown> = {}) => ({
-    serviceCode, shortDesc: `${serviceCode}說明`, times: 1, todayItem: true, supportCount: 1, ...fields,
+    serviceCode,
+    shortDesc: `${serviceCode}說明`,
+    times: 1,
+    todayItem: true,
+    supportCount: 1,
+    ...fields,
   });
 
   beforeEach(async () => {
     await ServiceItemDatabaseManager.parseAndSave([
-      { _id: 'ca07', valid: true, modifyTime: '2026-01-01T00:00:00.000Z', serviceCode: 'CA07', serviceName: 'IADLs復能', serviceCategory: 1, serviceVersion: [2],
-        serviceOption: [{ seq: 'CA07-1', shortDesc: 'IADLs復能照護', itemRely: '', itemExclude: '', method: '' }] },
+      {
+        _id: 'ca07',
+        valid: true,
+        modifyTime: '2026-01-01T00:00:00.000Z',
+        serviceCode: 'CA07',
+        serviceName: 'IADLs復能',
+        serviceCategory: 1,
+        serviceVersion: [2],
+        serviceOption: [{ seq: 'CA07-1', shortDesc: 'IADLs復能照護', itemRely: '', itemExclude: '', method: '' }],
+      },
     ]);
   });
 
@@ -174,7 +213,7 @@ describe('the service-item rows', () => {
     expect(build({ serviceOptions: [option('BA01')] }).filter((row) => row.blackTitle)).toHaveLength(1);
   });
 
-  it('numbers a first AA03 row 0 and names the shift\'s C item in it', () => {
+  it("numbers a first AA03 row 0 and names the shift's C item in it", () => {
     rules([], [1]);
     const rows = build({
       shift: { serviceItemsC: [{ seq: 'CA07-1' }] },
@@ -187,14 +226,38 @@ describe('the service-item rows', () => {
     }).filter((row) => row.blackTitle);
     expect(rows).toEqual([
       { title: 'AA03 -CA07 ', detail: 'IADLs復能照護 1次', allowance: '1', time: '~', index: 0, isSeparateTime: false, blackTitle: true },
-      { title: 'BA01', detail: 'BA01__10711說明 2次', allowance: '2', time: '09:00~09:30', index: 1, isSeparateTime: true, blackTitle: true },
+      {
+        title: 'BA01',
+        detail: 'BA01__10711說明 2次',
+        allowance: '2',
+        time: '09:00~09:30',
+        index: 1,
+        isSeparateTime: true,
+        blackTitle: true,
+      },
       { title: 'GA09', detail: 'GA09說明 3次', allowance: '1', time: '~', index: 2, isSeparateTime: false, blackTitle: true },
     ]);
   });
 
   it.each([
-    ['without AA03 the rows count from 1', {}, [option('BA01'), option('BA02')], [['BA01', 1], ['BA02', 2]]],
-    ['an AA03 without C item keeps its own name', {}, [option('AA03'), option('BA02')], [['AA03', 0], ['BA02', 1]]],
+    [
+      'without AA03 the rows count from 1',
+      {},
+      [option('BA01'), option('BA02')],
+      [
+        ['BA01', 1],
+        ['BA02', 2],
+      ],
+    ],
+    [
+      'an AA03 without C item keeps its own name',
+      {},
+      [option('AA03'), option('BA02')],
+      [
+        ['AA03', 0],
+        ['BA02', 1],
+      ],
+    ],
     ['a C item the catalogue lacks', { serviceItemsC: [{ seq: 'CB01-1' }] }, [option('AA03')], [['AA03', 0]]],
   ])('%s', (_, shift, serviceOptions, expected) => {
     rules([], [1]);

@@ -119,14 +119,27 @@ function serviceRows(options: readonly BasicInfoServiceOption[], shift: BasicInf
   });
 }
 
-export function buildBasicInfoRows({ caseData, shift, employeeProperty, serviceOptions = [], navigator = false, now }: BasicInfoInputs): BasicInfoRow[] {
+export function buildBasicInfoRows({
+  caseData,
+  shift,
+  employeeProperty,
+  serviceOptions = [],
+  navigator = false,
+  now,
+}: BasicInfoInputs): BasicInfoRow[] {
   const rows: BasicInfoRow[] = [];
   const customer = caseData.customerId;
   const gender = getCaseGender(customer?.gender);
   rows.push({ title: '姓名', detail: gender ? `${textOf(customer?.name)} (${gender})` : textOf(customer?.name) });
   if (caseRule(RULES.ShowCaseCustomCode)) rows.push({ title: '案號', detail: textOf(caseData.customCode) });
   if (!caseRule(RULES.HideCaseBirthDate)) rows.push({ title: '生日', detail: covertBirthDateToROC(customer?.birthDate, now) });
-  const address = [caseData.serviceAddress_city, caseData.serviceAddress_region, caseData.serviceAddress_village, caseData.serviceAddress_road, caseData.serviceAddress_others]
+  const address = [
+    caseData.serviceAddress_city,
+    caseData.serviceAddress_region,
+    caseData.serviceAddress_village,
+    caseData.serviceAddress_road,
+    caseData.serviceAddress_others,
+  ]
     .map(textOf)
     .join('');
   rows.push({ title: '地址', detail: address, navigator });

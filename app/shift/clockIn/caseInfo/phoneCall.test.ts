@@ -65,10 +65,14 @@ describe('dialling a number of the basic information', () => {
 
   it.each([
     ['the dialler cannot open', () => phone.linking.refuseScheme('tel:'), '無法撥打電話，請手動撥打：0912345678'],
-    ['the permission request fails', () => {
-      phone.permissions.settings.androidApiLevel = 35;
-      phone.permissions.fail(ANDROID_PERMISSIONS.CALL_PHONE, new Error('no activity'));
-    }, '無法撥打電話，請手動撥打：no activity'],
+    [
+      'the permission request fails',
+      () => {
+        phone.permissions.settings.androidApiLevel = 35;
+        phone.permissions.fail(ANDROID_PERMISSIONS.CALL_PHONE, new Error('no activity'));
+      },
+      '無法撥打電話，請手動撥打：no activity',
+    ],
   ])('tells the worker to dial by hand when %s', async (_, arrange, message) => {
     arrange();
     await handlePhoneCall('0912-345-678');

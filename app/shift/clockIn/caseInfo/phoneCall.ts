@@ -49,7 +49,13 @@ export async function handlePhoneCall(text: string | null | undefined): Promise<
     if (!(await mayCall())) {
       alerts.alert(UiText.TITLE.warning, PERMISSION.notOpenCallPhone, [
         { text: UiText.BUTTON.cancel, style: 'cancel' },
-        { text: UiText.BUTTON.gotoSetting, onPress: () => void platform('permissions').openSettings().catch(() => undefined) },
+        {
+          text: UiText.BUTTON.gotoSetting,
+          onPress: () =>
+            void platform('permissions')
+              .openSettings()
+              .catch(() => undefined),
+        },
       ]);
       return;
     }

@@ -43,7 +43,13 @@ export function CaseRefuseModal({ visible, memo, onChangeMemo, onClose, onSend }
             <AppText style={[styles.label, { fontSize: scale(15) }]}>{REFUSAL_TEXT.commonMemos}</AppText>
             <View style={styles.chips}>
               {REFUSAL_TEXT.chips.map((chip) => (
-                <Pressable key={chip} role="button" testID={`case-refuse-chip-${chip}`} style={styles.chip} onPress={() => onChangeMemo(chip)}>
+                <Pressable
+                  key={chip}
+                  role="button"
+                  testID={`case-refuse-chip-${chip}`}
+                  style={styles.chip}
+                  onPress={() => onChangeMemo(chip)}
+                >
                   <AppText style={[styles.chipText, { fontSize: scale(15) }]}>{chip}</AppText>
                 </Pressable>
               ))}

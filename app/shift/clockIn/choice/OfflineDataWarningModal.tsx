@@ -25,7 +25,11 @@ export function OfflineDataWarningModal({ showOfflineWarningModal, onClose }: Of
   const close = useDoubleTapGuard(onClose);
   return (
     <CommonModal visible={showOfflineWarningModal} onClose={close}>
-      <View testID="offline-data-warning" onStartShouldSetResponder={absorb} style={[styles.box, { width: width * 0.9, height: height * 0.4 }]}>
+      <View
+        testID="offline-data-warning"
+        onStartShouldSetResponder={absorb}
+        style={[styles.box, { width: width * 0.9, height: height * 0.4 }]}
+      >
         <View style={styles.titleRow}>
           <AppText style={[styles.title, { fontSize: scale(22) }]}>{UiText.TITLE.warning}</AppText>
           {/* The shift page's sync button while offline data waits. */}
@@ -50,7 +54,17 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   title: { fontWeight: 'bold', color: '#333' },
   syncMark: { justifyContent: 'center', alignItems: 'center' },
-  bang: { position: 'absolute', top: -4, right: -8, width: 16, height: 16, borderRadius: 8, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
+  bang: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bangText: { color: 'white', fontWeight: 'bold' },
   message: { color: '#333', textAlign: 'center', lineHeight: 28 },
   button: { alignSelf: 'stretch', backgroundColor: '#2B91F8', borderRadius: 6, paddingVertical: 12, alignItems: 'center' },

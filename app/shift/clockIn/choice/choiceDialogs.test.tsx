@@ -18,7 +18,15 @@ describe('the two-choice dialog', () => {
   it('calls the handler of the pressed row, once however quickly pressed again', () => {
     const main = jest.fn();
     const secondary = jest.fn();
-    render(<FunctionModal isShowModal mainFunctionButton="簽名" secondaryFunctionButton="拍照" handleMainButtonClick={main} handleSecondaryButtonClick={secondary} />);
+    render(
+      <FunctionModal
+        isShowModal
+        mainFunctionButton="簽名"
+        secondaryFunctionButton="拍照"
+        handleMainButtonClick={main}
+        handleSecondaryButtonClick={secondary}
+      />,
+    );
     fireEvent.press(screen.getByTestId('function-modal-main'));
     fireEvent.press(screen.getByTestId('function-modal-main'));
     expect([main.mock.calls.length, secondary.mock.calls.length]).toEqual([1, 0]);
@@ -26,7 +34,13 @@ describe('the two-choice dialog', () => {
 
   it('with ready-made buttons the captions are left out', () => {
     render(
-      <FunctionModal isShowModal customButton mainFunctionButton="簽名" customMainFunctionButton={<Text>個案簽名</Text>} customSecondaryFunctionButton={<Text>居服員簽名</Text>} />,
+      <FunctionModal
+        isShowModal
+        customButton
+        mainFunctionButton="簽名"
+        customMainFunctionButton={<Text>個案簽名</Text>}
+        customSecondaryFunctionButton={<Text>居服員簽名</Text>}
+      />,
     );
     expect(screen.getByText('個案簽名')).toBeTruthy();
     expect(screen.getByText('居服員簽名')).toBeTruthy();

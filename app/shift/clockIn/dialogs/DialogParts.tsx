@@ -79,12 +79,12 @@ export function DialogButtonRow({ children }: { children: ReactNode }) {
 // Sized by the window, which is known once the platform's facilities are installed.
 const styles = builtOnFirstUse(() =>
   StyleSheet.create({
-  panel: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
-  titleBar: { backgroundColor: DIALOG_BLUE, paddingVertical: 12, alignItems: 'center' },
-  title: { color: '#fff', fontSize: scale(19), fontWeight: 'bold' },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 10, paddingVertical: 10 },
-  button: { backgroundColor: DIALOG_BLUE, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  greyButton: { backgroundColor: GREY },
-  buttonText: { color: '#fff', fontSize: scale(15), fontWeight: 'bold' },
+    panel: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+    titleBar: { backgroundColor: DIALOG_BLUE, paddingVertical: 12, alignItems: 'center' },
+    title: { color: '#fff', fontSize: scale(19), fontWeight: 'bold' },
+    row: { flexDirection: 'row', justifyContent: 'center', gap: 10, paddingVertical: 10 },
+    button: { backgroundColor: DIALOG_BLUE, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+    greyButton: { backgroundColor: GREY },
+    buttonText: { color: '#fff', fontSize: scale(15), fontWeight: 'bold' },
   }),
 );

@@ -68,7 +68,8 @@ function useStatements(record: DialogRecord, visible: boolean) {
     if (!visible) current = takeOver(current);
     setState({ key, statements: current });
   }
-  const update = (change: Partial<SignOutStatements>) => setState((before) => ({ ...before, statements: { ...before.statements, ...change } }));
+  const update = (change: Partial<SignOutStatements>) =>
+    setState((before) => ({ ...before, statements: { ...before.statements, ...change } }));
   return { statements: current, update };
 }
 
@@ -99,7 +100,12 @@ export function EmployeeSignatureModal({
   const saving = useRef(false);
 
   const facts = recordFacts(shiftRecord);
-  const open = signOutOpen(facts, shiftRecord.shiftDate as string | undefined, timeOfDrawing(), ruleNumber(customSettingValue(SHIFT_PAGE, AllowEmployeeSignDay), 1));
+  const open = signOutOpen(
+    facts,
+    shiftRecord.shiftDate as string | undefined,
+    timeOfDrawing(),
+    ruleNumber(customSettingValue(SHIFT_PAGE, AllowEmployeeSignDay), 1),
+  );
   const active = !facts.outOfSync && open;
 
   const toggleBodyMind = (value: string) => update({ bodyMind: statements.bodyMind === value ? '' : value });
@@ -207,7 +213,11 @@ export function EmployeeSignatureModal({
             </View>
           </ScrollView>
           <DialogButtonRow>
-            <DialogButton label={DialogTexts.uploadSignature} onPress={active ? signature.uploadAction : undefined} testID="sign-out-upload" />
+            <DialogButton
+              label={DialogTexts.uploadSignature}
+              onPress={active ? signature.uploadAction : undefined}
+              testID="sign-out-upload"
+            />
             <DialogButton
               label={active ? signature.reSignLabel : DialogTexts.reSign}
               onPress={active ? signature.reSignAction : undefined}
@@ -225,16 +235,34 @@ export function EmployeeSignatureModal({
 // Sized by the window, which is known once the platform's facilities are installed.
 const styles = builtOnFirstUse(() =>
   StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flexGrow: 1, padding: 12 },
-  heading: { fontSize: scale(17), fontWeight: 'bold', color: '#222', marginTop: 6, marginBottom: 4 },
-  sideBySide: { flexDirection: 'row', gap: 24 },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  radio: { width: scale(20), height: scale(20), borderRadius: scale(10), borderWidth: 2, borderColor: DIALOG_BLUE, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { width: scale(10), height: scale(10), borderRadius: scale(5), backgroundColor: DIALOG_BLUE },
-  choiceText: { marginLeft: 8, fontSize: scale(16), color: '#222' },
-  noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  note: { flex: 1, minHeight: 60, maxHeight: 100, borderWidth: 1, borderColor: '#ccc', borderRadius: 4, padding: 6, fontSize: scale(15), textAlignVertical: 'top' },
-  area: { flex: 1, minHeight: 160, marginTop: 10 },
+    fill: { flex: 1 },
+    content: { flexGrow: 1, padding: 12 },
+    heading: { fontSize: scale(17), fontWeight: 'bold', color: '#222', marginTop: 6, marginBottom: 4 },
+    sideBySide: { flexDirection: 'row', gap: 24 },
+    choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+    radio: {
+      width: scale(20),
+      height: scale(20),
+      borderRadius: scale(10),
+      borderWidth: 2,
+      borderColor: DIALOG_BLUE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    radioDot: { width: scale(10), height: scale(10), borderRadius: scale(5), backgroundColor: DIALOG_BLUE },
+    choiceText: { marginLeft: 8, fontSize: scale(16), color: '#222' },
+    noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+    note: {
+      flex: 1,
+      minHeight: 60,
+      maxHeight: 100,
+      borderWidth: 1,
+      borderColor: '#ccc',
+      borderRadius: 4,
+      padding: 6,
+      fontSize: scale(15),
+      textAlignVertical: 'top',
+    },
+    area: { flex: 1, minHeight: 160, marginTop: 10 },
   }),
 );

@@ -85,8 +85,7 @@ export function PhotoModal({
   const pictures = slotPictures(dialog.slots, fields, SyncConstants.NALVO_PREFIXURL, drawn);
   const closesAfterUpload = photosRequired && editable;
 
-  const successAlert = () =>
-    alertLater(UiText.TITLE.success, ShiftConstants.PHOTO_UPLOAD_SUCCESE, [{ text: UiText.BUTTON.confirm }]);
+  const successAlert = () => alertLater(UiText.TITLE.success, ShiftConstants.PHOTO_UPLOAD_SUCCESE, [{ text: UiText.BUTTON.confirm }]);
 
   const finish = (outcome: SlotUploadOutcome) => {
     setSpinner(false);

@@ -37,10 +37,10 @@ export function PictureChooser({ visible, cameraOnly = false, onChoose, onCancel
 // Sized by the window, which is known once the platform's facilities are installed.
 const styles = builtOnFirstUse(() =>
   StyleSheet.create({
-  panel: { width: '70%', backgroundColor: '#fff', borderRadius: 10, paddingVertical: 8 },
-  title: { fontSize: scale(18), fontWeight: 'bold', textAlign: 'center', paddingVertical: 12, color: '#222' },
-  entry: { paddingVertical: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd', alignItems: 'center' },
-  entryText: { fontSize: scale(17), color: '#2B91F8' },
-  grey: { color: '#888' },
+    panel: { width: '70%', backgroundColor: '#fff', borderRadius: 10, paddingVertical: 8 },
+    title: { fontSize: scale(18), fontWeight: 'bold', textAlign: 'center', paddingVertical: 12, color: '#222' },
+    entry: { paddingVertical: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd', alignItems: 'center' },
+    entryText: { fontSize: scale(17), color: '#2B91F8' },
+    grey: { color: '#888' },
   }),
 );

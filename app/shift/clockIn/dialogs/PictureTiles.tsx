@@ -29,17 +29,7 @@ export interface PictureTilesProps {
   testIDPrefix: string;
 }
 
-function Tile({
-  picture,
-  index,
-  props,
-  height,
-}: {
-  picture: SlotPicture;
-  index: number;
-  props: PictureTilesProps;
-  height: number;
-}) {
+function Tile({ picture, index, props, height }: { picture: SlotPicture; index: number; props: PictureTilesProps; height: number }) {
   const { width } = useWindowDimensions();
   const shown = useDisplayUri(picture.uri);
   const pick = useDoubleTapGuard(() => props.onPick(index));
@@ -66,11 +56,25 @@ function Tile({
       </Pressable>
       {picture.uri === '' ? null : (
         <View pointerEvents="box-none" style={{ width: side, height: pictureHeight }}>
-          <Pressable role="button" accessibilityLabel="放大" hitSlop={8} onPress={() => props.onZoom(picture.uri)} style={styles.zoom} testID={`${id}-zoom`}>
+          <Pressable
+            role="button"
+            accessibilityLabel="放大"
+            hitSlop={8}
+            onPress={() => props.onZoom(picture.uri)}
+            style={styles.zoom}
+            testID={`${id}-zoom`}
+          >
             <MagnifierIcon size={scale(22)} color="#333" />
           </Pressable>
           {props.deletable ? (
-            <Pressable role="button" accessibilityLabel="刪除" hitSlop={8} onPress={() => props.onClear(index)} style={styles.clear} testID={`${id}-clear`}>
+            <Pressable
+              role="button"
+              accessibilityLabel="刪除"
+              hitSlop={8}
+              onPress={() => props.onClear(index)}
+              style={styles.clear}
+              testID={`${id}-clear`}
+            >
               <CloseIcon size={scale(20)} color="#333" />
             </Pressable>
           ) : null}
@@ -95,11 +99,11 @@ export function PictureTiles(props: PictureTilesProps) {
 // Sized by the window, which is known once the platform's facilities are installed.
 const styles = builtOnFirstUse(() =>
   StyleSheet.create({
-  list: { gap: 10 },
-  tile: { backgroundColor: '#e4e4e4', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  hint: { color: '#666', fontSize: scale(16) },
-  pressArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  zoom: { position: 'absolute', left: 2, top: 2, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 12, padding: 3 },
-  clear: { position: 'absolute', right: 2, top: 2, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 12, padding: 4 },
+    list: { gap: 10 },
+    tile: { backgroundColor: '#e4e4e4', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+    hint: { color: '#666', fontSize: scale(16) },
+    pressArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+    zoom: { position: 'absolute', left: 2, top: 2, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 12, padding: 3 },
+    clear: { position: 'absolute', right: 2, top: 2, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 12, padding: 4 },
   }),
 );

@@ -23,7 +23,14 @@ export function SignatureArea({ address, showPad, padRef, onSave, onDrag, width,
   return (
     <View style={[styles.area, { width, height }]}>
       {showPad ? (
-        <SignaturePad ref={padRef} onSave={onSave} onDragEvent={onDrag} strokeWidth={4} style={styles.fill} testID={`${testIDPrefix}-pad`} />
+        <SignaturePad
+          ref={padRef}
+          onSave={onSave}
+          onDragEvent={onDrag}
+          strokeWidth={4}
+          style={styles.fill}
+          testID={`${testIDPrefix}-pad`}
+        />
       ) : shown ? (
         <Image source={{ uri: shown }} resizeMode="contain" style={styles.fill} testID={`${testIDPrefix}-picture`} />
       ) : null}

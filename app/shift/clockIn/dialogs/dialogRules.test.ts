@@ -1,4 +1,13 @@
-import { caseSignButtonRow, caseSigningOpen, nextEditable, photoButtonRow, ruleNumber, signOutOpen, uploadWindowOpen, type PhotoFacts } from './dialogRules';
+import {
+  caseSignButtonRow,
+  caseSigningOpen,
+  nextEditable,
+  photoButtonRow,
+  ruleNumber,
+  signOutOpen,
+  uploadWindowOpen,
+  type PhotoFacts,
+} from './dialogRules';
 
 // Taipei days: the 10th starts at 16:00 UTC on the 9th.
 const DAY_10 = '2026-03-09T16:00:00.000Z';
@@ -93,7 +102,13 @@ describe('the sign-out window', () => {
     ['one day: not the day after', clockedOut, 1, '2026-03-10T16:00:00.000Z', false],
     ['three days: until the end of the 12th', clockedOut, 3, '2026-03-12T15:59:00.000Z', true],
     ['an empty rule value: a clocked-out visit is closed', clockedOut, 0, '2026-03-10T05:00:00.000Z', false],
-    ['an empty rule value: a refused visit is open', { ...clockedOut, status: '14', hasClockIn: false }, 0, '2026-05-10T05:00:00.000Z', true],
+    [
+      'an empty rule value: a refused visit is open',
+      { ...clockedOut, status: '14', hasClockIn: false },
+      0,
+      '2026-05-10T05:00:00.000Z',
+      true,
+    ],
     ['no record', { ...clockedOut, status: '' }, 3, '2026-03-10T05:00:00.000Z', false],
   ])('%s', (_label, record, days, now, open) => {
     expect(signOutOpen(record, DAY_10, at(now), days)).toBe(open);

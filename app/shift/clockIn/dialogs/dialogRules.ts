@@ -80,7 +80,13 @@ export function photoButtonRow(facts: PhotoFacts, editable: boolean): PhotoButto
  * The client may sign while clocked in, and with rule 30 on the shift's day (within 24 hours
  * of its start) or until the day `reSignDays` days after it has ended.
  */
-export function caseSigningOpen(facts: RecordFacts, shiftDate: Instant | null | undefined, now: Instant, reSign: boolean, reSignDays: number): boolean {
+export function caseSigningOpen(
+  facts: RecordFacts,
+  shiftDate: Instant | null | undefined,
+  now: Instant,
+  reSign: boolean,
+  reSignDays: number,
+): boolean {
   if (facts.status === ClockIn) return true;
   if (!facts.hasClockIn || !reSign || shiftDate == null) return false;
   const day = new Date(shiftDate).getTime();
@@ -92,7 +98,8 @@ export type SignButtonRow = 'inactive' | 'closeOnly' | 'clockOut' | 'normal';
 
 export function caseSignButtonRow(facts: RecordFacts, photosRequired: boolean, isClockOut: boolean, open: boolean): SignButtonRow {
   if (facts.outOfSync || facts.status === '') return 'inactive';
-  if (photosRequired && !isClockOut && [WeeklyScheduling, SingleScheduling, ClockIn, ClockOut].includes(facts.status as never)) return 'closeOnly';
+  if (photosRequired && !isClockOut && [WeeklyScheduling, SingleScheduling, ClockIn, ClockOut].includes(facts.status as never))
+    return 'closeOnly';
   if (!open) return 'inactive';
   if (photosRequired && isClockOut) return 'clockOut';
   return photosRequired ? 'closeOnly' : 'normal';

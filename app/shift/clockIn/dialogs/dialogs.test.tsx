@@ -104,7 +104,16 @@ describe('the photo dialog at a clock-out that requires a photo', () => {
     const now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1000));
     try {
       render(
-        <PhotoModal shiftRecord={phoneRecord()} shiftId={SHIFT} shiftDate={DAY} uploadPhotoWhenClockOut isClockOut uploadPhotoDays={-1} customImagePicker isShowPhotoPage />,
+        <PhotoModal
+          shiftRecord={phoneRecord()}
+          shiftId={SHIFT}
+          shiftDate={DAY}
+          uploadPhotoWhenClockOut
+          isClockOut
+          uploadPhotoDays={-1}
+          customImagePicker
+          isShowPhotoPage
+        />,
       );
       await takePhoto();
       fireEvent.press(screen.getByTestId('photo-slot-0'));
@@ -127,7 +136,17 @@ describe('the photo dialog at a clock-out that requires a photo', () => {
   it('stops before saving when nothing was taken, and leaves the dialog open', async () => {
     const onClose = jest.fn();
     render(
-      <PhotoModal shiftRecord={phoneRecord()} shiftId={SHIFT} shiftDate={DAY} uploadPhotoWhenClockOut isClockOut uploadPhotoDays={-1} customImagePicker isShowPhotoPage onClose={onClose} />,
+      <PhotoModal
+        shiftRecord={phoneRecord()}
+        shiftId={SHIFT}
+        shiftDate={DAY}
+        uploadPhotoWhenClockOut
+        isClockOut
+        uploadPhotoDays={-1}
+        customImagePicker
+        isShowPhotoPage
+        onClose={onClose}
+      />,
     );
     fireEvent.press(screen.getByTestId('photo-confirm-clock-out'));
     await waitFor(() => expect(dialogs()).toEqual([['注意', '你尚未拍攝照片']]));
@@ -139,7 +158,15 @@ describe('the client signature dialog', () => {
   it('asks for a signature on an untouched pad, and keeps a drawn one offline on a record made on the phone', async () => {
     const updateRecord = jest.fn();
     render(
-      <CaseSignatureModal shiftRecord={phoneRecord()} shiftId={SHIFT} shiftDate={DAY} uploadPhotoWhenClockOut={false} isClockOut={false} isShowSignaturePage updateRecord={updateRecord} />,
+      <CaseSignatureModal
+        shiftRecord={phoneRecord()}
+        shiftId={SHIFT}
+        shiftDate={DAY}
+        uploadPhotoWhenClockOut={false}
+        isClockOut={false}
+        isShowSignaturePage
+        updateRecord={updateRecord}
+      />,
     );
     fireEvent.press(screen.getByTestId('case-sign-upload'));
     expect(dialogs()).toEqual([['', '請簽名']]);

@@ -8,10 +8,30 @@ const record = (over: Partial<SlotRecord> = {}): SlotRecord => ({ serverFiles: [
 describe('what a slot shows', () => {
   it.each<[string, string, SlotRecord, { uri: string; state: string }]>([
     ['nothing anywhere', '', record(), { uri: '', state: '' }],
-    ['a server photo, after the address with no separator', '', record({ serverFiles: [{ fileName: '/files/a.jpg' }] }), { uri: `${PREFIX}/files/a.jpg`, state: 'record' }],
-    ['a server photo whose removal waits offline', '', record({ serverFiles: [{ fileName: 'a.jpg' }], offlineDeleted: slots('a.jpg') }), { uri: '', state: 'deleted' }],
-    ['a photo waiting offline over a server photo', '', record({ serverFiles: [{ fileName: 'a.jpg' }], offline: slots(pic('o.jpg')) }), { uri: 'file:///cache/o.jpg', state: 'offline' }],
-    ['a new photo over one waiting offline: the new one wins', pic('n.jpg'), record({ offline: slots(pic('o.jpg')) }), { uri: 'file:///cache/n.jpg', state: 'state' }],
+    [
+      'a server photo, after the address with no separator',
+      '',
+      record({ serverFiles: [{ fileName: '/files/a.jpg' }] }),
+      { uri: `${PREFIX}/files/a.jpg`, state: 'record' },
+    ],
+    [
+      'a server photo whose removal waits offline',
+      '',
+      record({ serverFiles: [{ fileName: 'a.jpg' }], offlineDeleted: slots('a.jpg') }),
+      { uri: '', state: 'deleted' },
+    ],
+    [
+      'a photo waiting offline over a server photo',
+      '',
+      record({ serverFiles: [{ fileName: 'a.jpg' }], offline: slots(pic('o.jpg')) }),
+      { uri: 'file:///cache/o.jpg', state: 'offline' },
+    ],
+    [
+      'a new photo over one waiting offline: the new one wins',
+      pic('n.jpg'),
+      record({ offline: slots(pic('o.jpg')) }),
+      { uri: 'file:///cache/n.jpg', state: 'state' },
+    ],
     ['a cleared slot over one waiting offline', CLEARED_SLOT, record({ offline: slots(pic('o.jpg')) }), { uri: '', state: 'deleted' }],
     ['a cleared slot over a server photo', CLEARED_SLOT, record({ serverFiles: [{ fileName: 'a.jpg' }] }), { uri: '', state: 'deleted' }],
   ])('%s', (_label, slotText, fields, expected) => {
@@ -25,7 +45,8 @@ describe('what a slot shows', () => {
 });
 
 describe('what an upload sends', () => {
-  const plan = (texts: string[], fields: SlotRecord, anyName = true) => planUpload(texts, slotPictures(texts, fields, PREFIX), fields, anyName);
+  const plan = (texts: string[], fields: SlotRecord, anyName = true) =>
+    planUpload(texts, slotPictures(texts, fields, PREFIX), fields, anyName);
 
   it.each<[string, string[], SlotRecord, string]>([
     ['nothing changed, server photos there', slots(), record({ serverFiles: [{ fileName: 'a.jpg' }] }), 'alreadyUploaded'],
@@ -36,7 +57,12 @@ describe('what an upload sends', () => {
   });
 
   it('a cleared server photo with no new photo goes as its removal with an empty file list', () => {
-    expect(plan(slots(CLEARED_SLOT), record({ serverFiles: [{ fileName: 'a.jpg' }] }))).toEqual({ kind: 'send', files: [], removals: ['a.jpg'], carriesOffline: false });
+    expect(plan(slots(CLEARED_SLOT), record({ serverFiles: [{ fileName: 'a.jpg' }] }))).toEqual({
+      kind: 'send',
+      files: [],
+      removals: ['a.jpg'],
+      carriesOffline: false,
+    });
   });
 
   it('new photos go in slot order and replace the server photos of their slots', () => {
@@ -70,7 +96,11 @@ describe('what waits offline afterwards', () => {
   });
 
   it('after an online upload that carried the waiting photos, none of them waits any more, nor the removals sent', () => {
-    const fields = record({ serverFiles: [{ fileName: 'a.jpg' }], offline: slots('', pic('o2.jpg')), offlineDeleted: slots('a.jpg', 'stale.jpg') });
+    const fields = record({
+      serverFiles: [{ fileName: 'a.jpg' }],
+      offline: slots('', pic('o2.jpg')),
+      offlineDeleted: slots('a.jpg', 'stale.jpg'),
+    });
     const texts = slots();
     const pictures = slotPictures(slots(CLEARED_SLOT), fields, PREFIX);
     const sent = planUpload(slots(CLEARED_SLOT), pictures, fields, true);

@@ -93,7 +93,12 @@ export type UploadPlan =
  * offline; and the server files of the cleared or replaced slots. `anyRemovalName`: a server
  * entry counts when it has a file name at all (photos), not only a non-empty one (certificates).
  */
-export function planUpload(slots: readonly string[], pictures: readonly SlotPicture[], record: SlotRecord, anyRemovalName: boolean): UploadPlan {
+export function planUpload(
+  slots: readonly string[],
+  pictures: readonly SlotPicture[],
+  record: SlotRecord,
+  anyRemovalName: boolean,
+): UploadPlan {
   const changed = slots.some((text) => text !== '');
   if (!changed) return (record.serverFiles?.length ?? 0) > 0 ? { kind: 'alreadyUploaded' } : { kind: 'noPictures' };
   const removals: string[] = [];

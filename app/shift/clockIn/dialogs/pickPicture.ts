@@ -56,7 +56,8 @@ async function launch(source: PictureSource, onPicked: (slotText: string) => voi
   const result = source === 'camera' ? await picker.launchCamera() : await picker.launchImageLibrary();
   if (result.didCancel) return;
   if (result.errorCode !== undefined) {
-    const message = 'errorMessage' in result && result.errorMessage ? result.errorMessage : `${UiText.MESSAGE.errorCode}${result.errorCode}`;
+    const message =
+      'errorMessage' in result && result.errorMessage ? result.errorMessage : `${UiText.MESSAGE.errorCode}${result.errorCode}`;
     platform('alert').alert(UiText.TITLE.error, message, [{ text: UiText.BUTTON.confirm }]);
     return;
   }

@@ -28,15 +28,28 @@ const signed = async (over: Partial<SignatureSaveInput> = {}) =>
     record,
     shiftId,
     shiftDate: MIDNIGHT,
-    padPath: await saveStrokes([[{ x: 3, y: 3 }, { x: 30, y: 20 }]], { width: 40, height: 30 }, 4),
+    padPath: await saveStrokes(
+      [
+        [
+          { x: 3, y: 3 },
+          { x: 30, y: 20 },
+        ],
+      ],
+      { width: 40, height: 30 },
+      4,
+    ),
     ...over,
   });
 
-describe('saving the client\'s signature', () => {
-  it('sends the pad\'s drawing shrunk to a 512 × 384 PNG, which the server then serves, and leaves no picture behind', async () => {
+describe("saving the client's signature", () => {
+  it("sends the pad's drawing shrunk to a 512 × 384 PNG, which the server then serves, and leaves no picture behind", async () => {
     const outcome = await signed();
     expect(world.node.imageResizer.calls.at(-1)?.options).toEqual({ width: 512, height: 384, format: 'PNG', quality: 85, rotation: 0 });
-    expect(lastParts('shift/updatePunchEmployeeSign')?.[0]).toMatchObject({ name: 'file', fileName: 'signature.png', contentType: 'image/png' });
+    expect(lastParts('shift/updatePunchEmployeeSign')?.[0]).toMatchObject({
+      name: 'file',
+      fileName: 'signature.png',
+      contentType: 'image/png',
+    });
     if (outcome.kind !== 'uploaded') throw new Error(outcome.kind);
     const name = outcome.record.employeeSignPic as string;
     expect(typeof name).toBe('string');
@@ -73,7 +86,7 @@ describe('saving the client\'s signature', () => {
   });
 });
 
-describe('saving the worker\'s sign-out', () => {
+describe("saving the worker's sign-out", () => {
   it('sends the statements with the signature, an empty choice as null', async () => {
     await signed({ kind: SIGN_OUT_SIGNATURE, statements: { bodyMind: '2', execution: '', note: '' } });
     expect(lastParts('shift/updatePunchEmployeeSignOut')?.slice(1)).toEqual([
@@ -85,11 +98,19 @@ describe('saving the worker\'s sign-out', () => {
     ]);
   });
 
-  it('offline keeps the statements beside the picture and on the page\'s copy', async () => {
+  it("offline keeps the statements beside the picture and on the page's copy", async () => {
     world.sim.control.failNext({ kind: 'drop' }, { path: 'shift/updatePunchEmployeeSignOut' });
     const statements = { bodyMind: '1', execution: '2', note: '案主午睡' };
     const outcome = await signed({ kind: SIGN_OUT_SIGNATURE, statements });
-    expect(stored(String(record._id))).toMatchObject({ offlineCaseBodyMindStatus: '1', offlineCaseExecutionStatus: '2', offlineCaseExecutionStatusNoteText: '案主午睡' });
-    expect(outcome.kind === 'savedOffline' && outcome.record).toMatchObject({ caseBodyMindStatus: '1', caseExecutionStatus: '2', caseExecutionStatusNoteText: '案主午睡' });
+    expect(stored(String(record._id))).toMatchObject({
+      offlineCaseBodyMindStatus: '1',
+      offlineCaseExecutionStatus: '2',
+      offlineCaseExecutionStatusNoteText: '案主午睡',
+    });
+    expect(outcome.kind === 'savedOffline' && outcome.record).toMatchObject({
+      caseBodyMindStatus: '1',
+      caseExecutionStatus: '2',
+      caseExecutionStatusNoteText: '案主午睡',
+    });
   });
 });

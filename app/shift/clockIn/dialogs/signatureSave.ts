@@ -33,9 +33,22 @@ export const CASE_SIGNATURE: SignatureKind = {
 
 export const SIGN_OUT_SIGNATURE: SignatureKind = {
   send: (address, id, statements) =>
-    new ClockInRequest().updatePunchEmployeeSignOut(address, id, false, statements?.bodyMind ?? '', statements?.execution ?? '', statements?.note ?? ''),
+    new ClockInRequest().updatePunchEmployeeSignOut(
+      address,
+      id,
+      false,
+      statements?.bodyMind ?? '',
+      statements?.execution ?? '',
+      statements?.note ?? '',
+    ),
   saveOffline: (id, address, statements) =>
-    ShiftRecordDataBaseManager.updateOfflineEmployeeSignOutPic(id, address, statements?.bodyMind ?? '', statements?.execution ?? '', statements?.note ?? ''),
+    ShiftRecordDataBaseManager.updateOfflineEmployeeSignOutPic(
+      id,
+      address,
+      statements?.bodyMind ?? '',
+      statements?.execution ?? '',
+      statements?.note ?? '',
+    ),
   withStored: (page, stored, statements) => ({
     ...page,
     offlineEmployeeSignOutPic: stored.offlineEmployeeSignOutPic,
@@ -78,7 +91,10 @@ async function shrunk(address: string): Promise<string | undefined> {
   }
 }
 
-const removeFile = (uri: string) => platform('files').delete(uri).catch(() => undefined);
+const removeFile = (uri: string) =>
+  platform('files')
+    .delete(uri)
+    .catch(() => undefined);
 
 function saveOffline(input: SignatureSaveInput, id: string, address: string): SignatureOutcome {
   input.kind.saveOffline(id, address, input.statements);

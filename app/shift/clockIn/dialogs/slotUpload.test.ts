@@ -63,7 +63,7 @@ describe('sending the photo slots online', () => {
     ]);
     expect(spinnerShown).toBe(true);
     expect(outcome).toMatchObject({ kind: 'uploaded', record: { offlinePhotos: slots(), isOfflinePhotos: false } });
-    expect((outcome.kind === 'uploaded' && (outcome.record.punchFiles as { originalFileName: string }[]))).toEqual([
+    expect(outcome.kind === 'uploaded' && (outcome.record.punchFiles as { originalFileName: string }[])).toEqual([
       expect.objectContaining({ originalFileName: 'new.jpg' }),
     ]);
     expect(stored(String(first._id))).toMatchObject({ offlinePhotos: slots(), isOfflinePhotos: false });
@@ -76,7 +76,11 @@ describe('sending the photo slots online', () => {
     ShiftRecordDataBaseManager.saveOfflinePhoto(String(record._id), slots(await picture('w1.jpg'), await picture('w2.jpg')), slots());
     const outcome = await upload(stored(String(record._id)), slots(CLEARED_SLOT));
 
-    expect(lastParts(PHOTO_PATH)?.filter((part) => part.name === 'fileList').map((part) => part.fileName)).toEqual(['w2.jpg']);
+    expect(
+      lastParts(PHOTO_PATH)
+        ?.filter((part) => part.name === 'fileList')
+        .map((part) => part.fileName),
+    ).toEqual(['w2.jpg']);
     expect(outcome.kind).toBe('uploaded');
     expect(stored(String(record._id))).toMatchObject({ offlinePhotos: slots(), isOfflinePhotos: false });
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -115,7 +119,7 @@ describe('keeping the photo slots offline', () => {
     expect(sentOf(PHOTO_PATH)).toBe(0);
   });
 
-  it('keeps them on the page\'s record when the queue flush cannot reach the server', async () => {
+  it("keeps them on the page's record when the queue flush cannot reach the server", async () => {
     [{ _id: shiftId }] = shiftsOn(world.sim, WORKER_1.profile._id, DAY);
     const shift = (await new ShiftRequest().sync(), ShiftDataBaseManager.getShiftByShiftId(shiftId)!.toJSON());
     appStore.dispatch(setNetworkStatus(false));
@@ -125,7 +129,13 @@ describe('keeping the photo slots offline', () => {
     world.sim.control.failNext({ kind: 'drop' }, { path: 'shift/punch/offline' });
     const certificate = await picture('c.jpg');
     // The record made on the phone keeps the phone's own midnight as its day.
-    const outcome = await uploadSlots({ kind: CERTIFICATE_SLOTS, record: leave, shiftId, shiftDate: new Date(2026, 2, 10), slots: slots(certificate) });
+    const outcome = await uploadSlots({
+      kind: CERTIFICATE_SLOTS,
+      record: leave,
+      shiftId,
+      shiftDate: new Date(2026, 2, 10),
+      slots: slots(certificate),
+    });
     expect(outcome.kind).toBe('savedOffline');
     expect(stored(String(leave._id)).offlineLeaveCertificats).toEqual(slots(certificate));
     expect(world.sim.control.requests().map((call) => call.path)).toContain('shift/punch/offline');
@@ -163,12 +173,26 @@ describe('keeping the photo slots offline', () => {
 describe('the leave certificate slots', () => {
   it('go to the certificate upload, and offline into the certificate fields', async () => {
     const record = await clockedIn();
-    const online = await uploadSlots({ kind: CERTIFICATE_SLOTS, record, shiftId, shiftDate: MIDNIGHT, slots: slots(await picture('c1.jpg')) });
-    expect(online.kind === 'uploaded' && online.record.leaveCertificateFiles).toEqual([expect.objectContaining({ originalFileName: 'c1.jpg' })]);
+    const online = await uploadSlots({
+      kind: CERTIFICATE_SLOTS,
+      record,
+      shiftId,
+      shiftDate: MIDNIGHT,
+      slots: slots(await picture('c1.jpg')),
+    });
+    expect(online.kind === 'uploaded' && online.record.leaveCertificateFiles).toEqual([
+      expect.objectContaining({ originalFileName: 'c1.jpg' }),
+    ]);
 
     world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'shift/updateLeaveCertificateByOneStep' });
     const second = await picture('c2.jpg');
-    const offline = await uploadSlots({ kind: CERTIFICATE_SLOTS, record: stored(String(record._id)), shiftId, shiftDate: MIDNIGHT, slots: slots('', second) });
+    const offline = await uploadSlots({
+      kind: CERTIFICATE_SLOTS,
+      record: stored(String(record._id)),
+      shiftId,
+      shiftDate: MIDNIGHT,
+      slots: slots('', second),
+    });
     expect(offline.kind).toBe('savedOffline');
     expect(stored(String(record._id))).toMatchObject({ offlineLeaveCertificats: slots('', second), isOfflineLeaveCertificats: true });
     expect(stored(String(record._id)).isOfflinePhotos).toBeFalsy();

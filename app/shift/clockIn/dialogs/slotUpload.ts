@@ -104,7 +104,13 @@ export interface SlotUploadInput {
 }
 
 const deleteFiles = (images: readonly ImageRecord[]) =>
-  Promise.all(images.map((image) => platform('files').delete(fileOf(image)).catch(() => undefined)));
+  Promise.all(
+    images.map((image) =>
+      platform('files')
+        .delete(fileOf(image))
+        .catch(() => undefined),
+    ),
+  );
 
 function saveOffline(input: SlotUploadInput, id: string, pictures: SlotPicture[], removals: string[]): SlotUploadOutcome {
   const fields = input.kind.fieldsOf(input.record);

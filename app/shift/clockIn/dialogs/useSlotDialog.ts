@@ -30,7 +30,10 @@ export function useSlotDialog(ownPickerFailureAlert: boolean) {
     (index: number, text: string) => {
       const before = written.current[index];
       const replaced = before !== text ? descriptorOf(before) : undefined;
-      if (replaced) void platform('files').delete(fileOf(replaced)).catch(() => undefined);
+      if (replaced)
+        void platform('files')
+          .delete(fileOf(replaced))
+          .catch(() => undefined);
       write(written.current.map((slot, at) => (at === index ? text : slot)));
     },
     [write],

@@ -59,7 +59,14 @@ describe('the distance from the home (rule 10 by its value, even switched off)',
     ['the value -1 switches the test off', [[10, true, -1]], {}],
     ['the value 0 switches the test off', [[10, true, 0]], {}],
     // The client's plan does not cover the BA14: rule 22 lets it go as own expense.
-    ['a planned BA14 item is not given at the home', [[10, true, 300], [22, true]], { items: [{ seq: 'BA14-1', times: 1, allowance: '1' }] }],
+    [
+      'a planned BA14 item is not given at the home',
+      [
+        [10, true, 300],
+        [22, true],
+      ],
+      { items: [{ seq: 'BA14-1', times: 1, allowance: '1' }] },
+    ],
     ['no fix yet (0, 0) passes', [[10, true, 300]], { noFix: true }],
   ] as const)('a punch far from the home goes on when %s', async (_case, ruleList, options) => {
     rules(...(ruleList as unknown as [number, boolean, unknown][]));
@@ -99,7 +106,7 @@ describe('the tests before the confirmation, in order', () => {
     expect(openAlerts(world)).toEqual([refusal ? ['錯誤', refusal] : ['確認', '要上班嗎']]);
   });
 
-  it('a punch that needs location, with location services off: the alert offers the phone\'s settings', async () => {
+  it("a punch that needs location, with location services off: the alert offers the phone's settings", async () => {
     profile({ locationRequiredForPunch: true });
     world.node.geolocation.setServicesEnabled(false);
     const page = await visit();
@@ -109,7 +116,7 @@ describe('the tests before the confirmation, in order', () => {
     expect(punches()).toEqual([]);
   });
 
-  it('with rule 20 the map page confirms: the watch stops, no dialog, and the punch carries the map\'s position', async () => {
+  it("with rule 20 the map page confirms: the watch stops, no dialog, and the punch carries the map's position", async () => {
     rules([20, true]);
     const page = await visit({ position: { latitude: 25.1, longitude: 121.6, mocked: false } });
     await page.flows.doClockIn();
@@ -120,7 +127,11 @@ describe('the tests before the confirmation, in order', () => {
     expect(map).toMatchObject({ latitude: 25.1, longitude: 121.6, title: '抵達', isClockIn: true, isClockOut: false });
     map.clockInAction(25.0324, 121.5297, true);
     await eventually(() => punches().length === 1, 'the punch');
-    expect(punches()[0].headers).toMatchObject({ 'x-location-latitude': '25.0324', 'x-location-longitude': '121.5297', 'x-location-mocked': 'true' });
+    expect(punches()[0].headers).toMatchObject({
+      'x-location-latitude': '25.0324',
+      'x-location-longitude': '121.5297',
+      'x-location-mocked': 'true',
+    });
   });
 });
 

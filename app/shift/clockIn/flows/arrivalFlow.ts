@@ -42,7 +42,9 @@ export function arrivalFlow(kit: FlowKit, checkQRcode: () => void, clockOutActio
   function afterArrival() {
     void ClockInManager.forgetSign(previousShiftId, shift.shiftDate, selectedDate, caseData).then((marked) => {
       if (!marked) return checkQRcode();
-      ctx.alert(UiText.TITLE.notice, FlowTexts.previousShiftForgotten, [{ text: FlowTexts.confirm, onPress: () => kit.later(checkQRcode) }]);
+      ctx.alert(UiText.TITLE.notice, FlowTexts.previousShiftForgotten, [
+        { text: FlowTexts.confirm, onPress: () => kit.later(checkQRcode) },
+      ]);
     });
   }
 

@@ -158,7 +158,13 @@ export interface ClockInFlows {
   /** "送出" of the refusal dialog. */
   customerRefuse(): void;
   /** The leave form's submit: memo, substitute ("" for none), leave type code, certificate slots, leave type id. */
-  shiftLeaveAndAssign(leaveMemo: string, substituteId: string | null | undefined, leaveType: string, certificates: string[], leaveTypeId?: string): Promise<void>;
+  shiftLeaveAndAssign(
+    leaveMemo: string,
+    substituteId: string | null | undefined,
+    leaveType: string,
+    certificates: string[],
+    leaveTypeId?: string,
+  ): Promise<void>;
   /** The leave chooser's "簽名" and "拍照". */
   chooseSignatureAtLeave(): void;
   choosePhotoAtLeave(): void;

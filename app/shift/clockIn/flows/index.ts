@@ -15,7 +15,11 @@ export function createClockInFlows(ctx: FlowContext): ClockInFlows {
   const qr = qrFlow(kit);
   // The map page is handed both confirmations whichever punch opened it.
   const arrival = arrivalFlow(kit, qr.checkQRcode, () => leave.clockOutAction);
-  const leave = leaveFlow(kit, { checkDistance: arrival.checkDistance, checkQRcode: qr.checkQRcode, clockInAction: () => arrival.clockInAction });
+  const leave = leaveFlow(kit, {
+    checkDistance: arrival.checkDistance,
+    checkQRcode: qr.checkQRcode,
+    clockInAction: () => arrival.clockInAction,
+  });
   const visits = visitFlows(kit);
   return {
     doClockIn: arrival.doClockIn,

@@ -21,7 +21,20 @@ const home = (page: FlowPage) => ({ latitude: Number(page.caseData.latitude), lo
 
 /** One BA20 of 30 minutes (a fixed-time item) from 10:30. */
 const ITEMS = [
-  { seq: 'BA20-1', times: 1, allowance: '1', hourStart: 10, minStart: 30, hourStop: 11, minStop: 0, isNextDayStart: false, isNextDayStop: false, isCombine: false, groupId: 1, applyBA13a: false },
+  {
+    seq: 'BA20-1',
+    times: 1,
+    allowance: '1',
+    hourStart: 10,
+    minStart: 30,
+    hourStop: 11,
+    minStop: 0,
+    isNextDayStart: false,
+    isNextDayStop: false,
+    isCombine: false,
+    groupId: 1,
+    applyBA13a: false,
+  },
 ];
 const planVisit = () =>
   planDay(world, [
@@ -37,7 +50,16 @@ async function arrived(options: Partial<FlowPageOptions> = {}, leaveAt = at(11, 
   const [, current] = await planVisit();
   const page = flowPage(world, { shiftId: current._id, selectedDate: LOCAL_DAY, ...options });
   page.position = home(page);
-  const record = await ClockInManager.clockIn(page.shift, page.shift.shiftDate, LOCAL_DAY, page.position.longitude, page.position.latitude, '', page.caseData, false);
+  const record = await ClockInManager.clockIn(
+    page.shift,
+    page.shift.shiftDate,
+    LOCAL_DAY,
+    page.position.longitude,
+    page.position.latitude,
+    '',
+    page.caseData,
+    false,
+  );
   page.ctx.setRecord(record);
   jest.setSystemTime(leaveAt);
   world.sim.control.reset();
@@ -49,7 +71,16 @@ describe('the tests before the leave, in order', () => {
     ['no arrival yet', false, at(11, 45), [], '離開時間不得晚於或等於抵達時間'],
     ['a leave in the minute of the arrival', true, new Date(NOW.getTime() + 50_000), [], '離開時間不得晚於或等於抵達時間'],
     ['rule 28: not before the planned stop', true, at(11, 45), [[28, true]], '打卡離開限制需於排班時間後方可進行'],
-    ['rules 28 and 26: within 10 minutes after the stop, and 12:11 is past them', true, at(12, 11), [[28, true], [26, true, 10]], '打卡離開限制需於排班時間後 10 分鐘內方可進行'],
+    [
+      'rules 28 and 26: within 10 minutes after the stop, and 12:11 is past them',
+      true,
+      at(12, 11),
+      [
+        [28, true],
+        [26, true, 10],
+      ],
+      '打卡離開限制需於排班時間後 10 分鐘內方可進行',
+    ],
   ] as const)('%s', async (_case, arrive, leaveAt, ruleList, refusal) => {
     rules(...(ruleList as unknown as [number, boolean, unknown][]));
     const page = arrive ? await arrived({}, leaveAt) : flowPage(world, { shiftId: (await planVisit())[1]._id, selectedDate: LOCAL_DAY });
@@ -61,7 +92,11 @@ describe('the tests before the leave, in order', () => {
   it('a weekly visit that ends after midnight (stop 25:00) may be left on the next calendar day', async () => {
     const [weekly] = await planDay(world, [{ start: [20, 0], stop: [25, 0] }]);
     // Opened for yesterday, arrived 20:00 yesterday; now it is 00:30.
-    const page = flowPage(world, { shiftId: weekly._id, selectedDate: new Date(2026, 2, 9), record: { status: '06', clockIn: new Date(2026, 2, 9, 20, 0).toISOString() } });
+    const page = flowPage(world, {
+      shiftId: weekly._id,
+      selectedDate: new Date(2026, 2, 9),
+      record: { status: '06', clockIn: new Date(2026, 2, 9, 20, 0).toISOString() },
+    });
     jest.setSystemTime(new Date(2026, 2, 10, 0, 30));
     await page.flows.doClockOut();
     await alertShown(world, '警告', '服務次數，尚未送出？');
@@ -78,9 +113,9 @@ describe('the tests before the leave, in order', () => {
 
 describe('the questionnaires and the temperature, in order', () => {
   it.each([
-    ['the client\'s form as a block', { needShiftToccWhenClockOut: 2 }, true, ['注意', '個案的TOCC尚未填寫，故無法下班。']],
+    ["the client's form as a block", { needShiftToccWhenClockOut: 2 }, true, ['注意', '個案的TOCC尚未填寫，故無法下班。']],
     [
-      'a notice for the client\'s form followed by a block for the temperature: the block wins and nothing is asked',
+      "a notice for the client's form followed by a block for the temperature: the block wins and nothing is asked",
       { needShiftToccWhenClockOut: 1, needEmployeeTemperatureWhenClockOutLastShift: 2 },
       true,
       ['注意', '您今日的體溫尚未填寫，故無法下班。'],
@@ -91,7 +126,12 @@ describe('the questionnaires and the temperature, in order', () => {
       true,
       ['提醒', '\n個案的TOCC尚未填寫\n您今日的TOCC尚未填寫\n您今日的體溫尚未填寫\n\n確定仍要下班嗎？'],
     ],
-    ['the worker\'s own tests only at the day\'s last shift', { needEmployeeToccWhenClockOutLastShift: 2, needEmployeeTemperatureWhenClockOutLastShift: 2 }, false, ['警告', '服務次數，尚未送出？']],
+    [
+      "the worker's own tests only at the day's last shift",
+      { needEmployeeToccWhenClockOutLastShift: 2, needEmployeeTemperatureWhenClockOutLastShift: 2 },
+      false,
+      ['警告', '服務次數，尚未送出？'],
+    ],
   ] as const)('%s', async (_case, needs, lastOfTheDay, expected) => {
     profile({ supportToccForm: true, ...needs });
     const page = await arrived({ lastOfTheDay });
@@ -185,7 +225,9 @@ describe('the memo path (rule 2)', () => {
     await eventually(() => page.shown.has('signOutSignature'), 'the sign-out signature');
     expect(page.shown.has('memo')).toBe(false);
     expect(page.record()).toMatchObject({ status: '07' });
-    expect(leavePunches().map((call) => [call.headers['x-location-latitude'], call.headers['x-location-longitude']])).toEqual([['25.0264', '121.5639']]);
+    expect(leavePunches().map((call) => [call.headers['x-location-latitude'], call.headers['x-location-longitude']])).toEqual([
+      ['25.0264', '121.5639'],
+    ]);
     expect(serviceRecords()).toEqual([expect.objectContaining({ memo: '案主精神很好' })]);
     expect(page.qrPages).toEqual([]);
   });
@@ -208,7 +250,10 @@ describe('the custom clock-in page (rule 2 on, 3 and 4 off, a photo or signature
     await eventually(() => page.shown.has('photo'), 'the photo dialog');
     expect(page.shown.has('leaveChooser')).toBe(false);
     // The photo dialog uploads and hands the page the record with the photo, then closes.
-    page.ctx.setRecord({ ...page.record(), punchFiles: [{ fileName: 'visit.jpg', originalFileName: 'visit.jpg', fileType: 'image/jpeg' }] });
+    page.ctx.setRecord({
+      ...page.record(),
+      punchFiles: [{ fileName: 'visit.jpg', originalFileName: 'visit.jpg', fileType: 'image/jpeg' }],
+    });
     page.flows.onPhotoModalClose();
 
     await eventually(() => page.record()?.status === '07', 'the leave');
@@ -216,10 +261,13 @@ describe('the custom clock-in page (rule 2 on, 3 and 4 off, a photo or signature
     expect(serviceRecords()).toHaveLength(1);
   });
 
-  it('the memo after the leave edits the record\'s memo inside the memo window and never punches a second leave', async () => {
+  it("the memo after the leave edits the record's memo inside the memo window and never punches a second leave", async () => {
     customPage();
     const page = await arrived();
-    page.ctx.setRecord({ ...page.record(), punchFiles: [{ fileName: 'visit.jpg', originalFileName: 'visit.jpg', fileType: 'image/jpeg' }] });
+    page.ctx.setRecord({
+      ...page.record(),
+      punchFiles: [{ fileName: 'visit.jpg', originalFileName: 'visit.jpg', fileType: 'image/jpeg' }],
+    });
     await page.flows.doClockOut();
     await eventually(() => page.record()?.status === '07', 'the leave');
     await settled(page);
@@ -236,12 +284,19 @@ describe('the custom clock-in page (rule 2 on, 3 and 4 off, a photo or signature
 describe('after the punch', () => {
   /** The visit's record sent, then the leave punched with the network off, so the punch waits on the phone. */
   async function leaveOfflineWithRecord(page: FlowPage) {
-    await ClockInManager.sendServiceRecordWhenNoRecord(page.caseData, page.shift, page.shift.shiftDate, LOCAL_DAY, page.ctx.serviceRecordManager, page.record());
+    await ClockInManager.sendServiceRecordWhenNoRecord(
+      page.caseData,
+      page.shift,
+      page.shift.shiftDate,
+      LOCAL_DAY,
+      page.ctx.serviceRecordManager,
+      page.record(),
+    );
     online(false);
     await page.flows.doClockOut();
   }
 
-  it('at the day\'s last shift with data still on the phone: the offline-data warning comes before the QR step', async () => {
+  it("at the day's last shift with data still on the phone: the offline-data warning comes before the QR step", async () => {
     rules([11, true]);
     const page = await arrived({ lastOfTheDay: true });
     await leaveOfflineWithRecord(page);

@@ -36,14 +36,26 @@ const BLOCK = 2;
 
 export type LeaveFlow = Pick<
   ClockInFlows,
-  'doClockOut' | 'clockOutAction' | 'doInputMemo' | 'chooseSignatureAtLeave' | 'choosePhotoAtLeave' | 'onPhotoModalClose' | 'onCaseSignatureModalClose' | 'onOfflineWarningClose'
+  | 'doClockOut'
+  | 'clockOutAction'
+  | 'doInputMemo'
+  | 'chooseSignatureAtLeave'
+  | 'choosePhotoAtLeave'
+  | 'onPhotoModalClose'
+  | 'onCaseSignatureModalClose'
+  | 'onOfflineWarningClose'
 > & { handleClockOutFlow(): void };
 
 const filledText = (value: unknown) => typeof value === 'string' && value !== '';
 
 /** Neither a photo nor a client signature, on the server or waiting on the phone. */
 function nothingStored(record: PageRecord): boolean {
-  const fields = (record ?? {}) as { punchFiles?: unknown; offlinePhotos?: unknown; employeeSignPic?: unknown; offlineEmployeeSignPic?: unknown };
+  const fields = (record ?? {}) as {
+    punchFiles?: unknown;
+    offlinePhotos?: unknown;
+    employeeSignPic?: unknown;
+    offlineEmployeeSignPic?: unknown;
+  };
   const photos = Array.isArray(fields.punchFiles) && fields.punchFiles.length > 0;
   const offlinePhotos = Array.isArray(fields.offlinePhotos) && fields.offlinePhotos.some(filledText);
   return !photos && !offlinePhotos && !filledText(fields.employeeSignPic) && !filledText(fields.offlineEmployeeSignPic);
@@ -54,12 +66,17 @@ const arrivedBefore = (record: PageRecord) =>
 
 export function leaveFlow(
   kit: FlowKit,
-  { checkDistance, checkQRcode, clockInAction }: { checkDistance: (latitude: number, longitude: number) => boolean; checkQRcode: () => void; clockInAction: () => PunchAction },
+  {
+    checkDistance,
+    checkQRcode,
+    clockInAction,
+  }: { checkDistance: (latitude: number, longitude: number) => boolean; checkQRcode: () => void; clockInAction: () => PunchAction },
 ): LeaveFlow {
   const { ctx } = kit;
   const { shift, caseData, selectedDate, settings, serviceRecordManager } = ctx;
   const { rules } = settings;
-  const warn: InsufficientOrOwnExpenseWarning = (atOpening, next, forShift) => ctx.showInsufficientOrOwnExpenseWarning(atOpening, next, forShift);
+  const warn: InsufficientOrOwnExpenseWarning = (atOpening, next, forShift) =>
+    ctx.showInsufficientOrOwnExpenseWarning(atOpening, next, forShift);
   /** Where the leave in progress was confirmed; null before the first "離開". */
   let leavingAt: PagePosition | null = null;
   const leavePosition = () => leavingAt ?? kit.position();
@@ -81,7 +98,16 @@ export function leaveFlow(
   function clockout(at: PagePosition) {
     if (!arrivalFirst()) return;
     if (!ctx.isUploading()) kit.startSpinner();
-    ClockInManager.clockoutAction(shift, shift.shiftDate, selectedDate, at.longitude, at.latitude, caseData, ctx.getRecord(), at.mocked).then(
+    ClockInManager.clockoutAction(
+      shift,
+      shift.shiftDate,
+      selectedDate,
+      at.longitude,
+      at.latitude,
+      caseData,
+      ctx.getRecord(),
+      at.mocked,
+    ).then(
       (record) => {
         // Punches still on the phone (not those given up after too many refusals), at the day's last visit.
         const warningDue = ctx.lastOfTheDay && OfflineRecordManager.getInstance().isExistValidOfflineRecord();
@@ -100,7 +126,14 @@ export function leaveFlow(
   function autoSendServiceRecordWhenNoRecord(at: PagePosition) {
     warn(false, () => {
       kit.startSpinner();
-      ClockInManager.sendServiceRecordWhenNoRecord(caseData, shift, shift.shiftDate, selectedDate, serviceRecordManager, ctx.getRecord()).then(
+      ClockInManager.sendServiceRecordWhenNoRecord(
+        caseData,
+        shift,
+        shift.shiftDate,
+        selectedDate,
+        serviceRecordManager,
+        ctx.getRecord(),
+      ).then(
         () => clockout(at),
         (failure: unknown) => {
           // The quota is used up and the company does not turn it into own expense: the
@@ -136,12 +169,30 @@ export function leaveFlow(
       return null;
     };
     const tests: { need: number; on: boolean; filled: () => Promise<boolean>; notice: string; blocked: string }[] = [
-      { need: Number(settings.needShiftToccWhenClockOut), on: settings.supportToccForm, filled: () => checkHasTOCCFormData(shift, kit.day), notice: FlowTexts.caseToccNotice, blocked: FlowTexts.caseToccBlock },
+      {
+        need: Number(settings.needShiftToccWhenClockOut),
+        on: settings.supportToccForm,
+        filled: () => checkHasTOCCFormData(shift, kit.day),
+        notice: FlowTexts.caseToccNotice,
+        blocked: FlowTexts.caseToccBlock,
+      },
     ];
     if (ctx.lastOfTheDay) {
       tests.push(
-        { need: Number(settings.needEmployeeToccWhenClockOutLastShift), on: settings.supportToccForm, filled: () => checkEmployeeHasTOCCFormDataToday(selectedDate), notice: FlowTexts.ownToccNotice, blocked: FlowTexts.ownToccBlock },
-        { need: Number(settings.needEmployeeTemperatureWhenClockOutLastShift), on: settings.supportEmployeeVitalSignsRecord, filled: checkEmployeeHasTemperatureDataToday, notice: FlowTexts.ownTemperatureNotice, blocked: FlowTexts.ownTemperatureBlock },
+        {
+          need: Number(settings.needEmployeeToccWhenClockOutLastShift),
+          on: settings.supportToccForm,
+          filled: () => checkEmployeeHasTOCCFormDataToday(selectedDate),
+          notice: FlowTexts.ownToccNotice,
+          blocked: FlowTexts.ownToccBlock,
+        },
+        {
+          need: Number(settings.needEmployeeTemperatureWhenClockOutLastShift),
+          on: settings.supportEmployeeVitalSignsRecord,
+          filled: checkEmployeeHasTemperatureDataToday,
+          notice: FlowTexts.ownTemperatureNotice,
+          blocked: FlowTexts.ownTemperatureBlock,
+        },
       );
     }
     let notices = '';
@@ -227,8 +278,27 @@ export function leaveFlow(
       ctx.showDialog('memo', false);
       warn(false, () => {
         const at = leavePosition();
-        ClockInManager.sendServiceRecordWhenClockOut(shift, shift.shiftDate, selectedDate, caseData, memo, serviceRecordManager, ctx.getRecord())
-          .then(() => ClockInManager.clockoutAction(shift, shift.shiftDate, selectedDate, at.longitude, at.latitude, caseData, ctx.getRecord(), at.mocked))
+        ClockInManager.sendServiceRecordWhenClockOut(
+          shift,
+          shift.shiftDate,
+          selectedDate,
+          caseData,
+          memo,
+          serviceRecordManager,
+          ctx.getRecord(),
+        )
+          .then(() =>
+            ClockInManager.clockoutAction(
+              shift,
+              shift.shiftDate,
+              selectedDate,
+              at.longitude,
+              at.latitude,
+              caseData,
+              ctx.getRecord(),
+              at.mocked,
+            ),
+          )
           .then(
             (record) =>
               kit.later(() => {

@@ -55,7 +55,7 @@ describe('the QR step', () => {
 
 describe('the scanned code', () => {
   it.each([
-    ['the code of the visit\'s case is accepted', true, '3'],
+    ["the code of the visit's case is accepted", true, '3'],
     ['any other code is wrong', false, '1'],
   ])('%s: the verdict reaches the page and the header', async (_case, right, verdict) => {
     const page = await arrived();
@@ -66,11 +66,13 @@ describe('the scanned code', () => {
     expect(openAlerts(world)).toEqual([]);
   });
 
-  it('after a leave with rule 31: a good scan opens the worker\'s sign-out signature', async () => {
+  it("after a leave with rule 31: a good scan opens the worker's sign-out signature", async () => {
     rules([31, true]);
     const page = await arrived();
     jest.setSystemTime(new Date(2026, 2, 10, 11, 30));
-    page.ctx.setRecord(await ClockInManager.clockoutAction(page.shift, page.shift.shiftDate, LOCAL_DAY, 121.56, 25.03, page.caseData, page.record(), false));
+    page.ctx.setRecord(
+      await ClockInManager.clockoutAction(page.shift, page.shift.shiftDate, LOCAL_DAY, 121.56, 25.03, page.caseData, page.record(), false),
+    );
     page.flows.uploadQRCode(page.shift.caseId);
     await eventually(() => page.shown.has('signOutSignature'), 'the sign-out signature');
     expect(page.record()).toMatchObject({ status: '07', qrResult: '3' });

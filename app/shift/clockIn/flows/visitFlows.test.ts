@@ -34,7 +34,7 @@ async function arrived(options: Partial<FlowPageOptions> = {}): Promise<FlowPage
   return page;
 }
 
-describe('absence and refusal need today\'s visit, clocked in', () => {
+describe("absence and refusal need today's visit, clocked in", () => {
   it.each([
     ['"不在" before the arrival', 'doAbsence', false, '請先執行打卡上班'],
     ['"服務未遇" before the arrival', 'doRefuse', false, '請先執行打卡上班'],
@@ -82,7 +82,7 @@ it('refusal: confirmed, then "14" on the server with an empty text sent as an em
   expect(recordedCalls(world.sim, 'serviceRecord/create').map((call) => (call.body as { memo?: string }).memo)).toEqual(['']);
 });
 
-it('the spinner of a punch the server does not answer closes at its time limit, before the punch ends; the arrival\'s waits for the punch', async () => {
+it("the spinner of a punch the server does not answer closes at its time limit, before the punch ends; the arrival's waits for the punch", async () => {
   const restore = shortenRequestTimeLimits(0.05);
   try {
     const page = await arrived({ spinnerLimit: 50 });
@@ -110,7 +110,7 @@ it('the spinner of a punch the server does not answer closes at its time limit, 
 describe('leave requests', () => {
   it.each([
     ['leave not allowed in the app', { supportAppEmployeeLeaveHC: false }, [], [['提醒', '請直接聯絡督導進行請假']]],
-    ['the worker\'s leave', {}, [], [['確認', '居服員請假']]],
+    ["the worker's leave", {}, [], [['確認', '居服員請假']]],
     ['rule 8: whose leave is asked first', {}, [[8, true]], [['確認', '要請假？']]],
   ] as const)('%s', async (_case, fields, ruleList, alerts) => {
     profile(fields);
@@ -136,11 +136,11 @@ describe('leave requests', () => {
   it('the client\'s leave: "08" on the server with the note as its memo', async () => {
     const page = await visit();
     page.flows.handleDialogSubmit('leave', '住院');
-    await eventually(() => page.record()?.status === '08', 'the client\'s leave');
+    await eventually(() => page.record()?.status === '08', "the client's leave");
     expect(serverRecord(page.shift._id)).toMatchObject({ status: '08', cancel: true, leaveMemo: '住院' });
   });
 
-  it('the worker\'s leave without a substitute: the form closes and the page shows the leave', async () => {
+  it("the worker's leave without a substitute: the form closes and the page shows the leave", async () => {
     const page = await visit();
     page.ctx.showDialog('leaveForm', true);
     await page.flows.shiftLeaveAndAssign('身體不適', '', '30', NO_CERTIFICATES, '');

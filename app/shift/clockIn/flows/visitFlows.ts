@@ -53,7 +53,20 @@ export function visitFlows(kit: FlowKit): VisitFlows {
     const warning: typeof ctx.showInsufficientOrOwnExpenseWarning = (atOpening, next, forShift) =>
       ctx.showInsufficientOrOwnExpenseWarning(atOpening, next, forShift);
     afterNote(
-      ClockInManager.absence(shift._id, shift.shiftDate, selectedDate, at.longitude, at.latitude, caseData, shift, serviceRecordManager, ctx.getRecord(), warning, memo, at.mocked),
+      ClockInManager.absence(
+        shift._id,
+        shift.shiftDate,
+        selectedDate,
+        at.longitude,
+        at.latitude,
+        caseData,
+        shift,
+        serviceRecordManager,
+        ctx.getRecord(),
+        warning,
+        memo,
+        at.mocked,
+      ),
     );
   }
 
@@ -68,7 +81,15 @@ export function visitFlows(kit: FlowKit): VisitFlows {
     ctx.closeNoteDialog();
     ctx.showInsufficientOrOwnExpenseWarning(false, () => {
       kit.startSpinner();
-      ClockInManager.sendServiceRecordWhenForgetSign(shift, shift.shiftDate, selectedDate, caseData, memo, serviceRecordManager, ctx.getRecord()).then(
+      ClockInManager.sendServiceRecordWhenForgetSign(
+        shift,
+        shift.shiftDate,
+        selectedDate,
+        caseData,
+        memo,
+        serviceRecordManager,
+        ctx.getRecord(),
+      ).then(
         () => ctx.setUploading(false),
         (failure: unknown) => {
           ctx.setUploading(false);
@@ -98,7 +119,8 @@ export function visitFlows(kit: FlowKit): VisitFlows {
     ctx.setLeaveAssignStart(false);
     if (outcome.kind === 'leaveFailed') return kit.showAPIError(outcome.message, true);
     ctx.setRecord(outcome.record);
-    if (outcome.assignment === 'refused') return kit.later(() => ctx.alert(UiText.TITLE.error, FlowTexts.assignFailed, [{ text: UiText.BUTTON.confirm }]));
+    if (outcome.assignment === 'refused')
+      return kit.later(() => ctx.alert(UiText.TITLE.error, FlowTexts.assignFailed, [{ text: UiText.BUTTON.confirm }]));
     if (outcome.assignment === 'failed') return kit.showAPIError(outcome.message, true);
     if (outcome.assignment === 'assigned') {
       eventBus.sendReloadShiftEvent();
@@ -141,7 +163,19 @@ export function visitFlows(kit: FlowKit): VisitFlows {
       kit.later(() => {
         kit.startSpinner();
         const at = kit.position();
-        ClockInManager.refuse(shift._id, shift.shiftDate, selectedDate, at.longitude, at.latitude, caseData, shift, serviceRecordManager, ctx.getRecord(), ctx.getRefusalMemo(), at.mocked).then(
+        ClockInManager.refuse(
+          shift._id,
+          shift.shiftDate,
+          selectedDate,
+          at.longitude,
+          at.latitude,
+          caseData,
+          shift,
+          serviceRecordManager,
+          ctx.getRecord(),
+          ctx.getRefusalMemo(),
+          at.mocked,
+        ).then(
           (record) => {
             ctx.setRecord(record);
             ctx.setUploading(false);

@@ -11,11 +11,21 @@ const IN = new Date(2027, 0, 2, 9, 0).toISOString();
 function header(params: ClockInRouteParams, { supportToccForm = true, rules = [] as number[] } = {}) {
   appStore.dispatch(setShiftPageCustomizeSetting(rules.map((seq) => ({ seq, enable: true, value: 0 }))));
   const onOpenQRCode = jest.fn();
-  render(<ClockInHeaderRight params={params} shift={{}} selectedDate={TODAY} supportToccForm={supportToccForm} onOpenQRCode={onOpenQRCode} now={NOW} />);
+  render(
+    <ClockInHeaderRight
+      params={params}
+      shift={{}}
+      selectedDate={TODAY}
+      supportToccForm={supportToccForm}
+      onOpenQRCode={onOpenQRCode}
+      now={NOW}
+    />,
+  );
   return onOpenQRCode;
 }
 
-const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled ?? screen.getByTestId(testID).props['aria-disabled'];
+const disabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled ?? screen.getByTestId(testID).props['aria-disabled'];
 
 describe('the QR scan in the header', () => {
   it.each<[string, Record<string, unknown> | undefined, Date, boolean]>([
@@ -29,7 +39,7 @@ describe('the QR scan in the header', () => {
     expect(canScanQRCode(record as ClockInRouteParams['shiftRecord'], day, NOW)).toBe(open);
   });
 
-  it('shows only with the company\'s QR rule, and hands the page\'s upload to the scan page', () => {
+  it("shows only with the company's QR rule, and hands the page's upload to the scan page", () => {
     header({ pageIndex: 0, shiftRecord: { clockIn: IN } as never });
     expect(screen.queryByTestId('header-qrcode')).toBeNull();
     screen.unmount();
@@ -52,7 +62,7 @@ describe('the header by tab', () => {
     else expect(screen.getByTestId('header-tocc')).toHaveTextContent(caption);
   });
 
-  it('the questionnaire button calls the page\'s dialog; without the questionnaire there is none', () => {
+  it("the questionnaire button calls the page's dialog; without the questionnaire there is none", () => {
     const openForm = jest.fn();
     header({ pageIndex: 2, openTOCCFormModal: openForm });
     fireEvent.press(screen.getByTestId('header-tocc'));

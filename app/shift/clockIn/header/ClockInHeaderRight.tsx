@@ -34,7 +34,15 @@ export interface ClockInHeaderRightProps {
 
 function HeaderButton({ caption, active, onPress, testID }: { caption: string; active: boolean; onPress?: () => void; testID: string }) {
   return (
-    <Pressable role="button" aria-label={caption} aria-disabled={!active} disabled={!active} testID={testID} onPress={onPress} style={styles.button}>
+    <Pressable
+      role="button"
+      aria-label={caption}
+      aria-disabled={!active}
+      disabled={!active}
+      testID={testID}
+      onPress={onPress}
+      style={styles.button}
+    >
       <AppText style={{ fontSize: scale(18), color: active ? 'white' : INACTIVE, fontWeight: 'bold' }}>{caption}</AppText>
     </Pressable>
   );
@@ -43,10 +51,21 @@ function HeaderButton({ caption, active, onPress, testID }: { caption: string; a
 /** The QR scan is open on the shift day once the arrival is made and until a code is accepted. */
 export function canScanQRCode(record: ClockInRouteParams['shiftRecord'], shiftDay: Date, now: Date = new Date()): boolean {
   const plain = (record ?? null) as (ServiceShiftRecord & { qrResult?: string | null }) | null;
-  return formatLocalDate(shiftDay) === formatLocalDate(now) && getEffectiveClockIn(plain) !== null && plain?.qrResult !== ShiftConstants.QRCODE_STATUS.NORMAL;
+  return (
+    formatLocalDate(shiftDay) === formatLocalDate(now) &&
+    getEffectiveClockIn(plain) !== null &&
+    plain?.qrResult !== ShiftConstants.QRCODE_STATUS.NORMAL
+  );
 }
 
-export function ClockInHeaderRight({ params, shift, selectedDate, supportToccForm, onOpenQRCode, now = new Date() }: ClockInHeaderRightProps) {
+export function ClockInHeaderRight({
+  params,
+  shift,
+  selectedDate,
+  supportToccForm,
+  onOpenQRCode,
+  now = new Date(),
+}: ClockInHeaderRightProps) {
   const pageIndex = params.pageIndex ?? TABS.baseInfoPage.index;
   if (pageIndex === TABS.baseInfoPage.index) {
     if (!customSetting(RULES.SHIFT_PAGE, RULES.QRCodePunch)) return null;
@@ -70,8 +89,16 @@ export function ClockInHeaderRight({ params, shift, selectedDate, supportToccFor
     return <HeaderButton testID="header-tocc" caption={caption} active onPress={() => params.openTOCCFormModal?.()} />;
   }
   if (pageIndex === TABS.supportPage.index) {
-    const active = canAddServiceItem(params.enableAddButton, shift, selectedDate, (params.shiftRecord ?? null) as ServiceShiftRecord | null, now);
-    return <HeaderButton testID="header-add" caption={BaseConstants.TEXT.create} active={active} onPress={() => params.openServiceModal?.()} />;
+    const active = canAddServiceItem(
+      params.enableAddButton,
+      shift,
+      selectedDate,
+      (params.shiftRecord ?? null) as ServiceShiftRecord | null,
+      now,
+    );
+    return (
+      <HeaderButton testID="header-add" caption={BaseConstants.TEXT.create} active={active} onPress={() => params.openServiceModal?.()} />
+    );
   }
   return null;
 }

@@ -14,7 +14,7 @@ import { confirmMapParams, type ConfirmMapInputs } from './mapResult';
 /** The time service's clock, 55 s into a minute, two hours ahead of the phone's. */
 const SERVICE_NOW = new Date('2027-01-01T03:04:55.000Z');
 const PHONE_NOW = new Date('2027-01-01T01:00:00.000Z');
-const HOME = { latitude: 25.0330, longitude: 121.5654 };
+const HOME = { latitude: 25.033, longitude: 121.5654 };
 const NEAR = { latitude: 25.0334, longitude: 121.5654 }; // about 44 m north of the home
 
 let sim: RunningSimulator;
@@ -66,7 +66,16 @@ async function openPage(inputs: Partial<ConfirmMapInputs> = {}) {
     },
   };
   const params = confirmMapParams(
-    { latitude: 0, longitude: 0, title: '抵達', isClockIn: true, isClockOut: false, caseData: { ...HOME }, shift: { _id: 's1', serviceItems107: [] } as never, ...inputs },
+    {
+      latitude: 0,
+      longitude: 0,
+      title: '抵達',
+      isClockIn: true,
+      isClockOut: false,
+      caseData: { ...HOME },
+      shift: { _id: 's1', serviceItems107: [] } as never,
+      ...inputs,
+    },
     { clockInAction: (...point) => confirmed.push(['in', ...point]), clockOutAction: (...point) => confirmed.push(['out', ...point]) },
   );
   render(<ConfirmMapPage navigation={navigation as never} route={{ key: 'map', name: 'shift_map', params }} />);
@@ -84,7 +93,7 @@ const layOut = () =>
   fireEvent(screen.getByTestId('confirm-map-plane'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 320 } } });
 
 describe('the map page clock', () => {
-  it('shows the time service\'s time and moves it on by 10 s at each tick', async () => {
+  it("shows the time service's time and moves it on by 10 s at each tick", async () => {
     await openPage();
     await untilShown(formatLocalTime(SERVICE_NOW));
     expect(shownTime()).toBe(formatLocalTime(SERVICE_NOW));
@@ -95,7 +104,7 @@ describe('the map page clock', () => {
   it.each([
     ['answers without a time', { kind: 'missingField' } as const],
     ['fails', { kind: 'status', status: 503 } as const],
-  ])('shows the phone\'s clock, read anew at each tick, when the service %s', async (_, mode) => {
+  ])("shows the phone's clock, read anew at each tick, when the service %s", async (_, mode) => {
     sim.control.setTimeService(mode);
     await openPage();
     expect(shownTime()).toBe(formatLocalTime(PHONE_NOW));
@@ -133,7 +142,7 @@ describe('the map page clock', () => {
   });
 });
 
-describe('the worker\'s point on the map page', () => {
+describe("the worker's point on the map page", () => {
   it('asks for one fix when the clock-in page had none, shows 無法定位 until a usable one, and confirms the fix', async () => {
     const { confirmed, navigation } = await openPage();
     expect(phone.geolocation.requests).toEqual([{ enableHighAccuracy: true, timeout: 15_000, maximumAge: 10_000 }]);
@@ -150,7 +159,7 @@ describe('the worker\'s point on the map page', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('refines the opener\'s point with the watch alone', async () => {
+  it("refines the opener's point with the watch alone", async () => {
     const { confirmed } = await openPage({ ...NEAR, isClockIn: false, isClockOut: true, title: '離開' });
     expect(phone.geolocation.requests).toEqual([]);
     act(() => phone.geolocation.moveTo({ latitude: 25.04, longitude: 121.56 }));
@@ -205,7 +214,9 @@ describe('the worker\'s point on the map page', () => {
     await openPage();
     fireEvent.press(screen.getByTestId('confirm-map-relocate'));
     await settle();
-    expect(phone.alert.openDialogs().map(({ title, message, buttons }) => ({ title, message, buttons: buttons.map((b) => b.text) }))).toEqual([alert]);
+    expect(
+      phone.alert.openDialogs().map(({ title, message, buttons }) => ({ title, message, buttons: buttons.map((b) => b.text) })),
+    ).toEqual([alert]);
     expect(await readText(StorageKeys.USER_DENY_LOCATION_PERMISSION)).toBe('true');
   });
 
@@ -247,7 +258,7 @@ describe('the worker\'s point on the map page', () => {
   });
 });
 
-describe('the map page\'s map', () => {
+describe("the map page's map", () => {
   it('draws the allowed range around the home at arrival, to scale', async () => {
     rules({ range: '50' });
     await openPage({ ...NEAR });
@@ -290,6 +301,8 @@ describe('the map page\'s map', () => {
     expect(plane.props.onResponderMove).toBeUndefined();
     act(() => phone.geolocation.moveTo(NEAR));
     await settle();
-    expect(screen.getByTestId('map-caption')).toHaveTextContent(new RegExp(`我的位置 ${NEAR.latitude.toFixed(5)}, ${NEAR.longitude.toFixed(5)}`));
+    expect(screen.getByTestId('map-caption')).toHaveTextContent(
+      new RegExp(`我的位置 ${NEAR.latitude.toFixed(5)}, ${NEAR.longitude.toFixed(5)}`),
+    );
   });
 });

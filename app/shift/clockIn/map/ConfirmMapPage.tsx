@@ -133,7 +133,12 @@ export function ConfirmMapPage({ navigation, route }: NativeStackScreenProps<Par
         </AppText>
       </View>
       <View style={[styles.buttons, { paddingHorizontal: scale(16) }]}>
-        <Pressable role="button" style={[styles.button, { height: scale(52), marginRight: scale(8) }]} onPress={confirm} testID="confirm-map-confirm">
+        <Pressable
+          role="button"
+          style={[styles.button, { height: scale(52), marginRight: scale(8) }]}
+          onPress={confirm}
+          testID="confirm-map-confirm"
+        >
           <AppText style={[styles.buttonText, { fontSize: scale(20) }]}>{inputs.isClockIn ? '確認' : '打卡'}</AppText>
         </Pressable>
         <Pressable

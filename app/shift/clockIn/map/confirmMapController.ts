@@ -66,9 +66,7 @@ function timeOf(answer: string | undefined): Date | null {
 }
 
 function showSettingsAlert(): void {
-  const settings = isIos()
-    ? () => platform('linking').openURL(IOS_SETTINGS_URL)
-    : () => platform('permissions').openSettings();
+  const settings = isIos() ? () => platform('linking').openURL(IOS_SETTINGS_URL) : () => platform('permissions').openSettings();
   platform('alert').alert(isAndroid() ? ANDROID_SETTINGS_TITLE : IOS_SETTINGS_TITLE, '', [
     { text: UiText.BUTTON.confirm, onPress: () => void settings().catch(ignore) },
     { text: UiText.BUTTON.cancel, style: 'cancel' },
@@ -195,7 +193,11 @@ export class ConfirmMapController {
         if ((await permissions.check(FINE_LOCATION)) === 'granted' && this.live(opening)) this.setLocationState(false, opening);
         return;
       }
-      const answer = await permissions.request(FINE_LOCATION, { title: OPEN_RATIONALE, message: OPEN_RATIONALE, buttonPositive: UiText.BUTTON.confirm });
+      const answer = await permissions.request(FINE_LOCATION, {
+        title: OPEN_RATIONALE,
+        message: OPEN_RATIONALE,
+        buttonPositive: UiText.BUTTON.confirm,
+      });
       if (answer === 'granted') {
         if (this.live(opening)) this.setLocationState(false, opening);
       } else {
@@ -209,7 +211,11 @@ export class ConfirmMapController {
   private async relocateOnAndroid(opening: number) {
     let answer;
     try {
-      answer = await platform('permissions').request(FINE_LOCATION, { title: NO_POSITION, message: RELOCATE_RATIONALE, buttonPositive: UiText.BUTTON.confirm });
+      answer = await platform('permissions').request(FINE_LOCATION, {
+        title: NO_POSITION,
+        message: RELOCATE_RATIONALE,
+        buttonPositive: UiText.BUTTON.confirm,
+      });
     } catch {
       return;
     }

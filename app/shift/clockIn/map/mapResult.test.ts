@@ -12,7 +12,14 @@ function opening(kind: { isClockIn: boolean; isClockOut: boolean }) {
   };
   openConfirmMap(
     navigation,
-    { latitude: 25.03, longitude: 121.56, title: kind.isClockIn ? '抵達' : '離開', ...kind, caseData: { latitude: 25, longitude: 121 }, shift: { _id: 's1' } as never },
+    {
+      latitude: 25.03,
+      longitude: 121.56,
+      title: kind.isClockIn ? '抵達' : '離開',
+      ...kind,
+      caseData: { latitude: 25, longitude: 121 },
+      shift: { _id: 's1' } as never,
+    },
     {
       clockInAction: (lat, lon, mocked) => calls.push(`in ${lat},${lon},${mocked}`),
       clockOutAction: (lat, lon, mocked) => calls.push(`out ${lat},${lon},${mocked}`),

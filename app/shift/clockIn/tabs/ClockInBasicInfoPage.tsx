@@ -57,7 +57,15 @@ const QR_COLOURS = { red: '#E53935', green: '#28A745', orange: '#FD9900' } as co
 const TONES = { blue: '#2B91F8', orange: '#FD9900' } as const;
 const GREY = '#BDBDBD';
 
-function TimeRow(props: { caption: string; time: string; offline: boolean; position: PunchPosition | null; onPosition?: (p: PunchPosition) => void; qr?: ReturnType<typeof qrMark>; testID: string }) {
+function TimeRow(props: {
+  caption: string;
+  time: string;
+  offline: boolean;
+  position: PunchPosition | null;
+  onPosition?: (p: PunchPosition) => void;
+  qr?: ReturnType<typeof qrMark>;
+  testID: string;
+}) {
   const { caption, time, offline, position, onPosition, qr, testID } = props;
   return (
     <View style={styles.timeRow} testID={testID}>
@@ -65,11 +73,21 @@ function TimeRow(props: { caption: string; time: string; offline: boolean; posit
       <AppText style={[styles.time, { fontSize: scale(16) }]}>{time}</AppText>
       {offline ? <Ionicons testID={`${testID}-offline`} name="alert-circle" size={scale(20)} color="#E53935" /> : null}
       {position && onPosition ? (
-        <Pressable role="button" aria-label={`${caption}位置`} testID={`${testID}-position`} onPress={() => onPosition(position)} hitSlop={8}>
+        <Pressable
+          role="button"
+          aria-label={`${caption}位置`}
+          testID={`${testID}-position`}
+          onPress={() => onPosition(position)}
+          hitSlop={8}
+        >
           <Ionicons name="location" size={scale(20)} color="#2B91F8" />
         </Pressable>
       ) : null}
-      {qr ? <AppText testID={`${testID}-qr`} style={[styles.qr, { color: QR_COLOURS[qr.colour], fontSize: scale(16) }]}>{qr.text}</AppText> : null}
+      {qr ? (
+        <AppText testID={`${testID}-qr`} style={[styles.qr, { color: QR_COLOURS[qr.colour], fontSize: scale(16) }]}>
+          {qr.text}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -89,7 +107,9 @@ function ActionButtonView({ button, onPress, marks }: { button: ActionButton; on
         onPress={guarded}
         style={[styles.button, { backgroundColor: colour }]}
       >
-        <AppText style={[styles.buttonText, { fontSize: scale(button.caption.includes('\n') || button.caption.length > 2 ? 13 : 16) }]}>{button.caption}</AppText>
+        <AppText style={[styles.buttonText, { fontSize: scale(button.caption.includes('\n') || button.caption.length > 2 ? 13 : 16) }]}>
+          {button.caption}
+        </AppText>
       </Pressable>
       {marks.length > 0 ? (
         <View style={styles.marks} pointerEvents="none">
@@ -105,7 +125,14 @@ function ActionButtonView({ button, onPress, marks }: { button: ActionButton; on
 }
 
 export function ClockInBasicInfoPage(props: ClockInBasicInfoPageProps) {
-  const { shiftRecord, caseData, customClockInPage, editServiceRecordMemoOnClockinPage, supportAppEmployeeLeaveHC = true, allowEmployeeSignOut = false } = props;
+  const {
+    shiftRecord,
+    caseData,
+    customClockInPage,
+    editServiceRecordMemoOnClockinPage,
+    supportAppEmployeeLeaveHC = true,
+    allowEmployeeSignOut = false,
+  } = props;
   const { CaseInfo } = props;
   const sheet = useMemo(() => createRef<CommonActionSheet>(), []);
   const [links, setLinks] = useState<RouteLinks | null>(null);
@@ -131,7 +158,10 @@ export function ClockInBasicInfoPage(props: ClockInBasicInfoPageProps) {
   const marksOf = (button: ActionButton): ReactNode[] => {
     if (button.state !== 'active') return [];
     if (button.key === 'signature') {
-      return [getCaseSignStatus(shiftRecord) ? caseSignBadge : null, getEmployeeSignStatus(shiftRecord, allowEmployeeSignOut) ? employeeSignBadge : null].filter(Boolean);
+      return [
+        getCaseSignStatus(shiftRecord) ? caseSignBadge : null,
+        getEmployeeSignStatus(shiftRecord, allowEmployeeSignOut) ? employeeSignBadge : null,
+      ].filter(Boolean);
     }
     if (button.key === 'photo') return hasServicePhoto(shiftRecord) ? [photoBadge] : [];
     return [];
@@ -165,7 +195,12 @@ export function ClockInBasicInfoPage(props: ClockInBasicInfoPageProps) {
         </View>
         <View style={styles.buttons}>
           {offered.map((button) => (
-            <ActionButtonView key={button.key} button={button} onPress={button.state === 'active' ? props[button.action] : undefined} marks={marksOf(button)} />
+            <ActionButtonView
+              key={button.key}
+              button={button}
+              onPress={button.state === 'active' ? props[button.action] : undefined}
+              marks={marksOf(button)}
+            />
           ))}
         </View>
       </View>
@@ -187,7 +222,14 @@ export function ClockInBasicInfoPage(props: ClockInBasicInfoPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   caseInfo: { flex: 5 },
-  punches: { flex: 2, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCC', paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'space-between' },
+  punches: {
+    flex: 2,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#CCC',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    justifyContent: 'space-between',
+  },
   times: { gap: 4 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 28 },
   timeCaption: { color: '#777', width: 80 },

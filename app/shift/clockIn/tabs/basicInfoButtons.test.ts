@@ -1,7 +1,12 @@
 import { basicInfoButtons, type ActionButton, type ButtonRules } from './basicInfoButtons';
 import { getCaseSignStatus, getEmployeeSignStatus, hasServicePhoto, memoWindowHolds, qrMark, type PunchRecord } from './punchRecordView';
 
-const RULES: ButtonRules = { showAbsenceButton: true, supportAppEmployeeLeaveHC: true, customClockInPage: false, editServiceRecordMemoOnClockinPage: -1 };
+const RULES: ButtonRules = {
+  showAbsenceButton: true,
+  supportAppEmployeeLeaveHC: true,
+  customClockInPage: false,
+  editServiceRecordMemoOnClockinPage: -1,
+};
 const IN = '2027-01-01T01:00:00.000Z';
 const OUT = '2027-01-01T03:00:00.000Z';
 
@@ -16,16 +21,24 @@ const row = (record: PunchRecord, rules: ButtonRules = RULES) => {
   return (['punch', 'absence', 'refusal', 'leave', 'signature', 'photo', 'memo'] as const).map((key) => shown(buttons, key)).join(' | ');
 };
 
-describe('the basic-info buttons by the record\'s status', () => {
+describe("the basic-info buttons by the record's status", () => {
   // punch | absence | refusal | leave | signature | photo | memo
   it.each<[string, PunchRecord, string]>([
     ['no status, no times: the punch follows the times', {}, '抵達 | g:不在 | - | g:請假 | g:簽名 | g:照片 | -'],
     ['a day without a record (02)', { status: '02' }, '抵達 | 不在 | - | 請假 | g:簽名 | g:照片 | -'],
     ['weekly scheduling (01) with a server arrival', { status: '01', clockIn: IN }, '離開 | 不在 | - | 請假 | 簽名 | 照片 | -'],
     ['clocked in on the server', { status: '06', clockIn: IN }, '離開 | 不在 | 服務\n未遇 | - | 簽名 | 照片 | -'],
-    ['clocked in offline: no server arrival, yet the visit has begun', { status: '06', offlineClockIn: IN }, '離開 | 不在 | 服務\n未遇 | - | 簽名 | 照片 | -'],
+    [
+      'clocked in offline: no server arrival, yet the visit has begun',
+      { status: '06', offlineClockIn: IN },
+      '離開 | 不在 | 服務\n未遇 | - | 簽名 | 照片 | -',
+    ],
     ['clocked out', { status: '07', clockIn: IN, clockOut: OUT }, 'g:離開 | g:不在 | - | - | 簽名 | 照片 | -'],
-    ['clocked out without a server arrival', { status: '07', offlineClockIn: IN, offlineClockOut: OUT }, 'g:離開 | g:不在 | - | - | g:簽名 | g:照片 | -'],
+    [
+      'clocked out without a server arrival',
+      { status: '07', offlineClockIn: IN, offlineClockOut: OUT },
+      'g:離開 | g:不在 | - | - | g:簽名 | g:照片 | -',
+    ],
     ['worker leave with a substitute (03)', { status: '03' }, 'g:抵達 | g:不在 | - | 請假證明 | g:簽名 | g:照片 | -'],
     ['no agent (04)', { status: '04' }, 'g:抵達 | g:不在 | - | 請假證明 | g:簽名 | g:照片 | -'],
     ['leave in review (10)', { status: '10' }, 'g:抵達 | g:不在 | - | 請假證明 | g:簽名 | g:照片 | -'],
@@ -48,7 +61,9 @@ describe('the basic-info buttons by the record\'s status', () => {
   });
 
   it('out of sync shows the refusal and leave buttons even for a status that hides them', () => {
-    expect(row({ status: '07', clockIn: IN, clockOut: OUT, unSync: true })).toBe('g:離開 | g:不在 | g:服務\n未遇 | g:請假 | g:簽名 | g:照片 | -');
+    expect(row({ status: '07', clockIn: IN, clockOut: OUT, unSync: true })).toBe(
+      'g:離開 | g:不在 | g:服務\n未遇 | g:請假 | g:簽名 | g:照片 | -',
+    );
   });
 
   it('the leave colour is orange, the others blue, and each active button names its flow', () => {
@@ -66,10 +81,30 @@ describe('the basic-info buttons by the record\'s status', () => {
 describe('the basic-info buttons by company rule and mode', () => {
   it.each<[string, Partial<ButtonRules>, PunchRecord, string]>([
     ['no absence button without its rule', { showAbsenceButton: false }, { status: '02' }, '抵達 | - | - | 請假 | g:簽名 | g:照片 | -'],
-    ['no leave button when the worker may not ask in the app', { supportAppEmployeeLeaveHC: false }, { status: '02' }, '抵達 | 不在 | - | - | g:簽名 | g:照片 | -'],
-    ['no leave button out of sync either', { supportAppEmployeeLeaveHC: false }, { status: '02', unSync: true }, 'g:抵達 | g:不在 | g:服務\n未遇 | - | g:簽名 | g:照片 | -'],
-    ['custom page: a memo in place of signature and photo, grey before the server leave', { customClockInPage: true }, { status: '06', clockIn: IN }, '離開 | 不在 | 服務\n未遇 | - | - | - | g:備註'],
-    ['custom page, out of sync: the memo keeps its own rule', { customClockInPage: true, editServiceRecordMemoOnClockinPage: 1 }, { status: '07', clockIn: IN, clockOut: OUT, shiftDate: new Date().toISOString(), unSync: true }, 'g:離開 | g:不在 | g:服務\n未遇 | g:請假 | - | - | 備註'],
+    [
+      'no leave button when the worker may not ask in the app',
+      { supportAppEmployeeLeaveHC: false },
+      { status: '02' },
+      '抵達 | 不在 | - | - | g:簽名 | g:照片 | -',
+    ],
+    [
+      'no leave button out of sync either',
+      { supportAppEmployeeLeaveHC: false },
+      { status: '02', unSync: true },
+      'g:抵達 | g:不在 | g:服務\n未遇 | - | g:簽名 | g:照片 | -',
+    ],
+    [
+      'custom page: a memo in place of signature and photo, grey before the server leave',
+      { customClockInPage: true },
+      { status: '06', clockIn: IN },
+      '離開 | 不在 | 服務\n未遇 | - | - | - | g:備註',
+    ],
+    [
+      'custom page, out of sync: the memo keeps its own rule',
+      { customClockInPage: true, editServiceRecordMemoOnClockinPage: 1 },
+      { status: '07', clockIn: IN, clockOut: OUT, shiftDate: new Date().toISOString(), unSync: true },
+      'g:離開 | g:不在 | g:服務\n未遇 | g:請假 | - | - | 備註',
+    ],
   ])('%s', (_, rules, record, expected) => {
     expect(row(record, { ...RULES, ...rules })).toBe(expected);
   });
@@ -89,11 +124,18 @@ describe('the basic-info buttons by company rule and mode', () => {
 
   it('the custom memo is active with a server leave inside its window only', () => {
     const record = { status: '07', clockIn: IN, clockOut: OUT, shiftDate: DAY.toISOString() };
-    const memo = (now: Date) => basicInfoButtons(record, { ...RULES, customClockInPage: true, editServiceRecordMemoOnClockinPage: 1 }, now).find((b) => b.key === 'memo');
+    const memo = (now: Date) =>
+      basicInfoButtons(record, { ...RULES, customClockInPage: true, editServiceRecordMemoOnClockinPage: 1 }, now).find(
+        (b) => b.key === 'memo',
+      );
     expect(memo(later(2))).toMatchObject({ state: 'active', action: 'showMemoModel' });
     expect(memo(later(3))).toMatchObject({ state: 'grey' });
     const offlineOnly = { ...record, clockOut: null, offlineClockOut: OUT };
-    expect(basicInfoButtons(offlineOnly, { ...RULES, customClockInPage: true, editServiceRecordMemoOnClockinPage: 1 }, later(0)).find((b) => b.key === 'memo')).toMatchObject({ state: 'grey' });
+    expect(
+      basicInfoButtons(offlineOnly, { ...RULES, customClockInPage: true, editServiceRecordMemoOnClockinPage: 1 }, later(0)).find(
+        (b) => b.key === 'memo',
+      ),
+    ).toMatchObject({ state: 'grey' });
   });
 });
 

@@ -4,15 +4,7 @@
  * starts. The tab only draws what this gives.
  */
 import { ShiftConstants } from '../../../../constants/ShiftConstants';
-import {
-  arrivalText,
-  hasServerArrival,
-  isOutOfSync,
-  leaveText,
-  memoWindowHolds,
-  statusOf,
-  type PunchRecord,
-} from './punchRecordView';
+import { arrivalText, hasServerArrival, isOutOfSync, leaveText, memoWindowHolds, statusOf, type PunchRecord } from './punchRecordView';
 
 const S = ShiftConstants.SHIFT_STATUS;
 

@@ -84,7 +84,10 @@ export function memoWindowHolds(record: PunchRecord, windowDays: number, now: Da
 
 const hasPicture = (stored: unknown): boolean =>
   (typeof stored === 'string' && stored !== '') ||
-  (typeof stored === 'object' && stored !== null && typeof (stored as { fileName?: unknown }).fileName === 'string' && (stored as { fileName: string }).fileName !== '');
+  (typeof stored === 'object' &&
+    stored !== null &&
+    typeof (stored as { fileName?: unknown }).fileName === 'string' &&
+    (stored as { fileName: string }).fileName !== '');
 
 const offlinePicture = (record: PunchRecord, name: string): boolean => {
   const value = field(record, name);

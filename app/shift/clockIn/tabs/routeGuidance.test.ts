@@ -10,11 +10,14 @@ let opener: ReturnType<typeof recordingUrlOpener>;
 function phone(os: 'ios' | 'android' | 'web') {
   const platform = installNodePlatform();
   opener = recordingUrlOpener();
-  installPlatform({ linking: opener, device: fixedDeviceInfo({ appVersion: '1.30.0', osVersion: '17', os, isTablet: false, model: 'test' }) });
+  installPlatform({
+    linking: opener,
+    device: fixedDeviceInfo({ appVersion: '1.30.0', osVersion: '17', os, isTablet: false, model: 'test' }),
+  });
   return platform;
 }
 
-describe('route guidance to the client\'s home', () => {
+describe("route guidance to the client's home", () => {
   it('needs both coordinates; 0 is a position, a missing one is said', () => {
     const platform = phone('android');
     expect(routeLinks({ latitude: 0, longitude: 121.5 })?.appleMaps).toBe('maps://app?daddr=0+121.5');

@@ -26,7 +26,10 @@ const shiftOf = (...codes: string[]) => ({ serviceItems107: codes.map((code) => 
 const dialogs = () => nodePlatform.alert.openDialogs();
 
 function warningWith(lines: string[], ownExpense = '', unPlan = false) {
-  const manager = { getOverCountServiceItemNames: jest.fn(() => ({ result: [], result2: lines })), supportToOwnExpenses: jest.fn(() => ownExpense) };
+  const manager = {
+    getOverCountServiceItemNames: jest.fn(() => ({ result: [], result2: lines })),
+    supportToOwnExpenses: jest.fn(() => ownExpense),
+  };
   const shift = shiftOf('BA01', 'BA07');
   return { manager, warn: createInsufficientOrOwnExpenseWarning({ manager, caseData: { _id: 'case1' }, shift, unPlan }), shift };
 }

@@ -179,7 +179,13 @@ export class ServiceRecordAddItemModal extends Component<ServiceRecordAddItemMod
                 <Ionicons name="close" size={scale(28)} color={COLOURS.text} />
               </Pressable>
               <AppText style={[styles.headerTitle, { fontSize: scale(20) }]}>{TITLE}</AppText>
-              <Pressable role="button" accessibilityLabel={UiText.BUTTON.confirm} testID="add-confirm" onPress={this.confirmServiceItem} style={styles.headerSide}>
+              <Pressable
+                role="button"
+                accessibilityLabel={UiText.BUTTON.confirm}
+                testID="add-confirm"
+                onPress={this.confirmServiceItem}
+                style={styles.headerSide}
+              >
                 <AppText style={[styles.confirm, { fontSize: scale(18) }]}>{UiText.BUTTON.confirm}</AppText>
               </Pressable>
             </View>
@@ -189,8 +195,22 @@ export class ServiceRecordAddItemModal extends Component<ServiceRecordAddItemMod
               <AppText style={[styles.countTitle, styles.columnTitle, { fontSize: scale(15) }]}>次數</AppText>
             </View>
             <ScrollView keyboardShouldPersistTaps="handled">
-              {this.renderSection('補助項目', showModalSubsidyList, () => this.setState({ showModalSubsidyList: !showModalSubsidyList }), subsidy, SUPPORT, listHeight)}
-              {this.renderSection('自費項目', showModalOwnExpenseList, () => this.setState({ showModalOwnExpenseList: !showModalOwnExpenseList }), ownExpense, OWN_EXPENSE, listHeight)}
+              {this.renderSection(
+                '補助項目',
+                showModalSubsidyList,
+                () => this.setState({ showModalSubsidyList: !showModalSubsidyList }),
+                subsidy,
+                SUPPORT,
+                listHeight,
+              )}
+              {this.renderSection(
+                '自費項目',
+                showModalOwnExpenseList,
+                () => this.setState({ showModalOwnExpenseList: !showModalOwnExpenseList }),
+                ownExpense,
+                OWN_EXPENSE,
+                listHeight,
+              )}
             </ScrollView>
           </KeyboardAvoidingView>
         </SafeAreaView>
@@ -217,7 +237,14 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   sectionTitle: { color: 'white', fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, borderBottomWidth: 1, borderColor: COLOURS.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderColor: COLOURS.border,
+  },
   chosenRow: { borderBottomWidth: 2, borderColor: COLOURS.text },
   placeholder: { flex: 1, textAlign: 'center', color: COLOURS.locked, paddingVertical: 8 },
   codeCell: { width: 90 },

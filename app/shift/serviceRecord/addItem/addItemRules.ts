@@ -59,7 +59,15 @@ export function plannedBySeq(shift: { serviceItems107?: readonly ShiftPlannedRow
   return bySeqMap;
 }
 
-export const NO_CARE_PLAN: OfferedOption = { seq: '', serviceCode: '', shortDesc: '無照顧計畫', itemRely: '', itemExclude: '', method: '', placeholder: true };
+export const NO_CARE_PLAN: OfferedOption = {
+  seq: '',
+  serviceCode: '',
+  shortDesc: '無照顧計畫',
+  itemRely: '',
+  itemExclude: '',
+  method: '',
+  placeholder: true,
+};
 
 /** Every option of the case's approved home-care items, then those of the planned items, or the placeholder. */
 export function subsidyOffer(approved: ApprovedOptions, planned: Record<string, ShiftPlannedRow>): OfferedOption[] {
@@ -122,7 +130,13 @@ function caseMinutes(caseData: EditContext['caseData']): Record<string, unknown>
 const present = (value: unknown): value is number => typeof value === 'number';
 
 /** A new row of the catalogue item holding the seq, for the list's allowance. */
-export function newRow(item: CatalogueItem, seq: string, count: string, allowance: string, context: Pick<EditContext, 'caseData' | 'approved'>): PageItem {
+export function newRow(
+  item: CatalogueItem,
+  seq: string,
+  count: string,
+  allowance: string,
+  context: Pick<EditContext, 'caseData' | 'approved'>,
+): PageItem {
   const option = item.serviceOption.find((candidate) => candidate.seq === seq);
   const approved = context.approved[seq];
   const fromCase = caseMinutes(context.caseData)[seq];
@@ -187,7 +201,10 @@ export function shownCount(allowance: string, seq: string, subsidy: Selection, o
  * The page's rows after a confirm: the rows no confirmed entry names are taken out, the named
  * ones take the entry's count, and new entries follow the existing rows.
  */
-export function confirmedRows(rows: readonly PageItem[], context: Pick<EditContext, 'subsidy' | 'ownExpense' | 'planned' | 'stored'>): PageItem[] {
+export function confirmedRows(
+  rows: readonly PageItem[],
+  context: Pick<EditContext, 'subsidy' | 'ownExpense' | 'planned' | 'stored'>,
+): PageItem[] {
   const confirmed: PageItem[] = [];
   for (const entry of [...context.subsidy.values(), ...context.ownExpense.values()]) {
     if (entry.count !== '') confirmed.push(entry);

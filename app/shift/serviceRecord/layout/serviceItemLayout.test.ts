@@ -30,14 +30,27 @@ const lay = (rows: PageItem[], extra: Partial<LayoutContext> = {}) => formatSele
 describe('the time layout', () => {
   const example = (mainIsCombining: boolean) =>
     mainIsCombining
-      ? [item('A-1', 30), item('M-1', 60, 1, { ...group(1), ...combining }), item('S-1', 30, 1, group(1)), item('T-1', 20, 1, group(1)), item('N-1', 10)]
+      ? [
+          item('A-1', 30),
+          item('M-1', 60, 1, { ...group(1), ...combining }),
+          item('S-1', 30, 1, group(1)),
+          item('T-1', 20, 1, group(1)),
+          item('N-1', 10),
+        ]
       : [item('A-1', 30), item('M-1', 40, 1, group(1)), item('C-1', 60, 1, { ...group(1), ...combining }), item('N-1', 10)];
 
   it('lays the worked example: a combining main row with two members inside its span', () => {
     const { rows, cards } = lay(example(true));
     expect(spans(rows)).toEqual(['09:00-09:30', '09:30-10:30', '09:40-10:10', '10:10-10:30', '10:30-10:40']);
-    expect(cards.map((card) => [card.seq, card.sortedIndex])).toEqual([['A-1', 0], ['M-1', 1], ['N-1', 4]]);
-    expect(cards[1].combineItems?.map((member) => [member.seq, member.mainCombineIndex, member.originIndex])).toEqual([['S-1', 1, 2], ['T-1', 1, 3]]);
+    expect(cards.map((card) => [card.seq, card.sortedIndex])).toEqual([
+      ['A-1', 0],
+      ['M-1', 1],
+      ['N-1', 4],
+    ]);
+    expect(cards[1].combineItems?.map((member) => [member.seq, member.mainCombineIndex, member.originIndex])).toEqual([
+      ['S-1', 1, 2],
+      ['T-1', 1, 3],
+    ]);
     expect(cards[1].originEndTimeString).toBe('10:30');
   });
 
@@ -50,13 +63,33 @@ describe('the time layout', () => {
   it('with a gap of 5 minutes every start moves by 5 more', () => {
     expect(spans(lay(example(true), { gap: 5 }).rows)).toEqual(['09:00-09:30', '09:35-10:35', '09:45-10:15', '10:15-10:35', '10:40-10:50']);
     expect(spans(lay([item('A-1', 30), item('B-1', 20, 2), item('C-1', 15, 0)], { gap: 5 }).rows)).toEqual([
-      '09:00-09:30', '09:35-10:15', '10:20-10:20',
+      '09:00-09:30',
+      '09:35-10:15',
+      '10:20-10:20',
     ]);
   });
 
   it.each([
-    ['a combining main row with three plain members', [item('M-1', 60, 1, { ...group(2), ...combining }), item('a-1', 30, 1, group(2)), item('b-1', 20, 1, group(2)), item('c-1', 10, 1, group(2))], ['09:00-10:00', '09:10-09:40', '09:30-09:50', '09:50-10:00']],
-    ['a plain main row with three combining members', [item('M-1', 40, 1, group(2)), item('a-1', 60, 1, { ...group(2), ...combining }), item('b-1', 30, 1, { ...group(2), ...combining }), item('c-1', 5, 1, { ...group(2), ...combining })], ['09:00-10:00', '09:00-10:00', '09:00-09:30', '09:30-09:35']],
+    [
+      'a combining main row with three plain members',
+      [
+        item('M-1', 60, 1, { ...group(2), ...combining }),
+        item('a-1', 30, 1, group(2)),
+        item('b-1', 20, 1, group(2)),
+        item('c-1', 10, 1, group(2)),
+      ],
+      ['09:00-10:00', '09:10-09:40', '09:30-09:50', '09:50-10:00'],
+    ],
+    [
+      'a plain main row with three combining members',
+      [
+        item('M-1', 40, 1, group(2)),
+        item('a-1', 60, 1, { ...group(2), ...combining }),
+        item('b-1', 30, 1, { ...group(2), ...combining }),
+        item('c-1', 5, 1, { ...group(2), ...combining }),
+      ],
+      ['09:00-10:00', '09:00-10:00', '09:00-09:30', '09:30-09:35'],
+    ],
   ])('%s', (_label, rows, expected) => {
     expect(spans(lay(rows).rows)).toEqual(expected);
   });
@@ -68,8 +101,11 @@ describe('the time layout', () => {
     expect(spans(lay(rows(), { shiftRecord: clockedIn }).rows)).toEqual(['14:37-14:37', '14:37-14:38']);
   });
 
-  it('gives a row without minutes its option\'s minutes, or 0', () => {
-    const { rows } = lay([item('A-1', 0, 1, { customTimeRequired: undefined, seqTimeRequired: 25 }), item('B-1', 0, 1, { customTimeRequired: undefined })]);
+  it("gives a row without minutes its option's minutes, or 0", () => {
+    const { rows } = lay([
+      item('A-1', 0, 1, { customTimeRequired: undefined, seqTimeRequired: 25 }),
+      item('B-1', 0, 1, { customTimeRequired: undefined }),
+    ]);
     expect(rows.map((row) => row.customTimeRequired)).toEqual([25, 0]);
   });
 });
@@ -103,7 +139,7 @@ describe('the entries of C-code answers and GA09 ticks', () => {
     expect(second.recordForGA09['GA09-1---1']).toEqual(['沐浴', '服藥']);
   });
 
-  it('a drag moves a row\'s answers and ticks to its new number', () => {
+  it("a drag moves a row's answers and ticks to its new number", () => {
     const rows = [item('BA01-1', 30), item('CA07-1', 30), item('GA09-1', 30)];
     const first = formatSelectedServiceItem(rows, context({ defaults }), emptyEntries());
     first.recordForCServiceItems['CA07-1---2'].revivalSummary = '摘要';

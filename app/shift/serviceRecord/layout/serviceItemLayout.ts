@@ -171,7 +171,7 @@ function writeClockTexts(row: PageItem): void {
 
 function layTimes(rows: PageItem[], groupSize: Map<PageItem, number>, context: LayoutContext): void {
   let followOn: Date | null = null;
-  for (let position = 0; position < rows.length; ) {
+  for (let position = 0; position < rows.length;) {
     const row = rows[position];
     const start: Date = followOn === null ? visitStart(context) : addMinutes(followOn, context.gap);
     const size = groupSize.get(row);

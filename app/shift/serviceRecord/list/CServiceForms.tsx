@@ -18,7 +18,14 @@ import { COLOURS } from '../page/colours';
 const A = CaseConstants.CASE_REVIVAL_ACCOMPLISH;
 
 /** "取消", then the five accomplishment labels: the label at position n has the value n. */
-export const ACTION_SHEET: readonly string[] = Object.freeze(['取消', A.FIRST.label, A.SECOND.label, A.THIRD.label, A.FOURTH.label, A.FIFTH.label]);
+export const ACTION_SHEET: readonly string[] = Object.freeze([
+  '取消',
+  A.FIRST.label,
+  A.SECOND.label,
+  A.THIRD.label,
+  A.FOURTH.label,
+  A.FIFTH.label,
+]);
 
 const NOT_CHOSEN = '尚未選取';
 const OTHER = GA09_OTHER_OPTION[0];
@@ -99,7 +106,9 @@ export function ProgressForm(props: ProgressFormProps) {
               style={styles.choice}
               onPress={() => editable && props.onChooseAccomplishment(item.seq, rowNumber)}
             >
-              <AppText style={[styles.choiceText, { fontSize: scale(15), color: editable ? COLOURS.text : COLOURS.locked }]}>{label}</AppText>
+              <AppText style={[styles.choiceText, { fontSize: scale(15), color: editable ? COLOURS.text : COLOURS.locked }]}>
+                {label}
+              </AppText>
               <MaterialIcons name="arrow-drop-down" size={scale(22)} color={COLOURS.locked} />
             </Pressable>
           ) : (
@@ -139,7 +148,11 @@ function CheckBox({ title, checked, disabled, onPress }: CheckBoxProps) {
       onPress={onPress}
       style={styles.checkBox}
     >
-      <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={scale(22)} color={disabled ? COLOURS.disabled : COLOURS.subsidy} />
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={scale(22)}
+        color={disabled ? COLOURS.disabled : COLOURS.subsidy}
+      />
       <AppText style={[styles.checkTitle, { fontSize: scale(15), color: disabled ? COLOURS.locked : COLOURS.text }]}>{title}</AppText>
     </Pressable>
   );

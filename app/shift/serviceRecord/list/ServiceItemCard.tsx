@@ -142,7 +142,9 @@ function SubRow(props: CardProps & { sub: PageItem }) {
   const { sub, item, manager } = props;
   const rowNumber = props.rowNumberOf(sub);
   const countPress =
-    props.countsEditable && hasCombine(sub) ? () => props.onEdit(sub.seq, rowNumber, dataOf(sub, String(sub.count ?? ''), false), false) : undefined;
+    props.countsEditable && hasCombine(sub)
+      ? () => props.onEdit(sub.seq, rowNumber, dataOf(sub, String(sub.count ?? ''), false), false)
+      : undefined;
   return (
     <View style={styles.subRow} testID={`sub-row-${sub.seq}`}>
       {sub.applyBA13a ? null : (
@@ -150,7 +152,9 @@ function SubRow(props: CardProps & { sub: PageItem }) {
           <View style={styles.numberCell} />
           <AppText style={[styles.span, { fontSize: scale(14) }]}>{`${sub.startTimeString} ~ ${sub.endTimeString}`}</AppText>
           <AppText style={[styles.small, { fontSize: scale(13) }]}>單次時長</AppText>
-          <AppText style={[styles.minutesText, { fontSize: scale(15), color: COLOURS.locked }]}>{String(sub.customTimeRequired ?? 0)}</AppText>
+          <AppText style={[styles.minutesText, { fontSize: scale(15), color: COLOURS.locked }]}>
+            {String(sub.customTimeRequired ?? 0)}
+          </AppText>
           <AppText style={[styles.small, { fontSize: scale(13) }]}>分</AppText>
         </View>
       )}
@@ -270,7 +274,15 @@ export function AA03Row({ item }: { item: PageItem }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 8, borderWidth: 1, borderColor: COLOURS.border, marginHorizontal: 8, marginVertical: 5, padding: 8 },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLOURS.border,
+    marginHorizontal: 8,
+    marginVertical: 5,
+    padding: 8,
+  },
   dragged: { backgroundColor: COLOURS.dragged },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 2 },
   cardNumber: { fontStyle: 'italic', fontWeight: 'bold', color: '#555', width: 36 },
@@ -284,7 +296,15 @@ const styles = StyleSheet.create({
   remaining: { color: '#555', marginLeft: 'auto' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLOURS.todayDot, marginRight: 6 },
   name: { color: COLOURS.text, flex: 1 },
-  box: { minWidth: 44, borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, alignItems: 'center', marginHorizontal: 4 },
+  box: {
+    minWidth: 44,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    alignItems: 'center',
+    marginHorizontal: 4,
+  },
   boxText: { fontWeight: 'bold' },
   subRow: { borderTopWidth: 1, borderColor: COLOURS.border, marginTop: 6, paddingTop: 6 },
   memoBar: {

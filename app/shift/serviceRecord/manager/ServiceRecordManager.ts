@@ -201,7 +201,18 @@ export class ServiceRecordManager implements ServiceRecordServices {
       { ...this.todayState(), ownExpensesItems: this.ownExpensesItems },
       { shift, day, shiftRecord, stored, moneyQuota, withCounts, plannedAsCounts },
     );
-    await this.send({ rows, memo, caseId: caseData._id, shift, day, shiftRecord, absence: banAA, overQuota: true, announce: false, rejectWith: 'failure' });
+    await this.send({
+      rows,
+      memo,
+      caseId: caseData._id,
+      shift,
+      day,
+      shiftRecord,
+      absence: banAA,
+      overQuota: true,
+      announce: false,
+      rejectWith: 'failure',
+    });
   }
 
   async sendCheapestCostServiceItem(
@@ -223,7 +234,18 @@ export class ServiceRecordManager implements ServiceRecordServices {
       serviceRecordCount: this.serviceRecordCount,
       now: new Date(),
     });
-    await this.send({ rows, memo, caseId: caseData._id, shift, day, shiftRecord, absence: banAA, overQuota: true, announce: false, rejectWith: 'failure' });
+    await this.send({
+      rows,
+      memo,
+      caseId: caseData._id,
+      shift,
+      day,
+      shiftRecord,
+      absence: banAA,
+      overQuota: true,
+      announce: false,
+      rejectWith: 'failure',
+    });
   }
 
   async sendRefuseServiceItem(
@@ -234,7 +256,18 @@ export class ServiceRecordManager implements ServiceRecordServices {
     memo: string,
   ): Promise<void> {
     const rows = buildRefusalRows(shift, day, shiftRecord);
-    await this.send({ rows, memo, caseId: caseData._id, shift, day, shiftRecord, refuseService: true, overQuota: false, announce: false, rejectWith: 'failure' });
+    await this.send({
+      rows,
+      memo,
+      caseId: caseData._id,
+      shift,
+      day,
+      shiftRecord,
+      refuseService: true,
+      overQuota: false,
+      announce: false,
+      rejectWith: 'failure',
+    });
   }
 
   /** The stored rows sent again with a new memo; rejects when the visit has no record yet. */

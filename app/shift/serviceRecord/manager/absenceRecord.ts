@@ -9,7 +9,15 @@ import { ServiceItemDatabaseManager } from '../../../../database/serviceItem';
 import { appStore } from '../../../../store';
 import { addMinutes, arrivalOf, minutesBetween, plannedStart, plannedStop, rowTimes } from './rowTimes';
 import { codeOfSeq, OWN_EXPENSE, SUPPORT, wholeCount } from './serviceCodeRules';
-import type { CatalogueItem, CatalogueOption, ServiceCase, ServiceItems, ServiceShift, ServiceShiftRecord, ShiftPlannedRow } from './serviceRecordTypes';
+import type {
+  CatalogueItem,
+  CatalogueOption,
+  ServiceCase,
+  ServiceItems,
+  ServiceShift,
+  ServiceShiftRecord,
+  ShiftPlannedRow,
+} from './serviceRecordTypes';
 import { localDayAt } from '../../../../utils/localDate';
 import type { StoredServiceRecord } from './storedRecord';
 
@@ -109,7 +117,7 @@ function chooseCandidate(candidates: readonly Candidate[]): Candidate | undefine
     const replacement = replacementOf(chosen, candidates);
     if (replacement) chosen = { ...replacement, count: 1 };
   }
-  const exempt: readonly string[] = appStore.getState().employeeState.employeeProperty.absenceExceptItems as string[] | undefined ?? [];
+  const exempt: readonly string[] = (appStore.getState().employeeState.employeeProperty.absenceExceptItems as string[] | undefined) ?? [];
   if (exempt.includes(chosen.seq)) chosen.count = 0;
   return chosen;
 }

@@ -83,7 +83,8 @@ function moneyQuotaRows(state: AutoRecordState, option: TodayServiceOption, span
   const entry = state.ownExpensesItems.find((own) => own.seq === option.seq);
   if (!entry) {
     if (planned > 0) out.add(option, SUPPORT, planned, planned, span.start, span.end);
-    else if (option.expenseCount !== undefined) out.add(option, OWN_EXPENSE, option.expenseCount, option.expenseCount, span.start, span.end);
+    else if (option.expenseCount !== undefined)
+      out.add(option, OWN_EXPENSE, option.expenseCount, option.expenseCount, span.start, span.end);
     return;
   }
   const kept = planned - entry.count;

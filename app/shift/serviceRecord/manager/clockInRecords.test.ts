@@ -56,39 +56,74 @@ async function clockInPage(visitOf: Visit): Promise<ServiceRecordManager> {
   return manager;
 }
 
-describe('today\'s options on the clock-in page', () => {
+describe("today's options on the clock-in page", () => {
   it('one per planned row of the catalogue, AA03 first, with minutes per count and the planned allowance', async () => {
-    const visitOf = visit(world, [
-      planned('BA01-1', 3, [9, 0], [10, 30]),
-      planned('BA02-1', 0, [10, 30], [11, 15], { allowance: '2' }),
-      planned('XX99-1', 1, [11, 15], [11, 30]),
-      { seq: 'BA15-1', times: 1, allowance: '1' },
-      planned('AA03-1', 1, [11, 30], [12, 0]),
-    ], { BA01: 4 });
+    const visitOf = visit(
+      world,
+      [
+        planned('BA01-1', 3, [9, 0], [10, 30]),
+        planned('BA02-1', 0, [10, 30], [11, 15], { allowance: '2' }),
+        planned('XX99-1', 1, [11, 15], [11, 30]),
+        { seq: 'BA15-1', times: 1, allowance: '1' },
+        planned('AA03-1', 1, [11, 30], [12, 0]),
+      ],
+      { BA01: 4 },
+    );
     const manager = new ServiceRecordManager();
     manager.setTodayServiceOptions(visitOf.caseData, visitOf.shift, DAY);
-    expect(manager.serviceOptions.map((option) => [option.seq, option.supportCount, option.expenseCount, option.amount, option.notInclude])).toEqual([
+    expect(
+      manager.serviceOptions.map((option) => [option.seq, option.supportCount, option.expenseCount, option.amount, option.notInclude]),
+    ).toEqual([
       ['AA03-1', 1, undefined, 0, true],
       ['BA01-1', 3, undefined, 4, false],
       ['BA02-1', undefined, 0, 0, true],
       ['BA15-1', 1, undefined, 0, true],
     ]);
-    expect(manager.serviceOptions[1]).toMatchObject({ customTimeRequired: 30, startTimeString: '09:00', endTimeString: '10:30', unit: 1, cost: 260 });
+    expect(manager.serviceOptions[1]).toMatchObject({
+      customTimeRequired: 30,
+      startTimeString: '09:00',
+      endTimeString: '10:30',
+      unit: 1,
+      cost: 260,
+    });
     expect(manager.serviceOptions[2]).toMatchObject({ customTimeRequired: 45 });
     expect(manager.serviceOptions[3]).not.toHaveProperty('startDate');
     // The home-care catalogue (AA03 is not) with the approvals.
     expect(manager.serviceItems.map((item) => [item.serviceCode, item.amount])).toEqual([
-      ['BA01', 4], ['BA02', undefined], ['BA07', undefined], ['BA15', undefined], ['BA16', undefined], ['GA09', undefined], ['ZZ01', undefined],
+      ['BA01', 4],
+      ['BA02', undefined],
+      ['BA07', undefined],
+      ['BA15', undefined],
+      ['BA16', undefined],
+      ['GA09', undefined],
+      ['ZZ01', undefined],
     ]);
   });
 });
 
 describe('the record at clock-out', () => {
   it('moves every planned span by a late clock-in and sends the planned counts that fit the quota', async () => {
-    const visitOf = visit(world, [planned('BA01-1', 1, [9, 0], [9, 30]), planned('BA02-1', 2, [9, 30], [10, 30]), planned('BA15-1', 1, [10, 30], [11, 0], { allowance: '2' })], { BA01: 4, BA02: 8 });
+    const visitOf = visit(
+      world,
+      [
+        planned('BA01-1', 1, [9, 0], [9, 30]),
+        planned('BA02-1', 2, [9, 30], [10, 30]),
+        planned('BA15-1', 1, [10, 30], [11, 0], { allowance: '2' }),
+      ],
+      { BA01: 4, BA02: 8 },
+    );
     serverPunch(world, visitOf.shift);
     const services: ServiceRecordServices = await clockInPage(visitOf);
-    await services.autoSendServiceRecord(visitOf.caseData as never, visitOf.shift as never, DAY, true, '下班', clockedIn(new Date(2026, 2, 10, 9, 25, 40)) as never, false, false);
+    await services.autoSendServiceRecord(
+      visitOf.caseData as never,
+      visitOf.shift as never,
+      DAY,
+      true,
+      '下班',
+      clockedIn(new Date(2026, 2, 10, 9, 25, 40)) as never,
+      false,
+      false,
+    );
 
     const rows = rowsSent('serviceRecord/create');
     expect(rows.map((row) => [row.seq, row.allowance, row.times, row.count, clock(row)])).toEqual([
@@ -96,12 +131,14 @@ describe('the record at clock-out', () => {
       ['BA02-1', '1', '2', '2', '9:55-10:55'],
       ['BA15-1', '2', '1', '1', '10:55-11:25'],
     ]);
-    expect(rows[0]).toEqual(expect.objectContaining({ isCombine: false, groupId: null, applyBA13a: null, memo: '', isNextDayStart: false }));
+    expect(rows[0]).toEqual(
+      expect.objectContaining({ isCombine: false, groupId: null, applyBA13a: null, memo: '', isNextDayStart: false }),
+    );
     expect(recordedCalls(world.sim, 'serviceRecord/create')[0].body).not.toHaveProperty('banAA');
     expect(storedRecords()).toEqual([expect.objectContaining({ memo: '下班' })]);
   });
 
-  it('splits what the count quota cannot carry: the rest of the code\'s quota first, shared by options of one code', async () => {
+  it("splits what the count quota cannot carry: the rest of the code's quota first, shared by options of one code", async () => {
     const visitOf = visit(world, [planned('BA15-1', 3, [9, 0], [10, 30]), planned('BA15-2', 1, [10, 30], [11, 0])], { BA15: 4 });
     serverPunch(world, visitOf.shift);
     serverRecord(world, visitOf.shift, '2026-03-02', [{ seq: 'BA15-1', count: 3, allowance: '1' }]);
@@ -117,7 +154,7 @@ describe('the record at clock-out', () => {
     expect(storedRecords()).toHaveLength(1);
   });
 
-  it('with the money quota: the options\' own-expense share follows the subsidy part', async () => {
+  it("with the money quota: the options' own-expense share follows the subsidy part", async () => {
     worker({ unPlan: '1' });
     const visitOf = visit(world, [planned('BA01-1', 3, [9, 0], [10, 30]), planned('GA09-1', 1, [10, 30], [11, 0])], { BA01: 9, GA09: 9 });
     visitOf.caseData.bundledRatio = { quota: 500 };
@@ -134,8 +171,24 @@ describe('the record at clock-out', () => {
   });
 
   it.each([
-    ['without counts (the organisation does not fill them at clock-out)', false, false, [['BA01-1', '1', '1', '0', '9:0-9:0'], ['BA15-1', '2', '1', '0', '9:30-9:30']]],
-    ['with the planned times as counts', true, true, [['BA01-1', '1', '1', '1', '9:0-9:30'], ['BA15-1', '2', '1', '1', '9:30-10:0']]],
+    [
+      'without counts (the organisation does not fill them at clock-out)',
+      false,
+      false,
+      [
+        ['BA01-1', '1', '1', '0', '9:0-9:0'],
+        ['BA15-1', '2', '1', '0', '9:30-9:30'],
+      ],
+    ],
+    [
+      'with the planned times as counts',
+      true,
+      true,
+      [
+        ['BA01-1', '1', '1', '1', '9:0-9:30'],
+        ['BA15-1', '2', '1', '1', '9:30-10:0'],
+      ],
+    ],
   ])('%s', async (_label, withCounts, plannedAsCounts, expected) => {
     const visitOf = visit(world, [planned('BA01-1', 1, [9, 0], [9, 30]), planned('BA15-1', 1, [9, 30], [10, 0], { allowance: '2' })], {});
     serverPunch(world, visitOf.shift);
@@ -153,19 +206,30 @@ describe('the record at clock-out', () => {
     expect(recordedCalls(world.sim, 'serviceRecord/create')).toEqual([]);
     const [record] = storedRecords();
     expect(record).toMatchObject({ memo: '晚', shiftRecordId: '' });
-    expect(record.serviceItems).toEqual([expect.objectContaining({ seq: 'BA01-1', times: 2, count: 2, hourStop: 0, minStop: 30, isNextDayStop: true })]);
+    expect(record.serviceItems).toEqual([
+      expect.objectContaining({ seq: 'BA01-1', times: 2, count: 2, hourStop: 0, minStop: 30, isNextDayStop: true }),
+    ]);
     const [queued] = await queuedRows();
     expect(queued.serviceRecordItems).toEqual([expect.objectContaining({ seq: 'BA01-1', count: 2 })]);
   });
 
-  it('decides create or update after the flush, which may have put the platform\'s record in place of the phone\'s', async () => {
+  it("decides create or update after the flush, which may have put the platform's record in place of the phone's", async () => {
     const visitOf = visit(world, [planned('BA01-1', 1, [9, 0], [9, 30])], { BA01: 4 });
     serverPunch(world, visitOf.shift);
     serverRecord(world, { ...visitOf.shift, _id: 'x' }, DAY, []);
     const serverId = [...world.sim.state.serviceRecords.keys()][0];
     Object.assign(world.sim.state.serviceRecords.get(serverId)!, { shiftId: visitOf.shift._id, caseId: visitOf.shift.caseId });
     await phoneRecord(visitOf.shift, PHONE_ID, []);
-    Queue.insertOfflineClockIn(me, offlineShift(visitOf.shift), '2026-03-10T01:00:00.000Z', '25.03', '121.56', '', new Date(2026, 2, 10), false);
+    Queue.insertOfflineClockIn(
+      me,
+      offlineShift(visitOf.shift),
+      '2026-03-10T01:00:00.000Z',
+      '25.03',
+      '121.56',
+      '',
+      new Date(2026, 2, 10),
+      false,
+    );
     // While the queue goes up, the phone learns the platform's record of the visit.
     afterSending('shift/punch/offline', () => void phoneRecord(visitOf.shift, serverId, []));
 
@@ -182,14 +246,25 @@ describe('the record at clock-out', () => {
     const manager = await clockInPage(visitOf);
     await manager.autoSendServiceRecord(visitOf.caseData, visitOf.shift, DAY, true, '', undefined, false);
     expect(recordedCalls(world.sim, 'serviceRecord/update')).toEqual([]);
-    expect(storedRecords()).toEqual([expect.objectContaining({ _id: PHONE_ID, serviceItems: [expect.objectContaining({ seq: 'BA01-1', count: 1 })] })]);
+    expect(storedRecords()).toEqual([
+      expect.objectContaining({ _id: PHONE_ID, serviceItems: [expect.objectContaining({ seq: 'BA01-1', count: 1 })] }),
+    ]);
   });
 
   it('a record gone from the phone during the flush is queued, not created a second time', async () => {
     const visitOf = visit(world, [planned('BA01-1', 1, [9, 0], [9, 30])], { BA01: 4 });
     serverPunch(world, visitOf.shift);
     await phoneRecord(visitOf.shift, 'srv20260310000000000000a', []);
-    Queue.insertOfflineClockIn(me, offlineShift(visitOf.shift), '2026-03-10T01:00:00.000Z', '25.03', '121.56', '', new Date(2026, 2, 10), false);
+    Queue.insertOfflineClockIn(
+      me,
+      offlineShift(visitOf.shift),
+      '2026-03-10T01:00:00.000Z',
+      '25.03',
+      '121.56',
+      '',
+      new Date(2026, 2, 10),
+      false,
+    );
     afterSending('shift/punch/offline', () => void ServiceRecordDatabaseManager.deleteOneServiceRecord('srv20260310000000000000a'));
 
     const manager = await clockInPage(visitOf);
@@ -215,7 +290,15 @@ describe('the record at clock-out', () => {
 
 describe('the absence record', () => {
   const absent = (visitOf: Visit, manager: ServiceRecordManager, shiftRecord: unknown = undefined) =>
-    (manager as ServiceRecordServices).sendCheapestCostServiceItem(visitOf.caseData as never, visitOf.shift as never, DAY, false, shiftRecord as never, true, '不在家');
+    (manager as ServiceRecordServices).sendCheapestCostServiceItem(
+      visitOf.caseData as never,
+      visitOf.shift as never,
+      DAY,
+      false,
+      shiftRecord as never,
+      true,
+      '不在家',
+    );
 
   it('sends the cheapest approved planned item once, marked as an absence', async () => {
     worker({ absencePayMinutes: 30 });
@@ -225,15 +308,36 @@ describe('the absence record', () => {
     const [call] = recordedCalls(world.sim, 'serviceRecord/create');
     expect(call.body).toMatchObject({ banAA: true, memo: '不在家' });
     expect(rowsSent('serviceRecord/create')).toEqual([
-      expect.objectContaining({ seq: 'BA02-1', allowance: '1', times: '2', count: 1, hourStart: 9, minStart: 10, hourStop: 9, minStop: 40 }),
+      expect.objectContaining({
+        seq: 'BA02-1',
+        allowance: '1',
+        times: '2',
+        count: 1,
+        hourStart: 9,
+        minStart: 10,
+        hourStop: 9,
+        minStop: 40,
+      }),
     ]);
   });
 
   it.each([
     ['a dear cheapest item counts 0: no row', [planned('BA07-1', 1, [9, 0], [9, 30])], { BA07: 4 }, {}, []],
     ['an exempt item: no row', [planned('BA01-1', 1, [9, 0], [9, 30])], { BA01: 4 }, { absenceExceptItems: ['BA01-1'] }, []],
-    ['BA15-2 gives way to the other planned item, dear or not', [planned('BA15-2', 1, [9, 0], [9, 30]), planned('BA07-1', 1, [9, 30], [10, 0])], { BA15: 4, BA07: 4 }, {}, [['BA07-1', '1', 1]]],
-    ['BA16-2 gives way to its own-use option', [planned('BA16-2', 1, [9, 0], [9, 30]), planned('BA16-1', 1, [9, 30], [10, 0])], { BA16: 4 }, {}, [['BA16-1', '1', 1]]],
+    [
+      'BA15-2 gives way to the other planned item, dear or not',
+      [planned('BA15-2', 1, [9, 0], [9, 30]), planned('BA07-1', 1, [9, 30], [10, 0])],
+      { BA15: 4, BA07: 4 },
+      {},
+      [['BA07-1', '1', 1]],
+    ],
+    [
+      'BA16-2 gives way to its own-use option',
+      [planned('BA16-2', 1, [9, 0], [9, 30]), planned('BA16-1', 1, [9, 30], [10, 0])],
+      { BA16: 4 },
+      {},
+      [['BA16-1', '1', 1]],
+    ],
     ['a spent quota: one own-expense row without times', [planned('BA01-1', 1, [9, 0], [9, 30])], { BA01: 0 }, {}, [['BA01-1', '2', 1]]],
   ])('%s', async (_label, rows, approved, property, expected) => {
     worker({ absencePayMinutes: 30, ...property });
@@ -245,15 +349,20 @@ describe('the absence record', () => {
     if (expected[0]?.[1] === '2') expect(sent[0]).not.toHaveProperty('times');
   });
 
-  it('an exhausted quota counted on the clock-in page turns the absence into own expense; updates the visit\'s record', async () => {
+  it("an exhausted quota counted on the clock-in page turns the absence into own expense; updates the visit's record", async () => {
     worker({ absencePayMinutes: -1 });
     const visitOf = visit(world, [planned('BA01-1', 1, [9, 0], [11, 0])], { BA01: 4 }, [9, 0], [11, 0]);
     serverPunch(world, visitOf.shift);
     serverRecord(world, visitOf.shift, '2026-03-02', [{ seq: 'BA01-1', count: 4, allowance: '1' }]);
     await phoneRecord(visitOf.shift, 'phonerec0000000000000001', []);
     world.sim.state.serviceRecords.set('phonerec0000000000000001', {
-      _id: 'phonerec0000000000000001', valid: true, employeeId: me, caseId: visitOf.shift.caseId, shiftId: visitOf.shift._id,
-      shiftDate: '2026-03-09T16:00:00.000Z', serviceItems: [],
+      _id: 'phonerec0000000000000001',
+      valid: true,
+      employeeId: me,
+      caseId: visitOf.shift.caseId,
+      shiftId: visitOf.shift._id,
+      shiftDate: '2026-03-09T16:00:00.000Z',
+      serviceItems: [],
     });
     await absent(visitOf, await clockInPage(visitOf), clockedIn(new Date(2026, 2, 10, 9, 10)));
     const [call] = recordedCalls(world.sim, 'serviceRecord/update');
@@ -271,8 +380,14 @@ describe('the absence record', () => {
     worker({ absencePayMinutes });
     const visitOf = visit(world, [planned('BA01-1', 1, [9, 0], [9, 30])], { BA01: 4 }, [9, 0], [11, 0]);
     const [row] = buildAbsenceRows({
-      caseData: visitOf.caseData, shift: visitOf.shift, day: DAY, dearestFirst: false, shiftRecord: clockedIn(new Date(2026, 2, 10, 9, 10)),
-      stored: null, serviceRecordCount: {}, now: new Date(2026, 2, 10, 9, 40, 59),
+      caseData: visitOf.caseData,
+      shift: visitOf.shift,
+      day: DAY,
+      dearestFirst: false,
+      shiftRecord: clockedIn(new Date(2026, 2, 10, 9, 10)),
+      stored: null,
+      serviceRecordCount: {},
+      now: new Date(2026, 2, 10, 9, 40, 59),
     });
     expect(clock(row)).toBe(span);
   });
@@ -284,18 +399,38 @@ describe('the absence record', () => {
     online(false);
     await absent(visitOf, manager, clockedIn(new Date(2026, 2, 10, 9, 0)));
     expect(storedRecords()).toEqual([
-      expect.objectContaining({ memo: '不在家', shiftDate: new Date(2026, 2, 10).toISOString(), serviceItems: [expect.objectContaining({ seq: 'BA01-1', count: 1, times: 1 })] }),
+      expect.objectContaining({
+        memo: '不在家',
+        shiftDate: new Date(2026, 2, 10).toISOString(),
+        serviceItems: [expect.objectContaining({ seq: 'BA01-1', count: 1, times: 1 })],
+      }),
     ]);
   });
 });
 
 describe('the refusal record', () => {
   const refuse = (visitOf: Visit, shiftRecord: unknown) =>
-    (new ServiceRecordManager() as ServiceRecordServices).sendRefuseServiceItem(visitOf.caseData as never, visitOf.shift as never, DAY, shiftRecord as never, '拒絕服務');
+    (new ServiceRecordManager() as ServiceRecordServices).sendRefuseServiceItem(
+      visitOf.caseData as never,
+      visitOf.shift as never,
+      DAY,
+      shiftRecord as never,
+      '拒絕服務',
+    );
 
   it.each([
-    ['a G item planned: the G minutes from the clock-in', [planned('GA09-1', 1, [14, 0], [15, 0])], { caseRefuseServiceTimeG: 20 }, '14:5-14:25'],
-    ['a C item only, with C minutes below 0: up to the planned stop', [planned('CA07-1', 1, [14, 0], [15, 0])], { caseRefuseServiceTimeC: -1 }, '14:5-16:0'],
+    [
+      'a G item planned: the G minutes from the clock-in',
+      [planned('GA09-1', 1, [14, 0], [15, 0])],
+      { caseRefuseServiceTimeG: 20 },
+      '14:5-14:25',
+    ],
+    [
+      'a C item only, with C minutes below 0: up to the planned stop',
+      [planned('CA07-1', 1, [14, 0], [15, 0])],
+      { caseRefuseServiceTimeC: -1 },
+      '14:5-16:0',
+    ],
     ['nothing of C, G or S: the default 30 minutes', [planned('BA01-1', 1, [14, 0], [15, 0])], {}, '14:5-14:35'],
   ])('%s', async (_label, rows, property, span) => {
     worker(property);
@@ -303,14 +438,18 @@ describe('the refusal record', () => {
     serverPunch(world, visitOf.shift);
     await refuse(visitOf, clockedIn(new Date(2026, 2, 10, 14, 5)));
     const [row] = rowsSent('serviceRecord/create');
-    expect(row).toEqual(expect.objectContaining({ seq: 'ZZ01-1', allowance: '2', times: '0', count: '1', isCombine: false, groupId: null, memo: '' }));
+    expect(row).toEqual(
+      expect.objectContaining({ seq: 'ZZ01-1', allowance: '2', times: '0', count: '1', isCombine: false, groupId: null, memo: '' }),
+    );
     expect(clock(row)).toBe(span);
   });
 
   it('updates a stored record with the refusal row alone', async () => {
     const visitOf = visit(world, [planned('BA01-1', 1, [9, 0], [10, 0])], {});
     serverPunch(world, visitOf.shift);
-    await clockInPage(visitOf).then((manager) => manager.autoSendServiceRecord(visitOf.caseData, visitOf.shift, DAY, true, '', undefined, false));
+    await clockInPage(visitOf).then((manager) =>
+      manager.autoSendServiceRecord(visitOf.caseData, visitOf.shift, DAY, true, '', undefined, false),
+    );
     await refuse(visitOf, clockedIn(new Date(2026, 2, 10, 9, 0)));
     const [call] = recordedCalls(world.sim, 'serviceRecord/update');
     expect(call.body).toMatchObject({ refuseService: true, memo: '拒絕服務', serviceItems: [expect.objectContaining({ seq: 'ZZ01-1' })] });
@@ -324,7 +463,10 @@ describe('the refusal record', () => {
     expect(storedRecords()[0].serviceItems).toEqual([expect.objectContaining({ seq: 'ZZ01-1', times: 0, count: 1 })]);
 
     online(true);
-    world.sim.control.failNext({ kind: 'refuse', errors: [{ code: 'SR400', message: '服務紀錄已鎖定' }] }, { path: 'serviceRecord/update' });
+    world.sim.control.failNext(
+      { kind: 'refuse', errors: [{ code: 'SR400', message: '服務紀錄已鎖定' }] },
+      { path: 'serviceRecord/update' },
+    );
     serverPunch(world, visitOf.shift);
     await phoneRecord(visitOf.shift, 'srvrec000000000000000001', []);
     await expect(refuse(visitOf, undefined)).rejects.toEqual({ offline: false, message: '服務紀錄已鎖定' });
@@ -334,9 +476,9 @@ describe('the refusal record', () => {
 describe('the memo of a sent record', () => {
   it('rejects before the visit has a record', async () => {
     const visitOf = visit(world, [], {});
-    await expect(new ServiceRecordManager().addMemoAfterCreateServiceRecord(visitOf.shift, DAY, visitOf.caseData._id, '補記', null)).rejects.toThrow(
-      '請先完成下班打卡或服務未遇流程',
-    );
+    await expect(
+      new ServiceRecordManager().addMemoAfterCreateServiceRecord(visitOf.shift, DAY, visitOf.caseData._id, '補記', null),
+    ).rejects.toThrow('請先完成下班打卡或服務未遇流程');
   });
 
   it.each([
@@ -345,12 +487,21 @@ describe('the memo of a sent record', () => {
   ])('sends the stored rows again with the new memo, at once; %s', async (_label, status, flags) => {
     const visitOf = visit(world, [planned('BA01-1', 1, [9, 0], [10, 0])], { BA01: 4 });
     serverPunch(world, visitOf.shift);
-    await clockInPage(visitOf).then((manager) => manager.autoSendServiceRecord(visitOf.caseData, visitOf.shift, DAY, true, '', undefined, false));
+    await clockInPage(visitOf).then((manager) =>
+      manager.autoSendServiceRecord(visitOf.caseData, visitOf.shift, DAY, true, '', undefined, false),
+    );
     const [record] = storedRecords();
     online(false);
     await new ServiceRecordManager().addMemoAfterCreateServiceRecord(visitOf.shift, DAY, visitOf.caseData._id, '補記', { status });
     const [call] = recordedCalls(world.sim, 'serviceRecord/update');
-    expect(call.body).toEqual({ serviceRecordId: record._id, caseId: visitOf.caseData._id, serviceItems: record.serviceItems, shiftDate: DAY, memo: '補記', ...flags });
+    expect(call.body).toEqual({
+      serviceRecordId: record._id,
+      caseId: visitOf.caseData._id,
+      serviceItems: record.serviceItems,
+      shiftDate: DAY,
+      memo: '補記',
+      ...flags,
+    });
     expect(storedRecords()[0].memo).toBe('補記');
   });
 

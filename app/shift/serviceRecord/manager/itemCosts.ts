@@ -8,7 +8,12 @@ import type { CountValue, QuotaEntryFields, ServiceCase } from './serviceRecordT
 import { catalogueItemOfSeq, type StoredServiceRecord } from './storedRecord';
 
 /** The price of one unit of an item under the case's fee category, whole money units. */
-export function unitPrice(serviceCode: string, cost: number | undefined, unit: number | undefined, caseData: Pick<ServiceCase, 'feeCategory'>): number {
+export function unitPrice(
+  serviceCode: string,
+  cost: number | undefined,
+  unit: number | undefined,
+  caseData: Pick<ServiceCase, 'feeCategory'>,
+): number {
   const price = ServiceItemDatabaseManager.getServiceItemCostByFeeCategory(serviceCode, cost ?? 0, caseData.feeCategory ?? '');
   return Math.floor(price / unitOf(unit));
 }
@@ -51,7 +56,11 @@ export function rowsValue(caseData: Pick<ServiceCase, 'feeCategory'>, rows: read
 }
 
 /** The money value of option entries: subsidised planned counts, or counts. */
-export function optionsValue(caseData: Pick<ServiceCase, 'feeCategory'>, options: readonly QuotaEntryFields[], subsidisedPlanned: boolean): number {
+export function optionsValue(
+  caseData: Pick<ServiceCase, 'feeCategory'>,
+  options: readonly QuotaEntryFields[],
+  subsidisedPlanned: boolean,
+): number {
   let value = 0;
   for (const option of options) {
     if (!isMoneyQuotaCode(codeOfSeq(option.seq))) continue;

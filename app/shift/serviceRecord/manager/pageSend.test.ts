@@ -38,7 +38,9 @@ afterEach(() => {
 });
 
 /** A visit planning BA07-1 (2 approved) and BA15-1, the page's rows laid out from 09:00. */
-async function pageRows(counts: [number | string, number | string] = [1, 2]): Promise<{ visitOf: Visit; manager: ServiceRecordManager; rows: PlannedServiceItem[] }> {
+async function pageRows(
+  counts: [number | string, number | string] = [1, 2],
+): Promise<{ visitOf: Visit; manager: ServiceRecordManager; rows: PlannedServiceItem[] }> {
   const visitOf = visit(world, [planned('BA07-1', 1, [9, 0], [9, 30]), planned('BA15-1', 2, [9, 30], [10, 30])], { BA07: 2, BA15: 16 });
   const manager = new ServiceRecordManager();
   const rows = await manager.getPlannedServiceItemList(visitOf.caseData, '1', visitOf.shift, DAY, true);

@@ -71,14 +71,33 @@ describe('the rows of a visit without a stored record', () => {
 });
 
 describe('the rows of a visit with a stored record', () => {
-  it('are the stored rows: their counts, ticks and memo; each under the subsidy rule of the page\'s allowance', async () => {
+  it("are the stored rows: their counts, ticks and memo; each under the subsidy rule of the page's allowance", async () => {
     await ServiceRecordDatabaseManager.parseAndSave([
       {
-        _id: 'rec1', valid: true, modifyTime: '2026-03-10T03:00:00.000Z', companyId: 'c', employeeId: '', caseId: 'case1',
-        modifier: '', creator: '', fillinDate: '2026-03-10T03:00:00.000Z', shiftRecordId: '', shiftId: 'shift1',
+        _id: 'rec1',
+        valid: true,
+        modifyTime: '2026-03-10T03:00:00.000Z',
+        companyId: 'c',
+        employeeId: '',
+        caseId: 'case1',
+        modifier: '',
+        creator: '',
+        fillinDate: '2026-03-10T03:00:00.000Z',
+        shiftRecordId: '',
+        shiftId: 'shift1',
         shiftDate: new Date(2026, 2, 10).toISOString(),
         serviceItems: [
-          { seq: 'BA02-1', count: 0, allowance: '2', hourStart: 9, minStart: 0, hourStop: 9, minStop: 30, isNextDayStart: false, isNextDayStop: false },
+          {
+            seq: 'BA02-1',
+            count: 0,
+            allowance: '2',
+            hourStart: 9,
+            minStart: 0,
+            hourStop: 9,
+            minStop: 30,
+            isNextDayStart: false,
+            isNextDayStop: false,
+          },
           { seq: 'BA01-1', count: 2, times: 3, allowance: '1', memo: '已洗', codeGOption: ['沐浴'], revivalGoal: '走路' },
           { seq: 'AA03-1', count: 1, allowance: '1' },
         ],

@@ -9,14 +9,7 @@ import { ShiftConstants } from '../../../../constants/ShiftConstants';
 import { customSetting } from '../../../../utils/customSetting';
 import { hasServiceItemTime, minutesPerCount, plannedSpan } from './rowTimes';
 import { SUPPORT, wholeCount } from './serviceCodeRules';
-import type {
-  CatalogueItem,
-  PlannedServiceItem,
-  RevivalEntry,
-  ServiceCase,
-  ServiceShift,
-  ShiftPlannedRow,
-} from './serviceRecordTypes';
+import type { CatalogueItem, PlannedServiceItem, RevivalEntry, ServiceCase, ServiceShift, ShiftPlannedRow } from './serviceRecordTypes';
 import { REVIVAL_FIELDS } from './serviceRecordTypes';
 import { approvedAmounts, catalogueItemOfSeq, storedRecordOf, type StoredRow, type StoredServiceRecord } from './storedRecord';
 
@@ -44,7 +37,9 @@ function joinAA03(entry: PlannedServiceItem, shift: ServiceShift): void {
   const cItem = catalogueItemOfSeq(firstC.seq);
   const found = cItem?.serviceOption.find((option) => option.seq === firstC.seq);
   if (!cItem || !found || entry.serviceOption.length === 0) return;
-  entry.serviceOption = entry.serviceOption.map((option, index) => (index === 0 ? { ...option, shortDesc: found.shortDesc } : { ...option }));
+  entry.serviceOption = entry.serviceOption.map((option, index) =>
+    index === 0 ? { ...option, shortDesc: found.shortDesc } : { ...option },
+  );
   entry.serviceCode = `${ServiceItemConstants.AA03} -${cItem.serviceCode} `;
   entry.serviceName = `${entry.serviceName}${cItem.serviceCode}`;
 }
@@ -140,9 +135,16 @@ function place(list: PlannedServiceItem[], entry: PlannedServiceItem, item: Cata
 const makesRow = (item: CatalogueItem) =>
   item.serviceCategory === ShiftConstants.SERVICE_CATEGORY.HC || item.serviceCode === ServiceItemConstants.AA03;
 
-export function buildPlannedList(caseData: ServiceCase, allowance: string, shift: ServiceShift, day: Date | string, revivalFlag: boolean): PlannedList {
+export function buildPlannedList(
+  caseData: ServiceCase,
+  allowance: string,
+  shift: ServiceShift,
+  day: Date | string,
+  revivalFlag: boolean,
+): PlannedList {
   const record = storedRecordOf(shift._id, day);
-  const settings = revivalFlag && caseData.cCodeSettings ? new Map(caseData.cCodeSettings.map((entry) => [entry.serviceCode, entry])) : null;
+  const settings =
+    revivalFlag && caseData.cCodeSettings ? new Map(caseData.cCodeSettings.map((entry) => [entry.serviceCode, entry])) : null;
   const approved = approvedAmounts(caseData.approveItems);
   const context: Context = { day, shift, approved, revivalFlag, settings };
   const list: PlannedServiceItem[] = [];

@@ -24,7 +24,11 @@ beforeEach(async () => {
   holdClockAt(NOW);
   await signInFirstWorker(world);
   online(true);
-  await useCatalogue(world, [catalogueRow('BA01', { cost: 260 }), catalogueRow('BA02', { cost: 195 }), catalogueRow('ZZ01', { cost: 0, name: '服務未遇' })]);
+  await useCatalogue(world, [
+    catalogueRow('BA01', { cost: 260 }),
+    catalogueRow('BA02', { cost: 195 }),
+    catalogueRow('ZZ01', { cost: 0, name: '服務未遇' }),
+  ]);
 });
 afterEach(async () => {
   await remindersRebuilt();
@@ -47,13 +51,27 @@ const shiftOf = (visitOf: Visit) => visitOf.shift as never;
 const caseOf = (visitOf: Visit) => visitOf.caseData as never;
 const serverRecord = (visitOf: Visit) => [...world.sim.state.shiftRecords.values()].find((row) => row.shiftId === visitOf.shift._id);
 const serviceRecords = () => [...world.sim.state.serviceRecords.values()];
-const rowsOf = (record: Record<string, unknown>) => (record.serviceItems as ServiceItems[]).map((row) => [row.seq, row.allowance, String(row.count)]);
+const rowsOf = (record: Record<string, unknown>) =>
+  (record.serviceItems as ServiceItems[]).map((row) => [row.seq, row.allowance, String(row.count)]);
 
 const arrive = (visitOf: Visit): Promise<PunchedRecord> =>
   ClockInManager.clockIn(shiftOf(visitOf), undefined, LOCAL_DAY, 121.56, 25.03, '', caseOf(visitOf), false);
 
 const absence = (visitOf: Visit, manager: ServiceRecordManager, arrival: PunchedRecord) =>
-  ClockInManager.absence(visitOf.shift._id, undefined, LOCAL_DAY, 121.56, 25.03, caseOf(visitOf), shiftOf(visitOf), manager, arrival, (_withMessage, next) => next(), '不在家', false);
+  ClockInManager.absence(
+    visitOf.shift._id,
+    undefined,
+    LOCAL_DAY,
+    121.56,
+    25.03,
+    caseOf(visitOf),
+    shiftOf(visitOf),
+    manager,
+    arrival,
+    (_withMessage, next) => next(),
+    '不在家',
+    false,
+  );
 
 it('clock-out with the automatic record (rule 2): the record goes up before the leave, moved by the late arrival', async () => {
   rules(2);
@@ -77,7 +95,14 @@ it('clock-out with the automatic record (rule 2): the record goes up before the 
 
 it.each([
   ['rule 15 off: the cheapest approved item', false, [['BA02-1', '1', '1']]],
-  ['rule 15 on: the planned counts', true, [['BA01-1', '1', '1'], ['BA02-1', '1', '2']]],
+  [
+    'rule 15 on: the planned counts',
+    true,
+    [
+      ['BA01-1', '1', '1'],
+      ['BA02-1', '1', '2'],
+    ],
+  ],
 ])('absence, %s, marked as an absence on the server', async (_label, rule15, rows) => {
   if (rule15) rules(15);
   worker({ absencePayMinutes: 30 });

@@ -35,8 +35,22 @@ function clockInManager(entries: Entry[], used: Record<string, number>, quotaRow
 describe('planned items over their count quota at clock-in', () => {
   const plan = (seq: string, times: number) => [planned(seq, times, [9, 0], [10, 0])];
   it.each([
-    ['used 5 of 4: the whole planned count in both lists', { code: 'BA01', amount: 4 }, { BA01: 5 }, plan('BA01-1', 2), ['BA01 基本身體清潔 2次'], ['BA01 基本身體清潔 2次']],
-    ['used 3 of 4: the planned count, and the excess', { code: 'BA01', amount: 4 }, { BA01: 3 }, plan('BA01-1', 2), ['BA01 基本身體清潔 2次'], ['BA01 基本身體清潔 1次']],
+    [
+      'used 5 of 4: the whole planned count in both lists',
+      { code: 'BA01', amount: 4 },
+      { BA01: 5 },
+      plan('BA01-1', 2),
+      ['BA01 基本身體清潔 2次'],
+      ['BA01 基本身體清潔 2次'],
+    ],
+    [
+      'used 3 of 4: the planned count, and the excess',
+      { code: 'BA01', amount: 4 },
+      { BA01: 3 },
+      plan('BA01-1', 2),
+      ['BA01 基本身體清潔 2次'],
+      ['BA01 基本身體清潔 1次'],
+    ],
     ['used 2 of 4: within the quota', { code: 'BA01', amount: 4 }, { BA01: 2 }, plan('BA01-1', 2), [], []],
     ['a unit of 2 counts half the planned times', { code: 'BA01', amount: 4, unit: 2 }, { BA01: 3 }, plan('BA01-1', 3), [], []],
     ['an item the plan does not approve', { code: 'BA02' }, {}, plan('BA02-1', 1), ['BA02 BA02名稱 1次'], ['BA02 BA02名稱 1次']],
@@ -48,7 +62,7 @@ describe('planned items over their count quota at clock-in', () => {
     expect(manager.overAmountItems).toEqual(result.length > 0 ? { [rows[0].seq as string]: 1 } : {});
   });
 
-  it('a G code is measured by its quota row (used = deduct + amount), whatever the month\'s count says', () => {
+  it("a G code is measured by its quota row (used = deduct + amount), whatever the month's count says", () => {
     const manager = clockInManager([{ code: 'GA09', amount: 99 }], { GA09: 0 }, [
       { serviceCode: 'GA09', limit: 10, deduct: 4, amount: 5 } as QuotaCode,
     ]);
@@ -68,7 +82,9 @@ describe('planned items over their count quota at clock-in', () => {
 /** Today's options of the money-quota example: all approved, priced by catalogue cost. */
 function moneyManager(options: Partial<TodayServiceOption>[], usedMoney: number) {
   const manager = new ServiceRecordManager();
-  manager.serviceOptions = options.map((option) => ({ notInclude: false, unit: 1, todayItem: true, amount: 9, ...option }) as TodayServiceOption);
+  manager.serviceOptions = options.map(
+    (option) => ({ notInclude: false, unit: 1, todayItem: true, amount: 9, ...option }) as TodayServiceOption,
+  );
   manager.serviceRecordCount = { BA05: 1 };
   manager.serviceItemCost = { BA05: usedMoney };
   return manager;
@@ -94,7 +110,11 @@ describe('the money quota', () => {
 
   it.each([
     ['the warning alone (clock-in page)', true, '補助額度已用完，BA02-1,BA03-1,將轉為自費'],
-    ['the over-quota result (before a send)', false, { exceedItems: '補助額度已用完，BA02-1,BA03-1,將轉為自費', exceedItemsObj: { 'BA02-1': 2, 'BA03-1': 0 } }],
+    [
+      'the over-quota result (before a send)',
+      false,
+      { exceedItems: '補助額度已用完，BA02-1,BA03-1,將轉為自費', exceedItemsObj: { 'BA02-1': 2, 'BA03-1': 0 } },
+    ],
   ])('%s leaves the options and adds no rows', (_label, form, expected) => {
     const manager = moneyManager(EXAMPLE, 600);
     manager.ownExpensesItems = [{ seq: 'old', count: 1, allowance: '2' }];
@@ -121,21 +141,34 @@ describe('the money quota', () => {
       ],
       0,
     );
-    expect(manager.supportToOwnExpenses({ _id: 'case', feeCategory: '2', bundledRatio: { quota: 200 } })).toBe('補助額度已用完，BA01-1,將轉為自費');
+    expect(manager.supportToOwnExpenses({ _id: 'case', feeCategory: '2', bundledRatio: { quota: 200 } })).toBe(
+      '補助額度已用完，BA01-1,將轉為自費',
+    );
     expect(manager.ownExpensesItems).toEqual([{ seq: 'BA01-1', count: 0, allowance: '2' }]);
     expect(manager.serviceOptions.map((option) => option.count)).toEqual([undefined, 2]);
   });
 
   it('on the service-record page (no planned subsidy counts) only a spent quota moves counts', () => {
     const manager = moneyManager([{ seq: 'BA01-1', serviceCode: 'BA01', cost: 150, count: '3', times: 3 }], 1200);
-    expect(manager.supportToOwnExpenses(CASE, false)).toEqual({ exceedItems: '補助額度已用完，BA01-1,將轉為自費', exceedItemsObj: { 'BA01-1': 3 } });
+    expect(manager.supportToOwnExpenses(CASE, false)).toEqual({
+      exceedItems: '補助額度已用完，BA01-1,將轉為自費',
+      exceedItemsObj: { 'BA01-1': 3 },
+    });
     expect(moneyManager([{ seq: 'BA01-1', serviceCode: 'BA01', cost: 150, count: '3' }], 900).supportToOwnExpenses(CASE, false)).toBe('');
   });
 });
 
 /** A page row of the subsidy allowance. */
 const pageRow = (seq: string, count: number | string, amount?: number, extra: Partial<PlannedServiceItem> = {}) =>
-  ({ seq, serviceCode: seq.slice(0, -2), allowance: '1', count, unit: 1, ...(amount === undefined ? {} : { amount }), ...extra }) as PlannedServiceItem;
+  ({
+    seq,
+    serviceCode: seq.slice(0, -2),
+    allowance: '1',
+    count,
+    unit: 1,
+    ...(amount === undefined ? {} : { amount }),
+    ...extra,
+  }) as PlannedServiceItem;
 
 describe('the count quota before a send', () => {
   const manager = (used: Record<string, number>, stored?: { seq: string; count: number; allowance: string }[]) => {
@@ -148,8 +181,20 @@ describe('the count quota before a send', () => {
   it.each([
     ['used 3 of 4, count 2: one exceeds', manager({ BA01: 3 }), [pageRow('BA01-1', 2, 4)], 'BA01-1:1次\n', { 'BA01-1': 1 }],
     ['used 5 of 4: the quota was spent before the row', manager({ BA01: 5 }), [pageRow('BA01-1', 2, 4)], 'BA01-1:2次\n', { 'BA01-1': 2 }],
-    ['a stored count of 2 is part of the used 4; count 3 now', manager({ BA01: 4 }, [{ seq: 'BA01-1', count: 2, allowance: '1' }]), [pageRow('BA01-1', '3', 4)], 'BA01-1:1次\n', { 'BA01-1': 1 }],
-    ['two rows of one seq add up', manager({ BA01: 2 }), [pageRow('BA01-1', 1, 4), pageRow('BA01-1', 3, 4)], 'BA01-1:2次\n', { 'BA01-1': 2 }],
+    [
+      'a stored count of 2 is part of the used 4; count 3 now',
+      manager({ BA01: 4 }, [{ seq: 'BA01-1', count: 2, allowance: '1' }]),
+      [pageRow('BA01-1', '3', 4)],
+      'BA01-1:1次\n',
+      { 'BA01-1': 1 },
+    ],
+    [
+      'two rows of one seq add up',
+      manager({ BA01: 2 }),
+      [pageRow('BA01-1', 1, 4), pageRow('BA01-1', 3, 4)],
+      'BA01-1:2次\n',
+      { 'BA01-1': 2 },
+    ],
     ['a row without an approved amount is not tested', manager({ BA01: 9 }), [pageRow('BA01-1', 2)], '', {}],
     ['the marker is not shown', manager({ BA01: 4 }), [pageRow('BA01__10711-1', 1, 0)], 'BA01-1:1次\n', { 'BA01__10711-1': 1 }],
   ])('%s', async (_label, built, rows, lines, exceedItemsObj) => {
@@ -157,10 +202,12 @@ describe('the count quota before a send', () => {
     await expect(built.checkNewServiceItemWithTime(CASE, rows, false)).resolves.toEqual({ exceedItems, exceedItemsObj });
   });
 
-  it('a G row is held against its quota row whatever the month\'s count says', async () => {
+  it("a G row is held against its quota row whatever the month's count says", async () => {
     const built = manager({ GA09: 99 });
     built.statCodeGQuota = [{ serviceCode: 'GA09', limit: 10, deduct: 4, amount: 5 } as QuotaCode];
-    await expect(built.checkNewServiceItemWithTime(CASE, [pageRow('GA09-1', 3)], false)).resolves.toMatchObject({ exceedItemsObj: { 'GA09-1': 2 } });
+    await expect(built.checkNewServiceItemWithTime(CASE, [pageRow('GA09-1', 3)], false)).resolves.toMatchObject({
+      exceedItemsObj: { 'GA09-1': 2 },
+    });
   });
 
   it.each([[''], ['abc']])('a count of %j rejects with the missing-count text', async (count) => {

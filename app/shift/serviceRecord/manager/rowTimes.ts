@@ -23,8 +23,7 @@ export const addMinutes = (instant: Date, minutes: number) => new Date(instant.g
 /** Whole minutes from `from` to `to`, fractions dropped toward zero. */
 export const minutesBetween = (from: Date, to: Date) => Math.trunc((to.getTime() - from.getTime()) / MINUTE_MS);
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** Start and stop of a row, each flagged when it falls on another calendar day than `day`. */
 export function rowTimes(start: Date, stop: Date, day: Date): RowTimeFields {

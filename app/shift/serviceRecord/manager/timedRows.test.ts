@@ -62,7 +62,13 @@ describe('the rows of a send', () => {
     const rows = [row('AA03-1', 1, at(9, 0), 30), row('CA07-1', 1, at(9, 30), 30), row('GA09-1', 2, at(10, 0), 30)];
     const sent = buildTimedRows(
       input(rows, {
-        shift: { _id: 'shift', serviceItems107: [{ seq: 'AA03-1', times: 1, allowance: '1' }, { seq: 'CA07-1', times: 4, allowance: '1' }] },
+        shift: {
+          _id: 'shift',
+          serviceItems107: [
+            { seq: 'AA03-1', times: 1, allowance: '1' },
+            { seq: 'CA07-1', times: 4, allowance: '1' },
+          ],
+        },
         revivalByKey: { 'CA07-1---1': { revivalGoal: '站立', revivalAccomplish: '3' }, 'CA07-1---2': { revivalGoal: '錯' } },
         gOptionsByKey: { 'GA09-1---2': ['沐浴', '其他服務--散步'] },
         exceedItemsObj: { 'GA09-1': 2 },
@@ -81,7 +87,13 @@ describe('the rows of a send', () => {
   });
 
   it('leaves out a row whose count was cleared, and stops a combined main row at its own end', () => {
-    const main = row('BA01-1', 1, at(9, 0), 30, { isCombine: true, groupId: 2, originEndDate: at(9, 30), endDate: at(10, 0), memo: '先洗' });
+    const main = row('BA01-1', 1, at(9, 0), 30, {
+      isCombine: true,
+      groupId: 2,
+      originEndDate: at(9, 30),
+      endDate: at(10, 0),
+      memo: '先洗',
+    });
     const sent = buildTimedRows(input([main, row('BA02-1', '', at(9, 30), 30)]));
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ isCombine: true, groupId: 2, applyBA13a: null, memo: '先洗', hourStop: 9, minStop: 30 });
@@ -90,8 +102,19 @@ describe('the rows of a send', () => {
   it('keeps the stored rows the page does not send, and sends unsent planned items with count 0', () => {
     const sent: ServiceItems[] = [{ seq: 'BA01-1', count: 1, allowance: '1' }];
     const own: ServiceItems[] = [{ seq: 'BA02-1', count: 1, allowance: '2' }];
-    const stored = { serviceItems: [{ seq: 'BA01-1', count: 2, allowance: '1' }, { seq: 'BA07-1', count: 1, allowance: '1', codeGOption: [], memo: '' }] };
-    const plannedRows = { _id: 's', serviceItems107: [{ seq: 'BA07-1', times: 1, allowance: '1' }, { seq: 'BA20-1', times: 2, allowance: '1' }] };
+    const stored = {
+      serviceItems: [
+        { seq: 'BA01-1', count: 2, allowance: '1' },
+        { seq: 'BA07-1', count: 1, allowance: '1', codeGOption: [], memo: '' },
+      ],
+    };
+    const plannedRows = {
+      _id: 's',
+      serviceItems107: [
+        { seq: 'BA07-1', times: 1, allowance: '1' },
+        { seq: 'BA20-1', times: 2, allowance: '1' },
+      ],
+    };
     expect(completeRows(sent, own, stored as never, plannedRows)).toEqual([
       sent[0],
       own[0],
@@ -101,10 +124,20 @@ describe('the rows of a send', () => {
   });
 });
 
-describe('the platform\'s over-quota answer', () => {
+describe("the platform's over-quota answer", () => {
   const answer = (errors: unknown) => ({ message: JSON.stringify({ success: false, data: null, errors }) });
   const sent: ServiceItems[] = [
-    { seq: 'BA01__10711-1', count: 2, allowance: '1', hourStart: 23, minStart: 30, hourStop: 0, minStop: 30, isNextDayStart: false, isNextDayStop: true },
+    {
+      seq: 'BA01__10711-1',
+      count: 2,
+      allowance: '1',
+      hourStart: 23,
+      minStart: 30,
+      hourStop: 0,
+      minStop: 30,
+      isNextDayStart: false,
+      isNextDayStop: true,
+    },
     { seq: 'BA01__10711-1', count: 1, allowance: '2' },
     { seq: 'BA02-1', count: 1, allowance: '1' },
   ];

@@ -14,7 +14,18 @@ import type { StoredServiceRecord } from './storedRecord';
 
 export type SendRow = Pick<
   PlannedServiceItem,
-  'seq' | 'allowance' | 'count' | 'times' | 'startDate' | 'endDate' | 'originEndDate' | 'customTimeRequired' | 'isCombine' | 'groupId' | 'applyBA13a' | 'memo'
+  | 'seq'
+  | 'allowance'
+  | 'count'
+  | 'times'
+  | 'startDate'
+  | 'endDate'
+  | 'originEndDate'
+  | 'customTimeRequired'
+  | 'isCombine'
+  | 'groupId'
+  | 'applyBA13a'
+  | 'memo'
 >;
 
 export interface TimedRowsInput {
@@ -32,9 +43,11 @@ export function rowNumber(rows: readonly { seq?: string }[], index: number): num
   return rows[0]?.seq?.includes(ServiceItemConstants.AA03) ? index : index + 1;
 }
 
-export const entryKey = (rows: readonly { seq?: string }[], index: number) => encodecServiceItemSeq(rows[index].seq ?? '', rowNumber(rows, index));
+export const entryKey = (rows: readonly { seq?: string }[], index: number) =>
+  encodecServiceItemSeq(rows[index].seq ?? '', rowNumber(rows, index));
 
-const isPresentTimes = (times: CountValue | undefined) => times !== undefined && times !== null && times !== 0 && times !== '0' && times !== '';
+const isPresentTimes = (times: CountValue | undefined) =>
+  times !== undefined && times !== null && times !== 0 && times !== '0' && times !== '';
 
 function plannedTimes(input: TimedRowsInput, row: SendRow, index: number): CountValue {
   if (isPresentTimes(row.times)) return row.times as CountValue;

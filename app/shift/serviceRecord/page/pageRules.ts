@@ -76,7 +76,8 @@ export function missingProgressAnswers(rows: readonly PageItem[], entries: Recor
   return text;
 }
 
-const countValue = (count: unknown) => (typeof count === 'number' ? count : typeof count === 'string' && count !== '' ? wholeCount(count) : 0);
+const countValue = (count: unknown) =>
+  typeof count === 'number' ? count : typeof count === 'string' && count !== '' ? wholeCount(count) : 0;
 
 /** The training the worker lacks for the case's AA11 items, when a row with a count needs it; "" otherwise. */
 export function lackingAA11Training(rows: readonly PageItem[], caseData: Pick<ServiceCase, 'isAA11aRemind' | 'isAA11b'>): string {

@@ -53,7 +53,11 @@ export function PickerColumn({ field, items, selected, onSelect }: PickerColumnP
             style={[styles.row, { height: rowHeight }, isSelected && styles.selectedRow]}
             onPress={() => onSelect(item.value)}
           >
-            <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, { fontSize: scale(18) }, isSelected && styles.selectedLabel]}>
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              style={[styles.label, { fontSize: scale(18) }, isSelected && styles.selectedLabel]}
+            >
               {item.label}
             </Text>
           </Pressable>

@@ -21,9 +21,7 @@ export function AutoImportButton({ onPress }: { onPress: () => void }) {
         pressed && styles.pressed,
       ]}
     >
-      <AppText style={SharedStyles.buttonText}>
-        {CAPTION}
-      </AppText>
+      <AppText style={SharedStyles.buttonText}>{CAPTION}</AppText>
     </Pressable>
   );
 }

@@ -38,8 +38,7 @@ const MIN_TEXT_SPACING = 26;
 const withLabelledTextsOnly = (data: ChartPoint[], labels: readonly string[]): ChartPoint[] =>
   data.map((point, index) => (labels[index] === undefined || labels[index] === ' ' ? { ...point, dataPointText: '' } : point));
 
-const isSeriesSet = (set: ChartData['lineChartDataSet']): set is [ChartSeries, ChartSeries] =>
-  set.length > 0 && 'data' in set[0];
+const isSeriesSet = (set: ChartData['lineChartDataSet']): set is [ChartSeries, ChartSeries] => set.length > 0 && 'data' in set[0];
 
 const chartOf = (props: ChartPageProps): ChartData =>
   setChartData(props.activityData, props.vitalSignType, props.selectedActivityTimeTypeIndex, props.selectedDateInterval);
@@ -67,7 +66,10 @@ export class ChartPage extends Component<ChartPageProps, ChartData> {
     const width = window.width * CHART_WIDTH_OF_WINDOW;
     const points = isSeriesSet(lineChartDataSet) ? lineChartDataSet.flatMap((line) => line.data) : (lineChartDataSet as ChartPoint[]);
     const count = Math.max(...(isSeriesSet(lineChartDataSet) ? lineChartDataSet.map((line) => line.data.length) : [points.length]));
-    const offset = valueAxisStart(getVitalSignChartMin(this.props.vitalSignType), points.map((p) => p.value));
+    const offset = valueAxisStart(
+      getVitalSignChartMin(this.props.vitalSignType),
+      points.map((p) => p.value),
+    );
     const top = Math.max(...points.map((p) => p.value));
     const spacing = count > 1 ? Math.max(8, (width - 2 * EDGE_SPACING) / (count - 1)) : LABEL_WIDTH;
     const shared = {

@@ -19,7 +19,13 @@ export class GlucoseActionSheet extends Component<GlucoseActionSheetProps> {
   };
 
   override render() {
-    return <CommonActionSheet ref={this.sheet} options={OPTIONS} onActionSheetItemPress={this.props.onActionSheetItemPress ?? (() => undefined)} />;
+    return (
+      <CommonActionSheet
+        ref={this.sheet}
+        options={OPTIONS}
+        onActionSheetItemPress={this.props.onActionSheetItemPress ?? (() => undefined)}
+      />
+    );
   }
 }
 

@@ -34,8 +34,33 @@ describe('HistoryPage', () => {
     ['a low heart rate', 2, [recordAt('2025-03-10 08:00', [{ vitalSignTypeID: 6, measureValue: 55 }])], [[['55', LOW]]]],
     ['a normal heart rate', 2, [recordAt('2025-03-10 08:00', [{ vitalSignTypeID: 6, measureValue: 80 }])], [[['80', '#333']]]],
     ['a temperature kept in single precision', 1, [temperature('2025-03-10 08:00', Math.fround(36.6))], [[['36.6', '#333']]]],
-    ['a pressure, each value against its own range', 3, [pressure('2025-03-10 08:00', 135, 80)], [[['135', HIGH], [' / 80', '#333']]]],
-    ['a pressure listed diastolic first', 3, [recordAt('2025-03-10 08:00', [{ vitalSignTypeID: 5, measureValue: 80 }, { vitalSignTypeID: 4, measureValue: 120 }])], [[['120', '#333'], [' / 80', '#333']]]],
+    [
+      'a pressure, each value against its own range',
+      3,
+      [pressure('2025-03-10 08:00', 135, 80)],
+      [
+        [
+          ['135', HIGH],
+          [' / 80', '#333'],
+        ],
+      ],
+    ],
+    [
+      'a pressure listed diastolic first',
+      3,
+      [
+        recordAt('2025-03-10 08:00', [
+          { vitalSignTypeID: 5, measureValue: 80 },
+          { vitalSignTypeID: 4, measureValue: 120 },
+        ]),
+      ],
+      [
+        [
+          ['120', '#333'],
+          [' / 80', '#333'],
+        ],
+      ],
+    ],
     ['half a pressure, which shows no value', 3, [pressure('2025-03-10 08:00', 120)], [[]]],
   ])('shows %s', (_name, itemId, activityData, expected) => {
     render(<HistoryPage vitalSignType={itemId} activityData={activityData} />);
@@ -43,7 +68,12 @@ describe('HistoryPage', () => {
   });
 
   it('names each glucose value’s meal: "餐後" for any note but "AC"', () => {
-    render(<HistoryPage vitalSignType={4} activityData={[glucose('2025-03-10 07:00', 98, 'AC'), glucose('2025-03-10 13:00', 150, 'PC'), glucose('2025-03-10 19:00', 140)]} />);
+    render(
+      <HistoryPage
+        vitalSignType={4}
+        activityData={[glucose('2025-03-10 07:00', 98, 'AC'), glucose('2025-03-10 13:00', 150, 'PC'), glucose('2025-03-10 19:00', 140)]}
+      />,
+    );
     expect(['餐前', '餐後'].map((meal) => screen.queryAllByText(meal).length)).toEqual([1, 2]);
     expect(screen.getAllByTestId('history-row')).toHaveLength(3);
   });

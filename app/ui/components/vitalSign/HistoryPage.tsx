@@ -8,7 +8,17 @@ import { normalRanges } from '../../../../health/vitalSign/vitalSignItems';
 import { formatLocalTime } from '../../../../utils/localDate';
 import { scale } from '../../../../utils/scale';
 import { setData, type HistoryRow, type HistorySection } from './historySections';
-import { DIASTOLIC, glucoseNoteOf, GLUCOSE, isBloodPressure, isGlucose, itemValueOf, SYSTOLIC, toTwoDecimals, valueOf } from './measureValues';
+import {
+  DIASTOLIC,
+  glucoseNoteOf,
+  GLUCOSE,
+  isBloodPressure,
+  isGlucose,
+  itemValueOf,
+  SYSTOLIC,
+  toTwoDecimals,
+  valueOf,
+} from './measureValues';
 import { NoData } from './NoData';
 import { historyUnitOf } from './units';
 import { warningColourOf } from './valueColours';
@@ -64,13 +74,9 @@ export class HistoryPage extends Component<HistoryPageProps, HistoryPageState> {
   private renderHeader = ({ section }: { section: HistorySection }) => (
     <View style={styles.header}>
       <View style={styles.dayFrame}>
-        <AppText style={[styles.dayText, { fontSize: scale(15) }]}>
-          {section.key.replaceAll('-', '/')}
-        </AppText>
+        <AppText style={[styles.dayText, { fontSize: scale(15) }]}>{section.key.replaceAll('-', '/')}</AppText>
       </View>
-      <AppText style={[styles.unit, { fontSize: scale(15) }]}>
-        {historyUnitOf(this.props.vitalSignType)}
-      </AppText>
+      <AppText style={[styles.unit, { fontSize: scale(15) }]}>{historyUnitOf(this.props.vitalSignType)}</AppText>
     </View>
   );
 
@@ -79,14 +85,8 @@ export class HistoryPage extends Component<HistoryPageProps, HistoryPageState> {
     const values = valueTextsOf(item.data, vitalSignType);
     return (
       <View style={styles.row} testID="history-row">
-        <AppText style={[styles.time, { fontSize: scale(17) }]}>
-          {formatLocalTime(new Date(item.data.measureTime))}
-        </AppText>
-        {isGlucose(vitalSignType) ? (
-          <AppText style={[styles.meal, { fontSize: scale(15) }]}>
-            {mealText(item.data)}
-          </AppText>
-        ) : null}
+        <AppText style={[styles.time, { fontSize: scale(17) }]}>{formatLocalTime(new Date(item.data.measureTime))}</AppText>
+        {isGlucose(vitalSignType) ? <AppText style={[styles.meal, { fontSize: scale(15) }]}>{mealText(item.data)}</AppText> : null}
         <AppText style={[styles.value, { fontSize: scale(18) }]} testID="history-value">
           {values.map((value, index) => (
             <AppText key={index} allowFontScaling={false} style={{ color: value.colour ?? DEFAULT_COLOUR }}>
@@ -116,7 +116,14 @@ export class HistoryPage extends Component<HistoryPageProps, HistoryPageState> {
 
 const styles = StyleSheet.create({
   list: { flex: 1, alignSelf: 'stretch' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 6,
+  },
   dayFrame: { borderWidth: 1, borderColor: '#36D4AD', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 3 },
   dayText: { color: '#1f8f74' },
   unit: { color: '#888' },

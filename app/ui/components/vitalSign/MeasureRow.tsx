@@ -18,9 +18,7 @@ export const MEASURE_COLORS = Object.freeze({
 export function MeasureRow({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
   return (
     <View style={[styles.row, { paddingHorizontal: scale(20), minHeight: scale(64) }]} testID={testID}>
-      <AppText style={[styles.label, { fontSize: scale(18), width: scale(92) }]}>
-        {label}
-      </AppText>
+      <AppText style={[styles.label, { fontSize: scale(18), width: scale(92) }]}>{label}</AppText>
       <View style={styles.content}>{children}</View>
     </View>
   );
@@ -50,13 +48,15 @@ export function MeasureValueRow({ label, unit, value, focused, onPress, testID }
           focused ? { borderColor: MEASURE_COLORS.focus, borderWidth: 2 } : { borderColor: MEASURE_COLORS.box, borderWidth: 1 },
         ]}
       >
-        <AppText numberOfLines={1} style={{ fontSize: scale(22), color: MEASURE_COLORS.text }} testID={testID ? `${testID}-text` : undefined}>
+        <AppText
+          numberOfLines={1}
+          style={{ fontSize: scale(22), color: MEASURE_COLORS.text }}
+          testID={testID ? `${testID}-text` : undefined}
+        >
           {value}
         </AppText>
       </Pressable>
-      <AppText style={[styles.unit, { fontSize: scale(16), width: scale(64) }]}>
-        {unit}
-      </AppText>
+      <AppText style={[styles.unit, { fontSize: scale(16), width: scale(64) }]}>{unit}</AppText>
     </MeasureRow>
   );
 }

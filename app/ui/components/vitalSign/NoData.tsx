@@ -8,9 +8,7 @@ import { NO_DATA_TEXT } from './texts';
 export function NoData() {
   return (
     <View style={styles.empty}>
-      <AppText style={[styles.text, { fontSize: scale(17) }]}>
-        {NO_DATA_TEXT}
-      </AppText>
+      <AppText style={[styles.text, { fontSize: scale(17) }]}>{NO_DATA_TEXT}</AppText>
     </View>
   );
 }

@@ -8,7 +8,13 @@ const HIGH = '#D15A67FF';
 const LOW = '#FD9900FF';
 const NORMAL = '#36D4ADFF';
 
-const TEMPERATURE: SpeedoMeterChartProps = { vitalSignType: 1, currentValue: 36.8, minusValue: 35.7, maxinumValue: 37.9, title: '最近一筆體溫' };
+const TEMPERATURE: SpeedoMeterChartProps = {
+  vitalSignType: 1,
+  currentValue: 36.8,
+  minusValue: 35.7,
+  maxinumValue: 37.9,
+  title: '最近一筆體溫',
+};
 const PRESSURE: SpeedoMeterChartProps = {
   vitalSignType: 3,
   currentValue: 120,
@@ -22,7 +28,9 @@ const PRESSURE: SpeedoMeterChartProps = {
 
 /** The rings drawn: slices and colours of each, the base ring first. */
 const rings = () =>
-  screen.UNSAFE_getAllByType(PieChart).map((ring) => (ring.props.data as { value: number; color: string }[]).map((slice) => [Math.round(slice.value), slice.color]));
+  screen
+    .UNSAFE_getAllByType(PieChart)
+    .map((ring) => (ring.props.data as { value: number; color: string }[]).map((slice) => [Math.round(slice.value), slice.color]));
 const valueColours = () =>
   screen
     .getByTestId('speedo-meter-value')
@@ -67,7 +75,11 @@ describe('SpeedoMeterChart', () => {
     render(<SpeedoMeterChart {...PRESSURE} currentValue={140} />);
     expect(screen.getByTestId('speedo-meter-value')).toHaveTextContent('140 / 80');
     expect(valueColours()).toEqual([HIGH, '#333']);
-    expect(rings().slice(1).map((ring) => ring[1])).toEqual([
+    expect(
+      rings()
+        .slice(1)
+        .map((ring) => ring[1]),
+    ).toEqual([
       [6, NORMAL],
       [6, NORMAL],
     ]);

@@ -73,7 +73,13 @@ const sameInputs = (a: SpeedoMeterChartProps, b: SpeedoMeterChartProps) =>
   a.maxinumValue2 === b.maxinumValue2;
 
 /** A square of the given size in the middle of the gauge's square. */
-const centred = (outer: number, size: number) => ({ position: 'absolute' as const, left: (outer - size) / 2, top: (outer - size) / 2, width: size, height: size });
+const centred = (outer: number, size: number) => ({
+  position: 'absolute' as const,
+  left: (outer - size) / 2,
+  top: (outer - size) / 2,
+  width: size,
+  height: size,
+});
 
 interface DoughnutProps {
   outer: number;
@@ -133,12 +139,8 @@ export class SpeedoMeterChart extends Component<SpeedoMeterChartProps, SpeedoMet
   private bound(value: number, caption: string, colour: string) {
     return (
       <View style={styles.bound}>
-        <AppText style={[styles.boundValue, { fontSize: scale(17) }]}>
-          {Math.round(value)}
-        </AppText>
-        <AppText style={{ fontSize: scale(14), color: colour }}>
-          {caption}
-        </AppText>
+        <AppText style={[styles.boundValue, { fontSize: scale(17) }]}>{Math.round(value)}</AppText>
+        <AppText style={{ fontSize: scale(14), color: colour }}>{caption}</AppText>
       </View>
     );
   }
@@ -157,22 +159,24 @@ export class SpeedoMeterChart extends Component<SpeedoMeterChartProps, SpeedoMet
             <Doughnut outer={diameter} diameter={diameter * MARKER_RING} cover={MARKER_COVER} slices={first.series} colours={first.color} />
           ) : null}
           {showSecondValue ? (
-            <Doughnut outer={diameter} diameter={diameter * MARKER_RING} cover={MARKER_COVER} slices={second.series} colours={second.color} />
+            <Doughnut
+              outer={diameter}
+              diameter={diameter * MARKER_RING}
+              cover={MARKER_COVER}
+              slices={second.series}
+              colours={second.color}
+            />
           ) : null}
           <View
             style={[centred(diameter, diameter * INNER_CIRCLE * 2), styles.innerCircle, { borderRadius: diameter * INNER_CIRCLE }]}
             pointerEvents="none"
           />
           <View style={[StyleSheet.absoluteFill, styles.centre]} testID="speedo-meter-centre">
-            <AppText style={[styles.title, { fontSize: scale(15) }]}>
-              {title}
-            </AppText>
+            <AppText style={[styles.title, { fontSize: scale(15) }]}>{title}</AppText>
             <AppText style={[styles.value, { fontSize: scale(pressure ? 26 : 32) }]} testID="speedo-meter-value">
               {pressure ? this.renderBloodPressureValueText() : this.renderValueText()}
             </AppText>
-            <AppText style={[styles.unit, { fontSize: scale(14) }]}>
-              {gaugeUnitOf(vitalSignType)}
-            </AppText>
+            <AppText style={[styles.unit, { fontSize: scale(14) }]}>{gaugeUnitOf(vitalSignType)}</AppText>
           </View>
         </View>
         {this.bound(maxinumValue, HIGH_TEXT, Colors.warningHighColor)}

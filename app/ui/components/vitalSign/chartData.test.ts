@@ -48,7 +48,13 @@ describe('the daily averages of the week and month views', () => {
       [36.85, 36.6],
       ['03-09', '03-10'],
     ],
-    ['a third of a degree to two decimals', 1, [temperature('2025-03-10 08:00', 36), temperature('2025-03-10 09:00', 36), temperature('2025-03-10 10:00', 37)], [36.33], ['03-10']],
+    [
+      'a third of a degree to two decimals',
+      1,
+      [temperature('2025-03-10 08:00', 36), temperature('2025-03-10 09:00', 36), temperature('2025-03-10 10:00', 37)],
+      [36.33],
+      ['03-10'],
+    ],
     ['one day on the month view', 1, [temperature('2025-03-01 08:00', 36.4), temperature('2025-03-01 20:00', 36.8)], [36.6], ['03-01']],
   ])('of %s', (_name, itemId, rows, averages, labels) => {
     const chart = setChartData(rows, itemId, 0, MONTH);
@@ -58,11 +64,26 @@ describe('the daily averages of the week and month views', () => {
 
   it.each([
     ['120/80 and 130/90 on one day', [pressure('2025-03-10 08:00', 120, 80), pressure('2025-03-10 18:00', 130, 90)], [125], [85]],
-    ['a systolic-only 120 and a diastolic-only 80 as one reading', [pressure('2025-03-10 08:00', 120), pressure('2025-03-10 08:00', undefined, 80)], [120], [80]],
-    ['a full reading and a lone systolic value, each pressure over its own values', [pressure('2025-03-10 08:00', 120, 80), pressure('2025-03-10 18:00', 130)], [125], [80]],
+    [
+      'a systolic-only 120 and a diastolic-only 80 as one reading',
+      [pressure('2025-03-10 08:00', 120), pressure('2025-03-10 08:00', undefined, 80)],
+      [120],
+      [80],
+    ],
+    [
+      'a full reading and a lone systolic value, each pressure over its own values',
+      [pressure('2025-03-10 08:00', 120, 80), pressure('2025-03-10 18:00', 130)],
+      [125],
+      [80],
+    ],
     [
       'values listed diastolic first, taken by their type',
-      [recordAt('2025-03-10 08:00', [{ vitalSignTypeID: 5, measureValue: 80 }, { vitalSignTypeID: 4, measureValue: 120 }])],
+      [
+        recordAt('2025-03-10 08:00', [
+          { vitalSignTypeID: 5, measureValue: 80 },
+          { vitalSignTypeID: 4, measureValue: 120 },
+        ]),
+      ],
       [120],
       [80],
     ],
@@ -84,9 +105,18 @@ describe('the day view', () => {
   });
 
   it('draws blood pressure as two series under times given once', () => {
-    const chart = setChartData([pressure('2025-03-10 08:00', 120), pressure('2025-03-10 08:00', undefined, 80), pressure('2025-03-10 19:00', 135, 88)], 3, 0, DAY);
+    const chart = setChartData(
+      [pressure('2025-03-10 08:00', 120), pressure('2025-03-10 08:00', undefined, 80), pressure('2025-03-10 19:00', 135, 88)],
+      3,
+      0,
+      DAY,
+    );
     const [first, second] = chart.lineChartDataSet as ChartSeries[];
-    expect([values(first.data), values(second.data), chart.xAxisSet]).toEqual([[120, 135], [80, 88], ['08:00', '19:00']]);
+    expect([values(first.data), values(second.data), chart.xAxisSet]).toEqual([
+      [120, 135],
+      [80, 88],
+      ['08:00', '19:00'],
+    ]);
   });
 
   it.each([
@@ -126,7 +156,12 @@ describe('the gauge’s reading', () => {
 
   it.each([
     ['temperature', 1, temperature('2025-03-10 09:00', 36.6), { currentValue: 36.6, minusValue: 35.7, maxinumValue: 37.9 }],
-    ['spo2', 7, recordAt('2025-03-10 09:00', [{ vitalSignTypeID: 7, measureValue: 97 }]), { currentValue: 97, minusValue: 94, maxinumValue: 100 }],
+    [
+      'spo2',
+      7,
+      recordAt('2025-03-10 09:00', [{ vitalSignTypeID: 7, measureValue: 97 }]),
+      { currentValue: 97, minusValue: 94, maxinumValue: 100 },
+    ],
     ['no record', 2, undefined, { currentValue: 0, minusValue: 60, maxinumValue: 100 }],
     ['an item outside the table', 9, temperature('2025-03-10 09:00', 36.6), { currentValue: 0, minusValue: 0, maxinumValue: 0 }],
   ])('of %s', (_name, itemId, record, expected) => {

@@ -104,7 +104,11 @@ function setCommonChartData(rows: readonly VitalSignRecord[], itemId: number, in
     };
   }
   const days = setVitalSignDataAVG(rows, measureTypeIds(itemId).slice(0, 1));
-  return { lastData, lineChartDataSet: days.map((day) => point(day.values[0])), xAxisSet: reduceXAxisValueCount(days.map((day) => dayLabel(day.day))) };
+  return {
+    lastData,
+    lineChartDataSet: days.map((day) => point(day.values[0])),
+    xAxisSet: reduceXAxisValueCount(days.map((day) => dayLabel(day.day))),
+  };
 }
 
 const hasBoth = (row: VitalSignRecord) => valueOf(row, SYSTOLIC) !== undefined && valueOf(row, DIASTOLIC) !== undefined;

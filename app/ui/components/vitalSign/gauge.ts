@@ -15,7 +15,14 @@ const { Colors } = VitalSignConstants;
 export const GAUGE_TURN_DEGREES = 237;
 /** Low band, gap, normal band, gap, high band, the open bottom. */
 export const BASE_SLICES = [51, 4, 136, 4, 51, 114] as const;
-export const BASE_SLICE_COLOURS = [Colors.warningLowColor, 'transparent', Colors.normalValueColor, 'transparent', Colors.warningHighColor, 'transparent'] as const;
+export const BASE_SLICE_COLOURS = [
+  Colors.warningLowColor,
+  'transparent',
+  Colors.normalValueColor,
+  'transparent',
+  Colors.warningHighColor,
+  'transparent',
+] as const;
 /** Degrees of arc a marker covers. */
 const MARKER_WIDTH = 6;
 /** Degrees from the start of the arc to its end, markers' own width left out. */

@@ -56,7 +56,9 @@ export function flowPage(world: SimulatorWorld, options: FlowPageOptions): FlowP
   const shift = ShiftDataBaseManager.getShiftByShiftId(options.shiftId)!.toJSON();
   const caseData = CaseDataBaseManager.getCaseByCaseId(shift.caseId) ?? ({ _id: shift.caseId } as DecodedCase);
   let record: PageRecord =
-    options.record ?? ShiftRecordDataBaseManager.getShiftRecordByShift(shift._id, options.selectedDate)?.toJSON() ?? ({ status: '02' } as PunchedRecord);
+    options.record ??
+    ShiftRecordDataBaseManager.getShiftRecordByShift(shift._id, options.selectedDate)?.toJSON() ??
+    ({ status: '02' } as PunchedRecord);
   let uploading = false;
   const manager = options.serviceRecordManager ?? new ServiceRecordManager();
   if (!options.serviceRecordManager) manager.setTodayServiceOptions(caseData as never, shift, options.selectedDate);

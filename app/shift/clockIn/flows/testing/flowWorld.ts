@@ -27,7 +27,10 @@ export const dayShifts = (world: SimulatorWorld): ShiftRow[] =>
  * Plans the day's shifts on the server (start and stop as [hour, minute]) and downloads them,
  * their records and the cases again.
  */
-export async function planDay(world: SimulatorWorld, plans: { start: [number, number]; stop: [number, number]; items?: unknown[] }[]): Promise<ShiftRow[]> {
+export async function planDay(
+  world: SimulatorWorld,
+  plans: { start: [number, number]; stop: [number, number]; items?: unknown[] }[],
+): Promise<ShiftRow[]> {
   const shifts = dayShifts(world);
   plans.forEach((plan, n) => {
     Object.assign(shifts[n], {
@@ -45,7 +48,12 @@ export async function planDay(world: SimulatorWorld, plans: { start: [number, nu
 
 /** The shifts, their records, the cases and the service-item catalogue, as the full sync brings them. */
 export async function download(): Promise<void> {
-  await Promise.all([new ShiftRequest().sync(), new ShiftRecordRequest().sync(), new CaseRequest().sync('0'), new ServiceItemRequest().sync()]);
+  await Promise.all([
+    new ShiftRequest().sync(),
+    new ShiftRecordRequest().sync(),
+    new CaseRequest().sync('0'),
+    new ServiceItemRequest().sync(),
+  ]);
 }
 
 /** The company's rules of the shift page: [seq, on, value]. */

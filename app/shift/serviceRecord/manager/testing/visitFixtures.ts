@@ -71,11 +71,26 @@ export async function useCatalogue(world: SimulatorWorld, rows: ServiceItemRow[]
 }
 
 /** A planned row from hh:mm to hh:mm on the visit's day. */
-export function planned(seq: string, times: number, from: [number, number], to: [number, number], extra: Partial<ShiftPlannedRow> = {}): ShiftPlannedRow {
+export function planned(
+  seq: string,
+  times: number,
+  from: [number, number],
+  to: [number, number],
+  extra: Partial<ShiftPlannedRow> = {},
+): ShiftPlannedRow {
   return {
-    seq, times, allowance: '1',
-    hourStart: from[0], minStart: from[1], hourStop: to[0], minStop: to[1],
-    isNextDayStart: false, isNextDayStop: false, isCombine: false, groupId: null, applyBA13a: false,
+    seq,
+    times,
+    allowance: '1',
+    hourStart: from[0],
+    minStart: from[1],
+    hourStop: to[0],
+    minStop: to[1],
+    isNextDayStart: false,
+    isNextDayStop: false,
+    isCombine: false,
+    groupId: null,
+    applyBA13a: false,
     ...extra,
   };
 }
@@ -89,15 +104,33 @@ export interface Visit {
  * The worker's first shift, planned from `start` with the given rows, and its case approving
  * `approved` (code to amount) on both sides.
  */
-export function visit(world: SimulatorWorld, rows: ShiftPlannedRow[], approved: Record<string, number>, start: [number, number] = [9, 0], stop: [number, number] = [12, 0]): Visit {
+export function visit(
+  world: SimulatorWorld,
+  rows: ShiftPlannedRow[],
+  approved: Record<string, number>,
+  start: [number, number] = [9, 0],
+  stop: [number, number] = [12, 0],
+): Visit {
   const shift = [...world.sim.state.shifts.values()].find((row) => row.employeeId._id === me && row.shiftType === '1')!;
-  Object.assign(shift, { hourStart: start[0], minStart: start[1], hourStop: stop[0], minStop: stop[1], serviceItems107: rows, serviceItemsC: [] });
+  Object.assign(shift, {
+    hourStart: start[0],
+    minStart: start[1],
+    hourStop: stop[0],
+    minStop: stop[1],
+    serviceItems107: rows,
+    serviceItemsC: [],
+  });
   const approveItems = Object.entries(approved).map(([code, amount]) => ({ itemId: itemId(code), amount, itemType: code[0] }));
   const serverCase = world.sim.state.cases.get(shift.caseId)!;
   serverCase.approveItems = approveItems;
   return {
     shift: shift as Visit['shift'],
-    caseData: { _id: shift.caseId, feeCategory: serverCase.feeCategory, approveItems, bundledRatio: { quota: serverCase.bundledRatio.quota } },
+    caseData: {
+      _id: shift.caseId,
+      feeCategory: serverCase.feeCategory,
+      approveItems,
+      bundledRatio: { quota: serverCase.bundledRatio.quota },
+    },
   };
 }
 
@@ -105,8 +138,16 @@ export function visit(world: SimulatorWorld, rows: ShiftPlannedRow[], approved: 
 export function serverPunch(world: SimulatorWorld, shift: ShiftRow, clockIn = '2026-03-10T01:00:00.000Z', day = DAY): void {
   const id = `rec${shift._id.slice(3)}`.slice(0, 24);
   world.sim.state.shiftRecords.set(id, {
-    _id: id, valid: true, modifyTime: clockIn, companyId: shift.companyId, caseId: shift.caseId, shiftId: shift._id,
-    shiftDate: taipeiMidnight(day)!, employeeId: { _id: me }, status: '06', clockIn,
+    _id: id,
+    valid: true,
+    modifyTime: clockIn,
+    companyId: shift.companyId,
+    caseId: shift.caseId,
+    shiftId: shift._id,
+    shiftDate: taipeiMidnight(day)!,
+    employeeId: { _id: me },
+    status: '06',
+    clockIn,
   } as never);
 }
 
@@ -114,7 +155,13 @@ export function serverPunch(world: SimulatorWorld, shift: ShiftRow, clockIn = '2
 export function serverRecord(world: SimulatorWorld, shift: ShiftRow, day: string, serviceItems: Record<string, unknown>[]): void {
   const id = `srv${day.replaceAll('-', '')}`.padEnd(24, '0');
   world.sim.state.serviceRecords.set(id, {
-    _id: id, valid: true, employeeId: me, caseId: shift.caseId, shiftId: `other${day}`, shiftDate: taipeiMidnight(day), serviceItems,
+    _id: id,
+    valid: true,
+    employeeId: me,
+    caseId: shift.caseId,
+    shiftId: `other${day}`,
+    shiftDate: taipeiMidnight(day),
+    serviceItems,
   });
 }
 
@@ -122,9 +169,19 @@ export function serverRecord(world: SimulatorWorld, shift: ShiftRow, day: string
 export async function phoneRecord(shift: ShiftRow, _id: string, serviceItems: Record<string, unknown>[], day = DAY): Promise<void> {
   await ServiceRecordDatabaseManager.parseAndSave([
     {
-      _id, valid: true, modifyTime: '2026-03-10T01:30:00.000Z', companyId: shift.companyId, employeeId: me, caseId: shift.caseId,
-      modifier: me, creator: me, fillinDate: '2026-03-10T01:30:00.000Z', shiftRecordId: '', shiftId: shift._id,
-      shiftDate: new Date(`${day}T00:00:00`).toISOString(), serviceItems,
+      _id,
+      valid: true,
+      modifyTime: '2026-03-10T01:30:00.000Z',
+      companyId: shift.companyId,
+      employeeId: me,
+      caseId: shift.caseId,
+      modifier: me,
+      creator: me,
+      fillinDate: '2026-03-10T01:30:00.000Z',
+      shiftRecordId: '',
+      shiftId: shift._id,
+      shiftDate: new Date(`${day}T00:00:00`).toISOString(),
+      serviceItems,
     },
   ]);
 }
