@@ -54,6 +54,10 @@ const restrictedImports = (...patterns) => ({ '@typescript-eslint/no-restricted-
 module.exports = defineConfig([
   expoConfig,
   {
+    // '@/' is the project's root (tsconfig.json's paths), resolved as TypeScript does.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'e2e-output/*', 'coverage/*', '.expo/*'],
   },
   {

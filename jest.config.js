@@ -10,6 +10,8 @@ const expoIgnore = require('jest-expo/jest-preset').transformIgnorePatterns;
 const shared = {
   setupFiles: ['<rootDir>/platform/install.jest.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // The '@/' alias of tsconfig.json: the project's root.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
 };
 
 module.exports = {

@@ -1,6 +1,6 @@
-import { CasePlanType, CasePlanStore } from '../database/casePlan';
-import { readWatermark, WatermarkKinds } from '../database/keys';
-import { cursorOf } from '../simulator/endpoints/syncPaging';
+import { CasePlanType, CasePlanStore } from '@/database/casePlan';
+import { readWatermark, WatermarkKinds } from '@/database/keys';
+import { cursorOf } from '@/simulator/endpoints/syncPaging';
 import { CasePlanRequest } from './CasePlanRequest';
 import { planRow, signInFirstWorker, workerShifts } from './testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from './testing/simulatorWorld';

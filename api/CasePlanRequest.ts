@@ -1,6 +1,6 @@
-import { ApiConstants } from '../constants/ApiConstants';
-import { CasePlanDatabaseManager } from '../database/casePlan';
-import { WatermarkKinds } from '../database/keys';
+import { ApiConstants } from '@/constants/ApiConstants';
+import { CasePlanDatabaseManager } from '@/database/casePlan';
+import { WatermarkKinds } from '@/database/keys';
 import { BaseHttpRequest } from './base';
 import { runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 

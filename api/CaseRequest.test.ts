@@ -1,8 +1,8 @@
-import { SyncConstants } from '../constants/SyncConstants';
-import { CaseStore, CaseType } from '../database/case';
-import { readWatermark, WatermarkKinds } from '../database/keys';
-import { cursorOf } from '../simulator/endpoints/syncPaging';
-import type { CaseRow } from '../simulator/rows';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { CaseStore, CaseType } from '@/database/case';
+import { readWatermark, WatermarkKinds } from '@/database/keys';
+import { cursorOf } from '@/simulator/endpoints/syncPaging';
+import type { CaseRow } from '@/simulator/rows';
 import { CaseRequest } from './CaseRequest';
 import { later, replaceShifts, signInFirstWorker } from './testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from './testing/simulatorWorld';

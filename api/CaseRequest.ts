@@ -1,6 +1,6 @@
-import { ApiConstants } from '../constants/ApiConstants';
-import { CaseDataBaseManager } from '../database/case';
-import { WatermarkKinds } from '../database/keys';
+import { ApiConstants } from '@/constants/ApiConstants';
+import { CaseDataBaseManager } from '@/database/case';
+import { WatermarkKinds } from '@/database/keys';
 import { BaseHttpRequest } from './base';
 import { runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 

@@ -1,9 +1,9 @@
-import { BaseConstants } from '../constants/BaseConstants';
-import { configureApp } from '../constants/AppConfig';
-import { ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
-import { platform } from '../platform/registry';
-import { startSimulator } from '../simulator';
-import { eventBus } from '../utils/eventBus';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { configureApp } from '@/constants/AppConfig';
+import { ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
+import { platform } from '@/platform/registry';
+import { startSimulator } from '@/simulator';
+import { eventBus } from '@/utils/eventBus';
 import { ClockInRequest } from './ClockInRequest';
 import { LoginRequest } from './LoginRequest';
 import { shiftsOn } from './testing/syncFixtures';

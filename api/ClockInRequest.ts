@@ -1,10 +1,10 @@
-import { ApiConstants } from '../constants/ApiConstants';
-import { ShiftConstants } from '../constants/ShiftConstants';
-import { SyncConstants } from '../constants/SyncConstants';
-import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
-import { platform } from '../platform/registry';
-import { signedInWorker } from '../store';
-import { eventBus } from '../utils/eventBus';
+import { ApiConstants } from '@/constants/ApiConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
+import { platform } from '@/platform/registry';
+import { signedInWorker } from '@/store';
+import { eventBus } from '@/utils/eventBus';
 import {
   BaseHttpRequest,
   jsonHeaders,

@@ -2,9 +2,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { TOCCConstants } from '../constants/TOCCConstants';
-import { readWatermark, WatermarkKinds, writeWatermark } from '../database/keys';
-import { TOCCFormSchema, TOCCFormStore } from '../database/toccForm';
+import { TOCCConstants } from '@/constants/TOCCConstants';
+import { readWatermark, WatermarkKinds, writeWatermark } from '@/database/keys';
+import { TOCCFormSchema, TOCCFormStore } from '@/database/toccForm';
 import { CaseRequest } from './CaseRequest';
 import { FormRequest } from './FormRequest';
 import { ShiftRequest } from './ShiftRequest';

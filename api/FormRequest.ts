@@ -1,11 +1,11 @@
-import { ApiConstants } from '../constants/ApiConstants';
-import { SyncConstants } from '../constants/SyncConstants';
-import { TOCCConstants } from '../constants/TOCCConstants';
-import { CaseDataBaseManager } from '../database/case';
-import { WatermarkKinds } from '../database/keys';
-import { TOCCFormRecordDBManager } from '../database/toccForm';
-import { VaccineRecordRecordDBManager } from '../database/vaccineRecord';
-import { signedInWorker } from '../store';
+import { ApiConstants } from '@/constants/ApiConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { TOCCConstants } from '@/constants/TOCCConstants';
+import { CaseDataBaseManager } from '@/database/case';
+import { WatermarkKinds } from '@/database/keys';
+import { TOCCFormRecordDBManager } from '@/database/toccForm';
+import { VaccineRecordRecordDBManager } from '@/database/vaccineRecord';
+import { signedInWorker } from '@/store';
 import { BaseHttpRequest, formBody, jsonHeaders, messageOf, multipartHeaders, offLineErrorHandler } from './base';
 import { postJson, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 

@@ -1,7 +1,7 @@
-import { ApiConstants } from '../constants/ApiConstants';
-import { LoginDataBaseManager } from '../database/login';
-import type { EmployeeProperty } from '../store';
-import { encode } from '../utils/encoding';
+import { ApiConstants } from '@/constants/ApiConstants';
+import { LoginDataBaseManager } from '@/database/login';
+import type { EmployeeProperty } from '@/store';
+import { encode } from '@/utils/encoding';
 import {
   BaseHttpRequest,
   jsonHeaders,

@@ -1,6 +1,6 @@
-import { readWatermark, WatermarkKinds } from '../database/keys';
-import { EmployeeVitalSignStore, VitalSignSchema } from '../database/employeeRecord';
-import { cursorOf } from '../simulator/endpoints/syncPaging';
+import { readWatermark, WatermarkKinds } from '@/database/keys';
+import { EmployeeVitalSignStore, VitalSignSchema } from '@/database/employeeRecord';
+import { cursorOf } from '@/simulator/endpoints/syncPaging';
 import { MainRequest } from './MainRequest';
 import { later, signInFirstWorker } from './testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from './testing/simulatorWorld';

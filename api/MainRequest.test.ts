@@ -1,4 +1,4 @@
-import { appStore } from '../store';
+import { appStore } from '@/store';
 import { LoginRequest } from './LoginRequest';
 import { MainRequest } from './MainRequest';
 import { OpenApiRequest } from './OpenApiRequest';

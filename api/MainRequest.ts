@@ -1,8 +1,8 @@
-import { ApiConstants } from '../constants/ApiConstants';
-import { SyncConstants } from '../constants/SyncConstants';
-import { EmployeeDataRecordDBManager } from '../database/employeeRecord';
-import { WatermarkKinds } from '../database/keys';
-import { appStore, setServerConfig } from '../store';
+import { ApiConstants } from '@/constants/ApiConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { EmployeeDataRecordDBManager } from '@/database/employeeRecord';
+import { WatermarkKinds } from '@/database/keys';
+import { appStore, setServerConfig } from '@/store';
 import { BaseHttpRequest, jsonHeaders, jsonHeadersWithoutCookie, messageOf, offLineErrorHandler, type ApiResponse } from './base';
 import { postJson, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 

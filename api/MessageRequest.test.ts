@@ -1,10 +1,10 @@
-import { SyncConstants } from '../constants/SyncConstants';
-import { ErrorLogSchema, ErrorLogStore } from '../database/errorLog';
-import { readWatermark, WatermarkKinds } from '../database/keys';
-import { AdvertisementSchema, MessageDataSchema, MessageStore } from '../database/message';
-import { cursorOf } from '../simulator/endpoints/syncPaging';
-import type { AdvertisementRow, MessageRow } from '../simulator/syncRows';
-import { appStore, setEmployeeProperty } from '../store';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { ErrorLogSchema, ErrorLogStore } from '@/database/errorLog';
+import { readWatermark, WatermarkKinds } from '@/database/keys';
+import { AdvertisementSchema, MessageDataSchema, MessageStore } from '@/database/message';
+import { cursorOf } from '@/simulator/endpoints/syncPaging';
+import type { AdvertisementRow, MessageRow } from '@/simulator/syncRows';
+import { appStore, setEmployeeProperty } from '@/store';
 import { MessageRequest } from './MessageRequest';
 import { later, signInFirstWorker } from './testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from './testing/simulatorWorld';

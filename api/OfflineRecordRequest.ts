@@ -1,7 +1,7 @@
-import { ApiConstants } from '../constants/ApiConstants';
-import { SyncConstants } from '../constants/SyncConstants';
-import type { PlainOfflineRecord } from '../database/offlineRecord';
-import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
+import { ApiConstants } from '@/constants/ApiConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import type { PlainOfflineRecord } from '@/database/offlineRecord';
+import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
 import { BaseHttpRequest, jsonHeaders, RequestErrorKinds } from './base';
 import { completeFromRecord, rowBody } from './offline/offlineRecordBody';
 import { uploadEach, type OfflineUploadResult, type RowOutcome } from './offline/uploadResult';

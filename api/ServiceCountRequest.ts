@@ -1,5 +1,5 @@
-import { ApiConstants } from '../constants/ApiConstants';
-import { SyncConstants } from '../constants/SyncConstants';
+import { ApiConstants } from '@/constants/ApiConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
 import { BaseHttpRequest, jsonHeaders, messageOf, type ApiResponse } from './base';
 
 const { CATEGORY, ACTION } = ApiConstants;

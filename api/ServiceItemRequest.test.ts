@@ -1,6 +1,6 @@
-import { readText, readWatermark, StorageKeys, WatermarkKinds, writeText } from '../database/keys';
-import { ServiceItemDatabaseManager, ServiceItemType, ServiceItemStore } from '../database/serviceItem';
-import { appStore } from '../store';
+import { readText, readWatermark, StorageKeys, WatermarkKinds, writeText } from '@/database/keys';
+import { ServiceItemDatabaseManager, ServiceItemType, ServiceItemStore } from '@/database/serviceItem';
+import { appStore } from '@/store';
 import { ServiceItemRequest } from './ServiceItemRequest';
 import { signInFirstWorker } from './testing/syncFixtures';
 import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1 } from './testing/simulatorWorld';

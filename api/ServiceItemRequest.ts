@@ -1,9 +1,9 @@
-import { ApiConstants } from '../constants/ApiConstants';
-import { SyncConstants } from '../constants/SyncConstants';
-import { readText, StorageKeys, WatermarkKinds, writeText, type StorageKey } from '../database/keys';
-import { ServiceItemDatabaseManager } from '../database/serviceItem';
-import type { CompanyServiceSettings } from '../database/serviceItem';
-import { appStore, setServiceItemReqTime, setServiceItemWarnTime } from '../store';
+import { ApiConstants } from '@/constants/ApiConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { readText, StorageKeys, WatermarkKinds, writeText, type StorageKey } from '@/database/keys';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
+import type { CompanyServiceSettings } from '@/database/serviceItem';
+import { appStore, setServiceItemReqTime, setServiceItemWarnTime } from '@/store';
 import { BaseHttpRequest, messageOf } from './base';
 import { postJson, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 

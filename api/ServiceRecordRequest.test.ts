@@ -1,4 +1,4 @@
-import { ServiceRecordDatabaseManager, ServiceRecordStore, ServiceRecordType } from '../database/serviceRecord';
+import { ServiceRecordDatabaseManager, ServiceRecordStore, ServiceRecordType } from '@/database/serviceRecord';
 import { ClockInRequest } from './ClockInRequest';
 import { LoginRequest } from './LoginRequest';
 import { ServiceCountRequest } from './ServiceCountRequest';

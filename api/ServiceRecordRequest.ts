@@ -1,8 +1,8 @@
-import { ApiConstants } from '../constants/ApiConstants';
-import { SyncConstants } from '../constants/SyncConstants';
-import { ServiceRecordDatabaseManager } from '../database/serviceRecord';
+import { ApiConstants } from '@/constants/ApiConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { ServiceRecordDatabaseManager } from '@/database/serviceRecord';
 import { BaseHttpRequest, jsonHeaders, type OfflineError } from './base';
-import { localDayAt } from '../utils/localDate';
+import { localDayAt } from '@/utils/localDate';
 
 const { CATEGORY, ACTION } = ApiConstants;
 

@@ -1,9 +1,9 @@
-import { SyncConstants } from '../constants/SyncConstants';
-import { ErrorLogSchema, ErrorLogStore } from '../database/errorLog';
-import { readWatermark, WatermarkKinds, writeWatermark } from '../database/keys';
-import { ServiceRecordStore, ServiceRecordType } from '../database/serviceRecord';
-import { ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
-import { cursorOf } from '../simulator/endpoints/syncPaging';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { ErrorLogSchema, ErrorLogStore } from '@/database/errorLog';
+import { readWatermark, WatermarkKinds, writeWatermark } from '@/database/keys';
+import { ServiceRecordStore, ServiceRecordType } from '@/database/serviceRecord';
+import { ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
+import { cursorOf } from '@/simulator/endpoints/syncPaging';
 import { embeddedServiceRecord, ShiftRecordRequest } from './ShiftRecordRequest';
 import { shiftRecordRow, signInFirstWorker, workerShifts } from './testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from './testing/simulatorWorld';

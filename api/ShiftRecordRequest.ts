@@ -1,7 +1,7 @@
-import { ApiConstants } from '../constants/ApiConstants';
-import { WatermarkKinds } from '../database/keys';
-import { ServiceRecordDatabaseManager } from '../database/serviceRecord';
-import { ShiftRecordDataBaseManager, type ServerShiftRecordRow } from '../database/shiftRecord';
+import { ApiConstants } from '@/constants/ApiConstants';
+import { WatermarkKinds } from '@/database/keys';
+import { ServiceRecordDatabaseManager } from '@/database/serviceRecord';
+import { ShiftRecordDataBaseManager, type ServerShiftRecordRow } from '@/database/shiftRecord';
 import { BaseHttpRequest } from './base';
 import { mergeFailure, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 

@@ -1,11 +1,11 @@
-import { SyncConstants } from '../constants/SyncConstants';
-import { modifyTimeKey, readText, readWatermark, WatermarkKinds, writeWatermark } from '../database/keys';
-import { ShiftStore, ShiftType } from '../database/shift';
-import { ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { modifyTimeKey, readText, readWatermark, WatermarkKinds, writeWatermark } from '@/database/keys';
+import { ShiftStore, ShiftType } from '@/database/shift';
+import { ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
 import { ClockInRequest } from './ClockInRequest';
 import { ShiftRecordRequest } from './ShiftRecordRequest';
 import { ShiftRequest } from './ShiftRequest';
-import { cursorOf } from '../simulator/endpoints/syncPaging';
+import { cursorOf } from '@/simulator/endpoints/syncPaging';
 import { addShifts, replaceShifts, shiftsOn, signInFirstWorker, workerShifts } from './testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from './testing/simulatorWorld';
 

@@ -1,7 +1,7 @@
-import { ApiConstants } from '../constants/ApiConstants';
-import { SyncConstants } from '../constants/SyncConstants';
-import { ShiftDataBaseManager } from '../database/shift';
-import { WatermarkKinds } from '../database/keys';
+import { ApiConstants } from '@/constants/ApiConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { ShiftDataBaseManager } from '@/database/shift';
+import { WatermarkKinds } from '@/database/keys';
 import { BaseHttpRequest, isRequestError, jsonHeaders, messageOf, RequestErrorKinds, type ApiResponse, type ServerNotify } from './base';
 import { postJson, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 

@@ -1,6 +1,6 @@
-import { CaseType, CaseStore } from '../database/case';
-import { readWatermark, WatermarkKinds } from '../database/keys';
-import { cursorOf } from '../simulator/endpoints/syncPaging';
+import { CaseType, CaseStore } from '@/database/case';
+import { readWatermark, WatermarkKinds } from '@/database/keys';
+import { cursorOf } from '@/simulator/endpoints/syncPaging';
 import { CaseRequest } from './CaseRequest';
 import { StatCodeGRequest } from './StatCodeGRequest';
 import { addShifts, quotaPlanRow, signInFirstWorker, workerShifts } from './testing/syncFixtures';

@@ -1,8 +1,8 @@
-import { ApiConstants } from '../constants/ApiConstants';
-import { SyncConstants } from '../constants/SyncConstants';
-import { CaseDataBaseManager } from '../database/case';
-import type { QuotaUsage } from '../database/case';
-import { WatermarkKinds } from '../database/keys';
+import { ApiConstants } from '@/constants/ApiConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { CaseDataBaseManager } from '@/database/case';
+import type { QuotaUsage } from '@/database/case';
+import { WatermarkKinds } from '@/database/keys';
 import { BaseHttpRequest } from './base';
 import { postJson, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 

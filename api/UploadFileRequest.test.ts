@@ -1,6 +1,6 @@
 import { strFromU8, unzipSync } from 'fflate';
 
-import { platform } from '../platform/registry';
+import { platform } from '@/platform/registry';
 import { LoginRequest } from './LoginRequest';
 import { PROBLEM_REPORT_DUMP_FILES, PROBLEM_REPORT_FILES, type ProblemReportDumps } from './problemReport/problemReportArchive';
 import { saveProblemReport } from './problemReport/saveProblemReport';

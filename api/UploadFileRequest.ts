@@ -1,5 +1,5 @@
-import { ApiConstants } from '../constants/ApiConstants';
-import { SyncConstants } from '../constants/SyncConstants';
+import { ApiConstants } from '@/constants/ApiConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
 import { BaseHttpRequest, formBody, messageOf, multipartHeaders, type ApiResponse } from './base';
 
 /** The problem report's category, which the server-path table does not list. */

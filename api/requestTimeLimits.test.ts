@@ -3,10 +3,10 @@
  * (30 s become 150 ms, 60 s become 300 ms) and the simulator answers each call in full 225 ms
  * late, which is too late for a 30 s call and in time for a 60 s one.
  */
-import { SyncConstants } from '../constants/SyncConstants';
-import { readWatermark, WatermarkKinds } from '../database/keys';
-import { ShiftStore, ShiftType } from '../database/shift';
-import { appStore, setEmployeeProperty } from '../store';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { readWatermark, WatermarkKinds } from '@/database/keys';
+import { ShiftStore, ShiftType } from '@/database/shift';
+import { appStore, setEmployeeProperty } from '@/store';
 import { shortenRequestTimeLimits } from './base/timeLimits';
 import { CasePlanRequest } from './CasePlanRequest';
 import { CaseRequest } from './CaseRequest';

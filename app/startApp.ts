@@ -1,9 +1,9 @@
-import { recoverFromLostPassPhrase } from '../manager/lostPassPhrase';
-import { startPlatform } from '../platform/startup';
+import { recoverFromLostPassPhrase } from '@/manager/lostPassPhrase';
+import { startPlatform } from '@/platform/startup';
 import { registerBackgroundPushHandler } from './startup/backgroundPush';
 import { loadIconFonts } from './startup/iconFonts';
-import { StartupError } from '../platform/startupError';
-import { preparePassPhrase } from '../utils/encoding';
+import { StartupError } from '@/platform/startupError';
+import { preparePassPhrase } from '@/utils/encoding';
 
 let ready: Promise<void> | undefined;
 

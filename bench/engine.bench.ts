@@ -21,8 +21,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { openStore, UpdateMode, type Store } from '../database/engine';
-import { nodeSqliteDriver } from '../platform/sqlite/node';
+import { openStore, UpdateMode, type Store } from '@/database/engine';
+import { nodeSqliteDriver } from '@/platform/sqlite/node';
 import { mb, medianMs, ratioLine } from './measure';
 import { ShiftRecord, shiftRecordConfig, shiftRecordRows } from './shiftRecordFixture';
 

@@ -1,5 +1,5 @@
 /** A shift-record-shaped store file (about fifty fields, two embedded lists) and rows for it. */
-import { embeddedType, objectType, prop } from '../database/engine';
+import { embeddedType, objectType, prop } from '@/database/engine';
 
 const PunchFile = embeddedType('PunchFile', {
   originalFileName: prop.text(),

@@ -1,8 +1,8 @@
-import { BaseConstants } from '../constants/BaseConstants';
-import { RouteConstant } from '../constants/RouteConstant';
-import { TabStack, tabFirstScreen, type StackScreen } from '../app/router/tabStack';
-import { EmptyPage } from '../app/ui/components/EmptyPage';
-import { vitalSignScreens } from '../health/pages/vitalSignScreens';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { TabStack, tabFirstScreen, type StackScreen } from '@/app/router/tabStack';
+import { EmptyPage } from '@/app/ui/components/EmptyPage';
+import { vitalSignScreens } from '@/health/pages/vitalSignScreens';
 
 /**
  * The screens of the case tab, its first screen first. A feature adds its pages to this list;

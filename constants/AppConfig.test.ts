@@ -97,13 +97,13 @@ describe('the server addresses of a phone build', () => {
 
 describe('app.config.js', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const appConfigFile = require('../app.config.js') as ((context: { config: Record<string, unknown> }) => {
+  const appConfigFile = require('@/app.config.js') as ((context: { config: Record<string, unknown> }) => {
     extra: { servers: Record<string, string> };
     plugins: unknown[];
   }) & {
     SERVER_ENVIRONMENT: Record<string, string>;
   };
-  const appJson = require('../app.json') as { expo: Record<string, unknown> };
+  const appJson = require('@/app.json') as { expo: Record<string, unknown> };
   const saved = { ...process.env };
   afterEach(() => {
     process.env = { ...saved };

@@ -1,7 +1,7 @@
 import { BaseConstants } from './BaseConstants';
 import { APP_NAME, REGISTERED_COMPONENT_NAME } from './AppName';
 
-const { expo } = require('../app.json') as {
+const { expo } = require('@/app.json') as {
   expo: { name: string; web: { name: string; shortName: string; lang: string }; plugins: unknown[] };
 };
 

@@ -1,4 +1,4 @@
-import { platform } from '../platform/registry';
+import { platform } from '@/platform/registry';
 import { deepFrozen } from './readOnly';
 
 /** Header titles, route names of every stack, and the tabs of the clock-in page. */

@@ -7,8 +7,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { encodePng } from '../platform/signaturePad/png';
-import { DEMO_WORKERS } from '../simulator';
+import { encodePng } from '@/platform/signaturePad/png';
+import { DEMO_WORKERS } from '@/simulator';
 import { OUTPUT_DIR, startAppHarness, type AppHarness } from './support/harness';
 import { alertText, pressAlert, setOnlineFlag, until, unexpectedErrors } from './support/healthPages';
 

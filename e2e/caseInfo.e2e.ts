@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DEMO_WORKERS } from '../simulator';
-import { caseId } from '../simulator/seed/cases';
+import { DEMO_WORKERS } from '@/simulator';
+import { caseId } from '@/simulator/seed/cases';
 import { startAppHarness, type AppHarness } from './support/harness';
 import { settle, signInOnDevScreen } from './support/screens';
 

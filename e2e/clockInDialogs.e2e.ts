@@ -5,8 +5,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DEMO_WORKERS } from '../simulator';
-import { callPlatform, signedInCookie } from '../simulator/testing';
+import { DEMO_WORKERS } from '@/simulator';
+import { callPlatform, signedInCookie } from '@/simulator/testing';
 import { startAppHarness, type AppHarness } from './support/harness';
 import { expectAlert, pressAlertButton, settle, signIn } from './support/screens';
 

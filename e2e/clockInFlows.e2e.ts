@@ -6,9 +6,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { ShiftRow } from '../simulator/rows';
-import type { ShiftRecordRow } from '../simulator/syncRows';
-import { taipeiDayOf, taipeiTime } from '../simulator/seed/calendar';
+import type { ShiftRow } from '@/simulator/rows';
+import type { ShiftRecordRow } from '@/simulator/syncRows';
+import { taipeiDayOf, taipeiTime } from '@/simulator/seed/calendar';
 import { startAppHarness, type AppHarness } from './support/harness';
 import { expectAlert, settle, signIn } from './support/screens';
 

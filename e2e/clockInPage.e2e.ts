@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { ShiftRow } from '../simulator/rows';
-import { taipeiDayOf, taipeiTime } from '../simulator/seed/calendar';
+import type { ShiftRow } from '@/simulator/rows';
+import { taipeiDayOf, taipeiTime } from '@/simulator/seed/calendar';
 import { startAppHarness, type AppHarness } from './support/harness';
 import { settle, signIn } from './support/screens';
 

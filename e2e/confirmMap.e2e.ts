@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DEMO_WORKERS } from '../simulator';
-import type { ShiftRow } from '../simulator/rows';
-import { taipeiDayOf, taipeiTime } from '../simulator/seed/calendar';
+import { DEMO_WORKERS } from '@/simulator';
+import type { ShiftRow } from '@/simulator/rows';
+import { taipeiDayOf, taipeiTime } from '@/simulator/seed/calendar';
 import { startAppHarness, type AppHarness } from './support/harness';
 import { expectAlert, pressAlertButton, settle, signIn } from './support/screens';
 

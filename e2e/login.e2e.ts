@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_WORKERS } from '../simulator';
+import { DEMO_WORKERS } from '@/simulator';
 import { saveScreenshot, startAppHarness, type AppHarness } from './support/harness';
 import { callsTo, expectAlert, fillLogin, pressAlertButton, settle, signIn, startSignedIn } from './support/screens';
 

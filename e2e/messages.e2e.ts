@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_WORKERS } from '../simulator';
+import { DEMO_WORKERS } from '@/simulator';
 import type { AppHarness } from './support/harness';
 import { until } from './support/healthPages';
 import { callsTo, expectAlert, pressAlertButton, settle, startSignedIn } from './support/screens';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DEMO_WORKERS } from '../simulator';
+import { DEMO_WORKERS } from '@/simulator';
 import type { AppHarness } from './support/harness';
 import { settle, startSignedIn } from './support/screens';
 

@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_WORKERS } from '../simulator';
-import { taipeiDayOf } from '../simulator/seed/calendar';
+import { DEMO_WORKERS } from '@/simulator';
+import { taipeiDayOf } from '@/simulator/seed/calendar';
 import type { AppHarness } from './support/harness';
 import { expectAlert, pressAlertButton, settle, startSignedIn } from './support/screens';
 

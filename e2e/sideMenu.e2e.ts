@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import { strFromU8, unzipSync } from 'fflate';
 
-import { DEMO_WORKERS } from '../simulator';
+import { DEMO_WORKERS } from '@/simulator';
 import { openHealthPage, setOnlineFlag, signInAs, until } from './support/healthPages';
 import { startAppHarness, type AppHarness } from './support/harness';
 import { callsTo, expectAlert, pressAlertButton, settle, shiftPageSynced, signIn, startSignedIn } from './support/screens';

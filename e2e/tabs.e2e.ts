@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_WORKERS } from '../simulator';
+import { DEMO_WORKERS } from '@/simulator';
 import { startAppHarness, type AppHarness } from './support/harness';
 import { backToDevScreen, callsOf, openHealthPage, signInAs, unexpectedErrors, until } from './support/healthPages';
 import { expectAlert, pressAlertButton, settle, signIn, startSignedIn } from './support/screens';

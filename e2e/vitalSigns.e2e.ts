@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { caseId } from '../simulator/seed/cases';
+import { caseId } from '@/simulator/seed/cases';
 import { errorsOf } from './support/devBuildNoise';
 import { startAppHarness, type AppHarness } from './support/harness';
 

@@ -1,8 +1,8 @@
-import { installNodePlatform } from '../platform/install.node';
-import { OfflineRecordDatabaseManager, offlineWritesSettled } from '../database/offlineRecord';
-import { OfflineEmployeeDataDatabaseManager } from '../database/employeeRecord';
-import { OfflineTOCCFormDatabaseManager } from '../database/toccForm';
-import { appStore, setEmployeeProperty } from '../store';
+import { installNodePlatform } from '@/platform/install.node';
+import { OfflineRecordDatabaseManager, offlineWritesSettled } from '@/database/offlineRecord';
+import { OfflineEmployeeDataDatabaseManager } from '@/database/employeeRecord';
+import { OfflineTOCCFormDatabaseManager } from '@/database/toccForm';
+import { appStore, setEmployeeProperty } from '@/store';
 import { CheckIsExistOfflineData } from './CheckIsExistOfflineData';
 
 const queueForm = () =>

@@ -1,10 +1,10 @@
-import { ServiceItemDatabaseManager } from '../database/serviceItem';
-import { ServiceRecordDatabaseManager } from '../database/serviceRecord';
-import type { PlainShift } from '../database/shift';
-import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
-import { installNodePlatform, type NodePlatform } from '../platform/install.node';
-import { appStore, setEmployeeProperty, setServiceItemWarnTime, setShiftPageCustomizeSetting, type CustomizeRule } from '../store';
-import { preparePassPhrase } from '../utils/encoding';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
+import { ServiceRecordDatabaseManager } from '@/database/serviceRecord';
+import type { PlainShift } from '@/database/shift';
+import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
+import { appStore, setEmployeeProperty, setServiceItemWarnTime, setShiftPageCustomizeSetting, type CustomizeRule } from '@/store';
+import { preparePassPhrase } from '@/utils/encoding';
 import { ClockInManager } from './ClockInManager';
 import { ServiceRecordDouble } from './testing/serviceRecordDouble';
 

@@ -4,28 +4,28 @@
  * In Taipei time, as on the phone: the day a punch names, the day the stores file it under
  * and the day the platform takes it for are one day.
  */
-import { CaseRequest } from '../api/CaseRequest';
-import { ClockInRequest } from '../api/ClockInRequest';
-import { ShiftRecordRequest } from '../api/ShiftRecordRequest';
-import { ShiftRequest } from '../api/ShiftRequest';
-import { shiftsOn, signInFirstWorker } from '../api/testing/syncFixtures';
-import { NOW, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
-import { configureApp } from '../constants/AppConfig';
-import { CaseDataBaseManager, type DecodedCase } from '../database/case';
-import { StorageKeys, writeText } from '../database/keys';
+import { CaseRequest } from '@/api/CaseRequest';
+import { ClockInRequest } from '@/api/ClockInRequest';
+import { ShiftRecordRequest } from '@/api/ShiftRecordRequest';
+import { ShiftRequest } from '@/api/ShiftRequest';
+import { shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
+import { NOW, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
+import { configureApp } from '@/constants/AppConfig';
+import { CaseDataBaseManager, type DecodedCase } from '@/database/case';
+import { StorageKeys, writeText } from '@/database/keys';
 import {
   OfflineRecordDatabaseManager as Queue,
   OfflineRecordStore,
   OfflineRecordType,
   offlineWritesSettled,
-} from '../database/offlineRecord';
-import { OfflineServiceRecordStore, OfflineServiceRecordType } from '../database/serviceRecord';
-import { ShiftDataBaseManager, type PlainShift } from '../database/shift';
-import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
-import { platform } from '../platform/registry';
-import { startSimulator } from '../simulator';
-import type { ShiftRow } from '../simulator/rows';
-import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting, type CustomizeRule } from '../store';
+} from '@/database/offlineRecord';
+import { OfflineServiceRecordStore, OfflineServiceRecordType } from '@/database/serviceRecord';
+import { ShiftDataBaseManager, type PlainShift } from '@/database/shift';
+import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
+import { platform } from '@/platform/registry';
+import { startSimulator } from '@/simulator';
+import type { ShiftRow } from '@/simulator/rows';
+import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting, type CustomizeRule } from '@/store';
 import { ClockInManager } from './ClockInManager';
 import { OfflineRecordManager } from './OfflineRecordManager';
 import { remindersRebuilt } from './clockIn/punchRoad';

@@ -1,8 +1,8 @@
-import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '../api/testing/simulatorWorld';
-import { CredentialEntries, readCredentialSecret, readText, StorageKeys, writeText, writeTexts } from '../database/keys';
-import { LoginSchema, LoginStore } from '../database/login';
-import { appStore, setLogin } from '../store';
-import { decode, encode } from '../utils/encoding';
+import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '@/api/testing/simulatorWorld';
+import { CredentialEntries, readCredentialSecret, readText, StorageKeys, writeText, writeTexts } from '@/database/keys';
+import { LoginSchema, LoginStore } from '@/database/login';
+import { appStore, setLogin } from '@/store';
+import { decode, encode } from '@/utils/encoding';
 import { LoginManager } from './LoginManager';
 
 const world = simulatorWorldPerTest();

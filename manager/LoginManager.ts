@@ -3,13 +3,13 @@
  * asked, the local sign-out and the saved logins of the accounts used on this phone. It shows
  * nothing itself: failures go back to the calling screen as `{title, message}`.
  */
-import { LoginRequest } from '../api/LoginRequest';
-import { deleteToken } from '../api/base';
-import { LoginConstants } from '../constants/LoginConstants';
-import { UiText } from '../constants/UiText';
-import { readText, readTexts, removeKey, StorageKeys, writeTexts, type KeyValueKey } from '../database/keys';
-import { LoginDataBaseManager } from '../database/login';
-import { platform } from '../platform/registry';
+import { LoginRequest } from '@/api/LoginRequest';
+import { deleteToken } from '@/api/base';
+import { LoginConstants } from '@/constants/LoginConstants';
+import { UiText } from '@/constants/UiText';
+import { readText, readTexts, removeKey, StorageKeys, writeTexts, type KeyValueKey } from '@/database/keys';
+import { LoginDataBaseManager } from '@/database/login';
+import { platform } from '@/platform/registry';
 import {
   appStore,
   cleanServerSideConfig,
@@ -19,9 +19,9 @@ import {
   setLogout,
   setMainPageCustomizeSetting,
   setShiftPageCustomizeSetting,
-} from '../store';
-import { decode, encode } from '../utils/encoding';
-import { isNewerThanPlainStorage } from '../utils/versionRules';
+} from '@/store';
+import { decode, encode } from '@/utils/encoding';
+import { isNewerThanPlainStorage } from '@/utils/versionRules';
 
 /** How a refused sign-in or password change reaches the screen: the alert's title and text. */
 export interface LoginFailure {

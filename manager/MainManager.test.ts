@@ -1,6 +1,6 @@
-import { LoginRequest } from '../api/LoginRequest';
-import { simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
-import { StorageKeys, writeEncoded } from '../database/keys';
+import { LoginRequest } from '@/api/LoginRequest';
+import { simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
+import { StorageKeys, writeEncoded } from '@/database/keys';
 import { MainManager } from './MainManager';
 
 const world = simulatorWorldPerTest();

@@ -1,8 +1,8 @@
-import { MainRequest } from '../api/MainRequest';
-import type { ApiResponse } from '../api/base';
-import { SyncConstants } from '../constants/SyncConstants';
-import { readEncoded, StorageKeys } from '../database/keys';
-import type { EmployeeProperty } from '../store';
+import { MainRequest } from '@/api/MainRequest';
+import type { ApiResponse } from '@/api/base';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { readEncoded, StorageKeys } from '@/database/keys';
+import type { EmployeeProperty } from '@/store';
 
 export type SessionCheckAnswer = ApiResponse<{ hasToken?: boolean; passwordState?: number } | null | undefined>;
 

@@ -1,12 +1,12 @@
 /**
  * @jest-environment ./scripts/jestTaipeiTime.environment.js
  */
-import { shiftsOn } from '../api/testing/syncFixtures';
-import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '../api/testing/simulatorWorld';
-import { OfflineRecordDatabaseManager, offlineWritesSettled } from '../database/offlineRecord';
-import { readText, StorageKeys, writeText } from '../database/keys';
-import { appStore, setLogin, type EmployeeProperty } from '../store';
-import { decode } from '../utils/encoding';
+import { shiftsOn } from '@/api/testing/syncFixtures';
+import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '@/api/testing/simulatorWorld';
+import { OfflineRecordDatabaseManager, offlineWritesSettled } from '@/database/offlineRecord';
+import { readText, StorageKeys, writeText } from '@/database/keys';
+import { appStore, setLogin, type EmployeeProperty } from '@/store';
+import { decode } from '@/utils/encoding';
 import { LoginManager } from './LoginManager';
 import { MenuLogoutManager } from './MenuLogoutManager';
 import { offlineShift } from './testing/offlineQueues';

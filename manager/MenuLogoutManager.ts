@@ -3,14 +3,14 @@
  * device token is deleted on the server, then the worker is signed out here. It decides and
  * reports; the menu shows the spinner, the alerts and the switch offer.
  */
-import { messageOf } from '../api/base';
-import { MessageRequest } from '../api/MessageRequest';
-import { SyncConstants } from '../constants/SyncConstants';
-import { readEncoded, readText, StorageKeys } from '../database/keys';
-import type { Login } from '../database/login';
-import { platform } from '../platform/registry';
-import type { EmployeeProperty } from '../store';
-import { settleAll } from '../utils/settleAll';
+import { messageOf } from '@/api/base';
+import { MessageRequest } from '@/api/MessageRequest';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { readEncoded, readText, StorageKeys } from '@/database/keys';
+import type { Login } from '@/database/login';
+import { platform } from '@/platform/registry';
+import type { EmployeeProperty } from '@/store';
+import { settleAll } from '@/utils/settleAll';
 import { LoginManager } from './LoginManager';
 import { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
 import { OfflineRecordManager } from './OfflineRecordManager';

@@ -1,11 +1,11 @@
-import { signInFirstWorker } from '../api/testing/syncFixtures';
-import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '../api/testing/simulatorWorld';
+import { signInFirstWorker } from '@/api/testing/syncFixtures';
+import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '@/api/testing/simulatorWorld';
 import {
   OfflineEmployeeDataDatabaseManager as Queue,
   OfflineEmployeeDataSchema,
   OfflineEmployeeDataStore,
-} from '../database/employeeRecord';
-import { appStore, setEmployeeProperty } from '../store';
+} from '@/database/employeeRecord';
+import { appStore, setEmployeeProperty } from '@/store';
 import { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
 import { afterSending } from './testing/offlineQueues';
 

@@ -1,6 +1,6 @@
-import { OfflineEmployeeDataRequest, type OfflineEmployeeDataRow } from '../api/OfflineEmployeeDataRequest';
-import { OfflineEmployeeDataDatabaseManager as Queue } from '../database/employeeRecord';
-import { signedInWorker } from '../store';
+import { OfflineEmployeeDataRequest, type OfflineEmployeeDataRow } from '@/api/OfflineEmployeeDataRequest';
+import { OfflineEmployeeDataDatabaseManager as Queue } from '@/database/employeeRecord';
+import { signedInWorker } from '@/store';
 import { WorkerQueueUploader } from './workerQueueUploader';
 
 let instance: OfflineEmployeeDataManager | undefined;

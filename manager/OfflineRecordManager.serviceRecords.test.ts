@@ -4,11 +4,11 @@
  * In Taipei time, as on the phone: a queued service record finds its visit by the local
  * midnight of its day, the day the platform files the visit under.
  */
-import { ClockInRequest } from '../api/ClockInRequest';
-import { shiftsOn, signInFirstWorker } from '../api/testing/syncFixtures';
-import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '../api/testing/simulatorWorld';
-import { ErrorLogSchema, ErrorLogStore } from '../database/errorLog';
-import { offlineWritesSettled } from '../database/offlineRecord';
+import { ClockInRequest } from '@/api/ClockInRequest';
+import { shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
+import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '@/api/testing/simulatorWorld';
+import { ErrorLogSchema, ErrorLogStore } from '@/database/errorLog';
+import { offlineWritesSettled } from '@/database/offlineRecord';
 import {
   OfflineServiceRecordDatabaseManager as Queue,
   OfflineServiceRecordStore,
@@ -16,10 +16,10 @@ import {
   ServiceRecordDatabaseManager,
   ServiceRecordStore,
   ServiceRecordType,
-} from '../database/serviceRecord';
-import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
-import { installPlatform, platform } from '../platform/registry';
-import type { ShiftRow } from '../simulator/rows';
+} from '@/database/serviceRecord';
+import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
+import { installPlatform, platform } from '@/platform/registry';
+import type { ShiftRow } from '@/simulator/rows';
 import { CheckIsExistOfflineData } from './CheckIsExistOfflineData';
 import { loadDroppedServiceRecords } from './droppedServiceRecords';
 import { OfflineRecordManager } from './OfflineRecordManager';

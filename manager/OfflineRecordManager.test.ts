@@ -3,11 +3,11 @@ import {
   OfflineRecordStore,
   OfflineRecordType,
   offlineWritesSettled,
-} from '../database/offlineRecord';
-import { ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
-import { shiftsOn, signInFirstWorker } from '../api/testing/syncFixtures';
-import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
-import type { Failure } from '../simulator/failures';
+} from '@/database/offlineRecord';
+import { ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
+import { shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
+import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
+import type { Failure } from '@/simulator/failures';
 import { OfflineRecordManager } from './OfflineRecordManager';
 import { afterSending, bodiesOf, offlineShift } from './testing/offlineQueues';
 import { REMINDERS, watchSync } from './testing/syncTimeline';

@@ -1,6 +1,6 @@
-import { OfflineRecordDatabaseManager as Queue } from '../database/offlineRecord';
-import { OfflineServiceRecordDatabaseManager } from '../database/serviceRecord';
-import { signedInWorker } from '../store';
+import { OfflineRecordDatabaseManager as Queue } from '@/database/offlineRecord';
+import { OfflineServiceRecordDatabaseManager } from '@/database/serviceRecord';
+import { signedInWorker } from '@/store';
 import { hasDroppedServiceRecords, loadDroppedServiceRecords, noteDroppedServiceRecords } from './droppedServiceRecords';
 import { hasRows, sendAndKeepBooks, takeRows } from './offlinePunchPass';
 import * as Writers from './offlinePunchWriters';

@@ -2,14 +2,14 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { ClockInRequest } from '../api/ClockInRequest';
-import { LoginRequest } from '../api/LoginRequest';
-import { shiftsOn } from '../api/testing/syncFixtures';
-import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '../api/testing/simulatorWorld';
-import { ErrorLogSchema, ErrorLogStore } from '../database/errorLog';
-import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
-import { pathOf } from '../platform/files/appPaths';
-import { platform } from '../platform/registry';
+import { ClockInRequest } from '@/api/ClockInRequest';
+import { LoginRequest } from '@/api/LoginRequest';
+import { shiftsOn } from '@/api/testing/syncFixtures';
+import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '@/api/testing/simulatorWorld';
+import { ErrorLogSchema, ErrorLogStore } from '@/database/errorLog';
+import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
+import { pathOf } from '@/platform/files/appPaths';
+import { platform } from '@/platform/registry';
 import { OfflineShiftRecordPhotoManager } from './OfflineShiftRecordPhotoManager';
 
 const world = simulatorWorldPerTest();

@@ -7,14 +7,14 @@
  * kind is in flight at a time (a second call waits for it), and a day with two waiting
  * records is one entry, so no file goes up twice and no two runs race on deleting it.
  */
-import { ClockInRequest } from '../api/ClockInRequest';
-import type { ImageRecord } from '../api/clockIn/attachmentForms';
-import { DBSchemaNameConstants } from '../constants/DBSchemaNameConstants';
-import { addLocalErrorlog } from '../database/errorLog';
-import { ShiftRecordDataBaseManager, type PlainShiftRecord, type ShiftRecord } from '../database/shiftRecord';
-import { platform } from '../platform/registry';
-import { signedInWorker } from '../store';
-import { isLocalOfflineData } from '../utils/offlineData';
+import { ClockInRequest } from '@/api/ClockInRequest';
+import type { ImageRecord } from '@/api/clockIn/attachmentForms';
+import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
+import { addLocalErrorlog } from '@/database/errorLog';
+import { ShiftRecordDataBaseManager, type PlainShiftRecord, type ShiftRecord } from '@/database/shiftRecord';
+import { platform } from '@/platform/registry';
+import { signedInWorker } from '@/store';
+import { isLocalOfflineData } from '@/utils/offlineData';
 
 type Group = ShiftRecord[];
 type Step = 'uploadPhoto' | 'uploadCaseSignPic' | 'uploadEmployeeSignOutPic' | 'uploadLeaveCertificatesRecords';

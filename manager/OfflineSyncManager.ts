@@ -1,9 +1,9 @@
 /** The re-download that follows an offline upload the server accepted. */
-import { CaseRequest } from '../api/CaseRequest';
-import { FormRequest } from '../api/FormRequest';
-import { MainRequest } from '../api/MainRequest';
-import { ShiftRecordRequest } from '../api/ShiftRecordRequest';
-import { ShiftRequest } from '../api/ShiftRequest';
+import { CaseRequest } from '@/api/CaseRequest';
+import { FormRequest } from '@/api/FormRequest';
+import { MainRequest } from '@/api/MainRequest';
+import { ShiftRecordRequest } from '@/api/ShiftRecordRequest';
+import { ShiftRequest } from '@/api/ShiftRequest';
 import { clearAndSetAllShiftNotification } from './shiftReminders';
 
 const rebuildReminders = () => {

@@ -1,7 +1,7 @@
-import { signInFirstWorker } from '../api/testing/syncFixtures';
-import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '../api/testing/simulatorWorld';
-import { OfflineTOCCFormDatabaseManager as Queue, OfflineTOCCFormSchema, OfflineTOCCFormStore } from '../database/toccForm';
-import { appStore, setEmployeeProperty } from '../store';
+import { signInFirstWorker } from '@/api/testing/syncFixtures';
+import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '@/api/testing/simulatorWorld';
+import { OfflineTOCCFormDatabaseManager as Queue, OfflineTOCCFormSchema, OfflineTOCCFormStore } from '@/database/toccForm';
+import { appStore, setEmployeeProperty } from '@/store';
 import { OfflineTOCCFormManager } from './OfflineTOCCFormManager';
 import { afterSending, bodiesOf } from './testing/offlineQueues';
 

@@ -1,6 +1,6 @@
-import { OfflineTOCCFormRequest, type OfflineTOCCFormRow } from '../api/OfflineTOCCFormRequest';
-import { OfflineTOCCFormDatabaseManager as Queue } from '../database/toccForm';
-import { signedInWorker } from '../store';
+import { OfflineTOCCFormRequest, type OfflineTOCCFormRow } from '@/api/OfflineTOCCFormRequest';
+import { OfflineTOCCFormDatabaseManager as Queue } from '@/database/toccForm';
+import { signedInWorker } from '@/store';
 import { WorkerQueueUploader } from './workerQueueUploader';
 
 let instance: OfflineTOCCFormManager | undefined;

@@ -1,6 +1,6 @@
-import { ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
-import { installNodePlatform } from '../platform/install.node';
-import { platform } from '../platform/registry';
+import { ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
+import { installNodePlatform } from '@/platform/install.node';
+import { platform } from '@/platform/registry';
 import { PhotoCacheManager } from './PhotoCacheManager';
 
 const cache = () => platform('files').folders.cache;

@@ -4,9 +4,9 @@
  * waiting for upload points to is kept, whichever kind of attachment and whichever of the
  * day's records holds it: deleting it would lose the photo, signature or certificate for good.
  */
-import { pathOf } from '../platform/files/appPaths';
-import { platform } from '../platform/registry';
-import { ShiftRecordDataBaseManager, type ShiftRecord } from '../database/shiftRecord';
+import { pathOf } from '@/platform/files/appPaths';
+import { platform } from '@/platform/registry';
+import { ShiftRecordDataBaseManager, type ShiftRecord } from '@/database/shiftRecord';
 
 const WAITING = [
   ShiftRecordDataBaseManager.getOfflinePhotoRecords,

@@ -1,10 +1,10 @@
 import { strFromU8, unzipSync } from 'fflate';
 
-import { LoginRequest } from '../api/LoginRequest';
-import { simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
-import { addLocalErrorlog, dumpErrorLogData } from '../database/errorLog';
-import { readText, StorageKeys } from '../database/keys';
-import { platform } from '../platform/registry';
+import { LoginRequest } from '@/api/LoginRequest';
+import { simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
+import { addLocalErrorlog, dumpErrorLogData } from '@/database/errorLog';
+import { readText, StorageKeys } from '@/database/keys';
+import { platform } from '@/platform/registry';
 import { ProblemReportManager, type ProblemReportFailure } from './ProblemReportManager';
 
 const world = simulatorWorldPerTest();

@@ -4,24 +4,24 @@
  * that went into the report are deleted once it has been received; rows written while it was
  * on its way stay for the next one.
  */
-import { messageOf } from '../api/base';
-import { saveProblemReport } from '../api/problemReport/saveProblemReport';
-import type { ProblemReportDumps } from '../api/problemReport/problemReportArchive';
-import { UploadFileRequest } from '../api/UploadFileRequest';
-import { CaseDataBaseManager } from '../database/case';
-import { CasePlanDatabaseManager } from '../database/casePlan';
-import { EmployeeDataRecordDBManager, OfflineEmployeeDataDatabaseManager } from '../database/employeeRecord';
-import { deleteErrorLogRows, dumpErrorLogData } from '../database/errorLog';
-import { StorageKeys, writeText } from '../database/keys';
-import { MessageDatabaseManager } from '../database/message';
-import { OfflineRecordDatabaseManager } from '../database/offlineRecord';
-import { OfflineServiceRecordDatabaseManager, ServiceRecordDatabaseManager } from '../database/serviceRecord';
-import { ServiceItemDatabaseManager } from '../database/serviceItem';
-import { ShiftDataBaseManager } from '../database/shift';
-import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
-import { OfflineTOCCFormDatabaseManager, TOCCFormRecordDBManager } from '../database/toccForm';
-import { dumpNotificationSettings } from '../notification';
-import { formatLocalDateTime } from '../utils/localDate';
+import { messageOf } from '@/api/base';
+import { saveProblemReport } from '@/api/problemReport/saveProblemReport';
+import type { ProblemReportDumps } from '@/api/problemReport/problemReportArchive';
+import { UploadFileRequest } from '@/api/UploadFileRequest';
+import { CaseDataBaseManager } from '@/database/case';
+import { CasePlanDatabaseManager } from '@/database/casePlan';
+import { EmployeeDataRecordDBManager, OfflineEmployeeDataDatabaseManager } from '@/database/employeeRecord';
+import { deleteErrorLogRows, dumpErrorLogData } from '@/database/errorLog';
+import { StorageKeys, writeText } from '@/database/keys';
+import { MessageDatabaseManager } from '@/database/message';
+import { OfflineRecordDatabaseManager } from '@/database/offlineRecord';
+import { OfflineServiceRecordDatabaseManager, ServiceRecordDatabaseManager } from '@/database/serviceRecord';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
+import { ShiftDataBaseManager } from '@/database/shift';
+import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
+import { OfflineTOCCFormDatabaseManager, TOCCFormRecordDBManager } from '@/database/toccForm';
+import { dumpNotificationSettings } from '@/notification';
+import { formatLocalDateTime } from '@/utils/localDate';
 
 /** Where a report stopped: its files or archive could not be made, or the server did not take it. */
 export type ProblemReportFailure = { stage: 'build'; error: unknown } | { stage: 'upload'; message: string };

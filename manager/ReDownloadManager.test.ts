@@ -1,12 +1,12 @@
 /**
  * @jest-environment ./scripts/jestTaipeiTime.environment.js
  */
-import { shiftsOn, signInFirstWorker } from '../api/testing/syncFixtures';
-import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
-import { SyncConstants } from '../constants/SyncConstants';
-import { readWatermark, WatermarkKinds, writeWatermark } from '../database/keys';
-import { OfflineRecordDatabaseManager, offlineWritesSettled } from '../database/offlineRecord';
-import { ShiftStore, ShiftType } from '../database/shift';
+import { shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
+import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { readWatermark, WatermarkKinds, writeWatermark } from '@/database/keys';
+import { OfflineRecordDatabaseManager, offlineWritesSettled } from '@/database/offlineRecord';
+import { ShiftStore, ShiftType } from '@/database/shift';
 import { OfflineRecordManager } from './OfflineRecordManager';
 import { ReDownloadManager } from './ReDownloadManager';
 import { SyncManager } from './SyncManager';

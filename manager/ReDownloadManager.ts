@@ -3,12 +3,12 @@
  * data is replaced by a fresh full download. The message download starts over from the
  * beginning in any case. It decides and reports; the menu shows the spinner and the alerts.
  */
-import { messageOf } from '../api/base';
-import { MessageRequest } from '../api/MessageRequest';
-import { SyncConstants } from '../constants/SyncConstants';
-import { removeWatermark, WatermarkKinds } from '../database/keys';
-import { failureText } from '../utils/failureAlert';
-import { settleAll } from '../utils/settleAll';
+import { messageOf } from '@/api/base';
+import { MessageRequest } from '@/api/MessageRequest';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { removeWatermark, WatermarkKinds } from '@/database/keys';
+import { failureText } from '@/utils/failureAlert';
+import { settleAll } from '@/utils/settleAll';
 import { CheckIsExistOfflineData } from './CheckIsExistOfflineData';
 import { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
 import { OfflineRecordManager } from './OfflineRecordManager';

@@ -4,21 +4,21 @@
  * In Taipei time, as on the phone: a queued service record is matched to its visit by the
  * local midnight of its day, which is the day the platform files the visit under.
  */
-import { ClockInRequest } from '../api/ClockInRequest';
-import { shiftsOn, signInFirstWorker, workerShifts } from '../api/testing/syncFixtures';
-import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '../api/testing/simulatorWorld';
-import { BaseConstants } from '../constants/BaseConstants';
-import { SyncConstants } from '../constants/SyncConstants';
-import { CaseStore, CaseType } from '../database/case';
-import { OfflineEmployeeDataDatabaseManager } from '../database/employeeRecord';
-import { readWatermark, WatermarkKinds, writeWatermark } from '../database/keys';
-import { OfflineRecordDatabaseManager, offlineWritesSettled } from '../database/offlineRecord';
-import { OfflineServiceRecordStore, OfflineServiceRecordType, ServiceRecordStore, ServiceRecordType } from '../database/serviceRecord';
-import { ShiftStore, ShiftType } from '../database/shift';
-import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
-import { OfflineTOCCFormDatabaseManager, OfflineTOCCFormSchema, OfflineTOCCFormStore } from '../database/toccForm';
-import { appStore, setEmployeeProperty } from '../store';
-import { eventBus } from '../utils/eventBus';
+import { ClockInRequest } from '@/api/ClockInRequest';
+import { shiftsOn, signInFirstWorker, workerShifts } from '@/api/testing/syncFixtures';
+import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '@/api/testing/simulatorWorld';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { CaseStore, CaseType } from '@/database/case';
+import { OfflineEmployeeDataDatabaseManager } from '@/database/employeeRecord';
+import { readWatermark, WatermarkKinds, writeWatermark } from '@/database/keys';
+import { OfflineRecordDatabaseManager, offlineWritesSettled } from '@/database/offlineRecord';
+import { OfflineServiceRecordStore, OfflineServiceRecordType, ServiceRecordStore, ServiceRecordType } from '@/database/serviceRecord';
+import { ShiftStore, ShiftType } from '@/database/shift';
+import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
+import { OfflineTOCCFormDatabaseManager, OfflineTOCCFormSchema, OfflineTOCCFormStore } from '@/database/toccForm';
+import { appStore, setEmployeeProperty } from '@/store';
+import { eventBus } from '@/utils/eventBus';
 import { OfflineRecordManager } from './OfflineRecordManager';
 import { SyncManager } from './SyncManager';
 import { offlineShift } from './testing/offlineQueues';

@@ -1,33 +1,33 @@
-import { ClockInRequest } from '../api/ClockInRequest';
-import { planRow, quotaPlanRow, shiftRecordRow, shiftsOn, signInFirstWorker, workerShifts, later } from '../api/testing/syncFixtures';
-import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
-import { SyncConstants } from '../constants/SyncConstants';
-import { CaseType, CaseStore } from '../database/case';
-import { CasePlanType, CasePlanStore } from '../database/casePlan';
+import { ClockInRequest } from '@/api/ClockInRequest';
+import { planRow, quotaPlanRow, shiftRecordRow, shiftsOn, signInFirstWorker, workerShifts, later } from '@/api/testing/syncFixtures';
+import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { CaseType, CaseStore } from '@/database/case';
+import { CasePlanType, CasePlanStore } from '@/database/casePlan';
 import {
   EmployeeFootprintSchema,
   EmployeeFootprintStore,
   EmployeeVitalSignStore,
   OfflineEmployeeDataDatabaseManager,
   VitalSignSchema,
-} from '../database/employeeRecord';
-import { readWatermark, WatermarkKinds, writeWatermark, type WatermarkKind } from '../database/keys';
-import { AdvertisementSchema, MessageStore } from '../database/message';
-import { OfflineRecordDatabaseManager, offlineWritesSettled } from '../database/offlineRecord';
-import { ServiceItemType, ServiceItemStore } from '../database/serviceItem';
-import { ShiftStore, ShiftType } from '../database/shift';
-import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '../database/shiftRecord';
+} from '@/database/employeeRecord';
+import { readWatermark, WatermarkKinds, writeWatermark, type WatermarkKind } from '@/database/keys';
+import { AdvertisementSchema, MessageStore } from '@/database/message';
+import { OfflineRecordDatabaseManager, offlineWritesSettled } from '@/database/offlineRecord';
+import { ServiceItemType, ServiceItemStore } from '@/database/serviceItem';
+import { ShiftStore, ShiftType } from '@/database/shift';
+import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
 import {
   OfflineTOCCFormDatabaseManager,
   OfflineTOCCFormSchema,
   OfflineTOCCFormStore,
   TOCCFormSchema,
   TOCCFormStore,
-} from '../database/toccForm';
-import { VaccineRecordSchema, VaccineRecordStore } from '../database/vaccineRecord';
-import type { Failure } from '../simulator/failures';
-import { appStore, setEmployeeProperty } from '../store';
-import { shortenRequestTimeLimits } from '../api/base/timeLimits';
+} from '@/database/toccForm';
+import { VaccineRecordSchema, VaccineRecordStore } from '@/database/vaccineRecord';
+import type { Failure } from '@/simulator/failures';
+import { appStore, setEmployeeProperty } from '@/store';
+import { shortenRequestTimeLimits } from '@/api/base/timeLimits';
 import { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
 import { OfflineRecordManager } from './OfflineRecordManager';
 import { OfflineShiftRecordPhotoManager } from './OfflineShiftRecordPhotoManager';

@@ -3,19 +3,19 @@
  * rest of the offline work goes up, and the shift reminders are rebuilt from the fresh stores.
  * Every run makes its own request objects, so two syncs never share a download's buffer.
  */
-import { CasePlanRequest } from '../api/CasePlanRequest';
-import { CaseRequest } from '../api/CaseRequest';
-import { FormRequest } from '../api/FormRequest';
-import { MainRequest } from '../api/MainRequest';
-import { MessageRequest } from '../api/MessageRequest';
-import { ServiceItemRequest } from '../api/ServiceItemRequest';
-import { ShiftRecordRequest } from '../api/ShiftRecordRequest';
-import { ShiftRequest } from '../api/ShiftRequest';
-import { StatCodeGRequest } from '../api/StatCodeGRequest';
-import type { ServerNotify } from '../api/base';
-import type { Cursor } from '../api/sync/pagedDownload';
-import { SyncConstants } from '../constants/SyncConstants';
-import { eventBus } from '../utils/eventBus';
+import { CasePlanRequest } from '@/api/CasePlanRequest';
+import { CaseRequest } from '@/api/CaseRequest';
+import { FormRequest } from '@/api/FormRequest';
+import { MainRequest } from '@/api/MainRequest';
+import { MessageRequest } from '@/api/MessageRequest';
+import { ServiceItemRequest } from '@/api/ServiceItemRequest';
+import { ShiftRecordRequest } from '@/api/ShiftRecordRequest';
+import { ShiftRequest } from '@/api/ShiftRequest';
+import { StatCodeGRequest } from '@/api/StatCodeGRequest';
+import type { ServerNotify } from '@/api/base';
+import type { Cursor } from '@/api/sync/pagedDownload';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { eventBus } from '@/utils/eventBus';
 import { clearDownloadedData } from './clearDownloadedData';
 import { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
 import { OfflineRecordManager } from './OfflineRecordManager';

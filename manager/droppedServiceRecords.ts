@@ -4,7 +4,7 @@
  * still reports failed data, so the loss is seen. The workers concerned are kept in the
  * key-value store (the warning outlives a restart) and mirrored here for the synchronous check.
  */
-import { readText, removeKey, StorageKeys, writeText } from '../database/keys';
+import { readText, removeKey, StorageKeys, writeText } from '@/database/keys';
 
 const KEY = StorageKeys.DROPPED_OFFLINE_SERVICE_RECORDS;
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry stands for a restarted app, and only require() loads into it */
-import { nodeCredentialStore } from '../platform/credentials/node';
-import { serverCaseRow } from '../database/testing';
-import { installNodePlatform, type NodePlatform } from '../platform/install.node';
+import { nodeCredentialStore } from '@/platform/credentials/node';
+import { serverCaseRow } from '@/database/testing';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
 
 const WORKER = 'e1';
 const DAY = new Date(2024, 2, 1);
@@ -11,26 +11,26 @@ const serverCase = (id: string) => serverCaseRow(id, { customerId: { _id: 'cust'
 /** The app's modules as a start of the app over these facilities sees them. */
 function startOn(facilities: Partial<NodePlatform>) {
   let app!: {
-    encoding: typeof import('../utils/encoding');
+    encoding: typeof import('@/utils/encoding');
     recovery: typeof import('./lostPassPhrase');
-    cases: typeof import('../database/case');
-    keys: typeof import('../database/keys');
-    queue: typeof import('../database/offlineRecord');
-    shiftRecords: typeof import('../database/shiftRecord');
-    errorLog: typeof import('../database/errorLog');
-    store: typeof import('../store');
+    cases: typeof import('@/database/case');
+    keys: typeof import('@/database/keys');
+    queue: typeof import('@/database/offlineRecord');
+    shiftRecords: typeof import('@/database/shiftRecord');
+    errorLog: typeof import('@/database/errorLog');
+    store: typeof import('@/store');
   };
   jest.isolateModules(() => {
-    require('../platform/registry').installPlatform(facilities);
+    require('@/platform/registry').installPlatform(facilities);
     app = {
-      encoding: require('../utils/encoding'),
+      encoding: require('@/utils/encoding'),
       recovery: require('./lostPassPhrase'),
-      cases: require('../database/case'),
-      keys: require('../database/keys'),
-      queue: require('../database/offlineRecord'),
-      shiftRecords: require('../database/shiftRecord'),
-      errorLog: require('../database/errorLog'),
-      store: require('../store'),
+      cases: require('@/database/case'),
+      keys: require('@/database/keys'),
+      queue: require('@/database/offlineRecord'),
+      shiftRecords: require('@/database/shiftRecord'),
+      errorLog: require('@/database/errorLog'),
+      store: require('@/store'),
     };
   });
   return app;

@@ -6,9 +6,9 @@
  * again. Everything else stays: the offline queues and the shift records hold work not yet
  * sent, and the other stores hold nothing encoded.
  */
-import { CaseDataBaseManager } from '../database/case';
-import { addLocalErrorlog } from '../database/errorLog';
-import { checkPassPhrase, renewPassPhraseCheck, type PassPhraseState } from '../database/keys';
+import { CaseDataBaseManager } from '@/database/case';
+import { addLocalErrorlog } from '@/database/errorLog';
+import { checkPassPhrase, renewPassPhraseCheck, type PassPhraseState } from '@/database/keys';
 
 export const LOST_PASS_PHRASE_ACTION = 'startApp-passPhraseLost';
 

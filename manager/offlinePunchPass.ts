@@ -4,15 +4,15 @@
  * request was in flight stays for the next pass. A counted failure of a row that changed
  * meanwhile is not charged to the new content (its writer reset the count).
  */
-import { OfflineRecordRequest } from '../api/OfflineRecordRequest';
-import type { OfflineUploadResult } from '../api/offline/uploadResult';
+import { OfflineRecordRequest } from '@/api/OfflineRecordRequest';
+import type { OfflineUploadResult } from '@/api/offline/uploadResult';
 import {
   OfflineRecordDatabaseManager as Queue,
   OfflineRecordStore,
   OfflineRecordType,
   offlineWritesSettled,
   type PlainOfflineRecord,
-} from '../database/offlineRecord';
+} from '@/database/offlineRecord';
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 

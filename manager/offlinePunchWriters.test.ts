@@ -1,9 +1,9 @@
-import { completeFromRecord } from '../api/offline/offlineRecordBody';
-import { shiftsOn, signInFirstWorker } from '../api/testing/syncFixtures';
-import { simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
-import { OfflineRecordStore, OfflineRecordType, offlineWritesSettled } from '../database/offlineRecord';
-import { OfflineServiceRecordStore, OfflineServiceRecordType } from '../database/serviceRecord';
-import type { PlainShiftRecord } from '../database/shiftRecord';
+import { completeFromRecord } from '@/api/offline/offlineRecordBody';
+import { shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
+import { simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
+import { OfflineRecordStore, OfflineRecordType, offlineWritesSettled } from '@/database/offlineRecord';
+import { OfflineServiceRecordStore, OfflineServiceRecordType } from '@/database/serviceRecord';
+import type { PlainShiftRecord } from '@/database/shiftRecord';
 import { OfflineRecordManager } from './OfflineRecordManager';
 import { bodiesOf, offlineShift } from './testing/offlineQueues';
 

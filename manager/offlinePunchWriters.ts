@@ -4,20 +4,20 @@
  * when the queue row or the local record cannot be written, the writer rejects with
  * "離線資料儲存失敗" and the local record shows nothing new.
  */
-import { ShiftConstants } from '../constants/ShiftConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
 import {
   OfflineRecordDatabaseManager as Queue,
   type OfflineShift,
   type OfflineShiftRecord,
   type QueuedWrite,
   type ServiceRecordItems,
-} from '../database/offlineRecord';
-import { ServiceRecordDatabaseManager } from '../database/serviceRecord';
-import { ShiftRecordDataBaseManager, type OfflineShiftRecordInput } from '../database/shiftRecord';
-import { uuidv4 } from '../platform/random/uuid';
-import { localDayAt } from '../utils/localDate';
-import { plainOf } from '../utils/plainOf';
-import { isoText, positionText } from '../utils/valueText';
+} from '@/database/offlineRecord';
+import { ServiceRecordDatabaseManager } from '@/database/serviceRecord';
+import { ShiftRecordDataBaseManager, type OfflineShiftRecordInput } from '@/database/shiftRecord';
+import { uuidv4 } from '@/platform/random/uuid';
+import { localDayAt } from '@/utils/localDate';
+import { plainOf } from '@/utils/plainOf';
+import { isoText, positionText } from '@/utils/valueText';
 
 const STATUS = ShiftConstants.SHIFT_STATUS;
 const EMPTY_SLOTS = ['', '', ''];

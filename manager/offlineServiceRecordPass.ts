@@ -5,13 +5,13 @@
  * it reads the queue as those answers left it; a row whose create is still in flight (a pass
  * started while another runs) is left alone, so no record is sent twice.
  */
-import { ServiceRecordRequest } from '../api/ServiceRecordRequest';
-import type { OfflineError } from '../api/base';
-import { addLocalErrorlog } from '../database/errorLog';
-import { OfflineServiceRecordDatabaseManager as Queue, ServiceRecordDatabaseManager } from '../database/serviceRecord';
-import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
-import { formatLocalDate } from '../utils/localDate';
-import { isLocalOfflineData } from '../utils/offlineData';
+import { ServiceRecordRequest } from '@/api/ServiceRecordRequest';
+import type { OfflineError } from '@/api/base';
+import { addLocalErrorlog } from '@/database/errorLog';
+import { OfflineServiceRecordDatabaseManager as Queue, ServiceRecordDatabaseManager } from '@/database/serviceRecord';
+import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
+import { formatLocalDate } from '@/utils/localDate';
+import { isLocalOfflineData } from '@/utils/offlineData';
 
 const NO_SAME_DATA = 'uploadOfflineServiceRecord-no-same-data-error';
 

@@ -2,11 +2,11 @@
  * The set of shift reminders computed from the day map: a start reminder before each scheduled
  * shift, an end reminder before each clocked-in one, earliest first, cut to what the phone keeps.
  */
-import { MessagesConstants } from '../constants/MessagesConstants';
-import { ShiftConstants } from '../constants/ShiftConstants';
-import type { PlainShift, ShiftDayMap } from '../database/shift';
-import { reminderNotificationId } from '../notification';
-import { localDayAt } from '../utils/localDate';
+import { MessagesConstants } from '@/constants/MessagesConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import type { PlainShift, ShiftDayMap } from '@/database/shift';
+import { reminderNotificationId } from '@/notification';
+import { localDayAt } from '@/utils/localDate';
 import type { ReminderKind, ReminderSettings } from './reminderSettings';
 
 const { CLOCKIN_NOTIFICATION, MAX_NOTIFICATIONS, MAX_NOTIFICATIONS_DAYS } = MessagesConstants.NOTIFICATION_SETTING;

@@ -2,9 +2,9 @@
  * What decides the shift reminders: the worker's two switches and lead times from the key-value
  * store, each within the company rule that allows that kind of reminder and gives its default lead.
  */
-import { CustomSettingConstants } from '../constants/CustomSettingConstants';
-import { readTexts, StorageKeys } from '../database/keys';
-import { customSetting, customSettingValue } from '../utils/customSetting';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import { readTexts, StorageKeys } from '@/database/keys';
+import { customSetting, customSettingValue } from '@/utils/customSetting';
 
 const { SHIFT_PAGE, ClockinNotification, ClockoutNotification } = CustomSettingConstants.APP_CUSTOMIZE;
 const SWITCH_ON = 'true';

@@ -8,10 +8,10 @@
  * resend as own expense is refused; otherwise the request's `OfflineError` with `offline`
  * false. A send that fails for lack of network is queued offline and resolves.
  */
-import type { OfflineError } from '../api/base';
-import type { DecodedCase } from '../database/case';
-import type { PlainServicesItems, PlainShift, Shift } from '../database/shift';
-import type { PlainShiftRecord, ShiftRecord } from '../database/shiftRecord';
+import type { OfflineError } from '@/api/base';
+import type { DecodedCase } from '@/database/case';
+import type { PlainServicesItems, PlainShift, Shift } from '@/database/shift';
+import type { PlainShiftRecord, ShiftRecord } from '@/database/shiftRecord';
 
 /** A planned item of a shift (`serviceItems107`). */
 export type PlannedServiceItem = Readonly<PlainServicesItems>;

@@ -1,14 +1,14 @@
-import { clearCaseCache, CaseDataBaseManager } from '../database/case';
-import { dumpErrorLogData } from '../database/errorLog';
-import { removeKey, StorageKeys, writeText } from '../database/keys';
-import { ShiftDataBaseManager } from '../database/shift';
-import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
-import { serverCaseRow } from '../database/testing';
-import { onCreateTriggerNotification } from '../notification';
-import { installNodePlatform, type NodePlatform } from '../platform/install.node';
-import { appStore, setEmployeeProperty, setShiftPageCustomizeSetting, setServiceItemWarnTime } from '../store';
-import type { CustomizeRule } from '../store';
-import { preparePassPhrase } from '../utils/encoding';
+import { clearCaseCache, CaseDataBaseManager } from '@/database/case';
+import { dumpErrorLogData } from '@/database/errorLog';
+import { removeKey, StorageKeys, writeText } from '@/database/keys';
+import { ShiftDataBaseManager } from '@/database/shift';
+import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
+import { serverCaseRow } from '@/database/testing';
+import { onCreateTriggerNotification } from '@/notification';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
+import { appStore, setEmployeeProperty, setShiftPageCustomizeSetting, setServiceItemWarnTime } from '@/store';
+import type { CustomizeRule } from '@/store';
+import { preparePassPhrase } from '@/utils/encoding';
 import { clearAndSetAllShiftNotification, removeShiftAllNotification } from './shiftReminders';
 
 type Row = Record<string, unknown>;

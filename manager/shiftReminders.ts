@@ -2,15 +2,15 @@
  * The shift reminders are kept nowhere: whenever shifts, punches or the reminder settings change,
  * every scheduled reminder is cancelled and the whole set is computed again from the local stores.
  */
-import { ShiftDataBaseManager, type ShiftDayMap } from '../database/shift';
+import { ShiftDataBaseManager, type ShiftDayMap } from '@/database/shift';
 import {
   cancelAllTriggerNotifications,
   cancelTriggerNotification,
   checkBatteryOptimization,
   onCreateTriggerNotification,
   reminderNotificationId,
-} from '../notification';
-import { signedInWorker } from '../store';
+} from '@/notification';
+import { signedInWorker } from '@/store';
 import { endReminderTime, planShiftReminders, reminderWindow, startReminderTime, type ReminderShift } from './reminderPlan';
 import { readReminderSettings, type ReminderSettings } from './reminderSettings';
 

@@ -5,11 +5,11 @@
  * not run while any waits: it deletes the shift and service records that such work hangs on,
  * and the uploads would then drop it or send it without its day's record.
  */
-import { OfflineEmployeeDataDatabaseManager } from '../database/employeeRecord';
-import { OfflineRecordDatabaseManager, offlineWritesSettled } from '../database/offlineRecord';
-import { OfflineServiceRecordDatabaseManager } from '../database/serviceRecord';
-import { ShiftRecordDataBaseManager } from '../database/shiftRecord';
-import { OfflineTOCCFormDatabaseManager } from '../database/toccForm';
+import { OfflineEmployeeDataDatabaseManager } from '@/database/employeeRecord';
+import { OfflineRecordDatabaseManager, offlineWritesSettled } from '@/database/offlineRecord';
+import { OfflineServiceRecordDatabaseManager } from '@/database/serviceRecord';
+import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
+import { OfflineTOCCFormDatabaseManager } from '@/database/toccForm';
 
 const attachmentsWaiting = [
   ShiftRecordDataBaseManager.getOfflinePhotoRecords,

@@ -1,4 +1,4 @@
-import { messageOf } from '../api/base';
+import { messageOf } from '@/api/base';
 
 /** What an upload rejects with when its pass cannot run: the failure's text, never nothing. */
 export const PASS_FAILED = '離線資料上傳失敗';

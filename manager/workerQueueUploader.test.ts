@@ -1,7 +1,7 @@
-import { signInFirstWorker } from '../api/testing/syncFixtures';
-import { simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
-import { OfflineEmployeeDataDatabaseManager, OfflineEmployeeDataSchema, OfflineEmployeeDataStore } from '../database/employeeRecord';
-import { OfflineTOCCFormDatabaseManager, OfflineTOCCFormSchema, OfflineTOCCFormStore } from '../database/toccForm';
+import { signInFirstWorker } from '@/api/testing/syncFixtures';
+import { simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
+import { OfflineEmployeeDataDatabaseManager, OfflineEmployeeDataSchema, OfflineEmployeeDataStore } from '@/database/employeeRecord';
+import { OfflineTOCCFormDatabaseManager, OfflineTOCCFormSchema, OfflineTOCCFormStore } from '@/database/toccForm';
 import { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
 import { OfflineTOCCFormManager } from './OfflineTOCCFormManager';
 

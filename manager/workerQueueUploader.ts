@@ -4,8 +4,8 @@
  * out under this worker's session), completed rows deleted unless they changed while in
  * flight, failed rows kept without count.
  */
-import type { OfflineUploadResult } from '../api/offline/uploadResult';
-import { signedInWorker } from '../store';
+import type { OfflineUploadResult } from '@/api/offline/uploadResult';
+import { signedInWorker } from '@/store';
 import { OfflineSyncManager } from './OfflineSyncManager';
 import { uploadFailureText } from './uploadFailure';
 

@@ -7,14 +7,14 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { RouteConstant } from '../constants/RouteConstant';
-import { MessageRequest } from '../api/MessageRequest';
-import type { Plain } from '../database/engine';
-import type { AdvertisementSchema } from '../database/message';
-import { platform } from '../platform/registry';
-import { formatLocalDate, formatLocalDateTime } from '../utils/localDate';
-import { scale } from '../utils/scale';
-import { AppText } from '../app/ui/components/AppText';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { MessageRequest } from '@/api/MessageRequest';
+import type { Plain } from '@/database/engine';
+import type { AdvertisementSchema } from '@/database/message';
+import { platform } from '@/platform/registry';
+import { formatLocalDate, formatLocalDateTime } from '@/utils/localDate';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
 import { announcementTypeName, isAnnouncement, isShownRead, type MessageData } from './messageRules';
 
 export type Advertisement = Plain<typeof AdvertisementSchema>;

@@ -4,10 +4,10 @@
  */
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { PinchZoomView } from '../platform/gestures/PinchZoomView';
-import { platform } from '../platform/registry';
-import { scale } from '../utils/scale';
-import { AppText } from '../app/ui/components/AppText';
+import { PinchZoomView } from '@/platform/gestures/PinchZoomView';
+import { platform } from '@/platform/registry';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
 
 export interface ImageWindowProps {
   visible: boolean;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { signInFirstWorker } from '../api/testing/syncFixtures';
-import { eventually, recordedCalls, simulatorWorldPerTest } from '../api/testing/simulatorWorld';
-import { MessageDatabaseManager, MessageDataSchema, MessageStore } from '../database/message';
-import { formatLocalDate, formatLocalDateTime } from '../utils/localDate';
+import { signInFirstWorker } from '@/api/testing/syncFixtures';
+import { eventually, recordedCalls, simulatorWorldPerTest } from '@/api/testing/simulatorWorld';
+import { MessageDatabaseManager, MessageDataSchema, MessageStore } from '@/database/message';
+import { formatLocalDate, formatLocalDateTime } from '@/utils/localDate';
 import { MessageDetailPage } from './MessageDetailPage';
 import type { MessageData } from './messageRules';
 import { downloaded, me, messageRow, rowKey } from './testing/messageFixtures';

@@ -8,15 +8,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MessageRequest } from '../api/MessageRequest';
-import { MessagesConstants } from '../constants/MessagesConstants';
-import { RouteConstant } from '../constants/RouteConstant';
-import { SyncConstants } from '../constants/SyncConstants';
-import { platform } from '../platform/registry';
-import { formatLocalDate, formatLocalDateTime } from '../utils/localDate';
-import { openServerLink } from '../utils/openServerLink';
-import { scale } from '../utils/scale';
-import { AppText } from '../app/ui/components/AppText';
+import { MessageRequest } from '@/api/MessageRequest';
+import { MessagesConstants } from '@/constants/MessagesConstants';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { platform } from '@/platform/registry';
+import { formatLocalDate, formatLocalDateTime } from '@/utils/localDate';
+import { openServerLink } from '@/utils/openServerLink';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
 import { ImageWindow } from './ImageWindow';
 import { attachmentAddress, isPdfAttachment, type MessageAttachment, type MessageData } from './messageRules';
 

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useMemo, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { MessageRequest } from '../api/MessageRequest';
-import { signInFirstWorker } from '../api/testing/syncFixtures';
-import { recordedCalls, simulatorWorldPerTest, WORKER_2 } from '../api/testing/simulatorWorld';
-import { MessageDataSchema, MessageStore } from '../database/message';
-import { followUnread } from '../app/router/tabs/unreadCount';
-import { appStore, setEmployeeProperty, setMessage } from '../store';
-import { eventBus } from '../utils/eventBus';
+import { MessageRequest } from '@/api/MessageRequest';
+import { signInFirstWorker } from '@/api/testing/syncFixtures';
+import { recordedCalls, simulatorWorldPerTest, WORKER_2 } from '@/api/testing/simulatorWorld';
+import { MessageDataSchema, MessageStore } from '@/database/message';
+import { followUnread } from '@/app/router/tabs/unreadCount';
+import { appStore, setEmployeeProperty, setMessage } from '@/store';
+import { eventBus } from '@/utils/eventBus';
 import { MessageMainPage, type MessageMainNavigation } from './MessageMainPage';
 import { MESSAGE_TABS } from './messageRules';
 import { downloaded, me, messageRow, rowKey } from './testing/messageFixtures';

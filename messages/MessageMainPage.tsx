@@ -7,13 +7,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { MessageRequest } from '../api/MessageRequest';
-import { MessageDatabaseManager, MessageStore } from '../database/message';
-import { platform } from '../platform/registry';
-import { appStore } from '../store';
-import { useAppSelector } from '../store/hooks';
-import { scale } from '../utils/scale';
-import { AppText } from '../app/ui/components/AppText';
+import { MessageRequest } from '@/api/MessageRequest';
+import { MessageDatabaseManager, MessageStore } from '@/database/message';
+import { platform } from '@/platform/registry';
+import { appStore } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
 import { CustomMessageList, type Advertisement, type MessageListNavigation } from './CustomMessageList';
 import { MESSAGE_TABS, rowsOfTab, tabAt, type MessageData } from './messageRules';
 import { askReadAll } from './readAll';

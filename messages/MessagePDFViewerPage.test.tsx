@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { configureApp, resetAppConfig } from '../constants/AppConfig';
-import { installNodePlatform, type NodePlatform } from '../platform/install.node';
+import { configureApp, resetAppConfig } from '@/constants/AppConfig';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
 import { MessagePDFViewerPage } from './MessagePDFViewerPage';
 
 const SERVER = 'https://care.example.tw';

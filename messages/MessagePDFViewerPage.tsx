@@ -5,10 +5,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SyncConstants } from '../constants/SyncConstants';
-import { PdfDocumentView } from '../platform/documents/PdfDocumentView';
-import { BaseSpinner } from '../app/ui/components/BaseSpinner';
-import { SharedStyles } from '../app/ui/components/SharedStyles';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { PdfDocumentView } from '@/platform/documents/PdfDocumentView';
+import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
+import { SharedStyles } from '@/app/ui/components/SharedStyles';
 import { isServerAddress } from './messageRules';
 
 export interface MessagePDFViewerPageProps {

@@ -1,6 +1,6 @@
-import { BaseConstants } from '../constants/BaseConstants';
-import { RouteConstant } from '../constants/RouteConstant';
-import { TabStack, tabFirstScreen, type StackScreen } from '../app/router/tabStack';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { TabStack, tabFirstScreen, type StackScreen } from '@/app/router/tabStack';
 import { MessageDetailPage } from './MessageDetailPage';
 import { MessageMainPage } from './MessageMainPage';
 import { MessagePDFViewerPage } from './MessagePDFViewerPage';

@@ -1,6 +1,6 @@
-import { MessageRequest } from '../api/MessageRequest';
-import { signInFirstWorker } from '../api/testing/syncFixtures';
-import { eventually, simulatorWorldPerTest, WORKER_1 } from '../api/testing/simulatorWorld';
+import { MessageRequest } from '@/api/MessageRequest';
+import { signInFirstWorker } from '@/api/testing/syncFixtures';
+import { eventually, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import { onAdPress, setAdvertisementsRecord } from './advertisementPress';
 
 const world = simulatorWorldPerTest();

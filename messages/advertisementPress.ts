@@ -2,8 +2,8 @@
  * What a press on an advertisement of the announcement list does: the click is recorded on the
  * server without waiting, then its link opens when it is one the phone may open.
  */
-import { MessagesConstants } from '../constants/MessagesConstants';
-import { openServerLink } from '../utils/openServerLink';
+import { MessagesConstants } from '@/constants/MessagesConstants';
+import { openServerLink } from '@/utils/openServerLink';
 
 export interface AdvertisementRecorder {
   setMessageRecord(advertisementId: string, type: string): Promise<unknown>;

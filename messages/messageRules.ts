@@ -3,10 +3,10 @@
  * belongs to, when a row counts as read, the body of "全部已讀", and the address of an
  * attachment on the platform server.
  */
-import { MessagesConstants } from '../constants/MessagesConstants';
-import type { Plain } from '../database/engine';
-import type { MessageDataSchema } from '../database/message';
-import type { ReadMessageList } from '../api/MessageRequest';
+import { MessagesConstants } from '@/constants/MessagesConstants';
+import type { Plain } from '@/database/engine';
+import type { MessageDataSchema } from '@/database/message';
+import type { ReadMessageList } from '@/api/MessageRequest';
 
 export type MessageData = Plain<typeof MessageDataSchema>;
 export type MessageAttachment = MessageData['images'][number];

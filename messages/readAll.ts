@@ -3,11 +3,11 @@
  * rows read on the server with one request. The store change that follows redraws the lists
  * and recounts the badges; this only tells the worker how it went.
  */
-import { BaseConstants } from '../constants/BaseConstants';
-import { UiText } from '../constants/UiText';
-import type { ReadMessageList } from '../api/MessageRequest';
-import { platform } from '../platform/registry';
-import { alertFailure, failureText, requestFailureText } from '../utils/failureAlert';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { UiText } from '@/constants/UiText';
+import type { ReadMessageList } from '@/api/MessageRequest';
+import { platform } from '@/platform/registry';
+import { alertFailure, failureText, requestFailureText } from '@/utils/failureAlert';
 import { readAllBody, unreadOfTab, type MessageData, type MessageTab } from './messageRules';
 
 export interface ReadAllRequest {

@@ -1,5 +1,5 @@
-import { UiText } from '../constants/UiText';
-import { platform } from '../platform/registry';
+import { UiText } from '@/constants/UiText';
+import { platform } from '@/platform/registry';
 
 const BATTERY_LEVEL = 23;
 const TITLE = '允許背景執行';

@@ -1,4 +1,4 @@
-import { installNodePlatform, type NodePlatform } from '../platform/install.node';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
 import { deleteDefaultChannel, getAlertChannelId, getChannelId } from './channels';
 
 let phone: NodePlatform;

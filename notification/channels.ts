@@ -1,7 +1,7 @@
-import { BaseConstants } from '../constants/BaseConstants';
-import { MessagesConstants } from '../constants/MessagesConstants';
-import { platform } from '../platform/registry';
-import type { NotificationChannelSpec } from '../platform/notifications/types';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { MessagesConstants } from '@/constants/MessagesConstants';
+import { platform } from '@/platform/registry';
+import type { NotificationChannelSpec } from '@/platform/notifications/types';
 
 const { ALERT_CHANNEL_ID, BELL } = MessagesConstants.NOTIFICATION_SETTING;
 

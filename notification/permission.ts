@@ -1,4 +1,4 @@
-import { platform } from '../platform/registry';
+import { platform } from '@/platform/registry';
 
 const EXACT_ALARM_API_LEVEL = 31;
 

@@ -1,4 +1,4 @@
-import { installNodePlatform, type NodePlatform } from '../platform/install.node';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
 import { ShowLocalNotification, type PushMessage } from './pushNotification';
 
 let phone: NodePlatform;

@@ -1,7 +1,7 @@
-import { MessagesConstants } from '../constants/MessagesConstants';
-import { UiText } from '../constants/UiText';
-import { platform } from '../platform/registry';
-import type { LocalNotification } from '../platform/notifications/types';
+import { MessagesConstants } from '@/constants/MessagesConstants';
+import { UiText } from '@/constants/UiText';
+import { platform } from '@/platform/registry';
+import type { LocalNotification } from '@/platform/notifications/types';
 
 const {
   DEFAULT_NOTIFICATION,

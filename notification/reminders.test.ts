@@ -1,5 +1,5 @@
-import { dumpErrorLogData } from '../database/errorLog';
-import { installNodePlatform, type NodePlatform } from '../platform/install.node';
+import { dumpErrorLogData } from '@/database/errorLog';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
 import { reminderNotificationId } from './reminderId';
 import {
   cancelAllTriggerNotifications,

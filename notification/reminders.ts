@@ -1,8 +1,8 @@
-import { BaseConstants } from '../constants/BaseConstants';
-import { MessagesConstants } from '../constants/MessagesConstants';
-import { addLocalErrorlog } from '../database/errorLog';
-import { platform } from '../platform/registry';
-import type { LocalNotification } from '../platform/notifications/types';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { MessagesConstants } from '@/constants/MessagesConstants';
+import { addLocalErrorlog } from '@/database/errorLog';
+import { platform } from '@/platform/registry';
+import type { LocalNotification } from '@/platform/notifications/types';
 import { getAlertChannelId } from './channels';
 import { failureData } from './failureData';
 import { checkNotificationPermission } from './permission';

@@ -1,4 +1,4 @@
-import { installNodePlatform, type NodePlatform } from '../platform/install.node';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
 import { dumpNotificationSettings } from './settingsDump';
 
 let phone: NodePlatform;

@@ -1,4 +1,4 @@
-import { platform } from '../platform/registry';
+import { platform } from '@/platform/registry';
 
 const BATTERY_LEVEL = 23;
 

@@ -1,5 +1,5 @@
 /** Phone implementations, chosen by Metro for android and ios bundles. */
-import { configureApp, serverAddressesOfBuild } from '../constants/AppConfig';
+import { configureApp, serverAddressesOfBuild } from '@/constants/AppConfig';
 import { phoneAlertDialogs } from './alert/phone';
 import { phoneAppState } from './appState/phone';
 import { phoneAppStoreCheck } from './appStore/phone';

@@ -1,6 +1,6 @@
 /** Browser implementations, chosen by Metro for the web bundle. */
-import { configureApp } from '../constants/AppConfig';
-import { UiText } from '../constants/UiText';
+import { configureApp } from '@/constants/AppConfig';
+import { UiText } from '@/constants/UiText';
 import { dialogQueue } from './alert/dialogQueue';
 import { webAppState } from './appState/web';
 import { webAppStoreCheck } from './appStore/web';

@@ -1,4 +1,4 @@
-import { metersFromDescriptions } from '../platform/bluetooth/simulated/catalog';
+import { metersFromDescriptions } from '@/platform/bluetooth/simulated/catalog';
 import { CONTROL_PATH } from './controlEndpoint';
 import { demoMeters, NEARBY_METERS_PATH } from './meters';
 import { emptySeed } from './seed';

@@ -3,9 +3,9 @@
  * them at every scan. The demo has one meter of each family; tests choose their own. The
  * meters themselves (their frames and timing) live with the simulated central.
  */
-import { meterFromDescription, type MeterDescription } from '../platform/bluetooth/simulated/catalog';
+import { meterFromDescription, type MeterDescription } from '@/platform/bluetooth/simulated/catalog';
 
-export { NEARBY_METERS_PATH } from '../platform/bluetooth/web';
+export { NEARBY_METERS_PATH } from '@/platform/bluetooth/web';
 export type { MeterDescription };
 
 export function demoMeters(): MeterDescription[] {

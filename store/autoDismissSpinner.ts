@@ -1,6 +1,6 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { UiText } from '../constants/UiText';
+import { UiText } from '@/constants/UiText';
 import { autoDismissSpinnerOf, baseSlice, type AutoDismissSpinnerRequest } from './slices/base';
 
 const { setAutoDismissSpinnerShow, setAutoDismissSpinnerHide, showDelayedAutoDismissSpinner } = baseSlice.actions;

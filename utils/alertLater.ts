@@ -1,6 +1,6 @@
-import { BaseConstants } from '../constants/BaseConstants';
-import type { AlertButton, AlertOptions } from '../platform/alert/types';
-import { platform } from '../platform/registry';
+import { BaseConstants } from '@/constants/BaseConstants';
+import type { AlertButton, AlertOptions } from '@/platform/alert/types';
+import { platform } from '@/platform/registry';
 
 /**
  * An alert that follows a spinner or a dialog: it waits until that one has had its time to

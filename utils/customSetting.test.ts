@@ -1,4 +1,4 @@
-import { appStore, setCasePageCustomizeSetting, setMainPageCustomizeSetting, setShiftPageCustomizeSetting } from '../store';
+import { appStore, setCasePageCustomizeSetting, setMainPageCustomizeSetting, setShiftPageCustomizeSetting } from '@/store';
 import { customSetting, customSettingValue } from './customSetting';
 
 beforeAll(() => {

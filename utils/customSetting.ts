@@ -2,8 +2,8 @@
  * Company rules: each organisation switches features per page. A rule is looked up by page
  * name and seq number; seqs compare strictly, so a rule whose seq is the text "5" is not rule 5.
  */
-import { CustomSettingConstants, type CustomizePageName } from '../constants/CustomSettingConstants';
-import { appStore, type CustomizeRule } from '../store';
+import { CustomSettingConstants, type CustomizePageName } from '@/constants/CustomSettingConstants';
+import { appStore, type CustomizeRule } from '@/store';
 
 const { MAIN_PAGE, SHIFT_PAGE, CASE_PAGE } = CustomSettingConstants.APP_CUSTOMIZE;
 const PAGES: readonly string[] = [MAIN_PAGE, SHIFT_PAGE, CASE_PAGE];

@@ -1,5 +1,5 @@
 /** Day and duration texts of the shift, work-record and case pages, in the phone's local time. */
-import { BaseConstants } from '../constants/BaseConstants';
+import { BaseConstants } from '@/constants/BaseConstants';
 import { formatLocalDate, toLocalDate } from './localDate';
 
 const SHORT_WEEKDAYS = ['(日)', '(一)', '(二)', '(三)', '(四)', '(五)', '(六)'] as const;

@@ -1,4 +1,4 @@
-import { platform } from '../platform/registry';
+import { platform } from '@/platform/registry';
 
 export interface DynamicStyles<Styles> {
   width: number;

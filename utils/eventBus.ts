@@ -2,7 +2,7 @@
  * The app-wide event bus: screens hear that they must sign out or reload. None of the
  * events carries data.
  */
-import { BaseConstants } from '../constants/BaseConstants';
+import { BaseConstants } from '@/constants/BaseConstants';
 import { createTypedEmitter, type Listener } from './typedEmitter';
 
 export type BusEventName =

@@ -1,5 +1,5 @@
-import { BaseConstants } from '../constants/BaseConstants';
-import { installNodePlatform } from '../platform/install.node';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { installNodePlatform } from '@/platform/install.node';
 import { eventBus } from './eventBus';
 import { handleAPIErrorWithLogout, showFailureAlert } from './failureAlert';
 

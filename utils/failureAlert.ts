@@ -3,11 +3,11 @@
  * the worker out once its button is pressed (the logout event, or the caller's own sign-out
  * where no side menu listens yet), every other text only closes the alert.
  */
-import { BaseConstants } from '../constants/BaseConstants';
-import { SyncConstants } from '../constants/SyncConstants';
-import { UiText } from '../constants/UiText';
-import type { AlertOptions } from '../platform/alert/types';
-import { platform } from '../platform/registry';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { UiText } from '@/constants/UiText';
+import type { AlertOptions } from '@/platform/alert/types';
+import { platform } from '@/platform/registry';
 import { eventBus } from './eventBus';
 
 /** A lost network reads "請檢查網路狀態"; every other text stays as it is. */

@@ -1,4 +1,4 @@
-import { installNodePlatform, nodePlatform } from '../platform/install.node';
+import { installNodePlatform, nodePlatform } from '@/platform/install.node';
 import { openServerLink } from './openServerLink';
 
 describe('links from the server', () => {

@@ -1,4 +1,4 @@
-import { platform } from '../platform/registry';
+import { platform } from '@/platform/registry';
 
 /**
  * Schemes a link handed over by the server may open: web pages over https and the app stores'

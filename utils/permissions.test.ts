@@ -1,5 +1,5 @@
-import { installNodePlatform, type NodePlatform } from '../platform/install.node';
-import { ANDROID_PERMISSIONS as A, IOS_PERMISSIONS as I, type Permission } from '../platform/permissions/types';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
+import { ANDROID_PERMISSIONS as A, IOS_PERMISSIONS as I, type Permission } from '@/platform/permissions/types';
 import {
   PERMISSION_TYPE,
   requestCameraOrMediaLibraryPermission,

@@ -3,10 +3,10 @@
  * opens: test first, ask only when not yet granted, and on refusal lead the user to the app's
  * page of the system settings. The outcome reaches the caller only through `onGranted`.
  */
-import { BaseConstants } from '../constants/BaseConstants';
-import { UiText } from '../constants/UiText';
-import { ANDROID_PERMISSIONS, IOS_PERMISSIONS, type PermissionStatus } from '../platform/permissions/types';
-import { platform } from '../platform/registry';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { UiText } from '@/constants/UiText';
+import { ANDROID_PERMISSIONS, IOS_PERMISSIONS, type PermissionStatus } from '@/platform/permissions/types';
+import { platform } from '@/platform/registry';
 
 export const PERMISSION_TYPE = {
   camera: 'camera',

@@ -1,4 +1,4 @@
-import { nodePlatform } from '../platform/install.node';
+import { nodePlatform } from '@/platform/install.node';
 import { getDynamicStyles } from './dynamicStyles';
 import { scale } from './scale';
 

@@ -1,4 +1,4 @@
-import { platform } from '../platform/registry';
+import { platform } from '@/platform/registry';
 
 const PHONE_DESIGN_WIDTH = 400;
 const TABLET_DESIGN_WIDTH = 660;

@@ -1,5 +1,5 @@
 /** Display name and colour of a shift state, and which states allow recorded service values. */
-import { ShiftConstants } from '../constants/ShiftConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
 
 const S = ShiftConstants.SHIFT_STATUS;
 

@@ -1,4 +1,4 @@
-import { SyncConstants } from '../constants/SyncConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
 
 /**
  * Settles as `operation` does if it settles within `time` ms, else rejects with an Error of

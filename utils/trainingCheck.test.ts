@@ -1,4 +1,4 @@
-import { appStore, setEmployeeProperty } from '../store';
+import { appStore, setEmployeeProperty } from '@/store';
 import { checkIsTrainingRequired, type TrainingCheckItem } from './trainingCheck';
 
 const item = (serviceCode: string, fields: Partial<TrainingCheckItem> = {}): TrainingCheckItem => ({

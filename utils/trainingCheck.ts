@@ -1,5 +1,5 @@
-import { ClockInClockOutConstants } from '../constants/ClockInClockOutConstants';
-import { signedInWorker } from '../store';
+import { ClockInClockOutConstants } from '@/constants/ClockInClockOutConstants';
+import { signedInWorker } from '@/store';
 
 /** The fields of a service-item entry the training check reads. */
 export interface TrainingCheckItem {

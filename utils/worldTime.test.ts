@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { configureApp, resetAppConfig } from '../constants/AppConfig';
+import { configureApp, resetAppConfig } from '@/constants/AppConfig';
 import { getWorldTime } from './worldTime';
 
 type Answer = (request: IncomingMessage, response: ServerResponse) => void;

@@ -1,6 +1,6 @@
-import { SyncConstants } from '../constants/SyncConstants';
-import { platform } from '../platform/registry';
-import { appConfig } from '../constants/AppConfig';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { platform } from '@/platform/registry';
+import { appConfig } from '@/constants/AppConfig';
 import { timeout } from './timeout';
 
 const TAIPEI_TIME_PATH = 'api/timezone/Asia/Taipei';

@@ -1,10 +1,10 @@
-import { configureApp } from '../../constants/AppConfig';
-import { platform } from '../../platform/registry';
-import { startSimulator } from '../../simulator';
-import { LoginRequest } from '../LoginRequest';
-import { MainRequest } from '../MainRequest';
-import { UploadFileRequest } from '../UploadFileRequest';
-import { NOW, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '../testing/simulatorWorld';
+import { configureApp } from '@/constants/AppConfig';
+import { platform } from '@/platform/registry';
+import { startSimulator } from '@/simulator';
+import { LoginRequest } from '@/api/LoginRequest';
+import { MainRequest } from '@/api/MainRequest';
+import { UploadFileRequest } from '@/api/UploadFileRequest';
+import { NOW, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import { BaseHttpRequest } from './BaseHttpRequest';
 import { jsonHeadersWithoutCookie } from './headers';
 import { getToken } from './sessionCookie';

@@ -1,8 +1,8 @@
-import { SyncConstants } from '../../constants/SyncConstants';
-import { readWatermark, writeWatermark, type WatermarkKind } from '../../database/keys';
-import type { HttpResponse, MultipartForm } from '../../platform/http/types';
-import { platform } from '../../platform/registry';
-import { timeout } from '../../utils/timeout';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { readWatermark, writeWatermark, type WatermarkKind } from '@/database/keys';
+import type { HttpResponse, MultipartForm } from '@/platform/http/types';
+import { platform } from '@/platform/registry';
+import { timeout } from '@/utils/timeout';
 import type { ApiResponse } from './apiResponse';
 import { LOGIN_PATH, withAppHeaders, type HeaderSet } from './headers';
 import { httpFailureMessage } from './httpFailureMessage';

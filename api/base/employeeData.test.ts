@@ -1,8 +1,8 @@
-import { readEncoded, StorageKeys, webCustomDataKey, writeText } from '../../database/keys';
-import { platform } from '../../platform/registry';
-import { appStore } from '../../store';
-import { LoginRequest } from '../LoginRequest';
-import { resetAppStore, simulatorWorldPerTest, WORKER_1 } from '../testing/simulatorWorld';
+import { readEncoded, StorageKeys, webCustomDataKey, writeText } from '@/database/keys';
+import { platform } from '@/platform/registry';
+import { appStore } from '@/store';
+import { LoginRequest } from '@/api/LoginRequest';
+import { resetAppStore, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import { saveEmployeePasswordState, setEmployeeData } from './employeeData';
 
 const world = simulatorWorldPerTest();

@@ -2,17 +2,9 @@
  * The signed-in worker (`EmployeeProperty`): stored encoded at sign-in, changed only in its
  * password state, restored into the state store at start-up.
  */
-import { SpinnerText } from '../../constants/SpinnerText';
-import { readEncoded, readText, StorageKeys, webCustomDataKey, writeEncoded, writeText } from '../../database/keys';
-import {
-  appStore,
-  setCompanySetting,
-  setEmployeeProperty,
-  setLogin,
-  setSpinnerHide,
-  setSpinnerShow,
-  type EmployeeProperty,
-} from '../../store';
+import { SpinnerText } from '@/constants/SpinnerText';
+import { readEncoded, readText, StorageKeys, webCustomDataKey, writeEncoded, writeText } from '@/database/keys';
+import { appStore, setCompanySetting, setEmployeeProperty, setLogin, setSpinnerHide, setSpinnerShow, type EmployeeProperty } from '@/store';
 import { dispatchPageRules } from './pageRules';
 
 /** Stores a freshly signed-in worker, step by step; a failure ends it silently with the earlier steps done. */

@@ -1,4 +1,4 @@
-import { multipartForm, type MultipartFile, type MultipartForm, type MultipartPart } from '../../platform/http/types';
+import { multipartForm, type MultipartFile, type MultipartForm, type MultipartPart } from '@/platform/http/types';
 
 /** A plain part goes as text: a flag as "true" or "false", a missing value (null) as "null". */
 export type FormValue = string | number | boolean | null;

@@ -1,6 +1,6 @@
-import { SyncConstants } from '../../constants/SyncConstants';
-import { platform } from '../../platform/registry';
-import { signedInWorker } from '../../store';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { platform } from '@/platform/registry';
+import { signedInWorker } from '@/store';
 
 export type HeaderSet = Record<string, string>;
 

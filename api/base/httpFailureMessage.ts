@@ -1,4 +1,4 @@
-import { SyncConstants } from '../../constants/SyncConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
 
 /** The text of an answer whose status is not 200: 502 is the daily maintenance, 400 a session that is over. */
 export function httpFailureMessage(status: number): string {

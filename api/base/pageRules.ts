@@ -4,8 +4,8 @@ import {
   setMainPageCustomizeSetting,
   setShiftPageCustomizeSetting,
   type CustomizeRule,
-} from '../../store';
-import type { CustomByAppEntry } from '../../store/types';
+} from '@/store';
+import type { CustomByAppEntry } from '@/store/types';
 
 const rulesOf = (entries: readonly CustomByAppEntry[] | undefined, index: number): CustomizeRule[] => entries?.[index]?.rules ?? [];
 

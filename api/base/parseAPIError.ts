@@ -1,4 +1,4 @@
-import { ShiftConstants } from '../../constants/ShiftConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
 import { RequestError, RequestErrorKinds } from './requestError';
 
 type Json = Record<string, unknown>;

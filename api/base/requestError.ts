@@ -1,4 +1,4 @@
-import { SyncConstants } from '../../constants/SyncConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
 
 /** The five ways a call to the platform server fails; the texts are what callers compare. */
 export const RequestErrorKinds = Object.freeze({

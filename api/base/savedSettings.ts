@@ -1,4 +1,4 @@
-import { StorageKeys, webCustomDataKey, writeText, type WebCustomDataName } from '../../database/keys';
+import { StorageKeys, webCustomDataKey, writeText, type WebCustomDataName } from '@/database/keys';
 
 /** Stores the signed-in account name, as the caller gives it (the encoded text). Failures are dropped. */
 export async function saveAccountInUse(account: string): Promise<void> {

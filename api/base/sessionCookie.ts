@@ -8,9 +8,9 @@ import {
   removeCredential,
   StorageKeys,
   writeCredentialSecret,
-} from '../../database/keys';
-import { signedInWorker, type EmployeeProperty } from '../../store';
-import { rememberSecretCookie } from '../../utils/liveSecrets';
+} from '@/database/keys';
+import { signedInWorker, type EmployeeProperty } from '@/store';
+import { rememberSecretCookie } from '@/utils/liveSecrets';
 
 // What a set-cookie text says about a cookie rather than being one.
 const COOKIE_ATTRIBUTE = /^(?:path|expires|max-age|domain|secure|httponly|samesite|priority|partitioned)$/i;

@@ -1,9 +1,9 @@
-import { CredentialEntries, StorageKeys, writeText } from '../../database/keys';
-import { LoginSchema, LoginStore } from '../../database/login';
-import { platform } from '../../platform/registry';
-import { decode } from '../../utils/encoding';
-import { LoginRequest } from '../LoginRequest';
-import { simulatorWorldPerTest, WORKER_1 } from '../testing/simulatorWorld';
+import { CredentialEntries, StorageKeys, writeText } from '@/database/keys';
+import { LoginSchema, LoginStore } from '@/database/login';
+import { platform } from '@/platform/registry';
+import { decode } from '@/utils/encoding';
+import { LoginRequest } from '@/api/LoginRequest';
+import { simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import { tokenExists } from './tokenExists';
 
 simulatorWorldPerTest();

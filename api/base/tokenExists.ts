@@ -1,6 +1,6 @@
-import { CredentialEntries, readCredentialSecret, readEncoded, readTexts, StorageKeys } from '../../database/keys';
-import { LoginDataBaseManager } from '../../database/login';
-import type { EmployeeProperty } from '../../store';
+import { CredentialEntries, readCredentialSecret, readEncoded, readTexts, StorageKeys } from '@/database/keys';
+import { LoginDataBaseManager } from '@/database/login';
+import type { EmployeeProperty } from '@/store';
 
 /**
  * Whether a worker is stored and the phone still holds a session cookie for them. On the way

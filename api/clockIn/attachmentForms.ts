@@ -1,6 +1,6 @@
 /** The multipart bodies of the shift-record attachments, parts in the order the server reads them. */
-import { formBody, type FormValue } from '../base';
-import type { MultipartFile } from '../../platform/http/types';
+import { formBody, type FormValue } from '@/api/base';
+import type { MultipartFile } from '@/platform/http/types';
 
 type Part = readonly [string, FormValue | MultipartFile];
 

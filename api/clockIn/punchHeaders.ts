@@ -1,4 +1,4 @@
-import type { HeaderSet } from '../base';
+import type { HeaderSet } from '@/api/base';
 
 export type Coordinate = number | string | null | undefined;
 

@@ -1,6 +1,6 @@
 /** Shapes of the shift records the "shift" answers carry. */
-import type { ServerShiftRecordRow } from '../../database/shiftRecord';
-import { toPunchFiles } from '../../database/shiftRecord';
+import type { ServerShiftRecordRow } from '@/database/shiftRecord';
+import { toPunchFiles } from '@/database/shiftRecord';
 
 export type ServerRecord = ServerShiftRecordRow;
 

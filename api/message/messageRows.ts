@@ -1,7 +1,7 @@
 /** The stored forms of the server's messages and advertisements. */
-import { SyncConstants } from '../../constants/SyncConstants';
-import type { Input } from '../../database/engine';
-import { messageRowId, type AdvertisementSchema, type MessageDataSchema } from '../../database/message';
+import { SyncConstants } from '@/constants/SyncConstants';
+import type { Input } from '@/database/engine';
+import { messageRowId, type AdvertisementSchema, type MessageDataSchema } from '@/database/message';
 
 type Sent = Record<string, unknown>;
 

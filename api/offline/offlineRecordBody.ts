@@ -1,9 +1,9 @@
 /** The body of one `shift/punch/offline` call, built from a queue row and the day's local shift record. */
-import { ShiftConstants } from '../../constants/ShiftConstants';
-import type { PlainOfflineRecord } from '../../database/offlineRecord';
-import type { PlainShiftRecord } from '../../database/shiftRecord';
-import { formatLocalDate } from '../../utils/localDate';
-import { positionText } from '../../utils/valueText';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import type { PlainOfflineRecord } from '@/database/offlineRecord';
+import type { PlainShiftRecord } from '@/database/shiftRecord';
+import { formatLocalDate } from '@/utils/localDate';
+import { positionText } from '@/utils/valueText';
 
 const STATUS = ShiftConstants.SHIFT_STATUS;
 

@@ -3,7 +3,7 @@
  * "export", the archive "export.zip" beside them. Both outlive the report; the next report
  * overwrites the files and replaces the archive.
  */
-import { platform } from '../../platform/registry';
+import { platform } from '@/platform/registry';
 
 export const REPORT_FOLDER = 'export';
 export const REPORT_ARCHIVE = 'export.zip';

@@ -1,4 +1,4 @@
-import { platform } from '../../platform/registry';
+import { platform } from '@/platform/registry';
 import { buildProblemReportArchive, type ProblemReportDumps } from './problemReportArchive';
 import { deleteZipData, documentFileUri, documentFolderUri, ensureDocumentDirectory, REPORT_ARCHIVE, REPORT_FOLDER } from './reportFolder';
 

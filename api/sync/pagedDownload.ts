@@ -1,7 +1,7 @@
-import { SyncConstants } from '../../constants/SyncConstants';
-import type { WatermarkKind } from '../../database/keys';
-import { signedInWorker } from '../../store';
-import { jsonHeaders, messageOf, type ApiResponse, type BaseHttpRequest, type ServerNotify } from '../base';
+import { SyncConstants } from '@/constants/SyncConstants';
+import type { WatermarkKind } from '@/database/keys';
+import { signedInWorker } from '@/store';
+import { jsonHeaders, messageOf, type ApiResponse, type BaseHttpRequest, type ServerNotify } from '@/api/base';
 
 export type SyncRow = Record<string, unknown>;
 export type Cursor = string | number;

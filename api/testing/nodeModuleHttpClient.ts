@@ -5,7 +5,7 @@
  */
 import { request as httpRequest } from 'node:http';
 
-import { NETWORK_REQUEST_FAILED, type HttpClient } from '../../platform/http/types';
+import { NETWORK_REQUEST_FAILED, type HttpClient } from '@/platform/http/types';
 
 export function nodeModuleHttpClient(): HttpClient {
   return {

@@ -3,9 +3,9 @@
  * ephemeral port with the demo organisation, fresh Node platform facilities and an app state
  * store back at its defaults.
  */
-import { configureApp, resetAppConfig } from '../../constants/AppConfig';
-import { installNodePlatform, type NodePlatform } from '../../platform/install.node';
-import { demoSeed, DEMO_WORKERS, startSimulator, type RunningSimulator } from '../../simulator';
+import { configureApp, resetAppConfig } from '@/constants/AppConfig';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
+import { demoSeed, DEMO_WORKERS, startSimulator, type RunningSimulator } from '@/simulator';
 import {
   appStore,
   cleanServerSideConfig,
@@ -16,8 +16,8 @@ import {
   setMainPageCustomizeSetting,
   setShiftPageCustomizeSetting,
   setSpinnerHide,
-} from '../../store';
-import { preparePassPhrase } from '../../utils/encoding';
+} from '@/store';
+import { preparePassPhrase } from '@/utils/encoding';
 
 export const NOW = new Date('2026-03-10T02:30:00.000Z');
 export const [WORKER_1, WORKER_2] = DEMO_WORKERS;

@@ -2,14 +2,14 @@
  * Rows placed straight into the simulator's state for the download tests: copies of seeded
  * rows, or small rows of the kinds the demo does not seed, stamped after everything seeded.
  */
-import type { RunningSimulator } from '../../simulator';
-import { appStore } from '../../store';
-import { LoginRequest } from '../LoginRequest';
+import type { RunningSimulator } from '@/simulator';
+import { appStore } from '@/store';
+import { LoginRequest } from '@/api/LoginRequest';
 import { eventually, WORKER_1, type SimulatorWorld } from './simulatorWorld';
-import type { ShiftRow } from '../../simulator/rows';
-import { runsOn } from '../../simulator/endpoints/shiftDays';
-import { taipeiMidnight } from '../../simulator/endpoints/shiftRecordRows';
-import type { CaseOwnedRow, ShiftRecordRow } from '../../simulator/syncRows';
+import type { ShiftRow } from '@/simulator/rows';
+import { runsOn } from '@/simulator/endpoints/shiftDays';
+import { taipeiMidnight } from '@/simulator/endpoints/shiftRecordRows';
+import type { CaseOwnedRow, ShiftRecordRow } from '@/simulator/syncRows';
 
 /** Signs the first demo worker in and clears the request log once the sign-in's own calls have landed. */
 export async function signInFirstWorker(world: SimulatorWorld): Promise<void> {

@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CaseRequest } from '../../api/CaseRequest';
-import { ShiftRecordRequest } from '../../api/ShiftRecordRequest';
-import { ShiftRequest } from '../../api/ShiftRequest';
-import { ShiftDataBaseManager } from '../../database/shift';
-import type { ShiftDayEntry } from '../../database/views';
-import { ClockInManager } from '../../manager/ClockInManager';
-import { SyncManager } from '../../manager/SyncManager';
-import { useAppSelector } from '../../store/hooks';
-import { formatLocalDate, localDayAt } from '../../utils/localDate';
-import { CaseSignatureModal } from '../shift/clockIn/dialogs/CaseSignatureModal';
-import type { DialogRecord } from '../shift/clockIn/dialogs/dialogRecord';
-import { EmployeeSignatureModal } from '../shift/clockIn/dialogs/EmployeeSignatureModal';
-import { LeaveCertificateModal } from '../shift/clockIn/dialogs/LeaveCertificateModal';
-import { PhotoModal } from '../shift/clockIn/dialogs/PhotoModal';
-import { LeaveAssignModal } from '../shift/leave/LeaveAssignModal';
-import { AppText } from '../ui/components/AppText';
+import { CaseRequest } from '@/api/CaseRequest';
+import { ShiftRecordRequest } from '@/api/ShiftRecordRequest';
+import { ShiftRequest } from '@/api/ShiftRequest';
+import { ShiftDataBaseManager } from '@/database/shift';
+import type { ShiftDayEntry } from '@/database/views';
+import { ClockInManager } from '@/manager/ClockInManager';
+import { SyncManager } from '@/manager/SyncManager';
+import { useAppSelector } from '@/store/hooks';
+import { formatLocalDate, localDayAt } from '@/utils/localDate';
+import { CaseSignatureModal } from '@/app/shift/clockIn/dialogs/CaseSignatureModal';
+import type { DialogRecord } from '@/app/shift/clockIn/dialogs/dialogRecord';
+import { EmployeeSignatureModal } from '@/app/shift/clockIn/dialogs/EmployeeSignatureModal';
+import { LeaveCertificateModal } from '@/app/shift/clockIn/dialogs/LeaveCertificateModal';
+import { PhotoModal } from '@/app/shift/clockIn/dialogs/PhotoModal';
+import { LeaveAssignModal } from '@/app/shift/leave/LeaveAssignModal';
+import { AppText } from '@/app/ui/components/AppText';
 import { NetworkSwitch } from './DevHealth';
 
 type Dialog = 'none' | 'photo' | 'caseSign' | 'signOut' | 'certificate' | 'leave';

@@ -1,6 +1,6 @@
-import { BaseConstants } from '../../constants/BaseConstants';
-import { appStore } from '../../store';
-import { BasicInfoPage } from '../shift/clockIn/caseInfo/BasicInfoPage';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { appStore } from '@/store';
+import { BasicInfoPage } from '@/app/shift/clockIn/caseInfo/BasicInfoPage';
 import { DevCasePicker } from './DevCasePicker';
 
 /**

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CaseRequest } from '../../api/CaseRequest';
-import { CaseDataBaseManager, CaseStore, CaseType, type DecodedCase } from '../../database/case';
-import { AppText } from '../ui/components/AppText';
+import { CaseRequest } from '@/api/CaseRequest';
+import { CaseDataBaseManager, CaseStore, CaseType, type DecodedCase } from '@/database/case';
+import { AppText } from '@/app/ui/components/AppText';
 
 type Load = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; cases: DecodedCase[] };
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '../../platform/registry';
+import { platform } from '@/platform/registry';
 
 const folder = () => `${platform('files').folders.document}dev/`;
 

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RouteConstant } from '../../constants/RouteConstant';
-import { platform } from '../../platform/registry';
-import { useAppSelector } from '../../store/hooks';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { platform } from '@/platform/registry';
+import { useAppSelector } from '@/store/hooks';
 
 const PAGES = [
   { route: RouteConstant.Main.MyTOCCRecord, title: RouteConstant.PageName.MyTOCCRecord },

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { LoginRequest } from '../../api/LoginRequest';
-import { MainRequest } from '../../api/MainRequest';
-import { CustomSettingConstants } from '../../constants/CustomSettingConstants';
-import { StorageKeys, writeText } from '../../database/keys';
-import { LoginManager } from '../../manager/LoginManager';
-import type { RootState } from '../../store';
-import { appStore } from '../../store';
-import { preparePassPhrase } from '../../utils/encoding';
+import { LoginRequest } from '@/api/LoginRequest';
+import { MainRequest } from '@/api/MainRequest';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import { StorageKeys, writeText } from '@/database/keys';
+import { LoginManager } from '@/manager/LoginManager';
+import type { RootState } from '@/store';
+import { appStore } from '@/store';
+import { preparePassPhrase } from '@/utils/encoding';
 
 type Step = { kind: 'idle' } | { kind: 'busy' } | { kind: 'done'; session: string } | { kind: 'failed'; message: string };
 

@@ -1,9 +1,9 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { addLocalErrorlog, deleteErrorLog, ErrorLogSchema, ErrorLogStore } from '../../database/errorLog';
-import { platform } from '../../platform/registry';
-import type { SaveFailures } from '../../platform/sqlite/saveFailures';
+import { addLocalErrorlog, deleteErrorLog, ErrorLogSchema, ErrorLogStore } from '@/database/errorLog';
+import { platform } from '@/platform/registry';
+import type { SaveFailures } from '@/platform/sqlite/saveFailures';
 import { DevFiles } from './DevFiles';
 
 const NO_FAILURES: SaveFailures = { last: () => undefined, subscribe: () => () => undefined };

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { RouteConstant } from '../../constants/RouteConstant';
-import { VitalSignOverviewPage, type GridNavigation } from '../../health/pages/VitalSignOverviewPage';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { VitalSignOverviewPage, type GridNavigation } from '@/health/pages/VitalSignOverviewPage';
 import { DevCasePicker } from './DevCasePicker';
 
 /**

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '../../database/shiftRecord';
-import { platform } from '../../platform/registry';
-import { signedInWorker } from '../../store';
+import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
+import { platform } from '@/platform/registry';
+import { signedInWorker } from '@/store';
 
 /** A tiny PNG, enough to stand for a signature drawn on the pad. */
 const SIGNATURE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getChannelId, onCreateTriggerNotification, reminderNotificationId, ShowLocalNotification } from '../../notification';
-import type { RecordingNotifications } from '../../platform/notifications/recording';
-import { platform } from '../../platform/registry';
-import { VirtualKeyboard } from '../../plugin/VirtualKeyboard';
-import { AutoDismissSpinner } from '../ui/components/AutoDismissSpinner';
-import { BaseSpinner } from '../ui/components/BaseSpinner';
-import { CommonActionSheet } from '../ui/components/CommonActionSheet';
-import { CommonModal } from '../ui/components/CommonModal';
-import { DateTimePickerModal } from '../ui/components/DateTimePickerModal';
-import type { PickerMode } from '../ui/components/dateTimePicker/pickerFields';
-import { DialogInput } from '../ui/components/DialogInput';
-import { MonthControl } from '../ui/components/MonthControl';
+import { getChannelId, onCreateTriggerNotification, reminderNotificationId, ShowLocalNotification } from '@/notification';
+import type { RecordingNotifications } from '@/platform/notifications/recording';
+import { platform } from '@/platform/registry';
+import { VirtualKeyboard } from '@/plugin/VirtualKeyboard';
+import { AutoDismissSpinner } from '@/app/ui/components/AutoDismissSpinner';
+import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
+import { CommonActionSheet } from '@/app/ui/components/CommonActionSheet';
+import { CommonModal } from '@/app/ui/components/CommonModal';
+import { DateTimePickerModal } from '@/app/ui/components/DateTimePickerModal';
+import type { PickerMode } from '@/app/ui/components/dateTimePicker/pickerFields';
+import { DialogInput } from '@/app/ui/components/DialogInput';
+import { MonthControl } from '@/app/ui/components/MonthControl';
 
 // How long the blocking spinner stays in the gallery: it takes every touch while shown.
 const BLOCKING_SPINNER_MS = 2000;

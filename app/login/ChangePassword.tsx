@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { BaseConstants } from '../../constants/BaseConstants';
-import { UiText } from '../../constants/UiText';
-import { LoginManager, type LoginFailure } from '../../manager/LoginManager';
-import { platform } from '../../platform/registry';
-import { alertLater } from '../../utils/alertLater';
-import { eventBus } from '../../utils/eventBus';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { UiText } from '@/constants/UiText';
+import { LoginManager, type LoginFailure } from '@/manager/LoginManager';
+import { platform } from '@/platform/registry';
+import { alertLater } from '@/utils/alertLater';
+import { eventBus } from '@/utils/eventBus';
 import { changeProblem } from './newPasswordChecks';
 import { FormButton, NEW_PASSWORD_NOTE, PasswordField, PasswordFormPage } from './PasswordForm';
 

@@ -3,12 +3,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LoginRequest } from '../../api/LoginRequest';
-import { RouteConstant } from '../../constants/RouteConstant';
-import { platform } from '../../platform/registry';
-import { alertLater } from '../../utils/alertLater';
-import { scale } from '../../utils/scale';
-import { AppText } from '../ui/components/AppText';
+import { LoginRequest } from '@/api/LoginRequest';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { platform } from '@/platform/registry';
+import { alertLater } from '@/utils/alertLater';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
 import { accountInputRule } from './InputValidators';
 import { CONFIRM, FormButton, FormField, PasswordFormPage } from './PasswordForm';
 

@@ -3,11 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { LoginRequest } from '../../api/LoginRequest';
-import { RouteConstant } from '../../constants/RouteConstant';
-import { UiText } from '../../constants/UiText';
-import { platform } from '../../platform/registry';
-import { alertLater } from '../../utils/alertLater';
+import { LoginRequest } from '@/api/LoginRequest';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { UiText } from '@/constants/UiText';
+import { platform } from '@/platform/registry';
+import { alertLater } from '@/utils/alertLater';
 import { resetProblem } from './newPasswordChecks';
 import { CONFIRM, FormButton, NEW_PASSWORD_NOTE, PasswordField, PasswordFormPage } from './PasswordForm';
 

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { BaseConstants } from '../../constants/BaseConstants';
-import { RouteConstant } from '../../constants/RouteConstant';
-import { devScreen } from '../router/devScreen';
-import { StackHeaderLeft } from '../router/header/headerLeft';
-import { NavFirstLeftButton } from '../router/header/NavFirstLeftButton';
-import { headerOptionsWithColour } from '../router/header/NavigationHeaderOptions';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { devScreen } from '@/app/router/devScreen';
+import { StackHeaderLeft } from '@/app/router/header/headerLeft';
+import { NavFirstLeftButton } from '@/app/router/header/NavFirstLeftButton';
+import { headerOptionsWithColour } from '@/app/router/header/NavigationHeaderOptions';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
 import { ForgetPasswordSecondPage } from './ForgetPasswordSecondPage';
 import { LoginPage } from './LoginPage';

@@ -1,10 +1,10 @@
 import { forwardRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { BaseConstants } from '../../constants/BaseConstants';
-import { scale } from '../../utils/scale';
-import { AppText } from '../ui/components/AppText';
-import { BaseSpinner } from '../ui/components/BaseSpinner';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
+import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { passwordInputRule } from './InputValidators';
 import { RuledTextInput, type RuledTextInputProps } from './RuledTextInput';
 

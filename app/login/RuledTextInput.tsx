@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
 import { Platform, type TextInput, type TextInputProps } from 'react-native';
 
-import { AppTextInput } from '../ui/components/AppText';
-import { PLACEHOLDER_COLOUR } from '../ui/components/SharedStyles';
+import { AppTextInput } from '@/app/ui/components/AppText';
+import { PLACEHOLDER_COLOUR } from '@/app/ui/components/SharedStyles';
 import type { InputRule } from './InputValidators';
 
 export interface RuledTextInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'keyboardType' | 'inputMode'> {
@@ -14,7 +14,7 @@ export interface RuledTextInputProps extends Omit<TextInputProps, 'value' | 'onC
   emailKeyboard?: boolean;
 }
 
-export { PLACEHOLDER_COLOUR } from '../ui/components/SharedStyles';
+export { PLACEHOLDER_COLOUR } from '@/app/ui/components/SharedStyles';
 export const TYPED_COLOUR = '#222222';
 
 /** A text field of the login and password screens, with its input rule. */

@@ -1,5 +1,5 @@
-import { LoginConstants } from '../../constants/LoginConstants';
-import { UiText } from '../../constants/UiText';
+import { LoginConstants } from '@/constants/LoginConstants';
+import { UiText } from '@/constants/UiText';
 import { InputValidators } from './InputValidators';
 
 const { LENGTH } = LoginConstants.PASSWORD;

@@ -1,8 +1,8 @@
-import { BaseConstants } from '../../constants/BaseConstants';
-import { healthMainStackScreens } from '../../health/pages/mainStackScreens';
-import { RouteConstant } from '../../constants/RouteConstant';
-import { TabStack, tabFirstScreen, type StackScreen } from '../router/tabStack';
-import { EmptyPage } from '../ui/components/EmptyPage';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { healthMainStackScreens } from '@/health/pages/mainStackScreens';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { TabStack, tabFirstScreen, type StackScreen } from '@/app/router/tabStack';
+import { EmptyPage } from '@/app/ui/components/EmptyPage';
 
 /**
  * The screens of the main tab, its first screen first. A feature adds its pages to this list;

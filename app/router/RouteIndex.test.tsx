@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { appStore, setEmployeeProperty, setLogin, setLogout } from '../../store';
+import { appStore, setEmployeeProperty, setLogin, setLogout } from '@/store';
 import { RouteIndex } from './RouteIndex';
 import { SideBarStack } from './SideBarStack';
 

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { setCheckedUpdate, setShowUpdateModal } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { LoginStack } from '../login/LoginStack';
-import { StoreSpinners } from '../ui/components/StoreSpinners';
+import { setCheckedUpdate, setShowUpdateModal } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { LoginStack } from '@/app/login/LoginStack';
+import { StoreSpinners } from '@/app/ui/components/StoreSpinners';
 import { documentTitle, linking } from './linking';
 import { SideBarStack } from './SideBarStack';
 import { CodePushUpdateModal } from './update/CodePushUpdateModal';

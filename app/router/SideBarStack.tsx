@@ -1,12 +1,12 @@
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 
-import { BaseConstants } from '../../constants/BaseConstants';
-import { PasswordConstants } from '../../constants/PasswordConstants';
-import { RouteConstant } from '../../constants/RouteConstant';
-import { platform } from '../../platform/registry';
-import { ChangePassword } from '../login/ChangePassword';
-import { SideMenu } from '../sideMenu/SideMenu';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { PasswordConstants } from '@/constants/PasswordConstants';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { platform } from '@/platform/registry';
+import { ChangePassword } from '@/app/login/ChangePassword';
+import { SideMenu } from '@/app/sideMenu/SideMenu';
 import { BottomTabs } from './BottomTabs';
 import { devScreen } from './devScreen';
 import { NavFirstLeftButton } from './header/NavFirstLeftButton';

@@ -9,7 +9,7 @@ export const DEV_ROUTE = 'dev_home';
 export function devScreen(): { name: string; component: ComponentType } | undefined {
   if (__DEV__) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { DevHome } = require('../dev/DevHome') as typeof import('../dev/DevHome');
+    const { DevHome } = require('@/app/dev/DevHome') as typeof import('@/app/dev/DevHome');
     return { name: DEV_ROUTE, component: DevHome };
   }
   return undefined;

@@ -1,4 +1,4 @@
-import { RouteConstant } from '../../constants/RouteConstant';
+import { RouteConstant } from '@/constants/RouteConstant';
 import { linking } from './linking';
 
 describe('web addresses', () => {

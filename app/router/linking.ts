@@ -1,11 +1,11 @@
 import { getPathFromState, type LinkingOptions, type ParamListBase, type PathConfig, type PathConfigMap } from '@react-navigation/native';
 
-import { APP_NAME } from '../../constants/AppName';
-import { RouteConstant } from '../../constants/RouteConstant';
-import { caseStackScreens } from '../../case/CaseStack';
-import { messageStackScreens } from '../../messages/MessageStack';
-import { mainStackScreens } from '../main/MainStack';
-import { shiftStackScreens } from '../shift/ShiftStack';
+import { APP_NAME } from '@/constants/AppName';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { caseStackScreens } from '@/case/CaseStack';
+import { messageStackScreens } from '@/messages/MessageStack';
+import { mainStackScreens } from '@/app/main/MainStack';
+import { shiftStackScreens } from '@/app/shift/ShiftStack';
 import { DEV_ROUTE } from './devScreen';
 import type { StackScreen } from './tabStack';
 

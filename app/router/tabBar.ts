@@ -1,5 +1,5 @@
-import { RouteConstant } from '../../constants/RouteConstant';
-import type { OsName } from '../../platform/device/types';
+import { RouteConstant } from '@/constants/RouteConstant';
+import type { OsName } from '@/platform/device/types';
 
 /** The first screens of the four tab stacks: the tab bar shows only on these. */
 const FIRST_SCREENS: readonly string[] = [

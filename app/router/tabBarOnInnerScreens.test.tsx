@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { signInFirstWorker } from '../../api/testing/syncFixtures';
-import { simulatorWorldPerTest } from '../../api/testing/simulatorWorld';
-import { RouteConstant } from '../../constants/RouteConstant';
-import { appStore, setLogin } from '../../store';
+import { signInFirstWorker } from '@/api/testing/syncFixtures';
+import { simulatorWorldPerTest } from '@/api/testing/simulatorWorld';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { appStore, setLogin } from '@/store';
 import { linking } from './linking';
 import { SideBarStack } from './SideBarStack';
 

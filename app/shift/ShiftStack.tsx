@@ -1,7 +1,7 @@
-import { BaseConstants } from '../../constants/BaseConstants';
-import { RouteConstant } from '../../constants/RouteConstant';
-import { TabStack, type StackScreen } from '../router/tabStack';
-import { vitalSignScreens } from '../../health/pages/vitalSignScreens';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { TabStack, type StackScreen } from '@/app/router/tabStack';
+import { vitalSignScreens } from '@/health/pages/vitalSignScreens';
 import { CLOCK_IN_PAGE_PARAMS, ClockInScreen } from './clockIn/ClockInScreen';
 import { ConfirmMapPage } from './clockIn/map/ConfirmMapPage';
 import { CONFIRM_MAP_PAGE_PARAMS, type ConfirmMapRouteParams } from './clockIn/map/mapResult';

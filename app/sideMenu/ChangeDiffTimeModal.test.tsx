@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { readText, StorageKeys } from '../../database/keys';
-import { installNodePlatform, nodePlatform } from '../../platform/install.node';
-import { installPlatform } from '../../platform/registry';
+import { readText, StorageKeys } from '@/database/keys';
+import { installNodePlatform, nodePlatform } from '@/platform/install.node';
+import { installPlatform } from '@/platform/registry';
 import { ChangeDiffTimeModal } from './ChangeDiffTimeModal';
 
 const settle = () => act(async () => undefined);

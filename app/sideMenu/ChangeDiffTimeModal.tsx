@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ShiftConstants } from '../../constants/ShiftConstants';
-import { UiText } from '../../constants/UiText';
-import { writeText, type KeyValueKey } from '../../database/keys';
-import { platform } from '../../platform/registry';
-import { scale } from '../../utils/scale';
-import { AppText } from '../ui/components/AppText';
-import { CommonModal } from '../ui/components/CommonModal';
-import { CounterWithButtons } from '../ui/components/CounterWithButtons';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { UiText } from '@/constants/UiText';
+import { writeText, type KeyValueKey } from '@/database/keys';
+import { platform } from '@/platform/registry';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
+import { CommonModal } from '@/app/ui/components/CommonModal';
+import { CounterWithButtons } from '@/app/ui/components/CounterWithButtons';
 import {
   companyDefaultLine,
   initialLeadMinutes,

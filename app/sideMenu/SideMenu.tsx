@@ -3,38 +3,30 @@ import { getDrawerStatusFromState, type DrawerContentComponentProps } from '@rea
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MainRequest } from '../../api/MainRequest';
-import { BaseConstants } from '../../constants/BaseConstants';
-import { RouteConstant } from '../../constants/RouteConstant';
-import { SpinnerText } from '../../constants/SpinnerText';
-import { SyncConstants } from '../../constants/SyncConstants';
-import { UiText } from '../../constants/UiText';
-import { StorageKeys, writeText, type KeyValueKey } from '../../database/keys';
-import type { Login } from '../../database/login';
-import { MenuLogoutManager } from '../../manager/MenuLogoutManager';
-import { PhotoCacheManager } from '../../manager/PhotoCacheManager';
-import { ReDownloadManager } from '../../manager/ReDownloadManager';
-import { clearAndSetAllShiftNotification } from '../../manager/shiftReminders';
-import { checkNotificationPermission } from '../../notification';
-import { platform } from '../../platform/registry';
-import {
-  appStore,
-  setIsAppGetUpdate,
-  setIsExistOfflineData,
-  setLogout,
-  setShowUpdateModal,
-  setSpinnerHide,
-  setSpinnerShow,
-} from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { alertLater } from '../../utils/alertLater';
-import { decode } from '../../utils/encoding';
-import { failureText } from '../../utils/failureAlert';
-import { scale } from '../../utils/scale';
-import { checkAppVersionForUpdate } from '../router/update/checkAppVersionForUpdate';
-import { AppText } from '../ui/components/AppText';
-import { BaseSpinner } from '../ui/components/BaseSpinner';
-import { useDoubleTapGuard } from '../ui/components/useDoubleTapGuard';
+import { MainRequest } from '@/api/MainRequest';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { SpinnerText } from '@/constants/SpinnerText';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { UiText } from '@/constants/UiText';
+import { StorageKeys, writeText, type KeyValueKey } from '@/database/keys';
+import type { Login } from '@/database/login';
+import { MenuLogoutManager } from '@/manager/MenuLogoutManager';
+import { PhotoCacheManager } from '@/manager/PhotoCacheManager';
+import { ReDownloadManager } from '@/manager/ReDownloadManager';
+import { clearAndSetAllShiftNotification } from '@/manager/shiftReminders';
+import { checkNotificationPermission } from '@/notification';
+import { platform } from '@/platform/registry';
+import { appStore, setIsAppGetUpdate, setIsExistOfflineData, setLogout, setShowUpdateModal, setSpinnerHide, setSpinnerShow } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { alertLater } from '@/utils/alertLater';
+import { decode } from '@/utils/encoding';
+import { failureText } from '@/utils/failureAlert';
+import { scale } from '@/utils/scale';
+import { checkAppVersionForUpdate } from '@/app/router/update/checkAppVersionForUpdate';
+import { AppText } from '@/app/ui/components/AppText';
+import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
+import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
 import { ChangeDiffTimeModal, type ChangeDiffTimeModalProps } from './ChangeDiffTimeModal';
 import { menuErrorAlert, needsNetworkText } from './menuAlerts';
 import { SidebarStyles } from './SidebarStyles';

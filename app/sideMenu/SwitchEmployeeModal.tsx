@@ -2,17 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Login } from '../../database/login';
-import { LoginManager } from '../../manager/LoginManager';
-import { platform } from '../../platform/registry';
-import type { EmployeeProperty } from '../../store';
-import { decode } from '../../utils/encoding';
-import { scale } from '../../utils/scale';
-import { accountInputRule, passwordInputRule } from '../login/InputValidators';
-import { RuledTextInput } from '../login/RuledTextInput';
-import { AppText } from '../ui/components/AppText';
-import { BaseSpinner } from '../ui/components/BaseSpinner';
-import { CommonModal } from '../ui/components/CommonModal';
+import type { Login } from '@/database/login';
+import { LoginManager } from '@/manager/LoginManager';
+import { platform } from '@/platform/registry';
+import type { EmployeeProperty } from '@/store';
+import { decode } from '@/utils/encoding';
+import { scale } from '@/utils/scale';
+import { accountInputRule, passwordInputRule } from '@/app/login/InputValidators';
+import { RuledTextInput } from '@/app/login/RuledTextInput';
+import { AppText } from '@/app/ui/components/AppText';
+import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
+import { CommonModal } from '@/app/ui/components/CommonModal';
 
 export interface SwitchEmployeeModalProps {
   showSwitchEmployeeModal: boolean;

@@ -3,8 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { installNodePlatform, nodePlatform } from '../../platform/install.node';
-import { appStore, setEmployeeProperty, setLogin, setLogout } from '../../store';
+import { installNodePlatform, nodePlatform } from '@/platform/install.node';
+import { appStore, setEmployeeProperty, setLogin, setLogout } from '@/store';
 import { useAccountSwitch } from './useAccountSwitch';
 
 const navigation = { closeDrawer: jest.fn(), navigate: jest.fn() } as unknown as DrawerContentComponentProps['navigation'];

@@ -1,15 +1,15 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useState } from 'react';
 
-import { BaseConstants } from '../../constants/BaseConstants';
-import { RouteConstant } from '../../constants/RouteConstant';
-import { UiText } from '../../constants/UiText';
-import type { Login } from '../../database/login';
-import { LoginManager, type LoginFailure } from '../../manager/LoginManager';
-import { appStore, setLogout, setShiftRefresh } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
-import { alertLater } from '../../utils/alertLater';
-import { decode } from '../../utils/encoding';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { UiText } from '@/constants/UiText';
+import type { Login } from '@/database/login';
+import { LoginManager, type LoginFailure } from '@/manager/LoginManager';
+import { appStore, setLogout, setShiftRefresh } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { alertLater } from '@/utils/alertLater';
+import { decode } from '@/utils/encoding';
 
 /** The menu spinner's caption when no switch is running. */
 export const DEFAULT_MENU_SPINNER_TEXT = '重新下載班表中 請稍等...';

@@ -1,10 +1,10 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect } from 'react';
 
-import { BaseConstants } from '../../constants/BaseConstants';
-import { RouteConstant } from '../../constants/RouteConstant';
-import { eventBus } from '../../utils/eventBus';
-import { signOutAndCancelReminders } from '../startup/startupGate';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { eventBus } from '@/utils/eventBus';
+import { signOutAndCancelReminders } from '@/app/startup/startupGate';
 
 /**
  * The logout event (an expired sign-in, a changed password) signs the worker out at once: no

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { readText, StorageKeys, writeEncoded, writeText } from '../../database/keys';
-import { installNodePlatform } from '../../platform/install.node';
-import { appStore, setShiftPageCustomizeSetting, type CustomizeRule } from '../../store';
-import { encode, preparePassPhrase } from '../../utils/encoding';
+import { readText, StorageKeys, writeEncoded, writeText } from '@/database/keys';
+import { installNodePlatform } from '@/platform/install.node';
+import { appStore, setShiftPageCustomizeSetting, type CustomizeRule } from '@/store';
+import { encode, preparePassPhrase } from '@/utils/encoding';
 import { useMenuProfile } from './useMenuProfile';
 
 const CLOCK_IN = 19;

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { saveAccountInUse } from '../../api/base';
-import { CustomSettingConstants } from '../../constants/CustomSettingConstants';
-import { readEncoded, readText, StorageKeys, writeText, type KeyValueKey } from '../../database/keys';
-import { customSetting, customSettingValue } from '../../utils/customSetting';
-import { decode } from '../../utils/encoding';
+import { saveAccountInUse } from '@/api/base';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import { readEncoded, readText, StorageKeys, writeText, type KeyValueKey } from '@/database/keys';
+import { customSetting, customSettingValue } from '@/utils/customSetting';
+import { decode } from '@/utils/encoding';
 
 const { SHIFT_PAGE, ClockinNotification, ClockoutNotification } = CustomSettingConstants.APP_CUSTOMIZE;
 

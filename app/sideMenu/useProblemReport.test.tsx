@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { installNodePlatform, nodePlatform } from '../../platform/install.node';
-import { platform } from '../../platform/registry';
+import { installNodePlatform, nodePlatform } from '@/platform/install.node';
+import { platform } from '@/platform/registry';
 import { REPORT_BUILD_FAILED, useProblemReport } from './useProblemReport';
 
 const closeDrawer = jest.fn();

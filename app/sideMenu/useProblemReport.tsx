@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UiText } from '../../constants/UiText';
-import { ProblemReportManager, type ProblemReportFailure } from '../../manager/ProblemReportManager';
-import { platform } from '../../platform/registry';
-import { alertLater } from '../../utils/alertLater';
-import { failureText } from '../../utils/failureAlert';
-import { AppText } from '../ui/components/AppText';
-import { CommonModal } from '../ui/components/CommonModal';
-import { DialogInput } from '../ui/components/DialogInput';
+import { UiText } from '@/constants/UiText';
+import { ProblemReportManager, type ProblemReportFailure } from '@/manager/ProblemReportManager';
+import { platform } from '@/platform/registry';
+import { alertLater } from '@/utils/alertLater';
+import { failureText } from '@/utils/failureAlert';
+import { AppText } from '@/app/ui/components/AppText';
+import { CommonModal } from '@/app/ui/components/CommonModal';
+import { DialogInput } from '@/app/ui/components/DialogInput';
 import { menuErrorAlert, REPORT_START_DELAY_MS } from './menuAlerts';
 import { SidebarStyles } from './SidebarStyles';
 

@@ -1,8 +1,8 @@
-import { BaseConstants } from '../../constants/BaseConstants';
-import { MessagesConstants } from '../../constants/MessagesConstants';
-import { getChannelId, ShowLocalNotification } from '../../notification';
-import { platform } from '../../platform/registry';
-import type { PushMessage } from '../../platform/push/types';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { MessagesConstants } from '@/constants/MessagesConstants';
+import { getChannelId, ShowLocalNotification } from '@/notification';
+import { platform } from '@/platform/registry';
+import type { PushMessage } from '@/platform/push/types';
 
 /** A push that arrives while the app is away is shown as a local notice on the app channel. */
 async function showBackgroundPush(message: PushMessage): Promise<void> {

@@ -1,5 +1,5 @@
-import { addLocalErrorlog } from '../../database/errorLog';
-import { deleteDefaultChannel, getAlertChannelId, getChannelId } from '../../notification';
+import { addLocalErrorlog } from '@/database/errorLog';
+import { deleteDefaultChannel, getAlertChannelId, getChannelId } from '@/notification';
 
 /**
  * The app's two notification channels exist and no other does; a failure ends the set-up and

@@ -1,8 +1,8 @@
-import type { ServerNotify } from '../../api/base';
-import { BaseConstants } from '../../constants/BaseConstants';
-import { UiText } from '../../constants/UiText';
-import { platform } from '../../platform/registry';
-import { openServerLink } from '../../utils/openServerLink';
+import type { ServerNotify } from '@/api/base';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { UiText } from '@/constants/UiText';
+import { platform } from '@/platform/registry';
+import { openServerLink } from '@/utils/openServerLink';
 
 const UPDATE_ACTION = 'update';
 

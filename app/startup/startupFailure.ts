@@ -1,7 +1,7 @@
-import { StartupText } from '../../constants/StartupText';
-import { UiText } from '../../constants/UiText';
-import { isInstalled, platform } from '../../platform/registry';
-import { StartupError } from '../../platform/startupError';
+import { StartupText } from '@/constants/StartupText';
+import { UiText } from '@/constants/UiText';
+import { isInstalled, platform } from '@/platform/registry';
+import { StartupError } from '@/platform/startupError';
 
 /**
  * Says why the app could not start, with a button that tries again: start-up never ends on an

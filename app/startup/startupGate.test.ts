@@ -1,8 +1,8 @@
-import { setEmployeeData } from '../../api/base';
-import { LoginRequest } from '../../api/LoginRequest';
-import { eventually, recordedCalls, resetAppStore, simulatorWorldPerTest, WORKER_1 } from '../../api/testing/simulatorWorld';
-import { readText, StorageKeys, writeText } from '../../database/keys';
-import { appStore } from '../../store';
+import { setEmployeeData } from '@/api/base';
+import { LoginRequest } from '@/api/LoginRequest';
+import { eventually, recordedCalls, resetAppStore, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
+import { readText, StorageKeys, writeText } from '@/database/keys';
+import { appStore } from '@/store';
 import { runStartupGate } from './startupGate';
 
 const world = simulatorWorldPerTest();

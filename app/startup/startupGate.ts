@@ -3,16 +3,16 @@
  * earlier version stored can still be read, whether a stored sign-in is restored, and whether
  * the server still accepts its session.
  */
-import { saveEmployeePasswordState, setEmployeeData, tokenExists } from '../../api/base';
-import { CustomSettingConstants } from '../../constants/CustomSettingConstants';
-import { PasswordConstants } from '../../constants/PasswordConstants';
-import { readText, StorageKeys, WatermarkKinds, writeWatermark } from '../../database/keys';
-import { LoginManager } from '../../manager/LoginManager';
-import { MainManager, type SessionCheckAnswer } from '../../manager/MainManager';
-import { removeShiftAllNotification } from '../../manager/shiftReminders';
-import { appStore, setPasswordState, type EmployeeProperty } from '../../store';
-import { isNewerThanPlainStorage, isTooOldToKeepSignedIn } from '../../utils/versionRules';
-import { showSessionExpiredAlert } from '../../utils/failureAlert';
+import { saveEmployeePasswordState, setEmployeeData, tokenExists } from '@/api/base';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import { PasswordConstants } from '@/constants/PasswordConstants';
+import { readText, StorageKeys, WatermarkKinds, writeWatermark } from '@/database/keys';
+import { LoginManager } from '@/manager/LoginManager';
+import { MainManager, type SessionCheckAnswer } from '@/manager/MainManager';
+import { removeShiftAllNotification } from '@/manager/shiftReminders';
+import { appStore, setPasswordState, type EmployeeProperty } from '@/store';
+import { isNewerThanPlainStorage, isTooOldToKeepSignedIn } from '@/utils/versionRules';
+import { showSessionExpiredAlert } from '@/utils/failureAlert';
 import { showServerNoticeLater } from './serverNotice';
 
 const loginManager = new LoginManager();

@@ -1,5 +1,5 @@
-import { ErrorLogSchema, ErrorLogStore } from '../../database/errorLog';
-import { installNodePlatform } from '../../platform/install.node';
+import { ErrorLogSchema, ErrorLogStore } from '@/database/errorLog';
+import { installNodePlatform } from '@/platform/install.node';
 import { registerBackgroundPushHandler } from './backgroundPush';
 import { setUpNotificationChannels } from './notificationChannels';
 

@@ -1,10 +1,10 @@
-import { installNodePlatform } from '../../platform/install.node';
-import { decode, preparePassPhrase } from '../../utils/encoding';
-import { dumpErrorLogData } from '../errorLog';
-import { modifyTimeKey, readText, WatermarkKinds, writeWatermark } from '../keys';
-import { parseAndSave as saveShifts } from '../shift/shiftWrites';
-import { ShiftRecordDataBaseManager } from '../shiftRecord';
-import { UpdateMode } from '../engine';
+import { installNodePlatform } from '@/platform/install.node';
+import { decode, preparePassPhrase } from '@/utils/encoding';
+import { dumpErrorLogData } from '@/database/errorLog';
+import { modifyTimeKey, readText, WatermarkKinds, writeWatermark } from '@/database/keys';
+import { parseAndSave as saveShifts } from '@/database/shift/shiftWrites';
+import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
+import { UpdateMode } from '@/database/engine';
 import { clearCaseCache } from './caseCache';
 import { CaseDataBaseManager as Cases, CaseStore } from './CaseDataBaseManager';
 import { CaseType } from './CaseSchema';

@@ -6,8 +6,8 @@
 import { getCaseByCaseId } from './caseCache';
 import { deleteCase, dumpCaseData, parseAndSave } from './caseWrites';
 import { getStatCodeG, getStatCodeS, parseAndSavePlanG, updateStatCodeG } from './quotaPlanStore';
-import * as views from '../views/caseLists';
-import { storeSources } from '../views/storeSources';
+import * as views from '@/database/views/caseLists';
+import { storeSources } from '@/database/views/storeSources';
 
 export const CaseDataBaseManager = {
   parseAndSave,

@@ -1,5 +1,5 @@
-import { nodeSqliteDriver } from '../../platform/sqlite/node';
-import { embeddedType, objectType, prop, Store } from '../engine';
+import { nodeSqliteDriver } from '@/platform/sqlite/node';
+import { embeddedType, objectType, prop, Store } from '@/database/engine';
 import { CASE_SCHEMA_VERSION, CASE_TYPES, CaseType } from './CaseSchema';
 
 const ADDED_SINCE = ['isAA11a', 'isAA11b', 'vaccines', 'customCode', 'isAA11aRemind', 'codeGPlan', 'codeSPlan'];

@@ -1,5 +1,5 @@
 /** The `Case` store file: the cases the worker serves, personal fields encoded. */
-import { embeddedType, objectType, prop } from '../engine/schema';
+import { embeddedType, objectType, prop } from '@/database/engine/schema';
 
 export const CASE_SCHEMA_VERSION = 17;
 

@@ -1,4 +1,4 @@
-import { openStore } from '../engine';
+import { openStore } from '@/database/engine';
 import { CASE_SCHEMA_VERSION, CASE_TYPES } from './CaseSchema';
 
 /**

@@ -1,10 +1,10 @@
 /** Writes of the case download and the re-download's deletion of every case. */
-import { removeWatermarksOfKind, WatermarkKinds } from '../keys';
+import { removeWatermarksOfKind, WatermarkKinds } from '@/database/keys';
 import { clearCaseCache } from './caseCache';
 import { CaseType } from './CaseSchema';
 import { CaseStore } from './CaseStore';
-import { devLog } from '../errorLog';
-import { saveServerRows } from '../serverRows';
+import { devLog } from '@/database/errorLog';
+import { saveServerRows } from '@/database/serverRows';
 import { normalizeCase } from './normalizeCase';
 
 type Row = Record<string, unknown>;

@@ -7,8 +7,8 @@
  * fields, and one value that cannot be decoded (left in the clear by an old version, damaged)
  * reads as "" and goes to the error log instead of making the whole case unreadable.
  */
-import { decode } from '../../utils/encoding';
-import { addLocalErrorlog } from '../errorLog';
+import { decode } from '@/utils/encoding';
+import { addLocalErrorlog } from '@/database/errorLog';
 import type { CaseCopy, DecodedCase } from './caseTypes';
 import { ADDRESS_PARTS, CONTACT_FIELDS, CUSTOMER_FIELDS, SUPERVISOR_FIELDS } from './encodedFields';
 

@@ -3,7 +3,7 @@
  * here, so nothing personal reaches the file in the clear. The quota plans are not part of a
  * case row: they are merged in by their own downloads and survive case downloads.
  */
-import { encode } from '../../utils/encoding';
+import { encode } from '@/utils/encoding';
 import type { ApproveItem, BundledRatio, Contact, Customer, Supervisor } from './caseTypes';
 import { ADDRESS_PARTS } from './encodedFields';
 

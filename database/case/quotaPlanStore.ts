@@ -3,11 +3,11 @@
  * from the quota-usage answer of one case, and looked up for the month of a shift's day.
  * Both merges read the case as stored at their own transaction, so neither loses the other's plans.
  */
-import { fitDeclaredTypes, UpdateMode, type Input } from '../engine';
+import { fitDeclaredTypes, UpdateMode, type Input } from '@/database/engine';
 import type { QuotaCode, QuotaUsage, StatCodeG } from './caseTypes';
 import { CaseType } from './CaseSchema';
 import { CaseStore } from './CaseStore';
-import { logRefusedPage, logRefusedRow } from '../errorLog';
+import { logRefusedPage, logRefusedRow } from '@/database/errorLog';
 import { buildStatCodeG, groupByCase, mergePlan, planCovering } from './quotaPlans';
 
 type Row = Record<string, unknown>;

@@ -1,7 +1,7 @@
-import { installNodePlatform } from '../../platform/install.node';
-import { appStore, setShiftPageCustomizeSetting } from '../../store';
-import { modifyTimeKey, readText, WatermarkKinds, writeWatermark } from '../keys';
-import { ServiceItemDatabaseManager } from '../serviceItem/ServiceItemDatabaseManager';
+import { installNodePlatform } from '@/platform/install.node';
+import { appStore, setShiftPageCustomizeSetting } from '@/store';
+import { modifyTimeKey, readText, WatermarkKinds, writeWatermark } from '@/database/keys';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem/ServiceItemDatabaseManager';
 import { CasePlanDatabaseManager as Plans } from './CasePlanDatabaseManager';
 
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d);

@@ -3,13 +3,13 @@
  * case on a day (or the plan made from the case's own approvals), and its home-care items.
  * Failures go to the developer console (development builds); refused server rows also to the error log.
  */
-import { ShiftConstants } from '../../constants/ShiftConstants';
-import { devLog } from '../errorLog';
-import type { DecodedCase } from '../case/caseTypes';
-import type { Live, Plain } from '../engine';
-import { removeWatermarksOfKind, WatermarkKinds } from '../keys';
-import { saveServerRows } from '../serverRows';
-import { ServiceItemDatabaseManager } from '../serviceItem/ServiceItemDatabaseManager';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { devLog } from '@/database/errorLog';
+import type { DecodedCase } from '@/database/case/caseTypes';
+import type { Live, Plain } from '@/database/engine';
+import { removeWatermarksOfKind, WatermarkKinds } from '@/database/keys';
+import { saveServerRows } from '@/database/serverRows';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem/ServiceItemDatabaseManager';
 import { CasePlanType } from './CasePlanSchema';
 import { CasePlanStore } from './CasePlanStore';
 import { normalizeCasePlan } from './normalizeCasePlan';

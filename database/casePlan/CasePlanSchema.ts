@@ -1,5 +1,5 @@
 /** The `CasePlan` store file: the dated care plans of the cases. */
-import { embeddedType, objectType, prop } from '../engine/schema';
+import { embeddedType, objectType, prop } from '@/database/engine/schema';
 
 export const CASE_PLAN_SCHEMA_VERSION = 5;
 

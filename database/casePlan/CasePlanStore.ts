@@ -1,4 +1,4 @@
-import { openStore } from '../engine';
+import { openStore } from '@/database/engine';
 import { CASE_PLAN_SCHEMA_VERSION, CASE_PLAN_TYPES } from './CasePlanSchema';
 
 /** The `CasePlan` file. Rows of a file older than version 2 carry over with no `planType`. */

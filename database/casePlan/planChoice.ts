@@ -3,9 +3,9 @@
  * with company rule 33 takes the latest covering plan instead, for a case whose current plan
  * started in the day's month or earlier.
  */
-import { CustomSettingConstants } from '../../constants/CustomSettingConstants';
-import { customSetting } from '../../utils/customSetting';
-import { localDayAt } from '../../utils/localDate';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import { customSetting } from '@/utils/customSetting';
+import { localDayAt } from '@/utils/localDate';
 
 const { SHIFT_PAGE, UseThisMonthLatestCarePlan } = CustomSettingConstants.APP_CUSTOMIZE;
 const PREFERRED_PLAN_TYPE = '1';

@@ -1,11 +1,11 @@
-import { TOCCConstants } from '../../constants/TOCCConstants';
-import { installNodePlatform, type NodePlatform } from '../../platform/install.node';
-import { GEO_ERROR, type GeoPosition } from '../../platform/geolocation/types';
-import { ANDROID_PERMISSIONS, IOS_PERMISSIONS } from '../../platform/permissions/types';
-import { appStore, setEmployeeProperty } from '../../store';
-import { EmployeeDataRecordDBManager } from '../employeeRecord';
-import { readText, StorageKeys } from '../keys';
-import { TOCCFormRecordDBManager } from '../toccForm';
+import { TOCCConstants } from '@/constants/TOCCConstants';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
+import { GEO_ERROR, type GeoPosition } from '@/platform/geolocation/types';
+import { ANDROID_PERMISSIONS, IOS_PERMISSIONS } from '@/platform/permissions/types';
+import { appStore, setEmployeeProperty } from '@/store';
+import { EmployeeDataRecordDBManager } from '@/database/employeeRecord';
+import { readText, StorageKeys } from '@/database/keys';
+import { TOCCFormRecordDBManager } from '@/database/toccForm';
 import { clockInCheckUtils as checks } from '.';
 
 const WORKER = 'e1';

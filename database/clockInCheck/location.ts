@@ -3,13 +3,13 @@
  * through the permissions facility, positions through the geolocation facility; failures
  * never block a punch.
  */
-import { BaseConstants } from '../../constants/BaseConstants';
-import { SyncConstants } from '../../constants/SyncConstants';
-import { UiText } from '../../constants/UiText';
-import type { OnPosition, PositionOptions, WatchId } from '../../platform/geolocation/types';
-import { ANDROID_PERMISSIONS, IOS_PERMISSIONS } from '../../platform/permissions/types';
-import { platform } from '../../platform/registry';
-import { readText, StorageKeys, writeText } from '../keys';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { UiText } from '@/constants/UiText';
+import type { OnPosition, PositionOptions, WatchId } from '@/platform/geolocation/types';
+import { ANDROID_PERMISSIONS, IOS_PERMISSIONS } from '@/platform/permissions/types';
+import { platform } from '@/platform/registry';
+import { readText, StorageKeys, writeText } from '@/database/keys';
 
 const LOCATION_RATIONALE = '定位將會用於本服務';
 /** Android 6, from which permissions are granted at run time and may be given later in the settings. */

@@ -2,11 +2,11 @@
  * Whether the signed-in worker has recorded today's temperature and filled the epidemic
  * questionnaires. Store failures reject.
  */
-import { VitalSignConstants } from '../../constants/VitalSignConstants';
-import { signedInWorker } from '../../store';
-import { localDayAt, toLocalDate } from '../../utils/localDate';
-import { EmployeeDataRecordDBManager } from '../employeeRecord';
-import { TOCCFormRecordDBManager } from '../toccForm';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import { signedInWorker } from '@/store';
+import { localDayAt, toLocalDate } from '@/utils/localDate';
+import { EmployeeDataRecordDBManager } from '@/database/employeeRecord';
+import { TOCCFormRecordDBManager } from '@/database/toccForm';
 
 type Day = Date | string | number;
 

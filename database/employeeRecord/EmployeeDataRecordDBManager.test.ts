@@ -1,7 +1,7 @@
-import { installNodePlatform } from '../../platform/install.node';
-import { appStore, setEmployeeProperty } from '../../store';
-import { dumpErrorLogData } from '../errorLog';
-import { readWatermark, WatermarkKinds, writeWatermark } from '../keys';
+import { installNodePlatform } from '@/platform/install.node';
+import { appStore, setEmployeeProperty } from '@/store';
+import { dumpErrorLogData } from '@/database/errorLog';
+import { readWatermark, WatermarkKinds, writeWatermark } from '@/database/keys';
 import {
   deleteEmployeeDataRecord,
   dumpEmployeeFootprint,

@@ -2,10 +2,10 @@
  * The worker's own temperatures and footprints: downloads stored, and the lists of a time
  * span merged with what waits in the offline queue.
  */
-import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
-import { fitDeclaredTypes, UpdateMode, type Plain } from '../engine';
-import { addLocalErrorlog, devLog } from '../errorLog';
-import { removeWatermark, StorageKeys, WatermarkKinds } from '../keys';
+import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
+import { fitDeclaredTypes, UpdateMode, type Plain } from '@/database/engine';
+import { addLocalErrorlog, devLog } from '@/database/errorLog';
+import { removeWatermark, StorageKeys, WatermarkKinds } from '@/database/keys';
 import { mergeOwnRecords } from './mergeOwnRecords';
 import { EmployeeFootprintSchema, OfflineEmployeeDataSchema, VitalSignSchema } from './schemas';
 import { EmployeeFootprintStore, EmployeeVitalSignStore, OfflineEmployeeDataStore } from './stores';

@@ -1,6 +1,6 @@
-import { installNodePlatform } from '../../platform/install.node';
-import { appStore, setEmployeeProperty } from '../../store';
-import { dumpErrorLogData } from '../errorLog';
+import { installNodePlatform } from '@/platform/install.node';
+import { appStore, setEmployeeProperty } from '@/store';
+import { dumpErrorLogData } from '@/database/errorLog';
 import {
   deleteOfflineEmployeeData,
   dumpOfflineEmployeeData,

@@ -1,6 +1,6 @@
 /** The queue of own-record entries and deletions that wait for upload. */
-import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
-import { workerQueueStore } from '../workerQueue';
+import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
+import { workerQueueStore } from '@/database/workerQueue';
 import { buildOfflineEmployeeData } from './offlineRow';
 import { OfflineEmployeeDataSchema } from './schemas';
 import { OfflineEmployeeDataStore } from './stores';

@@ -1,5 +1,5 @@
-import type { Input } from '../engine';
-import { uuidv4 } from '../../platform/random/uuid';
+import type { Input } from '@/database/engine';
+import { uuidv4 } from '@/platform/random/uuid';
 import type { OfflineEmployeeDataSchema } from './schemas';
 
 interface EntryBody {

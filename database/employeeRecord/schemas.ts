@@ -1,4 +1,4 @@
-import { objectType, prop } from '../engine/schema';
+import { objectType, prop } from '@/database/engine/schema';
 
 /** The worker's own measured values; type 3 is body temperature. */
 export const VitalSignSchema = objectType(

@@ -1,4 +1,4 @@
-import { openStore } from '../engine';
+import { openStore } from '@/database/engine';
 import { EmployeeFootprintSchema, OfflineEmployeeDataSchema, VitalSignSchema } from './schemas';
 
 /** The worker's own temperatures downloaded from the server. */

@@ -1,4 +1,4 @@
-import { nodeSqliteDriver } from '../../platform/sqlite/node';
+import { nodeSqliteDriver } from '@/platform/sqlite/node';
 
 import { objectType, openStore, prop, UpdateMode, type Store } from '.';
 import { newTask, Task, taskStoreConfig } from './testSchema';

@@ -1,5 +1,5 @@
-import { nodeSqliteDriver } from '../../platform/sqlite/node';
-import type { SqliteDriver } from '../../platform/sqlite/types';
+import { nodeSqliteDriver } from '@/platform/sqlite/node';
+import type { SqliteDriver } from '@/platform/sqlite/types';
 
 import { DatabaseError, embeddedType, objectType, openStore, prop, type MigrationContext } from '.';
 

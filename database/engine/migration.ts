@@ -4,7 +4,7 @@
  * store order), and the rows are written back. The caller holds the transaction, so a
  * failing step leaves the file as it was.
  */
-import type { SqliteConnection } from '../../platform/sqlite/types';
+import type { SqliteConnection } from '@/platform/sqlite/types';
 
 import { carryOver } from './carryOver';
 import { TypeCodec, type StoredRow } from './codec';

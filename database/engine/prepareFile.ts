@@ -2,7 +2,7 @@
  * Brings an opened SQLite database to the declared schema, in one transaction: a new file
  * gets its tables, an older one is migrated, a current one only has its indexes checked.
  */
-import type { SqliteConnection } from '../../platform/sqlite/types';
+import type { SqliteConnection } from '@/platform/sqlite/types';
 
 import { structureKey } from './description';
 import { DatabaseError } from './errors';

@@ -1,4 +1,4 @@
-import { nodeSqliteDriver } from '../../platform/sqlite/node';
+import { nodeSqliteDriver } from '@/platform/sqlite/node';
 
 import { DatabaseError, openStore, UpdateMode, type Condition, type ConditionBuilder, type Store } from '.';
 import { recordingDriver } from './testDriver';

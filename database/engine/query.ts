@@ -8,7 +8,7 @@
  *   rows.where((q) => q.any('serviceOption', (o) => o.eq('seq', 'BA15-2')))
  *   rows.where((q) => q.contains('serviceVersion', 2))
  */
-import type { SqlValue } from '../../platform/sqlite/types';
+import type { SqlValue } from '@/platform/sqlite/types';
 
 import { writeScalar, type FieldCodec, type TypeCodec } from './codec';
 import { DatabaseError } from './errors';

@@ -1,4 +1,4 @@
-import type { SqliteConnection } from '../../platform/sqlite/types';
+import type { SqliteConnection } from '@/platform/sqlite/types';
 
 /** Rolls back, keeping the error that made the transaction fail as the one reported. */
 export function rollbackQuietly(conn: SqliteConnection): void {

@@ -1,5 +1,5 @@
-import { installNodePlatform } from '../../platform/install.node';
-import { nodeSqliteDriver } from '../../platform/sqlite/node';
+import { installNodePlatform } from '@/platform/install.node';
+import { nodeSqliteDriver } from '@/platform/sqlite/node';
 
 import { DatabaseError, openStore, UpdateMode, type Store } from '.';
 import { newTask, Task, taskStoreConfig } from './testSchema';

@@ -1,4 +1,4 @@
-import { nodeSqliteDriver } from '../../platform/sqlite/node';
+import { nodeSqliteDriver } from '@/platform/sqlite/node';
 
 import { DatabaseError, openStore, UpdateMode, type Store } from '.';
 import { recordingDriver, type RecordingDriver } from './testDriver';

@@ -5,7 +5,7 @@
  *   store.objects(ShiftRecord).where({ shiftId, shiftDate: day }).sorted('modifyTime').first();
  *   store.addListener('change', reload);
  */
-import type { SqliteDriver } from '../../platform/sqlite/types';
+import type { SqliteDriver } from '@/platform/sqlite/types';
 
 import { DatabaseError } from './errors';
 import { resolveFileSchema, type FileSchema } from './fileSchema';

@@ -6,8 +6,8 @@
  * changes (tests install a fresh platform), the file starts over on the new driver: live
  * rows of the old one report invalid and the old listeners are dropped.
  */
-import { platform } from '../../platform/registry';
-import type { SqliteConnection, SqliteDriver } from '../../platform/sqlite/types';
+import { platform } from '@/platform/registry';
+import type { SqliteConnection, SqliteDriver } from '@/platform/sqlite/types';
 
 import { DatabaseError } from './errors';
 import type { FileSchema } from './fileSchema';

@@ -5,7 +5,7 @@
  * expression indexes over the JSON fields. A meta table keeps the schema version and
  * the structure the rows were written with.
  */
-import type { SqliteConnection } from '../../platform/sqlite/types';
+import type { SqliteConnection } from '@/platform/sqlite/types';
 
 import type { SchemaDescription } from './description';
 import type { TypeInfo } from './fileSchema';

@@ -1,5 +1,5 @@
 /** A driver wrapper for the engine's tests: it records every SQL text and bound value. */
-import type { SqliteConnection, SqliteDriver, SqlValue } from '../../platform/sqlite/types';
+import type { SqliteConnection, SqliteDriver, SqlValue } from '@/platform/sqlite/types';
 
 export interface RecordingDriver extends SqliteDriver {
   readonly statements: string[];

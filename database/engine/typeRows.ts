@@ -2,7 +2,7 @@
  * The row operations on one top-level type's table. SQL texts are fixed per type; rows
  * travel as JSON text in their stored (plain-copy) form.
  */
-import type { SqliteConnection, SqlValue } from '../../platform/sqlite/types';
+import type { SqliteConnection, SqlValue } from '@/platform/sqlite/types';
 
 import { sameStored, type StoredRow } from './codec';
 import { DatabaseError } from './errors';

@@ -1,5 +1,5 @@
-import { nodeSqliteDriver } from '../../platform/sqlite/node';
-import type { SqliteDriver } from '../../platform/sqlite/types';
+import { nodeSqliteDriver } from '@/platform/sqlite/node';
+import type { SqliteDriver } from '@/platform/sqlite/types';
 
 import { DatabaseError, openStore, UpdateMode, type Store } from '.';
 import { newTask, Note, Task, taskStoreConfig } from './testSchema';

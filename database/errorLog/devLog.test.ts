@@ -1,6 +1,6 @@
-import { installNodePlatform } from '../../platform/install.node';
-import { preparePassPhrase } from '../../utils/encoding';
-import { CaseDataBaseManager } from '../case';
+import { installNodePlatform } from '@/platform/install.node';
+import { preparePassPhrase } from '@/utils/encoding';
+import { CaseDataBaseManager } from '@/database/case';
 
 const refusedCase = {
   _id: 'k1',

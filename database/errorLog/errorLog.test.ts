@@ -1,9 +1,9 @@
-import { objectType, openStore, prop } from '../engine';
-import { installNodePlatform } from '../../platform/install.node';
-import { installPlatform } from '../../platform/registry';
-import { nodeSqliteDriver } from '../../platform/sqlite/node';
-import type { SqliteDriver } from '../../platform/sqlite/types';
-import { appStore, setEmployeeProperty } from '../../store';
+import { objectType, openStore, prop } from '@/database/engine';
+import { installNodePlatform } from '@/platform/install.node';
+import { installPlatform } from '@/platform/registry';
+import { nodeSqliteDriver } from '@/platform/sqlite/node';
+import type { SqliteDriver } from '@/platform/sqlite/types';
+import { appStore, setEmployeeProperty } from '@/store';
 import { addLocalErrorlog, deleteErrorLog, deleteErrorLogRows, dumpErrorLogData, ErrorLogStore } from '.';
 
 /** Another store file, to write the log from inside its transactions. */

@@ -2,7 +2,7 @@
  * The local error log: store functions and uploaders write a row whenever an operation fails;
  * the rows travel with the problem report and are cleared once it is uploaded.
  */
-import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
+import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
 import { ErrorLogSchema, ErrorLogStore } from './errorLogStore';
 import { getErrorLogValue, type ErrorLogInput } from './errorLogValue';
 

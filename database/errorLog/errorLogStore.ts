@@ -1,5 +1,5 @@
-import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
-import { objectType, openStore, prop } from '../engine';
+import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
+import { objectType, openStore, prop } from '@/database/engine';
 
 export const ErrorLogSchema = objectType(
   DBSchemaNameConstants.ErrorLog,

@@ -1,4 +1,4 @@
-import { appStore, setEmployeeProperty } from '../../store';
+import { appStore, setEmployeeProperty } from '@/store';
 import { getErrorLogValue } from './errorLogValue';
 import { REDACTED } from './redactSecrets';
 

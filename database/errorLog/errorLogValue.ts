@@ -1,5 +1,5 @@
-import { signedInWorker } from '../../store';
-import { uuidv4 } from '../../platform/random/uuid';
+import { signedInWorker } from '@/store';
+import { uuidv4 } from '@/platform/random/uuid';
 import { redactSecrets } from './redactSecrets';
 
 /** One row of the local error log (a type alias, so that it passes as the engine's write input). */

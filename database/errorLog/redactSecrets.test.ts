@@ -1,6 +1,6 @@
-import { installNodePlatform } from '../../platform/install.node';
-import { forgetLiveSecrets, rememberSecretCookie } from '../../utils/liveSecrets';
-import { passPhrase, preparePassPhrase } from '../../utils/encoding/passPhrase';
+import { installNodePlatform } from '@/platform/install.node';
+import { forgetLiveSecrets, rememberSecretCookie } from '@/utils/liveSecrets';
+import { passPhrase, preparePassPhrase } from '@/utils/encoding/passPhrase';
 import { addLocalErrorlog, ErrorLogSchema, ErrorLogStore, getErrorLogValue } from '.';
 import { REDACTED } from './redactSecrets';
 

@@ -8,7 +8,7 @@
  * or as bare pairs, bearer tokens) are replaced in place, keeping the rest for diagnosis.
  * Nothing here throws: a value that cannot be read is logged as unreadable.
  */
-import { isSecretCookieName, liveSecretValues } from '../../utils/liveSecrets';
+import { isSecretCookieName, liveSecretValues } from '@/utils/liveSecrets';
 
 export const REDACTED = '[redacted]';
 const UNREADABLE = '[unreadable]';

@@ -3,7 +3,7 @@
  * field's name with the error's text, never the row itself: rows hold clients' personal and
  * health data, and the log travels in the problem report.
  */
-import { DatabaseError } from '../engine/errors';
+import { DatabaseError } from '@/database/engine/errors';
 import { devLog } from './devLog';
 import { addLocalErrorlog } from './errorLog';
 

@@ -3,8 +3,8 @@
  * kept per worker: the server text is the service's base address followed by the worker id,
  * so workers who share a phone never send each other's session.
  */
-import { SyncConstants } from '../../constants/SyncConstants';
-import { PASS_PHRASE_ENTRY } from '../../utils/encoding';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { PASS_PHRASE_ENTRY } from '@/utils/encoding';
 
 export interface CredentialEntry {
   readonly server: string;

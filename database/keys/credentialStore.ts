@@ -1,5 +1,5 @@
 /** Typed access to the credential store, by the entries of the registry. */
-import { platform } from '../../platform/registry';
+import { platform } from '@/platform/registry';
 import type { CredentialEntry } from './credentialEntries';
 
 /** The entry's secret, or null when the entry is absent. Store failures reject. */

@@ -3,12 +3,12 @@
  * company-setting pattern. Code reads and writes keys only through these names; the texts
  * that the constants tables already spell are taken from there, so each is written once.
  */
-import { ApiConstants } from '../../constants/ApiConstants';
-import { BaseConstants } from '../../constants/BaseConstants';
-import { CustomSettingConstants } from '../../constants/CustomSettingConstants';
-import { LoginConstants } from '../../constants/LoginConstants';
-import { ShiftConstants } from '../../constants/ShiftConstants';
-import { VitalSignConstants } from '../../constants/VitalSignConstants';
+import { ApiConstants } from '@/constants/ApiConstants';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import { LoginConstants } from '@/constants/LoginConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
 
 const ASYNC = BaseConstants.ASYNC_STORAGE;
 const VITAL = VitalSignConstants.ITEM;

@@ -3,8 +3,8 @@
  * reach the caller, except for the watermarks, whose readers and writers all treat a failure
  * the same way (an unreadable watermark asks for everything; a lost write asks again next time).
  */
-import { platform } from '../../platform/registry';
-import { decode, encode } from '../../utils/encoding';
+import { platform } from '@/platform/registry';
+import { decode, encode } from '@/utils/encoding';
 import { type EncodedKey, type KeyValueKey, modifyTimeKey, modifyTimeKeyPattern, type WatermarkKind } from './keyValueKeys';
 
 const store = () => platform('keyValue');

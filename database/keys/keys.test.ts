@@ -1,8 +1,8 @@
-import { configureApp, resetAppConfig } from '../../constants/AppConfig';
-import { installNodePlatform } from '../../platform/install.node';
-import type { KeyValueStore } from '../../platform/keyValue/types';
-import { installPlatform, platform } from '../../platform/registry';
-import { preparePassPhrase } from '../../utils/encoding';
+import { configureApp, resetAppConfig } from '@/constants/AppConfig';
+import { installNodePlatform } from '@/platform/install.node';
+import type { KeyValueStore } from '@/platform/keyValue/types';
+import { installPlatform, platform } from '@/platform/registry';
+import { preparePassPhrase } from '@/utils/encoding';
 import {
   CredentialEntries,
   readCredentialSecret,

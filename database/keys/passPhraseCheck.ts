@@ -4,7 +4,7 @@
  * encoded the stored values is gone (the credential store was cleared, or restored without
  * its keys) and with it every encoded value on the phone.
  */
-import { decode } from '../../utils/encoding';
+import { decode } from '@/utils/encoding';
 import { StorageKeys } from './keyValueKeys';
 import { readText, writeEncoded } from './keyValueStore';
 

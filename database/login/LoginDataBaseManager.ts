@@ -2,8 +2,8 @@
  * The saved logins. Failures are the caller's to ignore: nothing here logs, a failing write
  * inside the transaction is dropped, and a failing transaction is the result.
  */
-import type { EmployeeProperty } from '../../store';
-import { UpdateMode, type Results } from '../engine';
+import type { EmployeeProperty } from '@/store';
+import { UpdateMode, type Results } from '@/database/engine';
 import { loginRowOf, profileFieldsOf } from './loginRow';
 import { LoginSchema, LoginStore } from './loginStore';
 

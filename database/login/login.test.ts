@@ -1,10 +1,10 @@
-import { objectType, openStore, prop } from '../engine';
-import { installNodePlatform } from '../../platform/install.node';
-import { installPlatform } from '../../platform/registry';
-import { nodeSqliteDriver } from '../../platform/sqlite/node';
-import type { SqliteDriver } from '../../platform/sqlite/types';
-import type { EmployeeProperty } from '../../store';
-import { decode, encode, preparePassPhrase } from '../../utils/encoding';
+import { objectType, openStore, prop } from '@/database/engine';
+import { installNodePlatform } from '@/platform/install.node';
+import { installPlatform } from '@/platform/registry';
+import { nodeSqliteDriver } from '@/platform/sqlite/node';
+import type { SqliteDriver } from '@/platform/sqlite/types';
+import type { EmployeeProperty } from '@/store';
+import { decode, encode, preparePassPhrase } from '@/utils/encoding';
 import { LoginDataBaseManager, LoginSchema, LoginStore } from '.';
 
 const { parseAndSave, deleteLoggedInAccount, getLoggedInAccountList, refreshLoggedInAccount } = LoginDataBaseManager;

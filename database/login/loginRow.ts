@@ -1,5 +1,5 @@
-import type { EmployeeProperty } from '../../store';
-import { encode } from '../../utils/encoding';
+import type { EmployeeProperty } from '@/store';
+import { encode } from '@/utils/encoding';
 import type { Login } from './loginStore';
 
 /** The fields that follow the worker's profile: written at sign-in and at each start-up refresh. */

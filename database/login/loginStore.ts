@@ -1,4 +1,4 @@
-import { objectType, openStore, prop, type LiveFields } from '../engine';
+import { objectType, openStore, prop, type LiveFields } from '@/database/engine';
 
 /** A saved login: one row per account ever signed in on this phone, for account switching. */
 export const LoginSchema = objectType(

@@ -1,5 +1,5 @@
-import { installNodePlatform } from '../../platform/install.node';
-import { UpdateMode } from '../engine';
+import { installNodePlatform } from '@/platform/install.node';
+import { UpdateMode } from '@/database/engine';
 import { dumpMessageData, getAdvertismentData, getMessageData, getModalAdvertismentData, getUnReadData } from './MessageDatabaseManager';
 import { messageRowId } from './messageRowId';
 import { MessageStore } from './MessageStore';

@@ -2,7 +2,7 @@
  * The message tab's, the badges' and the advertisements' queries: live results that follow
  * later downloads and read marks.
  */
-import type { Live, Results } from '../engine';
+import type { Live, Results } from '@/database/engine';
 import { MessageStore } from './MessageStore';
 import { AdvertisementSchema, MessageDataSchema } from './schemas';
 

@@ -1,4 +1,4 @@
-import { openStore } from '../engine';
+import { openStore } from '@/database/engine';
 import { MESSAGE_SCHEMA_VERSION, messageMigration } from './migration';
 import { AdvertisementSchema, MessageDataSchema } from './schemas';
 

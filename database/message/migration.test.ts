@@ -1,5 +1,5 @@
-import { installNodePlatform, nodePlatform } from '../../platform/install.node';
-import { objectType, openStore, prop } from '../engine';
+import { installNodePlatform, nodePlatform } from '@/platform/install.node';
+import { objectType, openStore, prop } from '@/database/engine';
 import { getAdvertismentData, getMessageData, getUnReadData } from './MessageDatabaseManager';
 import { MessageStore } from './MessageStore';
 import { MessageDataSchema } from './schemas';

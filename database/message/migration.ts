@@ -1,4 +1,4 @@
-import type { Migration } from '../engine';
+import type { Migration } from '@/database/engine';
 import { messageRowId } from './messageRowId';
 import { AdvertisementSchema, MessageDataSchema } from './schemas';
 

@@ -1,4 +1,4 @@
-import { embeddedType, objectType, prop } from '../engine/schema';
+import { embeddedType, objectType, prop } from '@/database/engine/schema';
 
 export const ImagesSchema = embeddedType('Images', {
   fileName: prop.text(),

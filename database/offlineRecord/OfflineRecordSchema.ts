@@ -2,7 +2,7 @@
  * The `OfflineRecord` file: the offline punch queue, one row per worker, shift and day with
  * everything done on that occurrence while the server was out of reach.
  */
-import { embeddedType, objectType, prop, type Input, type Live, type Plain } from '../engine';
+import { embeddedType, objectType, prop, type Input, type Live, type Plain } from '@/database/engine';
 
 export const OFFLINE_RECORD_SCHEMA_VERSION = 15;
 

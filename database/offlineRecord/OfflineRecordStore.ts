@@ -1,6 +1,6 @@
 /** The open `OfflineRecord` file; it opens when the queue is first used and stays open. */
-import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
-import { openStore } from '../engine';
+import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
+import { openStore } from '@/database/engine';
 import { migrateOfflineRecord } from './migration';
 import { OFFLINE_RECORD_SCHEMA_VERSION, OfflineRecordType } from './OfflineRecordSchema';
 

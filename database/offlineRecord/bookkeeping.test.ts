@@ -1,5 +1,5 @@
-import { installNodePlatform } from '../../platform/install.node';
-import { appStore, setEmployeeProperty } from '../../store';
+import { installNodePlatform } from '@/platform/install.node';
+import { appStore, setEmployeeProperty } from '@/store';
 import { OfflineRecordDatabaseManager as Queue, OfflineRecordStore, OfflineRecordType, type OfflineShift, offlineWritesSettled } from '.';
 
 const DAY = new Date(2024, 2, 1);

@@ -3,12 +3,12 @@
  * add one, rows past the limit are flagged failed and left out of later passes until the
  * flag is reset. A row is never deleted for failing.
  */
-import { UpdateMode } from '../engine';
+import { UpdateMode } from '@/database/engine';
 import { logOfflineRecordFailure } from './offlineRecordLog';
 import { OfflineRecordType } from './OfflineRecordSchema';
 import { OfflineRecordStore, offlineRecords } from './OfflineRecordStore';
 import { UPLOAD_COUNT_LIMIT } from './queries';
-import { signedInWorker } from '../../store';
+import { signedInWorker } from '@/store';
 
 const byId = (id: string) => OfflineRecordStore.objectForPrimaryKey(OfflineRecordType, id);
 

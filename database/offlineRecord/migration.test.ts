@@ -1,5 +1,5 @@
-import { installNodePlatform } from '../../platform/install.node';
-import { embeddedType, objectType, openStore, prop } from '../engine';
+import { installNodePlatform } from '@/platform/install.node';
+import { embeddedType, objectType, openStore, prop } from '@/database/engine';
 import { OfflineRecordStore, OfflineRecordType } from '.';
 
 /** An older shape of the queue: before the mock flags, the leave memo, the failed flag and G options. */

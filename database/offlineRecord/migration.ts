@@ -3,7 +3,7 @@
  * empty instead of absent, so an older row reads like a row made now. Lists added since
  * then (among them the `codeGOption` of service-record items) start empty.
  */
-import type { Migration } from '../engine';
+import type { Migration } from '@/database/engine';
 import { OfflineRecordType } from './OfflineRecordSchema';
 
 export const migrateOfflineRecord: Migration = (context) => {

@@ -1,4 +1,4 @@
-import { localDayAt } from '../../utils/localDate';
+import { localDayAt } from '@/utils/localDate';
 
 export type DayInput = Date | string | number;
 

@@ -2,8 +2,8 @@
  * The one queue row of a worker, shift and day: found, or made (in a transaction of its own)
  * with the shift's planned times and items on the occurrence's first offline write.
  */
-import { uuidv4 } from '../../platform/random/uuid';
-import { UpdateMode } from '../engine';
+import { uuidv4 } from '@/platform/random/uuid';
+import { UpdateMode } from '@/database/engine';
 import { type DayInput, occurrenceDay } from './occurrenceDay';
 import { logOfflineRecordFailure } from './offlineRecordLog';
 import { type OfflineRecordInput, OfflineRecordType } from './OfflineRecordSchema';

@@ -1,5 +1,5 @@
-import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
-import { addLocalErrorlog } from '../errorLog';
+import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
+import { addLocalErrorlog } from '@/database/errorLog';
 
 /** Writes a failure of the queue to the local error log: "OfflineRecord-<function>". */
 export function logOfflineRecordFailure(functionName: string, data: unknown, error: unknown): void {

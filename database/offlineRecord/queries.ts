@@ -2,7 +2,7 @@
 import { type DayInput, occurrenceDay } from './occurrenceDay';
 import type { OfflineRecord } from './OfflineRecordSchema';
 import { offlineRecords } from './OfflineRecordStore';
-import { signedInWorker } from '../../store';
+import { signedInWorker } from '@/store';
 
 /** The highest failure count at which a row is still sent. */
 export const UPLOAD_COUNT_LIMIT = 10;

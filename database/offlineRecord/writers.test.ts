@@ -1,8 +1,8 @@
-import { installNodePlatform } from '../../platform/install.node';
-import { appStore, setEmployeeProperty } from '../../store';
-import { ErrorLogSchema, ErrorLogStore } from '../errorLog';
-import { ServiceRecordType } from '../serviceRecord/ServiceRecordSchema';
-import { ServiceRecordStore } from '../serviceRecord/ServiceRecordStore';
+import { installNodePlatform } from '@/platform/install.node';
+import { appStore, setEmployeeProperty } from '@/store';
+import { ErrorLogSchema, ErrorLogStore } from '@/database/errorLog';
+import { ServiceRecordType } from '@/database/serviceRecord/ServiceRecordSchema';
+import { ServiceRecordStore } from '@/database/serviceRecord/ServiceRecordStore';
 import { OfflineRecordDatabaseManager as Queue, OfflineRecordStore, OfflineRecordType, type OfflineShift, offlineWritesSettled } from '.';
 
 const DAY = new Date(2024, 2, 1);

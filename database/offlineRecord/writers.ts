@@ -5,10 +5,10 @@
  * to 0; the failed flag stays. They never throw: failures are logged, and each writer hands
  * back a `QueuedWrite` whose `landed` tells, once the write has run, whether the row holds it.
  */
-import { getServiceRecordByShiftId } from '../serviceRecord/serviceRecordQueries';
-import { UpdateMode } from '../engine';
+import { getServiceRecordByShiftId } from '@/database/serviceRecord/serviceRecordQueries';
+import { UpdateMode } from '@/database/engine';
 import { afterCurrentStep } from './afterCurrentStep';
-import { isoText, nonZeroPositionText, positionText } from '../../utils/valueText';
+import { isoText, nonZeroPositionText, positionText } from '@/utils/valueText';
 import { keepFlagOr, keepOr, snapshotRecord } from './carriedValues';
 import { clientTag } from './clientTag';
 import { type DayInput, occurrenceDay } from './occurrenceDay';

@@ -5,8 +5,8 @@
  * refused field; a row that cannot be normalised fails the page, which stores nothing, or
  * is skipped like a refused one where the store says so.
  */
-import { fitDeclaredTypes, UpdateMode, type Input, type ObjectType, type Store } from '../engine';
-import { logRefusedPage, logRefusedRow } from '../errorLog';
+import { fitDeclaredTypes, UpdateMode, type Input, type ObjectType, type Store } from '@/database/engine';
+import { logRefusedPage, logRefusedRow } from '@/database/errorLog';
 
 type Row = Record<string, unknown>;
 

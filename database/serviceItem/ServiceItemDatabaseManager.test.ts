@@ -1,10 +1,10 @@
-import { installNodePlatform } from '../../platform/install.node';
-import { installPlatform } from '../../platform/registry';
-import { nodeSqliteDriver } from '../../platform/sqlite/node';
-import { recordingDriver } from '../engine/testDriver';
-import { appStore, setEmployeeProperty } from '../../store';
-import { dumpErrorLogData } from '../errorLog';
-import { modifyTimeKey, readText, WatermarkKinds, writeWatermark } from '../keys';
+import { installNodePlatform } from '@/platform/install.node';
+import { installPlatform } from '@/platform/registry';
+import { nodeSqliteDriver } from '@/platform/sqlite/node';
+import { recordingDriver } from '@/database/engine/testDriver';
+import { appStore, setEmployeeProperty } from '@/store';
+import { dumpErrorLogData } from '@/database/errorLog';
+import { modifyTimeKey, readText, WatermarkKinds, writeWatermark } from '@/database/keys';
 import { ServiceItemDatabaseManager as Items } from './ServiceItemDatabaseManager';
 
 const option = (seq: string) => ({ seq, shortDesc: seq, itemRely: '', itemExclude: '', method: '' });

@@ -2,10 +2,10 @@
  * The service-item catalogue: merge of the catalogue download, the look-ups every rule loop
  * makes by option seq and service code, the C-code defaults and the fixed prices.
  */
-import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
-import { removeWatermarksOfKind, WatermarkKinds } from '../keys';
-import { saveServerRows } from '../serverRows';
-import { addLocalErrorlog } from '../errorLog';
+import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
+import { removeWatermarksOfKind, WatermarkKinds } from '@/database/keys';
+import { saveServerRows } from '@/database/serverRows';
+import { addLocalErrorlog } from '@/database/errorLog';
 import {
   getAllServiceItem,
   getServiceItem,

@@ -1,5 +1,5 @@
 /** The `ServiceItem` store file: the service-item catalogue and the C-code defaults. */
-import { embeddedType, objectType, prop } from '../engine/schema';
+import { embeddedType, objectType, prop } from '@/database/engine/schema';
 
 export const SERVICE_ITEM_SCHEMA_VERSION = 6;
 export const SERVICEITEM_SCHEMA = 'ServiceItem';

@@ -1,4 +1,4 @@
-import { openStore } from '../engine';
+import { openStore } from '@/database/engine';
 import { SERVICE_ITEM_SCHEMA_VERSION, SERVICE_ITEM_TYPES } from './ServiceItemSchema';
 
 /**

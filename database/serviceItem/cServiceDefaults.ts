@@ -2,7 +2,7 @@
  * The organisation's defaults for the service-record rows of C-code items, one row per seq
  * (the C code followed by "-1"), replaced at every organisation-profile request.
  */
-import type { Results } from '../engine';
+import type { Results } from '@/database/engine';
 import { CServiceDefaultType } from './ServiceItemSchema';
 import { ServiceItemStore } from './ServiceItemStore';
 

@@ -2,9 +2,9 @@
  * Look-ups in the service-item catalogue, valid items only. Codes beginning "RA" may exist
  * once per organisation, so for them the signed-in worker's organisation is preferred.
  */
-import { ShiftConstants } from '../../constants/ShiftConstants';
-import { signedInWorker } from '../../store';
-import type { Live, Plain, Results } from '../engine';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { signedInWorker } from '@/store';
+import type { Live, Plain, Results } from '@/database/engine';
 import { ServiceItemType } from './ServiceItemSchema';
 import { ServiceItemStore } from './ServiceItemStore';
 

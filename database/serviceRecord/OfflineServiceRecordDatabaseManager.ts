@@ -3,12 +3,12 @@
  * uploader walks it: the worker's rows, deletion after a send, and a count of the server's
  * refusals, after more than 10 of which a row is dropped for good.
  */
-import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
-import { UpdateMode, type Live } from '../engine';
-import { addLocalErrorlog } from '../errorLog';
+import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
+import { UpdateMode, type Live } from '@/database/engine';
+import { addLocalErrorlog } from '@/database/errorLog';
 import { OfflineServiceRecordType } from './ServiceRecordSchema';
 import { OfflineServiceRecordStore } from './ServiceRecordStore';
-import { signedInWorker } from '../../store';
+import { signedInWorker } from '@/store';
 
 const QUEUE = DBSchemaNameConstants.OfflineServiceRecord;
 /** A row refused more often than this is dropped. */

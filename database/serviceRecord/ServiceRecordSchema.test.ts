@@ -1,5 +1,5 @@
-import { nodeSqliteDriver } from '../../platform/sqlite/node';
-import { embeddedType, objectType, prop, Store } from '../engine';
+import { nodeSqliteDriver } from '@/platform/sqlite/node';
+import { embeddedType, objectType, prop, Store } from '@/database/engine';
 import { SERVICE_RECORD_SCHEMA_VERSION, SERVICE_RECORD_TYPES, ServiceRecordType } from './ServiceRecordSchema';
 
 // The record file as the first app versions wrote it: no memo, no send flags, no GA09 options.

@@ -2,7 +2,7 @@
  * The `ServiceRecord` file (every service record the phone knows) and the `OfflineServiceRecord`
  * file (the upload queue of records made on the phone). A queue row is a copy of its record.
  */
-import { embeddedType, objectType, prop, type Props } from '../engine/schema';
+import { embeddedType, objectType, prop, type Props } from '@/database/engine/schema';
 
 export const SERVICE_RECORD_SCHEMA_VERSION = 8;
 export const OFFLINE_SERVICE_RECORD_SCHEMA_VERSION = 1;

@@ -3,7 +3,7 @@
  * schema's fill values: memo "" on records (before version 8), an empty `codeGOption` on
  * items (before 6) and no value in the two send flags (before 2).
  */
-import { openStore } from '../engine';
+import { openStore } from '@/database/engine';
 import {
   OFFLINE_SERVICE_RECORD_SCHEMA_VERSION,
   OFFLINE_SERVICE_RECORD_TYPES,

@@ -2,10 +2,10 @@
  * Reads of the service-record file for the service-record rules, the clock-in page and the
  * shift stores; valid records only. Failures reach the caller.
  */
-import type { Live, Plain, Results } from '../engine';
+import type { Live, Plain, Results } from '@/database/engine';
 import { ServiceRecordType } from './ServiceRecordSchema';
 import { ServiceRecordStore } from './ServiceRecordStore';
-import { signedInWorker } from '../../store';
+import { signedInWorker } from '@/store';
 
 type Instant = Date | string | number;
 type ServiceRecord = typeof ServiceRecordType;

@@ -3,11 +3,11 @@
  * offline (with its copy in the upload queue), and deletions. Failures go to the local error
  * log and are answered, never thrown.
  */
-import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
-import { uuidv4 } from '../../platform/random/uuid';
-import { isLocalOfflineData } from '../../utils/offlineData';
-import { fitDeclaredTypes, UpdateMode, type Input, type Live } from '../engine';
-import { addLocalErrorlog } from '../errorLog';
+import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
+import { uuidv4 } from '@/platform/random/uuid';
+import { isLocalOfflineData } from '@/utils/offlineData';
+import { fitDeclaredTypes, UpdateMode, type Input, type Live } from '@/database/engine';
+import { addLocalErrorlog } from '@/database/errorLog';
 import { OfflineServiceRecordType, ServiceRecordType } from './ServiceRecordSchema';
 import { OfflineServiceRecordStore, ServiceRecordStore } from './ServiceRecordStore';
 import { normalizeServiceRecord } from './normalizeServiceRecord';

@@ -2,9 +2,9 @@
  * The worker's scheduled shifts: the download's merge, the day-by-day schedule that the shift
  * page and the reminders run on, look-ups, the re-download's deletion and the dump.
  */
-import { appStore } from '../../store';
-import { buildDayMap, type ShiftDayMap } from '../views/dayExpansion';
-import { storeSources } from '../views/storeSources';
+import { appStore } from '@/store';
+import { buildDayMap, type ShiftDayMap } from '@/database/views/dayExpansion';
+import { storeSources } from '@/database/views/storeSources';
 import { getLeakBufferMinutes } from './leakBuffer';
 import { getShiftByEmployeeId, getShiftByShiftId } from './shiftQueries';
 import { deleteShift, dumpShiftData, parseAndSave } from './shiftWrites';

@@ -2,7 +2,7 @@
  * The `Shift` file: the signed-in worker's scheduled shifts as the server sends them, single
  * ones and weekly series, with their planned service items.
  */
-import { embeddedType, objectType, prop, type Input, type Live, type Plain } from '../engine';
+import { embeddedType, objectType, prop, type Input, type Live, type Plain } from '@/database/engine';
 
 export const SHIFT_SCHEMA_VERSION = 7;
 

@@ -1,7 +1,7 @@
 /** The state a shift shows on one day, derived from its punch record of that day. */
-import { ShiftConstants } from '../../constants/ShiftConstants';
-import { localDayAt } from '../../utils/localDate';
-import { getEffectiveClockIn, getEffectiveClockOut, type PunchTimes } from '../clockInCheck/effectiveTimes';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { localDayAt } from '@/utils/localDate';
+import { getEffectiveClockIn, getEffectiveClockOut, type PunchTimes } from '@/database/clockInCheck/effectiveTimes';
 import type { PlainShift } from './ShiftSchema';
 
 const STATUS = ShiftConstants.SHIFT_STATUS;

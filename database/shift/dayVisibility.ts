@@ -1,6 +1,6 @@
 /** Whether a candidate day of a shift is shown, judged by its planned start. */
-import { ShiftConstants } from '../../constants/ShiftConstants';
-import { localDayAt } from '../../utils/localDate';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { localDayAt } from '@/utils/localDate';
 import type { PlainShift } from './ShiftSchema';
 
 type Instant = Date | string | number;

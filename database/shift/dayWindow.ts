@@ -1,6 +1,6 @@
 /** Which days of a range a shift can take place on. */
-import { ShiftConstants } from '../../constants/ShiftConstants';
-import { localDayAt } from '../../utils/localDate';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { localDayAt } from '@/utils/localDate';
 import type { PlainShift } from './ShiftSchema';
 import { getWeekDates } from './weekDates';
 

@@ -1,6 +1,6 @@
 export { ShiftDataBaseManager } from './ShiftDataBaseManager';
 export { ShiftStore } from './ShiftStore';
-export type { ShiftDayEntry, ShiftDayMap } from '../views/dayExpansion';
+export type { ShiftDayEntry, ShiftDayMap } from '@/database/views/dayExpansion';
 export { getWeekDates } from './weekDates';
 export { combinedItemCounts } from './warnTime';
 export {

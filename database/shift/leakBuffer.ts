@@ -7,9 +7,9 @@
  * restore puts a new employee property into the state store, and the next read after that
  * reads the key again, so another worker (or organisation) never gets the previous buffer.
  */
-import { signedInWorker } from '../../store';
-import type { EmployeeProperty } from '../../store/types';
-import { readText, webCustomDataKey } from '../keys';
+import { signedInWorker } from '@/store';
+import type { EmployeeProperty } from '@/store/types';
+import { readText, webCustomDataKey } from '@/database/keys';
 
 interface Held {
   owner: EmployeeProperty | undefined;

@@ -1,5 +1,5 @@
-import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
-import { addLocalErrorlog } from '../errorLog';
+import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
+import { addLocalErrorlog } from '@/database/errorLog';
 
 /** Writes "Shift-<function>[-<step>]" to the local error log; never throws. */
 export function logShiftFailure(functionName: string, data: unknown, error: unknown, step?: string): void {

@@ -1,6 +1,6 @@
 /** The download's merge, the re-download's deletion and the problem report's dump. */
-import { fitDeclaredTypes, UpdateMode } from '../engine';
-import { removeWatermark, WatermarkKinds } from '../keys';
+import { fitDeclaredTypes, UpdateMode } from '@/database/engine';
+import { removeWatermark, WatermarkKinds } from '@/database/keys';
 import { normalizeShift } from './normalizeShift';
 import { logShiftFailure } from './shiftLog';
 import { ShiftType } from './ShiftSchema';

@@ -1,5 +1,5 @@
 /** The minutes a visit must last at least for what the worker recorded doing in it. */
-import { ServiceItemDatabaseManager } from '../serviceItem/ServiceItemDatabaseManager';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem/ServiceItemDatabaseManager';
 
 const MINUTE = 60_000;
 

@@ -1,5 +1,5 @@
 /** Calendar stepping in the phone's local time. */
-import { localDayAt } from '../../utils/localDate';
+import { localDayAt } from '@/utils/localDate';
 
 type Instant = Date | string | number;
 

@@ -22,8 +22,8 @@ import { deleteShiftRecord, dumpShiftRecordData } from './maintenance';
 import { saveOfflineShiftRecord } from './offlineShiftRecord';
 import { parseAndSave } from './parseAndSave';
 import { getShiftRecordByShift, getShiftRecordForCaseIdByRange } from './queries';
-import { getShiftRecordDataByRange } from '../views/shiftRecordRange';
-import { storeSources } from '../views/storeSources';
+import { getShiftRecordDataByRange } from '@/database/views/shiftRecordRange';
+import { storeSources } from '@/database/views/storeSources';
 
 type Day = Date | string | number;
 

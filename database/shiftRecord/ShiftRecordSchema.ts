@@ -2,7 +2,7 @@
  * The `ShiftRecord` file: one row per worker, shift and day with the punch state as the server
  * last sent it or as the phone wrote it offline.
  */
-import { embeddedType, objectType, prop, type Input, type Live, type Plain } from '../engine';
+import { embeddedType, objectType, prop, type Input, type Live, type Plain } from '@/database/engine';
 
 export const SHIFT_RECORD_SCHEMA_VERSION = 12;
 

@@ -1,6 +1,6 @@
 /** The open `ShiftRecord` file; it opens at first use and stays open while the app runs. */
-import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
-import { openStore } from '../engine';
+import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
+import { openStore } from '@/database/engine';
 import { migrateShiftRecord } from './migration';
 import { SHIFT_RECORD_SCHEMA_VERSION, ShiftRecordType } from './ShiftRecordSchema';
 

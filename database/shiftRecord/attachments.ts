@@ -4,8 +4,8 @@
  * them when an upload cannot be made; the uploader clears them once the server has them.
  * Failures are logged and swallowed; an id without a row changes nothing.
  */
-import { eventBus } from '../../utils/eventBus';
-import { UpdateMode } from '../engine';
+import { eventBus } from '@/utils/eventBus';
+import { UpdateMode } from '@/database/engine';
 import { logShiftRecordFailure } from './shiftRecordLog';
 import { anySlotFilled, emptySlots } from './slots';
 import { type ShiftRecordInput, ShiftRecordType } from './ShiftRecordSchema';

@@ -1,7 +1,7 @@
 export { ShiftRecordDataBaseManager } from './ShiftRecordDataBaseManager';
 export { ShiftRecordStore } from './ShiftRecordStore';
 export { getValidShiftRecordsOfCase } from './queries';
-export type { ShiftRecordRangeEntry } from '../views/shiftRecordRange';
+export type { ShiftRecordRangeEntry } from '@/database/views/shiftRecordRange';
 export type { OfflineShiftRecordInput } from './offlineShiftRecord';
 export { toPunchFiles, type ServerShiftRecordRow } from './serverRow';
 export {

@@ -1,5 +1,5 @@
 /** Removal of a worker's rows for the re-download, and the dump for the problem report. */
-import { removeWatermark, WatermarkKinds } from '../keys';
+import { removeWatermark, WatermarkKinds } from '@/database/keys';
 import { logShiftRecordFailure } from './shiftRecordLog';
 import { ShiftRecordType } from './ShiftRecordSchema';
 import { ShiftRecordStore, shiftRecords } from './ShiftRecordStore';

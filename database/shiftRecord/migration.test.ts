@@ -1,5 +1,5 @@
-import { installNodePlatform } from '../../platform/install.node';
-import { objectType, openStore, prop } from '../engine';
+import { installNodePlatform } from '@/platform/install.node';
+import { objectType, openStore, prop } from '@/database/engine';
 import { ShiftRecordDataBaseManager as Manager, ShiftRecordStore, ShiftRecordType } from '.';
 
 /** An older shape of the file: before the mock flags, QR and leave-certificate fields. */

@@ -3,7 +3,7 @@
  * in two steps, and offline times written by older versions are dropped once. Fields added
  * since a file was written start empty, the slot lists with their five empty slots.
  */
-import type { Migration, MigrationContext } from '../engine';
+import type { Migration, MigrationContext } from '@/database/engine';
 import { emptySlots } from './slots';
 import { ShiftRecordType } from './ShiftRecordSchema';
 

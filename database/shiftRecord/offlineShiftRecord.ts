@@ -3,9 +3,9 @@
  * worker, shift and day takes the new punch state (and keeps its positions, times of change
  * and attachments), or a row is made on the phone when there is none.
  */
-import { uuidv4 } from '../../platform/random/uuid';
-import { eventBus } from '../../utils/eventBus';
-import { UpdateMode } from '../engine';
+import { uuidv4 } from '@/platform/random/uuid';
+import { eventBus } from '@/utils/eventBus';
+import { UpdateMode } from '@/database/engine';
 import { logShiftRecordFailure } from './shiftRecordLog';
 import { anySlotFilled } from './slots';
 import { type ShiftRecordInput, ShiftRecordType } from './ShiftRecordSchema';

@@ -1,10 +1,10 @@
-import { BaseConstants } from '../../constants/BaseConstants';
-import { installNodePlatform } from '../../platform/install.node';
-import { installPlatform } from '../../platform/registry';
-import { recordingDriver } from '../engine/testDriver';
-import { eventBus } from '../../utils/eventBus';
-import { isLocalOfflineData } from '../../utils/offlineData';
-import { ErrorLogSchema, ErrorLogStore } from '../errorLog';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { installNodePlatform } from '@/platform/install.node';
+import { installPlatform } from '@/platform/registry';
+import { recordingDriver } from '@/database/engine/testDriver';
+import { eventBus } from '@/utils/eventBus';
+import { isLocalOfflineData } from '@/utils/offlineData';
+import { ErrorLogSchema, ErrorLogStore } from '@/database/errorLog';
 import { ShiftRecordDataBaseManager as Manager, type OfflineShiftRecordInput, ShiftRecordStore, ShiftRecordType } from '.';
 
 const DAY = new Date(2024, 2, 1);

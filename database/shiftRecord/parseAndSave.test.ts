@@ -1,6 +1,6 @@
-import { UpdateMode } from '../engine';
-import { installNodePlatform } from '../../platform/install.node';
-import { ErrorLogSchema, ErrorLogStore } from '../errorLog';
+import { UpdateMode } from '@/database/engine';
+import { installNodePlatform } from '@/platform/install.node';
+import { ErrorLogSchema, ErrorLogStore } from '@/database/errorLog';
 import { ShiftRecordDataBaseManager as Manager, ShiftRecordStore, ShiftRecordType } from '.';
 
 const DAY = new Date(2024, 2, 1);

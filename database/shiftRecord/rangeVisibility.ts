@@ -2,9 +2,9 @@
  * Whether an occurrence of a shift belongs in the work-record lists, judged by its start time
  * against the case's closing and pause days and the shift's own life span.
  */
-import { ShiftConstants } from '../../constants/ShiftConstants';
-import { localDayAt } from '../../utils/localDate';
-import { isOutsideCaseService as outsideCaseService } from '../shift/dayVisibility';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { localDayAt } from '@/utils/localDate';
+import { isOutsideCaseService as outsideCaseService } from '@/database/shift/dayVisibility';
 
 type Instant = Date | string | number;
 

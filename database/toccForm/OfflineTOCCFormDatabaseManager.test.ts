@@ -1,7 +1,7 @@
-import { TOCCConstants } from '../../constants/TOCCConstants';
-import { installNodePlatform } from '../../platform/install.node';
-import { appStore, setEmployeeProperty } from '../../store';
-import { dumpErrorLogData } from '../errorLog';
+import { TOCCConstants } from '@/constants/TOCCConstants';
+import { installNodePlatform } from '@/platform/install.node';
+import { appStore, setEmployeeProperty } from '@/store';
+import { dumpErrorLogData } from '@/database/errorLog';
 import {
   deleteOfflineTOCCForm,
   dumpOfflineTOCCForm,

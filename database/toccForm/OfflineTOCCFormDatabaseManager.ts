@@ -1,6 +1,6 @@
 /** The queue of forms written, edited or deleted on the phone that wait for upload. */
-import { DBSchemaNameConstants } from '../../constants/DBSchemaNameConstants';
-import { workerQueueStore } from '../workerQueue';
+import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
+import { workerQueueStore } from '@/database/workerQueue';
 import { buildOfflineTOCCForm } from './offlineRow';
 import { OfflineTOCCFormSchema } from './schemas';
 import { OfflineTOCCFormStore } from './stores';

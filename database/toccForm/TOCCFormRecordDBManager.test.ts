@@ -1,7 +1,7 @@
-import { TOCCConstants } from '../../constants/TOCCConstants';
-import { installNodePlatform } from '../../platform/install.node';
-import { appStore, setEmployeeProperty } from '../../store';
-import { readWatermark, WatermarkKinds, writeWatermark } from '../keys';
+import { TOCCConstants } from '@/constants/TOCCConstants';
+import { installNodePlatform } from '@/platform/install.node';
+import { appStore, setEmployeeProperty } from '@/store';
+import { readWatermark, WatermarkKinds, writeWatermark } from '@/database/keys';
 import { insertOfflineTOCCForm, deleteOfflineTOCCForm } from './OfflineTOCCFormDatabaseManager';
 import {
   deleteTOCCFormRecord,

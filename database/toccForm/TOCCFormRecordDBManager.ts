@@ -2,11 +2,11 @@
  * Downloaded form results, and the form page's questions answered over both files: a form
  * waiting in the offline queue shows in place of the downloaded one when it is newer.
  */
-import { TOCCConstants } from '../../constants/TOCCConstants';
-import { removeWatermark, WatermarkKinds } from '../keys';
-import { saveServerRows } from '../serverRows';
-import { UpdateMode, type Live } from '../engine';
-import { devLog } from '../errorLog';
+import { TOCCConstants } from '@/constants/TOCCConstants';
+import { removeWatermark, WatermarkKinds } from '@/database/keys';
+import { saveServerRows } from '@/database/serverRows';
+import { UpdateMode, type Live } from '@/database/engine';
+import { devLog } from '@/database/errorLog';
 import { pickNewestForm } from './mergeRule';
 import { OfflineTOCCFormSchema, TOCCFormSchema } from './schemas';
 import { toTOCCFormRow } from './serverRow';

@@ -1,4 +1,4 @@
-import { objectType, prop } from '../engine/schema';
+import { objectType, prop } from '@/database/engine/schema';
 
 export const TOCCFormSchema = objectType(
   'TOCCFormSchema',

@@ -1,4 +1,4 @@
-import type { Input } from '../engine';
+import type { Input } from '@/database/engine';
 import type { TOCCFormSchema } from './schemas';
 
 type ServerRow = Record<string, unknown>;

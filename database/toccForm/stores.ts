@@ -1,4 +1,4 @@
-import { openStore } from '../engine';
+import { openStore } from '@/database/engine';
 import { OfflineTOCCFormSchema, TOCCFormSchema } from './schemas';
 
 /** Form results downloaded from the server. */

@@ -1,8 +1,8 @@
-import { installNodePlatform, nodePlatform } from '../../platform/install.node';
-import { CaseType } from '../case/CaseSchema';
-import { CaseStore } from '../case/CaseStore';
-import { objectType, openStore, prop } from '../engine';
-import { readWatermark, WatermarkKinds, writeWatermark } from '../keys';
+import { installNodePlatform, nodePlatform } from '@/platform/install.node';
+import { CaseType } from '@/database/case/CaseSchema';
+import { CaseStore } from '@/database/case/CaseStore';
+import { objectType, openStore, prop } from '@/database/engine';
+import { readWatermark, WatermarkKinds, writeWatermark } from '@/database/keys';
 import { deleteVaccineRecord, getVaccineRecord, parseVaccineRecordDataAndSave } from './VaccineRecordRecordDBManager';
 import { VaccineRecordSchema } from './schema';
 import { VaccineRecordStore } from './VaccineRecordStore';

@@ -2,12 +2,12 @@
  * Vaccine doses: the worker's own from this file, a client's from the case's own list, with
  * which the form page pre-fills a new form's vaccine question.
  */
-import { CaseType } from '../case/CaseSchema';
-import { CaseStore } from '../case/CaseStore';
-import { UpdateMode } from '../engine';
-import { removeWatermark, WatermarkKinds } from '../keys';
-import { saveServerRows } from '../serverRows';
-import { devLog } from '../errorLog';
+import { CaseType } from '@/database/case/CaseSchema';
+import { CaseStore } from '@/database/case/CaseStore';
+import { UpdateMode } from '@/database/engine';
+import { removeWatermark, WatermarkKinds } from '@/database/keys';
+import { saveServerRows } from '@/database/serverRows';
+import { devLog } from '@/database/errorLog';
 import { byInjectionDate, datedFirst, isFilledCaseDose } from './doseOrder';
 import { VaccineRecordSchema } from './schema';
 import { toVaccineRecordRow } from './serverRow';

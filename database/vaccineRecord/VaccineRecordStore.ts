@@ -1,4 +1,4 @@
-import { openStore, type Migration } from '../engine';
+import { openStore, type Migration } from '@/database/engine';
 import { VaccineRecordSchema } from './schema';
 
 /** Rows of a version-1 file had no refusal flag and no creation time. */

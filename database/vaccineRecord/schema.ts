@@ -1,4 +1,4 @@
-import { objectType, prop } from '../engine/schema';
+import { objectType, prop } from '@/database/engine/schema';
 
 /** One vaccine dose of a worker, or of a client when `caseId` is set. */
 export const VaccineRecordSchema = objectType(

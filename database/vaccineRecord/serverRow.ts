@@ -1,4 +1,4 @@
-import type { Input } from '../engine';
+import type { Input } from '@/database/engine';
 import type { VaccineRecordSchema } from './schema';
 
 type ServerRow = Record<string, unknown>;

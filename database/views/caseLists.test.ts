@@ -1,4 +1,4 @@
-import type { DecodedCase } from '../case';
+import type { DecodedCase } from '@/database/case';
 import { getAllCaseIdList, getCaseListForNMonths, type CaseListSources } from './caseLists';
 
 const records: { caseId: string; day: Date }[] = [];

@@ -3,7 +3,7 @@
  * a punch record within the last N months. They span the shift, shift-record and case stores,
  * which are handed in as sources.
  */
-import type { DecodedCase } from '../case/caseTypes';
+import type { DecodedCase } from '@/database/case/caseTypes';
 
 const DEFAULT_MONTHS = 3;
 

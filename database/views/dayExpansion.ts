@@ -6,16 +6,16 @@
  * A month is a few hundred entries, so the records are read for the whole range at once (one
  * indexed read of shift records, one of service records) and matched to the days in memory.
  */
-import { formatLocalDate, localDayAt } from '../../utils/localDate';
-import type { DecodedCase } from '../case/caseTypes';
-import { copyPlain } from '../engine';
-import type { ServiceRecordCopy } from '../serviceRecord/serviceRecordQueries';
-import { candidateDays, dayWindow } from '../shift/dayWindow';
-import { dayStatus, type StatusContext } from '../shift/dayStatus';
-import { isOutsideCaseService, isShownOn } from '../shift/dayVisibility';
-import type { PlainShift } from '../shift/ShiftSchema';
-import { checkServiceItemsWarnTime } from '../shift/warnTime';
-import type { PlainShiftRecord } from '../shiftRecord/ShiftRecordSchema';
+import { formatLocalDate, localDayAt } from '@/utils/localDate';
+import type { DecodedCase } from '@/database/case/caseTypes';
+import { copyPlain } from '@/database/engine';
+import type { ServiceRecordCopy } from '@/database/serviceRecord/serviceRecordQueries';
+import { candidateDays, dayWindow } from '@/database/shift/dayWindow';
+import { dayStatus, type StatusContext } from '@/database/shift/dayStatus';
+import { isOutsideCaseService, isShownOn } from '@/database/shift/dayVisibility';
+import type { PlainShift } from '@/database/shift/ShiftSchema';
+import { checkServiceItemsWarnTime } from '@/database/shift/warnTime';
+import type { PlainShiftRecord } from '@/database/shiftRecord/ShiftRecordSchema';
 
 export interface ShiftDayEntry {
   shift: PlainShift;

@@ -1,8 +1,8 @@
-import { installNodePlatform } from '../../platform/install.node';
-import { ServiceRecordType } from '../serviceRecord/ServiceRecordSchema';
-import { ServiceRecordStore } from '../serviceRecord/ServiceRecordStore';
-import { ShiftRecordStore, ShiftRecordType } from '../shiftRecord';
-import type { VisibilityCase } from '../shiftRecord/rangeVisibility';
+import { installNodePlatform } from '@/platform/install.node';
+import { ServiceRecordType } from '@/database/serviceRecord/ServiceRecordSchema';
+import { ServiceRecordStore } from '@/database/serviceRecord/ServiceRecordStore';
+import { ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
+import type { VisibilityCase } from '@/database/shiftRecord/rangeVisibility';
 import { getShiftRecordDataByRange, type RangeShift, type ShiftRecordRangeSources } from './shiftRecordRange';
 import { storeSources } from './storeSources';
 

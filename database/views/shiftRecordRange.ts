@@ -5,9 +5,9 @@
  * shift's life span. It spans the shift-record, shift, case and service-record stores, which
  * are handed in as sources.
  */
-import { ShiftConstants } from '../../constants/ShiftConstants';
-import { isOccurrenceShown, occurrenceStart, type VisibilityCase, type VisibilityShift } from '../shiftRecord/rangeVisibility';
-import type { ShiftRecord } from '../shiftRecord/ShiftRecordSchema';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { isOccurrenceShown, occurrenceStart, type VisibilityCase, type VisibilityShift } from '@/database/shiftRecord/rangeVisibility';
+import type { ShiftRecord } from '@/database/shiftRecord/ShiftRecordSchema';
 
 type Day = Date | string | number;
 

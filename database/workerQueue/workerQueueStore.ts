@@ -3,10 +3,10 @@
  * epidemic forms, the own temperature and footprint records): one row per entry, written
  * whole or marked as a deletion, sent under the session of the worker who made it.
  */
-import { signedInWorker } from '../../store';
-import { addLocalErrorlog } from '../errorLog';
-import { UpdateMode, type Input, type ObjectType, type Plain, type Results, type Store } from '../engine';
-import type { ScalarProp } from '../engine/schema';
+import { signedInWorker } from '@/store';
+import { addLocalErrorlog } from '@/database/errorLog';
+import { UpdateMode, type Input, type ObjectType, type Plain, type Results, type Store } from '@/database/engine';
+import type { ScalarProp } from '@/database/engine/schema';
 
 /** What every queue row has: its id and the worker who made it. */
 type QueueProps = { _id: ScalarProp<'text', false>; employeeId: ScalarProp<'text'> };

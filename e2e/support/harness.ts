@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { startSimulator, type RunningSimulator, type SimulatorOptions } from '../../simulator';
+import { startSimulator, type RunningSimulator, type SimulatorOptions } from '@/simulator';
 import { launchChromium } from './chromium';
 
 export const ROOT = resolve(__dirname, '..', '..');

@@ -1,5 +1,5 @@
 /** The simulator's HTTP test control, for steering it from outside its process or from the page. */
-import type { Failure, FailOptions, MeterDescription, TimeServiceMode } from '../../simulator';
+import type { Failure, FailOptions, MeterDescription, TimeServiceMode } from '@/simulator';
 
 export type ControlCommand =
   | { op: 'failNext'; failure: Failure; options?: FailOptions }

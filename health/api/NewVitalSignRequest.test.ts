@@ -1,12 +1,12 @@
-import { SyncConstants } from '../../constants/SyncConstants';
-import { readWatermark, WatermarkKinds, writeWatermark } from '../../database/keys';
-import { signInFirstWorker } from '../../api/testing/syncFixtures';
-import { NOW, recordedCalls, simulatorWorldPerTest } from '../../api/testing/simulatorWorld';
-import type { ClientVitalSignRow } from '../../simulator/clientVitalSignRows';
-import { caseId } from '../../simulator/seed/cases';
-import { VitalSignData, VitalSignDataStore } from '../database/vitalSignData';
-import { sync } from '../manager/VitalSignDataManager';
-import { createBody, GRID_DEVICE, measureBody, type MeasureBody } from '../vitalSign/VitalSignUtils';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { readWatermark, WatermarkKinds, writeWatermark } from '@/database/keys';
+import { signInFirstWorker } from '@/api/testing/syncFixtures';
+import { NOW, recordedCalls, simulatorWorldPerTest } from '@/api/testing/simulatorWorld';
+import type { ClientVitalSignRow } from '@/simulator/clientVitalSignRows';
+import { caseId } from '@/simulator/seed/cases';
+import { VitalSignData, VitalSignDataStore } from '@/health/database/vitalSignData';
+import { sync } from '@/health/manager/VitalSignDataManager';
+import { createBody, GRID_DEVICE, measureBody, type MeasureBody } from '@/health/vitalSign/VitalSignUtils';
 import { NewVitalSignRequest } from './NewVitalSignRequest';
 
 const world = simulatorWorldPerTest();

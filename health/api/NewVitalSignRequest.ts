@@ -1,10 +1,10 @@
-import { SyncConstants } from '../../constants/SyncConstants';
-import { VitalSignConstants } from '../../constants/VitalSignConstants';
-import { WatermarkKinds, type WatermarkKind } from '../../database/keys';
-import { BaseHttpRequest, messageOf } from '../../api/base';
-import { postJson } from '../../api/sync/pagedDownload';
-import { carriesValue, VitalSignDataDatabaseManager } from '../database/vitalSignData';
-import type { MeasureBody } from '../vitalSign/VitalSignUtils';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import { WatermarkKinds, type WatermarkKind } from '@/database/keys';
+import { BaseHttpRequest, messageOf } from '@/api/base';
+import { postJson } from '@/api/sync/pagedDownload';
+import { carriesValue, VitalSignDataDatabaseManager } from '@/health/database/vitalSignData';
+import type { MeasureBody } from '@/health/vitalSign/VitalSignUtils';
 
 type Row = Record<string, unknown>;
 export type Cursor = string | number;

@@ -4,11 +4,11 @@
  * its deletion) and counts as done; a refusal is shown with the server's text instead, since
  * the queue has no failure count and would resend a refused record for ever.
  */
-import type { OfflineError } from '../../api/base';
-import { MainRequest } from '../../api/MainRequest';
-import { VitalSignConstants } from '../../constants/VitalSignConstants';
-import { EmployeeDataRecordDBManager, OfflineEmployeeDataDatabaseManager } from '../../database/employeeRecord';
-import { localDayAt } from '../../utils/localDate';
+import type { OfflineError } from '@/api/base';
+import { MainRequest } from '@/api/MainRequest';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import { EmployeeDataRecordDBManager, OfflineEmployeeDataDatabaseManager } from '@/database/employeeRecord';
+import { localDayAt } from '@/utils/localDate';
 
 export type OwnRecordKind = 'temperature' | 'footprint';
 

@@ -4,12 +4,12 @@
  * that never reached the server's decision goes into the offline queue, a refusal is shown
  * with the server's text (the queue has no failure count and would resend it for ever).
  */
-import { FormRequest } from '../../api/FormRequest';
-import type { OfflineError } from '../../api/base';
-import { OfflineTOCCFormDatabaseManager, TOCCFormRecordDBManager } from '../../database/toccForm';
-import { VaccineRecordRecordDBManager } from '../../database/vaccineRecord';
-import { isLocalOfflineData } from '../../utils/offlineData';
-import type { TOCCShift, VaccineDoseRecord } from '../tocc/TOCCAnswerCodec';
+import { FormRequest } from '@/api/FormRequest';
+import type { OfflineError } from '@/api/base';
+import { OfflineTOCCFormDatabaseManager, TOCCFormRecordDBManager } from '@/database/toccForm';
+import { VaccineRecordRecordDBManager } from '@/database/vaccineRecord';
+import { isLocalOfflineData } from '@/utils/offlineData';
+import type { TOCCShift, VaccineDoseRecord } from '@/health/tocc/TOCCAnswerCodec';
 
 /** Which questionnaire a page works on: the worker's daily one, or the visit form of a shift. */
 export interface TOCCScope {

@@ -1,10 +1,10 @@
 /** The client vital-sign functions the screens call: the window query, the normal ranges and the multi-type download. */
-import { VitalSignConstants } from '../../constants/VitalSignConstants';
-import { NewVitalSignRequest } from '../api/NewVitalSignRequest';
-import { VitalSignDataDatabaseManager } from '../database/vitalSignData';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import { NewVitalSignRequest } from '@/health/api/NewVitalSignRequest';
+import { VitalSignDataDatabaseManager } from '@/health/database/vitalSignData';
 
 export const { getAllVitalSignData } = VitalSignDataDatabaseManager;
-export { getVitalSignMinMax } from '../vitalSign/vitalSignItems';
+export { getVitalSignMinMax } from '@/health/vitalSign/vitalSignItems';
 
 const ALL_TYPES: readonly string[] = Object.values(VitalSignConstants.ITEM).map((item) => item.type);
 

@@ -1,5 +1,5 @@
-import { VitalSignConstants } from '../../constants/VitalSignConstants';
-import { isFloatNumber } from '../vitalSign/VitalSignUtils';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import { isFloatNumber } from '@/health/vitalSign/VitalSignUtils';
 
 /**
  * Whether a typed own temperature may be saved: the whole text is a reading (digits with up to

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { nodeModuleHttpClient } from '../../api/testing/nodeModuleHttpClient';
-import { signInFirstWorker } from '../../api/testing/syncFixtures';
-import { recordedCalls, simulatorWorldPerTest } from '../../api/testing/simulatorWorld';
-import { beneCheckMeter, thermometer } from '../../platform/bluetooth/simulated/meters';
-import { installPlatform } from '../../platform/registry';
-import { caseId } from '../../simulator/seed/cases';
-import { VSMDataManager } from '../database/vsmData';
+import { nodeModuleHttpClient } from '@/api/testing/nodeModuleHttpClient';
+import { signInFirstWorker } from '@/api/testing/syncFixtures';
+import { recordedCalls, simulatorWorldPerTest } from '@/api/testing/simulatorWorld';
+import { beneCheckMeter, thermometer } from '@/platform/bluetooth/simulated/meters';
+import { installPlatform } from '@/platform/registry';
+import { caseId } from '@/simulator/seed/cases';
+import { VSMDataManager } from '@/health/database/vsmData';
 import { AddRecordMeasureValuePage } from './AddRecordMeasureValuePage';
 import type { AddMeasurementParams } from './addMeasurement/routeParams';
 

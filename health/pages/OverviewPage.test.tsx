@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installNodePlatform } from '../../platform/install.node';
-import { VitalSignDataDatabaseManager } from '../database/vitalSignData';
+import { installNodePlatform } from '@/platform/install.node';
+import { VitalSignDataDatabaseManager } from '@/health/database/vitalSignData';
 import { OverviewPage } from './OverviewPage';
 
 const TODAY = new Date(2025, 2, 10, 15, 0);

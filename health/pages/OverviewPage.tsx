@@ -1,15 +1,15 @@
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../app/ui/components/AppText';
-import { ChartPage } from '../../app/ui/components/vitalSign/ChartPage';
-import { GlucoseActionSheet, isCancelOption } from '../../app/ui/components/vitalSign/GlucoseActionSheet';
-import { HistoryPage } from '../../app/ui/components/vitalSign/HistoryPage';
-import { CircledChevron } from '../../app/ui/components/CircledChevron';
-import { VitalSignConstants } from '../../constants/VitalSignConstants';
-import { VitalSignDataStore, type VitalSignRecord } from '../database/vitalSignData';
-import { getAllVitalSignData } from '../manager/VitalSignDataManager';
-import { scale } from '../../utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
+import { ChartPage } from '@/app/ui/components/vitalSign/ChartPage';
+import { GlucoseActionSheet, isCancelOption } from '@/app/ui/components/vitalSign/GlucoseActionSheet';
+import { HistoryPage } from '@/app/ui/components/vitalSign/HistoryPage';
+import { CircledChevron } from '@/app/ui/components/CircledChevron';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import { VitalSignDataStore, type VitalSignRecord } from '@/health/database/vitalSignData';
+import { getAllVitalSignData } from '@/health/manager/VitalSignDataManager';
+import { scale } from '@/utils/scale';
 import { addDays, getDateString, sameDay, stepDays } from './overviewDates';
 
 /** What the entry grid opens the overview with. */

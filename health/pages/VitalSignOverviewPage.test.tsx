@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { signInFirstWorker } from '../../api/testing/syncFixtures';
-import { recordedCalls, simulatorWorldPerTest } from '../../api/testing/simulatorWorld';
-import { BaseConstants } from '../../constants/BaseConstants';
-import { SyncConstants } from '../../constants/SyncConstants';
-import { eventBus } from '../../utils/eventBus';
-import type { ClientVitalSignRow } from '../../simulator/clientVitalSignRows';
-import { caseId } from '../../simulator/seed/cases';
+import { signInFirstWorker } from '@/api/testing/syncFixtures';
+import { recordedCalls, simulatorWorldPerTest } from '@/api/testing/simulatorWorld';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { eventBus } from '@/utils/eventBus';
+import type { ClientVitalSignRow } from '@/simulator/clientVitalSignRows';
+import { caseId } from '@/simulator/seed/cases';
 import { CASE_MANAGEMENT, VitalSignOverviewPage, type GridNavigation } from './VitalSignOverviewPage';
 
 const world = simulatorWorldPerTest();

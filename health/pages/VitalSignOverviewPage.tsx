@@ -1,21 +1,21 @@
 import { Component, createRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { messageOf } from '../../api/base';
-import { AppText } from '../../app/ui/components/AppText';
-import { BaseSpinner } from '../../app/ui/components/BaseSpinner';
-import { SharedStyles } from '../../app/ui/components/SharedStyles';
-import { BaseConstants } from '../../constants/BaseConstants';
-import { RouteConstant } from '../../constants/RouteConstant';
-import { UiText } from '../../constants/UiText';
-import { VitalSignConstants } from '../../constants/VitalSignConstants';
-import { VirtualKeyboard } from '../../plugin/VirtualKeyboard';
-import { platform } from '../../platform/registry';
-import { showFailureAlert } from '../../utils/failureAlert';
-import { scale } from '../../utils/scale';
-import { NewVitalSignRequest } from '../api/NewVitalSignRequest';
-import { VitalSignDataStore } from '../database/vitalSignData';
-import { getAllVitalSignData } from '../manager/VitalSignDataManager';
+import { messageOf } from '@/api/base';
+import { AppText } from '@/app/ui/components/AppText';
+import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
+import { SharedStyles } from '@/app/ui/components/SharedStyles';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { UiText } from '@/constants/UiText';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import { VirtualKeyboard } from '@/plugin/VirtualKeyboard';
+import { platform } from '@/platform/registry';
+import { showFailureAlert } from '@/utils/failureAlert';
+import { scale } from '@/utils/scale';
+import { NewVitalSignRequest } from '@/health/api/NewVitalSignRequest';
+import { VitalSignDataStore } from '@/health/database/vitalSignData';
+import { getAllVitalSignData } from '@/health/manager/VitalSignDataManager';
 import {
   emptyGridValues,
   keyRefusal,

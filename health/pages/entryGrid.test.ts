@@ -1,5 +1,5 @@
 import { emptyGridValues, keyRefusal, latestOfDay, planSend, type GridValues } from './entryGrid';
-import { glucose, pressure, recordAt, temperature } from '../../app/ui/components/vitalSign/testRecords';
+import { glucose, pressure, recordAt, temperature } from '@/app/ui/components/vitalSign/testRecords';
 
 const AT = new Date('2025-03-10T02:00:00.000Z');
 const typed = (values: Partial<GridValues>): GridValues => ({ ...emptyGridValues(), ...values });

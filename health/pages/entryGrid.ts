@@ -2,11 +2,18 @@
  * The entry grid's rules: what a key may type into a field, what a send checks and sends, and
  * the client's latest values of the day shown in grey behind empty fields.
  */
-import { toTwoDecimals } from '../../app/ui/components/vitalSign/measureValues';
-import { UiText } from '../../constants/UiText';
-import { VitalSignConstants } from '../../constants/VitalSignConstants';
-import type { VitalSignRecord } from '../database/vitalSignData';
-import { GRID_DEVICE, isFloatNumber, isPositiveInt, measureBody, type MeasureBody, type MeasureEntry } from '../vitalSign/VitalSignUtils';
+import { toTwoDecimals } from '@/app/ui/components/vitalSign/measureValues';
+import { UiText } from '@/constants/UiText';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import type { VitalSignRecord } from '@/health/database/vitalSignData';
+import {
+  GRID_DEVICE,
+  isFloatNumber,
+  isPositiveInt,
+  measureBody,
+  type MeasureBody,
+  type MeasureEntry,
+} from '@/health/vitalSign/VitalSignUtils';
 
 const { ITEM, CHECK_VALUE_LIST, MEASURENOTE_AC, MEASURENOTE_PC } = VitalSignConstants;
 const MEASURE = UiText.MESSAGE.MEASURE;

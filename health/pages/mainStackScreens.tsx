@@ -5,10 +5,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 
-import { HeaderTextButton } from '../../app/router/header/HeaderTextButton';
-import type { StackScreen } from '../../app/router/tabStack';
-import { BaseConstants } from '../../constants/BaseConstants';
-import { RouteConstant } from '../../constants/RouteConstant';
+import { HeaderTextButton } from '@/app/router/header/HeaderTextButton';
+import type { StackScreen } from '@/app/router/tabStack';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { RouteConstant } from '@/constants/RouteConstant';
 import { EvaluationRecords } from './ownRecords/EvaluationRecords';
 import { FootprintRecords } from './ownRecords/FootprintRecords';
 import { TOCCRecordPage } from './tocc/TOCCRecordPage';

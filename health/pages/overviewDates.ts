@@ -2,9 +2,9 @@
  * The overview's window dates. The arrows step by the window's own length, so windows follow
  * one another without overlap or gap, and every tab press starts again from today.
  */
-import { VitalSignConstants } from '../../constants/VitalSignConstants';
-import { VitalSignDataDatabaseManager } from '../database/vitalSignData';
-import { formatLocalDate } from '../../utils/localDate';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import { VitalSignDataDatabaseManager } from '@/health/database/vitalSignData';
+import { formatLocalDate } from '@/utils/localDate';
 
 const { TIME_INTERVAL_TYPE } = VitalSignConstants;
 const { daysBack } = VitalSignDataDatabaseManager;

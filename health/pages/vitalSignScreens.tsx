@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { HeaderTextButton } from '../../app/router/header/HeaderTextButton';
-import type { StackScreen } from '../../app/router/tabStack';
-import { getTitleString } from '../vitalSign/VitalSignUtils';
+import { HeaderTextButton } from '@/app/router/header/HeaderTextButton';
+import type { StackScreen } from '@/app/router/tabStack';
+import { getTitleString } from '@/health/vitalSign/VitalSignUtils';
 import { addMeasurementScreen } from './addMeasurement/screenOptions';
 import { OverviewPage, routeParamsOf } from './OverviewPage';
 

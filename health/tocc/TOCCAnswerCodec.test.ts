@@ -1,6 +1,6 @@
-import { TOCCConstants } from '../../constants/TOCCConstants';
-import { installNodePlatform, type NodePlatform } from '../../platform/install.node';
-import { appStore, setEmployeeProperty } from '../../store';
+import { TOCCConstants } from '@/constants/TOCCConstants';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
+import { appStore, setEmployeeProperty } from '@/store';
 import {
   applyVaccineOptionsFromRecord,
   assembleBody,

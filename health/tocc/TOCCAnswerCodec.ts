@@ -5,11 +5,11 @@
  * The format has no escape, so free texts are kept free of the separators as they are typed
  * (answerText.ts).
  */
-import { TOCCConstants } from '../../constants/TOCCConstants';
-import { UiText } from '../../constants/UiText';
-import { platform } from '../../platform/registry';
-import { appStore } from '../../store';
-import { formatLocalDate, toLocalDate } from '../../utils/localDate';
+import { TOCCConstants } from '@/constants/TOCCConstants';
+import { UiText } from '@/constants/UiText';
+import { platform } from '@/platform/registry';
+import { appStore } from '@/store';
+import { formatLocalDate, toLocalDate } from '@/utils/localDate';
 import {
   DAILY_YES_NO_SECTIONS,
   DOSE_NUMBERS,

@@ -2,7 +2,7 @@
  * The epidemic questionnaire as the screens edit it: an ordered list of sections copied from
  * the questionnaire tables, each with its options and their free texts, days and doses.
  */
-import { TOCCConstants } from '../../constants/TOCCConstants';
+import { TOCCConstants } from '@/constants/TOCCConstants';
 
 export const DOSE_NUMBERS = [1, 2, 3, 4, 5] as const;
 export type DoseNumber = (typeof DOSE_NUMBERS)[number];

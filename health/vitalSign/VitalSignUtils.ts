@@ -1,6 +1,6 @@
 /** Titles, number checks and the create bodies of clients' vital signs. */
-import { VitalSignConstants } from '../../constants/VitalSignConstants';
-import { vitalSignItem } from '../database/vitalSignData';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import { vitalSignItem } from '@/health/database/vitalSignData';
 
 export { getVitalSignChartMin } from './vitalSignItems';
 

@@ -2,7 +2,7 @@
  * What the screens know of each vital-sign item beyond the constants table: the normal range
  * that colours values and places the gauge bands, and where the chart's value axis starts.
  */
-import { VitalSignConstants } from '../../constants/VitalSignConstants';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
 
 const { ITEM } = VitalSignConstants;
 

@@ -1,7 +1,7 @@
-import { VitalSignConstants } from '../../constants/VitalSignConstants';
-import { SIMULATED_LATENCY } from '../../platform/bluetooth/simulated/central';
-import { glucoseFrame, temperatureFrame } from '../../platform/bluetooth/simulated/frames';
-import type { SimulatedMeter } from '../../platform/bluetooth/simulated/meter';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import { SIMULATED_LATENCY } from '@/platform/bluetooth/simulated/central';
+import { glucoseFrame, temperatureFrame } from '@/platform/bluetooth/simulated/frames';
+import type { SimulatedMeter } from '@/platform/bluetooth/simulated/meter';
 import {
   beneCheckMeter,
   bloodPressureMeter,
@@ -9,10 +9,10 @@ import {
   foraOximeter,
   foraScale,
   thermometer,
-} from '../../platform/bluetooth/simulated/meters';
-import { installNodePlatform, type NodePlatform } from '../../platform/install.node';
-import { ANDROID_PERMISSIONS } from '../../platform/permissions/types';
-import { VSMDataManager, VSMDataStore } from '../database/vsmData';
+} from '@/platform/bluetooth/simulated/meters';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
+import { ANDROID_PERMISSIONS } from '@/platform/permissions/types';
+import { VSMDataManager, VSMDataStore } from '@/health/database/vsmData';
 import { createVSMReader, type VSMReader } from './VSMReader';
 
 const KIND = VitalSignConstants.VITAlSIGN_ITEM_TYPE;

@@ -8,16 +8,10 @@
  * reading is its last: once it is written, whatever the reading still had under way is
  * dropped.
  */
-import { BaseConstants } from '../../constants/BaseConstants';
-import type {
-  BluetoothCentral,
-  BluetoothState,
-  ConnectedPeripheral,
-  DiscoveredPeripheral,
-  ValueUpdate,
-} from '../../platform/bluetooth/types';
-import { platform } from '../../platform/registry';
-import { VSMDataManager } from '../database/vsmData';
+import { BaseConstants } from '@/constants/BaseConstants';
+import type { BluetoothCentral, BluetoothState, ConnectedPeripheral, DiscoveredPeripheral, ValueUpdate } from '@/platform/bluetooth/types';
+import { platform } from '@/platform/registry';
+import { VSMDataManager } from '@/health/database/vsmData';
 import { checkAndroidPermission } from './androidPermission';
 import {
   BENECHECK_UNIT,

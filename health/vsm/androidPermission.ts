@@ -3,9 +3,9 @@
  * 12 (API level 31), fine location on Android 10 and 11, coarse location from Android 6,
  * none before it or on other platforms.
  */
-import { BaseConstants } from '../../constants/BaseConstants';
-import { ANDROID_PERMISSIONS, type AndroidPermission } from '../../platform/permissions/types';
-import { platform } from '../../platform/registry';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { ANDROID_PERMISSIONS, type AndroidPermission } from '@/platform/permissions/types';
+import { platform } from '@/platform/registry';
 
 const LEVEL = BaseConstants.ANDROID_PERMISSION_API_LEVEL;
 

@@ -3,9 +3,9 @@
  * models it reads, their channels, command frames and waits, and the error words a reading
  * may end with.
  */
-import { VitalSignConstants } from '../../constants/VitalSignConstants';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
 
-import { GATT } from '../../platform/bluetooth/gatt';
+import { GATT } from '@/platform/bluetooth/gatt';
 
 export { GATT };
 

@@ -3,17 +3,17 @@
  * automatic service record of it. The punch stays done when the record fails; the failure is
  * passed on for the page to show.
  */
-import { ClockInRequest } from '../../api/ClockInRequest';
-import { CustomSettingConstants } from '../../constants/CustomSettingConstants';
-import type { DecodedCase } from '../../database/case';
-import { getEffectiveClockIn, type PunchTimes } from '../../database/clockInCheck';
-import { signedInWorker } from '../../store';
-import { customSetting } from '../../utils/customSetting';
-import { localDayAt, toLocalDate } from '../../utils/localDate';
-import { plainOf } from '../../utils/plainOf';
-import { getCaseRefuseClockOutTimeByServiceItems } from '../../utils/refuseClockOut';
-import { OfflineRecordManager } from '../OfflineRecordManager';
-import type { ServiceRecordServices, ServiceRecordShift } from '../serviceRecordBridge';
+import { ClockInRequest } from '@/api/ClockInRequest';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import type { DecodedCase } from '@/database/case';
+import { getEffectiveClockIn, type PunchTimes } from '@/database/clockInCheck';
+import { signedInWorker } from '@/store';
+import { customSetting } from '@/utils/customSetting';
+import { localDayAt, toLocalDate } from '@/utils/localDate';
+import { plainOf } from '@/utils/plainOf';
+import { getCaseRefuseClockOutTimeByServiceItems } from '@/utils/refuseClockOut';
+import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
+import type { ServiceRecordServices, ServiceRecordShift } from '@/manager/serviceRecordBridge';
 import { dayStart, dayText, dayValue, punchDay, requireToday, type DayValue } from './punchDay';
 import { visitPunch } from './punchRoad';
 import { forServiceRecords, type Coordinate, type PageRecord, type PunchedRecord } from './punchTypes';

@@ -2,16 +2,16 @@
  * Arrival and leave of a visit, the forgotten leave of the day's previous shift, and the
  * automatic service records the page asks for around the leave.
  */
-import { ClockInRequest } from '../../api/ClockInRequest';
-import { CustomSettingConstants } from '../../constants/CustomSettingConstants';
-import { ShiftConstants } from '../../constants/ShiftConstants';
-import type { DecodedCase } from '../../database/case';
-import { ShiftDataBaseManager } from '../../database/shift';
-import { ShiftRecordDataBaseManager } from '../../database/shiftRecord';
-import { customSetting } from '../../utils/customSetting';
-import { plainOf } from '../../utils/plainOf';
-import { OfflineRecordManager } from '../OfflineRecordManager';
-import type { ServiceRecordServices, ServiceRecordShift } from '../serviceRecordBridge';
+import { ClockInRequest } from '@/api/ClockInRequest';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import type { DecodedCase } from '@/database/case';
+import { ShiftDataBaseManager } from '@/database/shift';
+import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
+import { customSetting } from '@/utils/customSetting';
+import { plainOf } from '@/utils/plainOf';
+import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
+import type { ServiceRecordServices, ServiceRecordShift } from '@/manager/serviceRecordBridge';
 import { dayStart, dayText, dayValue, offlinePunchTime, punchDay, requireToday, type DayValue } from './punchDay';
 import { onlineFirst, visitPunch } from './punchRoad';
 import { forServiceRecords, pageRecordOf, type CaseRef, type Coordinate, type PageRecord, type PunchedRecord } from './punchTypes';

@@ -2,12 +2,12 @@
  * The worker's leave and the client's leave (no day test, no flush: they may be asked ahead),
  * and the QR code scanned at the home (after a flush, without a reminder rebuild).
  */
-import { ClockInRequest } from '../../api/ClockInRequest';
-import type { ImageRecord } from '../../api/clockIn/attachmentForms';
-import { ShiftRecordDataBaseManager } from '../../database/shiftRecord';
-import { plainOf } from '../../utils/plainOf';
-import { OfflineRecordManager } from '../OfflineRecordManager';
-import type { ServiceRecordShift } from '../serviceRecordBridge';
+import { ClockInRequest } from '@/api/ClockInRequest';
+import type { ImageRecord } from '@/api/clockIn/attachmentForms';
+import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
+import { plainOf } from '@/utils/plainOf';
+import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
+import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
 import { dayStart, dayText, punchDay, taipeiTimeText, type DayValue } from './punchDay';
 import { leavePunch, onlineFirst } from './punchRoad';
 import { pageRecordOf, type CaseRef, type PageRecord, type PunchedRecord } from './punchTypes';

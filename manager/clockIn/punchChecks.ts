@@ -2,16 +2,16 @@
  * The tests the clock-in page runs before a punch. They never throw: a failed test shows its
  * own alert and answers false.
  */
-import { CustomSettingConstants } from '../../constants/CustomSettingConstants';
-import { ShiftConstants } from '../../constants/ShiftConstants';
-import { UiText } from '../../constants/UiText';
-import { ServiceRecordDatabaseManager } from '../../database/serviceRecord';
-import { ShiftRecordDataBaseManager } from '../../database/shiftRecord';
-import { platform } from '../../platform/registry';
-import { customSetting, customSettingValue } from '../../utils/customSetting';
-import { localDayAt } from '../../utils/localDate';
-import { stripServiceCodeSuffix } from '../../utils/serviceCodes';
-import type { ServiceRecordServices, ServiceRecordShift } from '../serviceRecordBridge';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { UiText } from '@/constants/UiText';
+import { ServiceRecordDatabaseManager } from '@/database/serviceRecord';
+import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
+import { platform } from '@/platform/registry';
+import { customSetting, customSettingValue } from '@/utils/customSetting';
+import { localDayAt } from '@/utils/localDate';
+import { stripServiceCodeSuffix } from '@/utils/serviceCodes';
+import type { ServiceRecordServices, ServiceRecordShift } from '@/manager/serviceRecordBridge';
 import { dayStart, punchDay, type DayValue } from './punchDay';
 import { PunchTexts } from './punchTexts';
 import { arrivalRefusal, departureRefusal } from './punchWindows';

@@ -1,5 +1,5 @@
 /** The day of a punch, as the server and the stores take it, and the time an offline punch records. */
-import { formatLocalDate, localDayAt } from '../../utils/localDate';
+import { formatLocalDate, localDayAt } from '@/utils/localDate';
 import { PunchTexts } from './punchTexts';
 
 export type DayValue = Date | string | number;

@@ -6,10 +6,10 @@
  * A punch is reported done only when the server took it or the queue and the local record
  * hold it.
  */
-import { messageOf, type OfflineError } from '../../api/base';
-import { appStore } from '../../store';
-import { OfflineRecordManager } from '../OfflineRecordManager';
-import { clearAndSetAllShiftNotification } from '../shiftReminders';
+import { messageOf, type OfflineError } from '@/api/base';
+import { appStore } from '@/store';
+import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
+import { clearAndSetAllShiftNotification } from '@/manager/shiftReminders';
 
 export const isOnline = (): boolean => appStore.getState().syncState.isConnected;
 

@@ -3,14 +3,14 @@
  * the planned) items need, against the minutes since the arrival; with rule 6, also the
  * planned length less the company's buffer.
  */
-import { CustomSettingConstants } from '../../constants/CustomSettingConstants';
-import { getEffectiveClockIn, type PunchTimes } from '../../database/clockInCheck';
-import { ServiceItemDatabaseManager } from '../../database/serviceItem';
-import { ServiceRecordDatabaseManager } from '../../database/serviceRecord';
-import { combinedItemCounts } from '../../database/shift';
-import { appStore, signedInWorker } from '../../store';
-import { customSetting } from '../../utils/customSetting';
-import type { ServiceRecordShift } from '../serviceRecordBridge';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import { getEffectiveClockIn, type PunchTimes } from '@/database/clockInCheck';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
+import { ServiceRecordDatabaseManager } from '@/database/serviceRecord';
+import { combinedItemCounts } from '@/database/shift';
+import { appStore, signedInWorker } from '@/store';
+import { customSetting } from '@/utils/customSetting';
+import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
 import type { PageRecord } from './punchTypes';
 import { dayStart, punchDay, type DayValue } from './punchDay';
 

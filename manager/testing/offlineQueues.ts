@@ -1,8 +1,8 @@
 /** Queue rows and request hooks for the uploader tests, which run against the simulator. */
-import { installPlatform, platform } from '../../platform/registry';
-import type { HttpRequest } from '../../platform/http/types';
-import type { OfflineShift } from '../../database/offlineRecord';
-import type { ShiftRow } from '../../simulator/rows';
+import { installPlatform, platform } from '@/platform/registry';
+import type { HttpRequest } from '@/platform/http/types';
+import type { OfflineShift } from '@/database/offlineRecord';
+import type { ShiftRow } from '@/simulator/rows';
 
 /** The punch queue's view of a simulator shift; `planned: false` drops its planned times. */
 export function offlineShift(shift: ShiftRow, planned = true): OfflineShift {

@@ -2,16 +2,16 @@
  * A stand-in for the clock-in page's service-record manager, for the punch manager's tests:
  * it records every call and answers as it is told, the way the real one can end.
  */
-import type { OfflineError } from '../../api/base';
-import { OfflineRecordManager } from '../OfflineRecordManager';
+import type { OfflineError } from '@/api/base';
+import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
 import type {
   OverCountServiceItemNames,
   PlannedServiceItem,
   ServiceRecordServices,
   ServiceRecordShift,
   ServiceRecordShiftRecord,
-} from '../serviceRecordBridge';
-import type { DecodedCase } from '../../database/case';
+} from '@/manager/serviceRecordBridge';
+import type { DecodedCase } from '@/database/case';
 
 /** How the sends end: sent, queued offline, over quota without own expense ("SI004"), or refused. */
 export type DoubleAnswer = 'sent' | 'queued' | 'SI004' | 'refused';

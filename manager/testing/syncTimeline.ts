@@ -1,5 +1,5 @@
 /** What the full-sync tests watch: when each request goes out and is answered, and when the reminders are rebuilt. */
-import { installPlatform, platform } from '../../platform/registry';
+import { installPlatform, platform } from '@/platform/registry';
 
 export const REMINDERS = 'reminders';
 

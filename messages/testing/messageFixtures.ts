@@ -1,8 +1,8 @@
 /** Messages placed in the simulator for the announcement tab's tests, and the download that brings them. */
-import { MessageRequest } from '../../api/MessageRequest';
-import { later } from '../../api/testing/syncFixtures';
-import { WORKER_1, type SimulatorWorld } from '../../api/testing/simulatorWorld';
-import type { MessageRow } from '../../simulator/syncRows';
+import { MessageRequest } from '@/api/MessageRequest';
+import { later } from '@/api/testing/syncFixtures';
+import { WORKER_1, type SimulatorWorld } from '@/api/testing/simulatorWorld';
+import type { MessageRow } from '@/simulator/syncRows';
 
 export const me = WORKER_1.profile._id;
 

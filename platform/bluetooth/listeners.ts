@@ -1,4 +1,4 @@
-import { createTypedEmitter } from '../../utils/typedEmitter';
+import { createTypedEmitter } from '@/utils/typedEmitter';
 import type { BluetoothCentral, BluetoothEvents } from './types';
 
 /** The event half of a central: listeners by event, each removed by the function it gets back. */

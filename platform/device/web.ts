@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { columnWidth } from '../window/column';
+import { columnWidth } from '@/platform/window/column';
 import type { DeviceInfo } from './types';
 
 /** In the browser the app version is the one the build was made with; the "OS" is the browser. */

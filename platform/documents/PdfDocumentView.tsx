@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { platform } from '../registry';
+import { platform } from '@/platform/registry';
 import type { PdfDocumentViewProps } from './types';
 
 export function PdfDocumentView({ uri, onLoad, onError, testID }: PdfDocumentViewProps) {

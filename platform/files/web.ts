@@ -2,7 +2,7 @@
  * The app's files in the browser, kept in IndexedDB so that a photo or a report made on the
  * web build is still there after a reload. Paths live under "/app", a root of our own.
  */
-import { idbDone, idbRequest, singleStoreDatabase } from '../indexedDb';
+import { idbDone, idbRequest, singleStoreDatabase } from '@/platform/indexedDb';
 import { appFilesOver } from './appFiles';
 import { entryBackend, type EntryStore, type FileEntry } from './entries';
 import type { AppFiles } from './types';

@@ -1,5 +1,5 @@
-import { pathOf } from '../files/appPaths';
-import type { AppFiles } from '../files/types';
+import { pathOf } from '@/platform/files/appPaths';
+import type { AppFiles } from '@/platform/files/types';
 import type { FormBuilder } from './fetchClient';
 import type { MultipartFile } from './types';
 

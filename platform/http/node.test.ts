@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { nodeAppFiles } from '../files/node';
+import { nodeAppFiles } from '@/platform/files/node';
 import { nodeHttpClient } from './node';
 import { multipartForm } from './types';
 

@@ -1,4 +1,4 @@
-import type { AppFiles } from '../files/types';
+import type { AppFiles } from '@/platform/files/types';
 import { blobForm } from './blobForm';
 import { withCountedUpload } from './countedUpload';
 import { fetchHttpClient } from './fetchClient';

@@ -1,4 +1,4 @@
-import { fileUriOf, pathOf } from '../files/appPaths';
+import { fileUriOf, pathOf } from '@/platform/files/appPaths';
 import { fetchHttpClient } from './fetchClient';
 import type { HttpClient, MultipartForm } from './types';
 import { withXhrUploadProgress } from './xhrClient';

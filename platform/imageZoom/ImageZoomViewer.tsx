@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { useDisplayUri } from '../images/useDisplayUri';
+import { useDisplayUri } from '@/platform/images/useDisplayUri';
 
 export interface ImageZoomViewerProps {
   /** The picture; "" shows nothing. */

@@ -1,4 +1,4 @@
-import { encodePng } from '../signaturePad/png';
+import { encodePng } from '@/platform/signaturePad/png';
 import { fittedSize, headerSize } from './fit';
 
 describe('fitting a picture into a target box', () => {

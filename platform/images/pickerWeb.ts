@@ -3,8 +3,8 @@
  * copied into the app's cache folder, so the rest of the app handles it as a phone's picker
  * file (resized, then deleted).
  */
-import { uuidv4 } from '../random/uuid';
-import type { AppFiles } from '../files/types';
+import { uuidv4 } from '@/platform/random/uuid';
+import type { AppFiles } from '@/platform/files/types';
 import type { ImagePicker, PickerResult } from './types';
 
 function chooseFile(capture: boolean): Promise<File | undefined> {

@@ -1,8 +1,8 @@
 /** The phone's image resizer through expo-image-manipulator; its files land in the cache folder. */
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { nameOf, pathOf } from '../files/appPaths';
-import type { AppFiles } from '../files/types';
+import { nameOf, pathOf } from '@/platform/files/appPaths';
+import type { AppFiles } from '@/platform/files/types';
 import { fittedSize, rotatedSize } from './fit';
 import type { ImageResizer } from './types';
 

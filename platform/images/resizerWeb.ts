@@ -1,7 +1,7 @@
 /** Resizing in the browser: the picture drawn on a canvas of the fitted size and encoded again. */
-import { pathOf } from '../files/appPaths';
-import type { AppFiles } from '../files/types';
-import { uuidv4 } from '../random/uuid';
+import { pathOf } from '@/platform/files/appPaths';
+import type { AppFiles } from '@/platform/files/types';
+import { uuidv4 } from '@/platform/random/uuid';
 import { extensionOf, fittedSize, mimeOf, rotatedSize } from './fit';
 import type { ImageResizer } from './types';
 

@@ -3,8 +3,8 @@
  * picker hands over what a test put in front of it, and the resizer works out the real
  * fitted size from the picture's header and writes a copy of its bytes, recording each call.
  */
-import { nameOf, pathOf } from '../files/appPaths';
-import type { AppFiles } from '../files/types';
+import { nameOf, pathOf } from '@/platform/files/appPaths';
+import type { AppFiles } from '@/platform/files/types';
 import { extensionOf, fittedSize, headerSize, rotatedSize } from './fit';
 import type { ImagePicker, ImageResizer, PickerResult, ResizeOptions } from './types';
 

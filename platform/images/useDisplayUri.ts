@@ -6,8 +6,8 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { pathOf } from '../files/appPaths';
-import { platform } from '../registry';
+import { pathOf } from '@/platform/files/appPaths';
+import { platform } from '@/platform/registry';
 
 const mimeOf = (uri: string) => (/\.png$/i.test(uri) ? 'image/png' : 'image/jpeg');
 

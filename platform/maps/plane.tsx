@@ -17,7 +17,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { metresBetween } from '../geolocation/distance';
+import { metresBetween } from '@/platform/geolocation/distance';
 import type { MapMarker, MapPoint, MapRegion, MapViewProps, MapViews } from './types';
 
 const METRES_PER_DEGREE = 111_320;

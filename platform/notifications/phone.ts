@@ -2,7 +2,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-import { isPush } from '../push/pushTrigger';
+import { isPush } from '@/platform/push/pushTrigger';
 import { batteryOptimizationModule, phoneBatteryOptimization } from './batteryOptimization';
 import type {
   AlarmSetting,

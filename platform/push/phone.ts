@@ -2,8 +2,8 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
-import { presentInForeground } from '../notifications/phone';
-import type { AuthorizationStatus } from '../notifications/types';
+import { presentInForeground } from '@/platform/notifications/phone';
+import type { AuthorizationStatus } from '@/platform/notifications/types';
 import { backgroundPushRelay } from './backgroundRelay';
 import { isPush } from './pushTrigger';
 import type { PushMessage, PushMessaging } from './types';

@@ -1,4 +1,4 @@
-import type { AuthorizationStatus } from '../notifications/types';
+import type { AuthorizationStatus } from '@/platform/notifications/types';
 import type { BackgroundMessageHandler, NotificationPress, PushMessage, PushMessaging } from './types';
 
 // Platforms call their listeners from their own callbacks, never inside the causing call.

@@ -3,7 +3,7 @@
  * arrive while the app is in front or away, presses on the app's notifications, and the icon
  * badge. Only a message's notification part is read.
  */
-import type { AuthorizationStatus } from '../notifications/types';
+import type { AuthorizationStatus } from '@/platform/notifications/types';
 
 export interface PushMessage {
   /** The platform's id of the message, when it gives one. */

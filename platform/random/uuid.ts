@@ -1,4 +1,4 @@
-import { platform } from '../registry';
+import { platform } from '@/platform/registry';
 
 const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
 

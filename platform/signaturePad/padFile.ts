@@ -1,6 +1,6 @@
-import { pathOf } from '../files/appPaths';
-import { uuidv4 } from '../random/uuid';
-import { platform } from '../registry';
+import { pathOf } from '@/platform/files/appPaths';
+import { uuidv4 } from '@/platform/random/uuid';
+import { platform } from '@/platform/registry';
 import { encodePng } from './png';
 import { rasterise, type Stroke } from './strokes';
 

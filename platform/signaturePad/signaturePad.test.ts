@@ -1,6 +1,6 @@
 import { unzlibSync } from 'fflate';
 
-import { platform } from '../registry';
+import { platform } from '@/platform/registry';
 import { encodePng } from './png';
 import { pathOfStroke, rasterise } from './strokes';
 import { saveStrokes } from './padFile';

@@ -1,4 +1,4 @@
-import { idbDone, idbRequest, singleStoreDatabase } from '../indexedDb';
+import { idbDone, idbRequest, singleStoreDatabase } from '@/platform/indexedDb';
 
 /** Where the web driver keeps its files between page loads: one IndexedDB entry per store file. */
 export interface SnapshotStore {

@@ -1,8 +1,8 @@
 import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
 import type { SqlJsStatic } from 'sql.js';
 
-import { openStore, UpdateMode } from '../../database/engine';
-import { newTask, Task, taskStoreConfig } from '../../database/engine/testSchema';
+import { openStore, UpdateMode } from '@/database/engine';
+import { newTask, Task, taskStoreConfig } from '@/database/engine/testSchema';
 import { saveFailureTracker, type StoreSaveFailure } from './saveFailures';
 import { createWebSqliteDriver, type SnapshotStore } from './web';
 

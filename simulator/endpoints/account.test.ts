@@ -1,10 +1,10 @@
-import { CustomizeRuleSeqByPage } from '../../constants/CustomSettingConstants';
-import { RESET_LIMITS } from '../passwordResets';
-import { SESSION_LIMITS } from '../sessions';
+import { CustomizeRuleSeqByPage } from '@/constants/CustomSettingConstants';
+import { RESET_LIMITS } from '@/simulator/passwordResets';
+import { SESSION_LIMITS } from '@/simulator/sessions';
 import { KEPT_ARCHIVES } from './archive';
-import { demoSeed, DEMO_WORKERS } from '../seed';
-import { startSimulator, type RunningSimulator } from '../server';
-import { callPlatform, signedInCookie } from '../testing';
+import { demoSeed, DEMO_WORKERS } from '@/simulator/seed';
+import { startSimulator, type RunningSimulator } from '@/simulator/server';
+import { callPlatform, signedInCookie } from '@/simulator/testing';
 
 const [WORKER_1, WORKER_2] = DEMO_WORKERS;
 let clock = new Date('2026-03-10T02:30:00.000Z');

@@ -1,13 +1,13 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import { hashPassword, verifyPassword, type PasswordHash } from '../passwords';
-import { sendCode, spendCode, tryCode } from '../passwordResets';
-import { ok, refused, type Answer } from '../protocol/envelope';
-import { fieldsOf, textField } from '../protocol/fields';
-import type { EndpointArea, EndpointContext } from '../protocol/router';
-import { headerMismatch, notYours, signedIn } from '../protocol/signedIn';
-import { currentSession, openSession, sessionSetCookie } from '../sessions';
-import type { Account } from '../state';
+import { hashPassword, verifyPassword, type PasswordHash } from '@/simulator/passwords';
+import { sendCode, spendCode, tryCode } from '@/simulator/passwordResets';
+import { ok, refused, type Answer } from '@/simulator/protocol/envelope';
+import { fieldsOf, textField } from '@/simulator/protocol/fields';
+import type { EndpointArea, EndpointContext } from '@/simulator/protocol/router';
+import { headerMismatch, notYours, signedIn } from '@/simulator/protocol/signedIn';
+import { currentSession, openSession, sessionSetCookie } from '@/simulator/sessions';
+import type { Account } from '@/simulator/state';
 
 const PASSWORD_LENGTH = { min: 8, max: 64 } as const;
 

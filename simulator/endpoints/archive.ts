@@ -1,6 +1,6 @@
-import { ok, refused } from '../protocol/envelope';
-import type { EndpointArea } from '../protocol/router';
-import { signedIn } from '../protocol/signedIn';
+import { ok, refused } from '@/simulator/protocol/envelope';
+import type { EndpointArea } from '@/simulator/protocol/router';
+import { signedIn } from '@/simulator/protocol/signedIn';
 
 interface ReceivedPart {
   name: string;

@@ -14,13 +14,13 @@ import {
   type ClientMeasureRow,
   type ClientVitalSignRow,
   type MeasureKind,
-} from '../clientVitalSignRows';
-import { freshId } from '../ids';
-import { ok, refused, type Answer } from '../protocol/envelope';
-import { fieldsOf, textField, type Fields } from '../protocol/fields';
-import type { EndpointArea, Handler } from '../protocol/router';
-import { notYours, signedIn } from '../protocol/signedIn';
-import type { SimulatorState } from '../state';
+} from '@/simulator/clientVitalSignRows';
+import { freshId } from '@/simulator/ids';
+import { ok, refused, type Answer } from '@/simulator/protocol/envelope';
+import { fieldsOf, textField, type Fields } from '@/simulator/protocol/fields';
+import type { EndpointArea, Handler } from '@/simulator/protocol/router';
+import { notYours, signedIn } from '@/simulator/protocol/signedIn';
+import type { SimulatorState } from '@/simulator/state';
 import { pageSize } from './syncPaging';
 import { workerCaseIds } from './workerScope';
 

@@ -1,7 +1,7 @@
-import { ok } from '../protocol/envelope';
-import { fieldsOf, textField } from '../protocol/fields';
-import type { EndpointArea } from '../protocol/router';
-import { notYours, signedIn } from '../protocol/signedIn';
+import { ok } from '@/simulator/protocol/envelope';
+import { fieldsOf, textField } from '@/simulator/protocol/fields';
+import type { EndpointArea } from '@/simulator/protocol/router';
+import { notYours, signedIn } from '@/simulator/protocol/signedIn';
 
 /** Settings of the worker's own organisation. */
 export const companyArea: EndpointArea = {

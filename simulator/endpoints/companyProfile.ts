@@ -1,6 +1,6 @@
-import { ok } from '../protocol/envelope';
-import type { EndpointArea } from '../protocol/router';
-import { signedIn } from '../protocol/signedIn';
+import { ok } from '@/simulator/protocol/envelope';
+import type { EndpointArea } from '@/simulator/protocol/router';
+import { signedIn } from '@/simulator/protocol/signedIn';
 
 /** The worker's organisation with its service settings (C-family defaults, sub-item minutes). */
 export const companyProfileArea: EndpointArea = {

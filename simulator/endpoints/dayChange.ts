@@ -3,10 +3,10 @@
  * the day must be one the shift runs on, the change is worked out on a copy and stored only
  * when the whole call is accepted, and an identical repeat of an accepted call changes nothing.
  */
-import { refused, type Answer } from '../protocol/envelope';
-import type { ShiftRow } from '../rows';
-import type { Account, SimulatorState } from '../state';
-import type { ShiftRecordRow } from '../syncRows';
+import { refused, type Answer } from '@/simulator/protocol/envelope';
+import type { ShiftRow } from '@/simulator/rows';
+import type { Account, SimulatorState } from '@/simulator/state';
+import type { ShiftRecordRow } from '@/simulator/syncRows';
 import { SHIFT_NOT_FOUND } from './shiftAccess';
 import { runsOn } from './shiftDays';
 import { committed, dayRecordOf, newDayRecord } from './shiftRecordRows';

@@ -1,7 +1,7 @@
-import { ok, refused } from '../protocol/envelope';
-import { fieldsOf, textField } from '../protocol/fields';
-import type { EndpointArea } from '../protocol/router';
-import { notYours, signedIn } from '../protocol/signedIn';
+import { ok, refused } from '@/simulator/protocol/envelope';
+import { fieldsOf, textField } from '@/simulator/protocol/fields';
+import type { EndpointArea } from '@/simulator/protocol/router';
+import { notYours, signedIn } from '@/simulator/protocol/signedIn';
 import { workFigures } from './workFigures';
 
 /** The worker's own profile figures and privacy-policy agreements. */

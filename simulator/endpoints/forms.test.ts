@@ -1,7 +1,7 @@
-import { TOCCConstants } from '../../constants/TOCCConstants';
-import { demoSeed, DEMO_WORKERS } from '../seed';
-import { startSimulator, type RunningSimulator } from '../server';
-import { callPlatform } from '../testing';
+import { TOCCConstants } from '@/constants/TOCCConstants';
+import { demoSeed, DEMO_WORKERS } from '@/simulator/seed';
+import { startSimulator, type RunningSimulator } from '@/simulator/server';
+import { callPlatform } from '@/simulator/testing';
 import { workerCaseIds } from './workerScope';
 
 const [WORKER_1, WORKER_2] = DEMO_WORKERS;

@@ -1,11 +1,11 @@
 /** Epidemic forms and vaccine doses: downloads, form results and the offline form upload. */
-import { freshId } from '../ids';
-import { filesOf, multipartParts } from '../http/multipart';
-import { ok, refused } from '../protocol/envelope';
-import { fieldsOf, textField, type Fields } from '../protocol/fields';
-import type { EndpointArea } from '../protocol/router';
-import { notYours, signedIn } from '../protocol/signedIn';
-import type { SimRow, SimulatorState } from '../state';
+import { freshId } from '@/simulator/ids';
+import { filesOf, multipartParts } from '@/simulator/http/multipart';
+import { ok, refused } from '@/simulator/protocol/envelope';
+import { fieldsOf, textField, type Fields } from '@/simulator/protocol/fields';
+import type { EndpointArea } from '@/simulator/protocol/router';
+import { notYours, signedIn } from '@/simulator/protocol/signedIn';
+import type { SimRow, SimulatorState } from '@/simulator/state';
 import { ownedBy, rowDownload } from './workerRecords';
 import { workerCaseIds } from './workerScope';
 

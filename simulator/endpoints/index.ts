@@ -1,4 +1,4 @@
-import type { EndpointArea } from '../protocol/router';
+import type { EndpointArea } from '@/simulator/protocol/router';
 import { accountArea } from './account';
 import { archiveArea } from './archive';
 import { companyArea } from './company';

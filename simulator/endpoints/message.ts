@@ -1,9 +1,9 @@
-import { ok, refused } from '../protocol/envelope';
-import { fieldsOf, textField, type Fields } from '../protocol/fields';
-import type { EndpointArea, Handler } from '../protocol/router';
-import { notYours, signedIn } from '../protocol/signedIn';
-import type { SimulatorState } from '../state';
-import type { MessageRow } from '../syncRows';
+import { ok, refused } from '@/simulator/protocol/envelope';
+import { fieldsOf, textField, type Fields } from '@/simulator/protocol/fields';
+import type { EndpointArea, Handler } from '@/simulator/protocol/router';
+import { notYours, signedIn } from '@/simulator/protocol/signedIn';
+import type { SimulatorState } from '@/simulator/state';
+import type { MessageRow } from '@/simulator/syncRows';
 import { pageAfter, pageSize } from './syncPaging';
 
 const readKey = (messageId: string, employeeId: string) => `${messageId}/${employeeId}`;

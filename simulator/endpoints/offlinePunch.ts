@@ -4,13 +4,13 @@
  * answer was lost, a repeat of the whole body) are taken as done; the rest moves the record as
  * the online punches would, and a body that does not fit its shift changes nothing.
  */
-import { ok } from '../protocol/envelope';
-import { fieldsOf, textField, type Fields } from '../protocol/fields';
-import type { EndpointArea } from '../protocol/router';
-import { signedIn } from '../protocol/signedIn';
-import type { ShiftRow } from '../rows';
-import type { SimulatorState } from '../state';
-import type { ShiftRecordRow } from '../syncRows';
+import { ok } from '@/simulator/protocol/envelope';
+import { fieldsOf, textField, type Fields } from '@/simulator/protocol/fields';
+import type { EndpointArea } from '@/simulator/protocol/router';
+import { signedIn } from '@/simulator/protocol/signedIn';
+import type { ShiftRow } from '@/simulator/rows';
+import type { SimulatorState } from '@/simulator/state';
+import type { ShiftRecordRow } from '@/simulator/syncRows';
 import { changeDay, punchRefused } from './dayChange';
 import { alreadyDone, move, QR_STATUSES, qrVerdict, type MoveInput, type Position, type PunchKind } from './punchStates';
 import { isAnswer, ownShift } from './shiftAccess';

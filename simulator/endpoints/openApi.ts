@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import { ok, refused } from '../protocol/envelope';
-import { fieldsOf, textField } from '../protocol/fields';
-import type { EndpointArea } from '../protocol/router';
-import { signedIn } from '../protocol/signedIn';
+import { ok, refused } from '@/simulator/protocol/envelope';
+import { fieldsOf, textField } from '@/simulator/protocol/fields';
+import type { EndpointArea } from '@/simulator/protocol/router';
+import { signedIn } from '@/simulator/protocol/signedIn';
 
 /** Pages of the portal a worker may open from the app with a one-time link. */
 const PORTAL_PAGES = new Set(['myDataCalendar']);

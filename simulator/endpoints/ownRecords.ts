@@ -1,9 +1,9 @@
 /** The worker's own temperatures and off-duty footprints. */
-import { ok, refused } from '../protocol/envelope';
-import { fieldsOf, type Fields } from '../protocol/fields';
-import type { EndpointArea } from '../protocol/router';
-import { notYours, signedIn } from '../protocol/signedIn';
-import type { SimRow, SimulatorState } from '../state';
+import { ok, refused } from '@/simulator/protocol/envelope';
+import { fieldsOf, type Fields } from '@/simulator/protocol/fields';
+import type { EndpointArea } from '@/simulator/protocol/router';
+import { notYours, signedIn } from '@/simulator/protocol/signedIn';
+import type { SimRow, SimulatorState } from '@/simulator/state';
 import { created, invalidated, ownedBy, rowDownload } from './workerRecords';
 
 type Rows = (state: SimulatorState) => Map<string, SimRow>;

@@ -1,6 +1,6 @@
-import type { ShiftRow } from '../rows';
-import { DEMO_WORKERS } from '../seed';
-import { callPlatform, signedInPerTest } from '../testing';
+import type { ShiftRow } from '@/simulator/rows';
+import { DEMO_WORKERS } from '@/simulator/seed';
+import { callPlatform, signedInPerTest } from '@/simulator/testing';
 import { runsOn } from './shiftDays';
 import { taipeiMidnight } from './shiftRecordRows';
 

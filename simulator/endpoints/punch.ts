@@ -1,11 +1,11 @@
 /** Punches, the QR scan and leaves: each moves the worker's shift record of the day and answers with it. */
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { ok, type Answer } from '../protocol/envelope';
-import { fieldsOf, textField, type Fields } from '../protocol/fields';
-import type { EndpointArea, EndpointContext } from '../protocol/router';
-import { signedIn } from '../protocol/signedIn';
-import type { ShiftRecordRow } from '../syncRows';
+import { ok, type Answer } from '@/simulator/protocol/envelope';
+import { fieldsOf, textField, type Fields } from '@/simulator/protocol/fields';
+import type { EndpointArea, EndpointContext } from '@/simulator/protocol/router';
+import { signedIn } from '@/simulator/protocol/signedIn';
+import type { ShiftRecordRow } from '@/simulator/syncRows';
 import { changeDay, punchRefused, type DayChange } from './dayChange';
 import { move, QR_STATUSES, qrVerdict, type PunchKind, type Position } from './punchStates';
 import { isAnswer, ownShift } from './shiftAccess';

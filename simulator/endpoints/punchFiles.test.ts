@@ -1,5 +1,5 @@
-import { DEMO_WORKERS } from '../seed';
-import { callPlatform, rawGet, signedInPerTest } from '../testing';
+import { DEMO_WORKERS } from '@/simulator/seed';
+import { callPlatform, rawGet, signedInPerTest } from '@/simulator/testing';
 import { runsOn } from './shiftDays';
 import { taipeiMidnight } from './shiftRecordRows';
 

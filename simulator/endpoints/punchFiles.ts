@@ -1,11 +1,11 @@
 /** Punch photos, signatures and leave certificates: multipart uploads kept in the state. */
-import { freshId } from '../ids';
-import { filesOf, multipartParts, partBytes, textsOf } from '../http/multipart';
-import { ok, refused, type Answer } from '../protocol/envelope';
-import type { EndpointArea, EndpointContext } from '../protocol/router';
-import { notYours, signedIn } from '../protocol/signedIn';
-import type { Account, ReceivedPart, SimulatorState } from '../state';
-import type { ShiftRecordRow } from '../syncRows';
+import { freshId } from '@/simulator/ids';
+import { filesOf, multipartParts, partBytes, textsOf } from '@/simulator/http/multipart';
+import { ok, refused, type Answer } from '@/simulator/protocol/envelope';
+import type { EndpointArea, EndpointContext } from '@/simulator/protocol/router';
+import { notYours, signedIn } from '@/simulator/protocol/signedIn';
+import type { Account, ReceivedPart, SimulatorState } from '@/simulator/state';
+import type { ShiftRecordRow } from '@/simulator/syncRows';
 import { committed, isWorkersRecord } from './shiftRecordRows';
 
 interface ServerFile {

@@ -2,7 +2,7 @@
  * How a punch moves the day's shift record from one state to the next, and which punches a
  * state refuses. Online punches, leaves and the offline upload all go through `move`.
  */
-import type { ShiftRecordRow } from '../syncRows';
+import type { ShiftRecordRow } from '@/simulator/syncRows';
 
 export type PunchKind = 'arrival' | 'clockOut' | 'absence' | 'refusal' | 'forgotten' | 'workerLeave' | 'clientLeave';
 

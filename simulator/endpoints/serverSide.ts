@@ -1,5 +1,5 @@
-import { ok } from '../protocol/envelope';
-import type { EndpointArea } from '../protocol/router';
+import { ok } from '@/simulator/protocol/envelope';
+import type { EndpointArea } from '@/simulator/protocol/router';
 
 /** Server-side configuration of the home-care app: asked without a session, stored, not acted on. */
 export const serverSideArea: EndpointArea = {

@@ -4,7 +4,7 @@
  * each code in the care plan of the day (else the case's own approvals), and the G and S
  * quota rows of the case's quota plans over their whole period.
  */
-import type { SimulatorState } from '../state';
+import type { SimulatorState } from '@/simulator/state';
 
 type ServiceRecordRow = Record<string, unknown>;
 type Item = { seq?: unknown; allowance?: unknown; count?: unknown };

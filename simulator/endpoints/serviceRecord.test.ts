@@ -1,7 +1,7 @@
-import { demoSeed, DEMO_WORKERS } from '../seed';
-import { startSimulator, type RunningSimulator } from '../server';
-import { callPlatform } from '../testing';
-import type { ShiftRow } from '../rows';
+import { demoSeed, DEMO_WORKERS } from '@/simulator/seed';
+import { startSimulator, type RunningSimulator } from '@/simulator/server';
+import { callPlatform } from '@/simulator/testing';
+import type { ShiftRow } from '@/simulator/rows';
 import { taipeiMidnight } from './shiftRecordRows';
 
 const [WORKER_1] = DEMO_WORKERS;

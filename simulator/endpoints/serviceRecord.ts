@@ -3,13 +3,13 @@
  * has one record: it is created once its punch is on the server and changed by updates; subsidy
  * counts beyond the client's quota are refused with "SI004" under each code.
  */
-import { freshId } from '../ids';
-import { ok, refused } from '../protocol/envelope';
-import { fieldsOf, textField, type Fields } from '../protocol/fields';
-import type { EndpointArea } from '../protocol/router';
-import { notYours, signedIn } from '../protocol/signedIn';
-import type { ShiftRow } from '../rows';
-import type { Account, SimulatorState } from '../state';
+import { freshId } from '@/simulator/ids';
+import { ok, refused } from '@/simulator/protocol/envelope';
+import { fieldsOf, textField, type Fields } from '@/simulator/protocol/fields';
+import type { EndpointArea } from '@/simulator/protocol/router';
+import { notYours, signedIn } from '@/simulator/protocol/signedIn';
+import type { ShiftRow } from '@/simulator/rows';
+import type { Account, SimulatorState } from '@/simulator/state';
 import { isAnswer, ownShift } from './shiftAccess';
 import { countOf, countRows, monthOf, overQuotaCodes, recordsOf } from './serviceQuota';
 import { dayRecordOf, stampedAfterEveryRecord, taipeiMidnight } from './shiftRecordRows';

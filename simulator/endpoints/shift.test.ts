@@ -1,6 +1,6 @@
-import { seededId } from '../ids';
-import { DEMO_WORKERS } from '../seed';
-import { callPlatform, signedInPerTest } from '../testing';
+import { seededId } from '@/simulator/ids';
+import { DEMO_WORKERS } from '@/simulator/seed';
+import { callPlatform, signedInPerTest } from '@/simulator/testing';
 
 const [WORKER_1, WORKER_2] = DEMO_WORKERS;
 const me = WORKER_1.profile._id;

@@ -1,10 +1,10 @@
-import { freshId } from '../ids';
-import { ok, refused } from '../protocol/envelope';
-import { fieldsOf, textField, type Fields } from '../protocol/fields';
-import type { EndpointArea } from '../protocol/router';
-import { notYours, signedIn } from '../protocol/signedIn';
-import type { ShiftRow } from '../rows';
-import type { Account, SimulatorState } from '../state';
+import { freshId } from '@/simulator/ids';
+import { ok, refused } from '@/simulator/protocol/envelope';
+import { fieldsOf, textField, type Fields } from '@/simulator/protocol/fields';
+import type { EndpointArea } from '@/simulator/protocol/router';
+import { notYours, signedIn } from '@/simulator/protocol/signedIn';
+import type { ShiftRow } from '@/simulator/rows';
+import type { Account, SimulatorState } from '@/simulator/state';
 import { runsOn } from './shiftDays';
 import { dayRecordOf, newDayRecord, stampedAfterEveryRecord, taipeiMidnight } from './shiftRecordRows';
 import { servableCases } from './workerScope';

@@ -1,9 +1,9 @@
 /** Which shift a "shift" or "serviceRecord" call names, and whether the caller may touch it. */
-import { refused, type Answer } from '../protocol/envelope';
-import type { Fields } from '../protocol/fields';
-import { notYours } from '../protocol/signedIn';
-import type { ShiftRow } from '../rows';
-import type { Account, SimulatorState } from '../state';
+import { refused, type Answer } from '@/simulator/protocol/envelope';
+import type { Fields } from '@/simulator/protocol/fields';
+import { notYours } from '@/simulator/protocol/signedIn';
+import type { ShiftRow } from '@/simulator/rows';
+import type { Account, SimulatorState } from '@/simulator/state';
 
 export const SHIFT_NOT_FOUND = '班表找不到';
 

@@ -1,6 +1,6 @@
 /** The days a shift takes place on, counted in Taipei days as the platform files punches. */
-import type { ShiftRow } from '../rows';
-import { taipeiDayOf, taipeiTime } from '../seed/calendar';
+import type { ShiftRow } from '@/simulator/rows';
+import { taipeiDayOf, taipeiTime } from '@/simulator/seed/calendar';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 /** A weekly shift runs on its weekday only in this period kind (every week). */

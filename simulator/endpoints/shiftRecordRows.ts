@@ -1,8 +1,8 @@
 /** The day's shift record of a shift, as the punch and service-record endpoints find or make it. */
-import { freshId } from '../ids';
-import type { ShiftRow } from '../rows';
-import type { Account, SimulatorState } from '../state';
-import type { ShiftRecordRow } from '../syncRows';
+import { freshId } from '@/simulator/ids';
+import type { ShiftRow } from '@/simulator/rows';
+import type { Account, SimulatorState } from '@/simulator/state';
+import type { ShiftRecordRow } from '@/simulator/syncRows';
 
 /** 00:00 Taipei of a "YYYY-MM-DD…" day, as a UTC ISO text; undefined for anything else. */
 export function taipeiMidnight(day: string): string | undefined {

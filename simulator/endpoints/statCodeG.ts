@@ -1,8 +1,8 @@
-import { ok } from '../protocol/envelope';
-import { fieldsOf, textField } from '../protocol/fields';
-import type { EndpointArea } from '../protocol/router';
-import { notYours, signedIn } from '../protocol/signedIn';
-import type { Account, SimulatorState } from '../state';
+import { ok } from '@/simulator/protocol/envelope';
+import { fieldsOf, textField } from '@/simulator/protocol/fields';
+import type { EndpointArea } from '@/simulator/protocol/router';
+import { notYours, signedIn } from '@/simulator/protocol/signedIn';
+import type { Account, SimulatorState } from '@/simulator/state';
 import { monthOf, quotaPlanOf, usedQuotaRows, type QuotaPlan } from './serviceQuota';
 import { workerCaseIds } from './workerScope';
 

@@ -1,8 +1,8 @@
-import { ok } from '../protocol/envelope';
-import { fieldsOf, textField, type Fields } from '../protocol/fields';
-import type { EndpointArea } from '../protocol/router';
-import { notYours, signedIn, type SignedInHandler } from '../protocol/signedIn';
-import type { SimulatorState } from '../state';
+import { ok } from '@/simulator/protocol/envelope';
+import { fieldsOf, textField, type Fields } from '@/simulator/protocol/fields';
+import type { EndpointArea } from '@/simulator/protocol/router';
+import { notYours, signedIn, type SignedInHandler } from '@/simulator/protocol/signedIn';
+import type { SimulatorState } from '@/simulator/state';
 import { pageAfter, pageSize, type Timed } from './syncPaging';
 import { ofCases, workerCaseIds, workerShiftRecords, workerShifts } from './workerScope';
 

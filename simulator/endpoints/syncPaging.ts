@@ -3,7 +3,7 @@
  * modification time and id), so rows that share a modification time are never skipped at a
  * page boundary; "0", or any text that is not a cursor, starts from the beginning.
  */
-import type { Fields } from '../protocol/fields';
+import type { Fields } from '@/simulator/protocol/fields';
 
 export const DEFAULT_PAGE = 100;
 const LARGEST_PAGE = 500;

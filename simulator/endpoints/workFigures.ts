@@ -1,6 +1,6 @@
-import type { ShiftRow } from '../rows';
-import { daysInMonth, taipeiDayOf, weekdayOf } from '../seed/calendar';
-import type { SimulatorState } from '../state';
+import type { ShiftRow } from '@/simulator/rows';
+import { daysInMonth, taipeiDayOf, weekdayOf } from '@/simulator/seed/calendar';
+import type { SimulatorState } from '@/simulator/state';
 
 const minutesOf = (shift: ShiftRow): number => shift.hourStop * 60 + shift.minStop - (shift.hourStart * 60 + shift.minStart);
 

@@ -1,9 +1,9 @@
 /** The rows of the form and own-record areas: owner checks, paging and stamping. */
-import { freshId } from '../ids';
-import { ok } from '../protocol/envelope';
-import { fieldsOf, textField, type Fields } from '../protocol/fields';
-import { notYours, signedIn } from '../protocol/signedIn';
-import type { SimRow, SimulatorState } from '../state';
+import { freshId } from '@/simulator/ids';
+import { ok } from '@/simulator/protocol/envelope';
+import { fieldsOf, textField, type Fields } from '@/simulator/protocol/fields';
+import { notYours, signedIn } from '@/simulator/protocol/signedIn';
+import type { SimRow, SimulatorState } from '@/simulator/state';
 import { pageAfter, pageSize } from './syncPaging';
 
 const idOf = (value: unknown): unknown => (typeof value === 'object' && value !== null ? (value as { _id?: unknown })._id : value);

@@ -1,6 +1,6 @@
 /** Which rows of the simulated server belong to a signed-in worker. */
-import type { CaseRow } from '../rows';
-import type { Account, SimulatorState } from '../state';
+import type { CaseRow } from '@/simulator/rows';
+import type { Account, SimulatorState } from '@/simulator/state';
 
 const idOf = (value: unknown): string =>
   typeof value === 'string' ? value : (((value as { _id?: unknown } | null)?._id as string | undefined) ?? '');

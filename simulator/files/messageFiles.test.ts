@@ -1,8 +1,8 @@
 import { inflateSync } from 'node:zlib';
 
-import { demoSeed } from '../seed';
-import { startSimulator, type RunningSimulator } from '../server';
-import type { MessageRow } from '../syncRows';
+import { demoSeed } from '@/simulator/seed';
+import { startSimulator, type RunningSimulator } from '@/simulator/server';
+import type { MessageRow } from '@/simulator/syncRows';
 
 let sim: RunningSimulator;
 beforeEach(async () => {

@@ -8,8 +8,8 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { send, sendStatusText } from '../http/respond';
-import type { SimulatorState } from '../state';
+import { send, sendStatusText } from '@/simulator/http/respond';
+import type { SimulatorState } from '@/simulator/state';
 
 export const MESSAGE_FILE_PREFIX = '/messageFile/';
 

@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders, OutgoingHttpHeaders } from 'node:http';
 
-import { SIM_COOKIE_HEADER, SIM_SET_COOKIE_HEADER } from '../../platform/http/simulatorCookieBridge';
+import { SIM_COOKIE_HEADER, SIM_SET_COOKIE_HEADER } from '@/platform/http/simulatorCookieBridge';
 
 /** The cookies of a request's Cookie header, by name; later duplicates do not replace earlier ones. */
 export function parseCookies(header: string | undefined): Record<string, string> {

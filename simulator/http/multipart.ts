@@ -1,4 +1,4 @@
-import type { ReceivedPart } from '../state';
+import type { ReceivedPart } from '@/simulator/state';
 
 interface FilePart {
   name: string;

@@ -2,9 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { emptySeed } from '../seed';
-import { startSimulator, type RunningSimulator } from '../server';
-import { callPlatform, rawGet } from '../testing';
+import { emptySeed } from '@/simulator/seed';
+import { startSimulator, type RunningSimulator } from '@/simulator/server';
+import { callPlatform, rawGet } from '@/simulator/testing';
 import { resolveInside } from './staticFiles';
 
 const SECRET = 'secret-outside-the-web-root';

@@ -1,8 +1,8 @@
-import { MAX_JSON_BODY_BYTES } from '../http/body';
-import { DEFAULT_LOG_LIMITS } from '../requestLog';
-import { emptySeed } from '../seed';
-import { startSimulator, type RunningSimulator } from '../server';
-import { callPlatform, waitForRequests } from '../testing';
+import { MAX_JSON_BODY_BYTES } from '@/simulator/http/body';
+import { DEFAULT_LOG_LIMITS } from '@/simulator/requestLog';
+import { emptySeed } from '@/simulator/seed';
+import { startSimulator, type RunningSimulator } from '@/simulator/server';
+import { callPlatform, waitForRequests } from '@/simulator/testing';
 import { ok } from './envelope';
 import { buildRouter, type EndpointArea, type EndpointContext } from './router';
 

@@ -1,11 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Failure, FailureQueue } from '../failures';
-import { BodyTooLargeError, MAX_BODY_BYTES, MAX_JSON_BODY_BYTES, parseJsonBody, readBody } from '../http/body';
-import { parseCookies, requestCookieText, withAnswerCookies } from '../http/cookies';
-import { send, sendJson, sendStatusText } from '../http/respond';
-import type { RequestLog } from '../requestLog';
-import type { SimulatorState } from '../state';
+import type { Failure, FailureQueue } from '@/simulator/failures';
+import { BodyTooLargeError, MAX_BODY_BYTES, MAX_JSON_BODY_BYTES, parseJsonBody, readBody } from '@/simulator/http/body';
+import { parseCookies, requestCookieText, withAnswerCookies } from '@/simulator/http/cookies';
+import { send, sendJson, sendStatusText } from '@/simulator/http/respond';
+import type { RequestLog } from '@/simulator/requestLog';
+import type { SimulatorState } from '@/simulator/state';
 import { refused, stamped, unknownEndpoint, type Answer } from './envelope';
 import type { Router } from './router';
 

@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { SimulatorState } from '../state';
+import type { SimulatorState } from '@/simulator/state';
 import type { Answer } from './envelope';
 
 /** One platform call as an endpoint sees it. */

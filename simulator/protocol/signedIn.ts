@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { EmployeeProfileRow } from '../rows';
-import { currentSession, type SignedIn } from '../sessions';
+import type { EmployeeProfileRow } from '@/simulator/rows';
+import { currentSession, type SignedIn } from '@/simulator/sessions';
 import { refused, type Answer } from './envelope';
 import type { EndpointContext, Handler } from './router';
 

@@ -1,5 +1,5 @@
-import { seededId } from '../ids';
-import type { BundledRatioRow, CaseRow } from '../rows';
+import { seededId } from '@/simulator/ids';
+import type { BundledRatioRow, CaseRow } from '@/simulator/rows';
 import { taipeiTime } from './calendar';
 import { serviceItemId } from './serviceItems';
 import type { SeedClock } from './types';

@@ -8,9 +8,9 @@
  */
 import { createHash } from 'node:crypto';
 
-import type { ClientDeviceRow, ClientMeasureRow, ClientVitalSignRow } from '../clientVitalSignRows';
-import { seededId } from '../ids';
-import type { CaseRow } from '../rows';
+import type { ClientDeviceRow, ClientMeasureRow, ClientVitalSignRow } from '@/simulator/clientVitalSignRows';
+import { seededId } from '@/simulator/ids';
+import type { CaseRow } from '@/simulator/rows';
 import { taipeiDayOf, taipeiTime } from './calendar';
 
 const DAYS = 28;

@@ -1,5 +1,5 @@
-import { CustomSettingConstants } from '../../constants/CustomSettingConstants';
-import type { CompanyRule } from '../rows';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import type { CompanyRule } from '@/simulator/rows';
 
 const R = CustomSettingConstants.APP_CUSTOMIZE;
 

@@ -1,4 +1,4 @@
-import { SERVER_ID_PATTERN } from '../ids';
+import { SERVER_ID_PATTERN } from '@/simulator/ids';
 import { demoSeed, DEMO_WORKERS } from './index';
 import { daysInMonth, taipeiDayOf, taipeiTime } from './calendar';
 

@@ -1,5 +1,5 @@
-import { seededId } from '../ids';
-import type { LeaveSettingRow } from '../rows';
+import { seededId } from '@/simulator/ids';
+import type { LeaveSettingRow } from '@/simulator/rows';
 
 const LEAVES: [type: string, leaveName: string][] = [
   ['10', '特休'],

@@ -1,8 +1,8 @@
-import { noticePdf, demoPicture } from '../files/demoDocuments';
-import type { MessageFile } from '../files/messageFiles';
-import { MESSAGE_FILE_PREFIX } from '../files/messageFiles';
-import { seededId } from '../ids';
-import type { MessageRow } from '../syncRows';
+import { noticePdf, demoPicture } from '@/simulator/files/demoDocuments';
+import type { MessageFile } from '@/simulator/files/messageFiles';
+import { MESSAGE_FILE_PREFIX } from '@/simulator/files/messageFiles';
+import { seededId } from '@/simulator/ids';
+import type { MessageRow } from '@/simulator/syncRows';
 import type { SeedClock, WorkerSeed } from './types';
 
 interface SeedAttachment {

@@ -1,5 +1,5 @@
-import { seededId } from '../ids';
-import type { EmployeeProfileRow, OrganisationRow } from '../rows';
+import { seededId } from '@/simulator/ids';
+import type { EmployeeProfileRow, OrganisationRow } from '@/simulator/rows';
 import { demoCustomByApp } from './companyRules';
 import { demoLeaveSettings } from './leaveSettings';
 import type { WorkerSeed } from './types';

@@ -1,5 +1,5 @@
-import { seededId } from '../ids';
-import type { ServiceItemRow, ServiceOptionRow } from '../rows';
+import { seededId } from '@/simulator/ids';
+import type { ServiceItemRow, ServiceOptionRow } from '@/simulator/rows';
 import { DEMO_ORGANISATION } from './organisation';
 import type { SeedClock } from './types';
 

@@ -1,5 +1,5 @@
-import { seededId } from '../ids';
-import type { ShiftRow, ShiftServiceItemRow } from '../rows';
+import { seededId } from '@/simulator/ids';
+import type { ShiftRow, ShiftServiceItemRow } from '@/simulator/rows';
 import { daysInMonth, monthText, taipeiTime } from './calendar';
 import { caseId } from './cases';
 import type { SeedClock, WorkerSeed } from './types';

@@ -1,7 +1,7 @@
-import type { MessageFile } from '../files/messageFiles';
-import type { ClientVitalSignRow } from '../clientVitalSignRows';
-import type { CaseRow, EmployeeProfileRow, OrganisationRow, ServiceItemRow, ShiftRow } from '../rows';
-import type { AdvertisementRow, CaseOwnedRow, MessageRow, ShiftRecordRow } from '../syncRows';
+import type { MessageFile } from '@/simulator/files/messageFiles';
+import type { ClientVitalSignRow } from '@/simulator/clientVitalSignRows';
+import type { CaseRow, EmployeeProfileRow, OrganisationRow, ServiceItemRow, ShiftRow } from '@/simulator/rows';
+import type { AdvertisementRow, CaseOwnedRow, MessageRow, ShiftRecordRow } from '@/simulator/syncRows';
 
 /** A worker account as seeded. The password is given in the clear here and hashed into the state. */
 export interface WorkerSeed {

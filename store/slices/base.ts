@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { SpinnerText } from '../../constants/SpinnerText';
+import { SpinnerText } from '@/constants/SpinnerText';
 
 export interface AutoDismissSpinnerRequest {
   content?: string;

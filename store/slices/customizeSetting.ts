@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { copyOf } from '../copy';
-import type { CustomizeRule } from '../types';
+import { copyOf } from '@/store/copy';
+import type { CustomizeRule } from '@/store/types';
 
 // Field names are the page names of the company rules, so a rule lookup can index by page.
 interface CustomizeSettingState {

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { PasswordConstants } from '../../constants/PasswordConstants';
-import { copyOf } from '../copy';
-import type { EmployeeProperty } from '../types';
+import { PasswordConstants } from '@/constants/PasswordConstants';
+import { copyOf } from '@/store/copy';
+import type { EmployeeProperty } from '@/store/types';
 
 const NORMAL_PASSWORD_STATE: number = PasswordConstants.STATUS_TYPE.normal;
 

@@ -1,8 +1,8 @@
 /** The slices of a field or two each. */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { copyOf } from '../copy';
-import type { ServerAnswer } from '../types';
+import { copyOf } from '@/store/copy';
+import type { ServerAnswer } from '@/store/types';
 
 export const messageStateSlice = createSlice({
   name: 'messageState',

@@ -1,11 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 
-import { nodeCredentialStore } from '../../platform/credentials/node';
-import type { CredentialStore } from '../../platform/credentials/types';
-import { installNodePlatform } from '../../platform/install.node';
-import { nodeSecureRandom } from '../../platform/random/node';
-import { platform } from '../../platform/registry';
+import { nodeCredentialStore } from '@/platform/credentials/node';
+import type { CredentialStore } from '@/platform/credentials/types';
+import { installNodePlatform } from '@/platform/install.node';
+import { nodeSecureRandom } from '@/platform/random/node';
+import { platform } from '@/platform/registry';
 import { decode, encode, encodeSHA256, ENCRYPTION_VERSION, PASS_PHRASE_ENTRY, preparePassPhrase } from '.';
 
 const PHRASE = 'k3v9q0x7m2ab';
@@ -23,7 +23,7 @@ function freshEncoding(credentials: CredentialStore): typeof import('.') {
   jest.isolateModules(() => {
     // A fresh module registry stands for a restarted app; only require() can load into it.
     /* eslint-disable @typescript-eslint/no-require-imports */
-    require('../../platform/registry').installPlatform({ credentials, random: nodeSecureRandom });
+    require('@/platform/registry').installPlatform({ credentials, random: nodeSecureRandom });
     mod = require('.');
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

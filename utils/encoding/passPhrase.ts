@@ -6,9 +6,9 @@
  * The credential store is asynchronous while stores encode synchronously: start-up awaits
  * `preparePassPhrase()` once, and encode/decode use the cached phrase from then on.
  */
-import { platform } from '../../platform/registry';
-import { randomText } from '../../platform/random/uuid';
-import { rememberLiveSecret } from '../liveSecrets';
+import { platform } from '@/platform/registry';
+import { randomText } from '@/platform/random/uuid';
+import { rememberLiveSecret } from '@/utils/liveSecrets';
 
 /** The credential entry that holds the phrase; listed with the app's other entries. */
 export const PASS_PHRASE_ENTRY = Object.freeze({

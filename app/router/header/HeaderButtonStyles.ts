@@ -1,8 +1,8 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { platform } from '../../../platform/registry';
-import { builtOnFirstUse } from '../../../utils/builtOnFirstUse';
-import { scale } from '../../../utils/scale';
+import { platform } from '@/platform/registry';
+import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
+import { scale } from '@/utils/scale';
 
 const HEADER_BUTTON_WIDTH = 48;
 

@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { scale } from '../../../utils/scale';
-import { AppText } from '../../ui/components/AppText';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
 import { HeaderButtonStyles } from './HeaderButtonStyles';
 
 export interface HeaderTextButtonProps {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { builtOnFirstUse } from '../../../utils/builtOnFirstUse';
-import { scale } from '../../../utils/scale';
-import { AppText } from '../../ui/components/AppText';
+import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
 
 interface HeaderTitleProps {
   children: ReactNode;

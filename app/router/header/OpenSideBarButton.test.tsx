@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { appStore, setIsSyncingData, setShowAppUpdateIcon } from '../../../store';
+import { appStore, setIsSyncingData, setShowAppUpdateIcon } from '@/store';
 import { OpenSideBarButton } from './OpenSideBarButton';
 
 describe('menu button', () => {

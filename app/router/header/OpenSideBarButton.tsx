@@ -3,8 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../../store/hooks';
-import { scale } from '../../../utils/scale';
+import { useAppSelector } from '@/store/hooks';
+import { scale } from '@/utils/scale';
 import { HeaderButtonStyles } from './HeaderButtonStyles';
 
 export interface OpenSideBarButtonProps {

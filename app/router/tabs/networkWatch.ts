@@ -1,7 +1,7 @@
-import { startReconnectUploads } from '../../../manager/reconnectUploads';
-import type { NetworkState } from '../../../platform/network/types';
-import { platform } from '../../../platform/registry';
-import { appStore, setNetworkStatus } from '../../../store';
+import { startReconnectUploads } from '@/manager/reconnectUploads';
+import type { NetworkState } from '@/platform/network/types';
+import { platform } from '@/platform/registry';
+import { appStore, setNetworkStatus } from '@/store';
 
 /**
  * The one writer of the online flag while the tabs are shown. `wasOnline` is the flag as it

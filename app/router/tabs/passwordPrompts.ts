@@ -1,6 +1,6 @@
-import { PasswordConstants } from '../../../constants/PasswordConstants';
-import { UiText } from '../../../constants/UiText';
-import { platform } from '../../../platform/registry';
+import { PasswordConstants } from '@/constants/PasswordConstants';
+import { UiText } from '@/constants/UiText';
+import { platform } from '@/platform/registry';
 
 const { STATUS_TYPE } = PasswordConstants;
 const nothing = () => undefined;

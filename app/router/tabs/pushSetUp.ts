@@ -1,11 +1,11 @@
-import { MessageRequest } from '../../../api/MessageRequest';
-import { BaseConstants } from '../../../constants/BaseConstants';
-import { MessagesConstants } from '../../../constants/MessagesConstants';
-import { readEncoded, StorageKeys, writeText } from '../../../database/keys';
-import { getChannelId, ShowLocalNotification, type PushMessage as NoticeMessage } from '../../../notification';
-import type { NotificationPress, PushMessage } from '../../../platform/push/types';
-import { platform } from '../../../platform/registry';
-import type { EmployeeProperty } from '../../../store';
+import { MessageRequest } from '@/api/MessageRequest';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { MessagesConstants } from '@/constants/MessagesConstants';
+import { readEncoded, StorageKeys, writeText } from '@/database/keys';
+import { getChannelId, ShowLocalNotification, type PushMessage as NoticeMessage } from '@/notification';
+import type { NotificationPress, PushMessage } from '@/platform/push/types';
+import { platform } from '@/platform/registry';
+import type { EmployeeProperty } from '@/store';
 
 const FOREGROUND = MessagesConstants.NOTIFICATION_SETTING.NOTICE_FOREGROUND_TYPE;
 

@@ -1,11 +1,11 @@
-import { BaseConstants } from '../../../constants/BaseConstants';
-import { PasswordConstants } from '../../../constants/PasswordConstants';
-import { MainManager } from '../../../manager/MainManager';
-import type { AppStateName } from '../../../platform/appState/types';
-import { platform } from '../../../platform/registry';
-import { appStore, setPasswordState } from '../../../store';
-import { showSessionExpiredAlert } from '../../../utils/failureAlert';
-import { showServerNoticeLater } from '../../startup/serverNotice';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { PasswordConstants } from '@/constants/PasswordConstants';
+import { MainManager } from '@/manager/MainManager';
+import type { AppStateName } from '@/platform/appState/types';
+import { platform } from '@/platform/registry';
+import { appStore, setPasswordState } from '@/store';
+import { showSessionExpiredAlert } from '@/utils/failureAlert';
+import { showServerNoticeLater } from '@/app/startup/serverNotice';
 
 /** Asks the server whether the sign-in still holds; a check that cannot answer changes nothing. */
 export async function checkSessionOnResume(): Promise<void> {

@@ -1,4 +1,4 @@
-import { BaseConstants } from '../../../constants/BaseConstants';
+import { BaseConstants } from '@/constants/BaseConstants';
 
 /**
  * How long after its spinner closes a press on a notification opens the announcement tab:

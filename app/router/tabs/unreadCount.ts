@@ -1,6 +1,6 @@
-import { MessagesConstants } from '../../../constants/MessagesConstants';
-import { MessageDatabaseManager, MessageStore } from '../../../database/message';
-import { appStore, setMessage } from '../../../store';
+import { MessagesConstants } from '@/constants/MessagesConstants';
+import { MessageDatabaseManager, MessageStore } from '@/database/message';
+import { appStore, setMessage } from '@/store';
 
 const { MESSAGE_TYPE } = MessagesConstants;
 const ANNOUNCEMENTS: readonly string[] = [MESSAGE_TYPE.Announce_System, MESSAGE_TYPE.Announce_Employee];

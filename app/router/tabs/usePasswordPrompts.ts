@@ -2,12 +2,12 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
 
-import { saveEmployeePasswordState } from '../../../api/base';
-import { MainRequest } from '../../../api/MainRequest';
-import { PasswordConstants } from '../../../constants/PasswordConstants';
-import { RouteConstant } from '../../../constants/RouteConstant';
-import { useAppSelector } from '../../../store/hooks';
-import { handleAPIErrorWithLogout } from '../../../utils/failureAlert';
+import { saveEmployeePasswordState } from '@/api/base';
+import { MainRequest } from '@/api/MainRequest';
+import { PasswordConstants } from '@/constants/PasswordConstants';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { useAppSelector } from '@/store/hooks';
+import { handleAPIErrorWithLogout } from '@/utils/failureAlert';
 import { showFirstTimeLoginAlert, showPasswordChangeAlert } from './passwordPrompts';
 import { TABS_SPINNER_CAPTION, type TabsSpinner } from './useTabsSpinner';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CodePushUpdateConstants } from '../../../constants/CodePushUpdateConstants';
-import { installNodePlatform } from '../../../platform/install.node';
+import { CodePushUpdateConstants } from '@/constants/CodePushUpdateConstants';
+import { installNodePlatform } from '@/platform/install.node';
 import { CodePushUpdateModal } from './CodePushUpdateModal';
 
 describe('update prompt', () => {

@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseConstants } from '../../../constants/BaseConstants';
-import { CodePushUpdateConstants } from '../../../constants/CodePushUpdateConstants';
-import { UiText } from '../../../constants/UiText';
-import { platform } from '../../../platform/registry';
-import { scale } from '../../../utils/scale';
-import { AppText } from '../../ui/components/AppText';
-import { CommonModalStyles } from '../../ui/components/CommonModal';
-import { useDoubleTapGuard } from '../../ui/components/useDoubleTapGuard';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { CodePushUpdateConstants } from '@/constants/CodePushUpdateConstants';
+import { UiText } from '@/constants/UiText';
+import { platform } from '@/platform/registry';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
+import { CommonModalStyles } from '@/app/ui/components/CommonModal';
+import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
 
 export interface CodePushUpdateModalProps {
   isShowUpdateModal: boolean;

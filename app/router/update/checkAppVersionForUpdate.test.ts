@@ -1,4 +1,4 @@
-import { installNodePlatform } from '../../../platform/install.node';
+import { installNodePlatform } from '@/platform/install.node';
 import { checkAppVersionForUpdate } from './checkAppVersionForUpdate';
 
 describe('store check', () => {

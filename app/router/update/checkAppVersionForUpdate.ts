@@ -1,6 +1,6 @@
-import { SyncConstants } from '../../../constants/SyncConstants';
-import { platform } from '../../../platform/registry';
-import { timeout } from '../../../utils/timeout';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { platform } from '@/platform/registry';
+import { timeout } from '@/utils/timeout';
 
 /**
  * Whether the phone's app store publishes a newer version of the app. Never rejects: no answer

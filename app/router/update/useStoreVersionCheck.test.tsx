@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { installNodePlatform } from '../../../platform/install.node';
-import { createAppStore, setLogin, type AppStore } from '../../../store';
+import { installNodePlatform } from '@/platform/install.node';
+import { createAppStore, setLogin, type AppStore } from '@/store';
 import { useStoreVersionCheck } from './useStoreVersionCheck';
 
 function Checker() {

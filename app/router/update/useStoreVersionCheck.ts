@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { BaseConstants } from '../../../constants/BaseConstants';
-import { SyncConstants } from '../../../constants/SyncConstants';
-import { platform } from '../../../platform/registry';
-import { setCheckedUpdate, setIsAppGetUpdate, setShowAppUpdateIcon, setShowUpdateModal } from '../../../store';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { timeout } from '../../../utils/timeout';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { platform } from '@/platform/registry';
+import { setCheckedUpdate, setIsAppGetUpdate, setShowAppUpdateIcon, setShowUpdateModal } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { timeout } from '@/utils/timeout';
 import { checkAppVersionForUpdate } from './checkAppVersionForUpdate';
 
 /**

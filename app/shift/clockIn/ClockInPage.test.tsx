@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { OfflineRecordDatabaseManager as Queue, OfflineRecordStore, offlineWritesSettled } from '../../../database/offlineRecord';
-import { ServiceRecordDatabaseManager, ServiceRecordStore } from '../../../database/serviceRecord';
-import type { PageRecord } from '../../../manager/ClockInManager';
-import type { ServiceRecordShift } from '../../../manager/serviceRecordBridge';
-import { nodePlatform } from '../../../platform/install.node';
-import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting } from '../../../store';
-import { eventBus } from '../../../utils/eventBus';
+import { OfflineRecordDatabaseManager as Queue, OfflineRecordStore, offlineWritesSettled } from '@/database/offlineRecord';
+import { ServiceRecordDatabaseManager, ServiceRecordStore } from '@/database/serviceRecord';
+import type { PageRecord } from '@/manager/ClockInManager';
+import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
+import { nodePlatform } from '@/platform/install.node';
+import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting } from '@/store';
+import { eventBus } from '@/utils/eventBus';
 import { ClockInPage, type ClockInNavigation, type ClockInPageProps } from './ClockInPage';
 import type { ClockInFlows, FlowContext, NoteDialogType } from './flows/flowContext';
 

@@ -2,7 +2,7 @@
  * The clock-in page's tabs. Each keeps its fixed index whichever of the others are hidden, so
  * the header (which only sees the index) knows the tab shown.
  */
-import { RouteConstant } from '../../../constants/RouteConstant';
+import { RouteConstant } from '@/constants/RouteConstant';
 
 export type ClockInTabKey = keyof typeof RouteConstant.ShiftClockInTab;
 

@@ -3,13 +3,13 @@
  * and, once per shift and day for the life of the app process, that a punch of this visit
  * could not be uploaded.
  */
-import { BaseConstants } from '../../../constants/BaseConstants';
-import { UiText } from '../../../constants/UiText';
-import { checkAA11Warning, type AA11Case } from '../../../database/clockInCheck';
-import { OfflineRecordDatabaseManager } from '../../../database/offlineRecord';
-import { platform } from '../../../platform/registry';
-import { aa11Notice } from '../serviceRecord/page/pageRules';
-import { PASS_FAILED } from '../../../manager/uploadFailure';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { UiText } from '@/constants/UiText';
+import { checkAA11Warning, type AA11Case } from '@/database/clockInCheck';
+import { OfflineRecordDatabaseManager } from '@/database/offlineRecord';
+import { platform } from '@/platform/registry';
+import { aa11Notice } from '@/app/shift/serviceRecord/page/pageRules';
+import { PASS_FAILED } from '@/manager/uploadFailure';
 
 export const OFFLINE_FAILURE_MESSAGE = '請確認網路連線後，回到班表頁重新同步班表嘗試再度上傳，或是截圖後聯絡督導協助補登資料';
 const GOT_IT = '知道';

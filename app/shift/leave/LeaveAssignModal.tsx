@@ -6,14 +6,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { UiText } from '../../../constants/UiText';
-import { ClockInManager } from '../../../manager/ClockInManager';
-import type { ServiceRecordShift } from '../../../manager/serviceRecordBridge';
-import { alertLater } from '../../../utils/alertLater';
-import { handleShowLogoutAlert } from '../../../utils/failureAlert';
-import { eventBus } from '../../../utils/eventBus';
-import { AutoDismissSpinner } from '../../ui/components/AutoDismissSpinner';
-import { CommonModal } from '../../ui/components/CommonModal';
+import { UiText } from '@/constants/UiText';
+import { ClockInManager } from '@/manager/ClockInManager';
+import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
+import { alertLater } from '@/utils/alertLater';
+import { handleShowLogoutAlert } from '@/utils/failureAlert';
+import { eventBus } from '@/utils/eventBus';
+import { AutoDismissSpinner } from '@/app/ui/components/AutoDismissSpinner';
+import { CommonModal } from '@/app/ui/components/CommonModal';
 import { leaveAndAssign, type LeaveRoadOutcome } from './leaveAndAssign';
 import { LeaveAssignPage } from './LeaveAssignPage';
 import { LeaveTexts } from './leaveTexts';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { nodeModuleHttpClient } from '../../../api/testing/nodeModuleHttpClient';
-import { shiftsOn, signInFirstWorker } from '../../../api/testing/syncFixtures';
-import { recordedCalls, simulatorWorldPerTest, WORKER_2 } from '../../../api/testing/simulatorWorld';
-import { encodePng } from '../../../platform/signaturePad/png';
-import { installPlatform, platform } from '../../../platform/registry';
-import { appStore } from '../../../store';
+import { nodeModuleHttpClient } from '@/api/testing/nodeModuleHttpClient';
+import { shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
+import { recordedCalls, simulatorWorldPerTest, WORKER_2 } from '@/api/testing/simulatorWorld';
+import { encodePng } from '@/platform/signaturePad/png';
+import { installPlatform, platform } from '@/platform/registry';
+import { appStore } from '@/store';
 import { LeaveAssignPage } from './LeaveAssignPage';
 
 const world = simulatorWorldPerTest();

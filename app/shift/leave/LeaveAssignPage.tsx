@@ -6,26 +6,26 @@
 import { useEffect, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { MainRequest } from '../../../api/MainRequest';
-import { messageOf } from '../../../api/base';
-import { ShiftRequest } from '../../../api/ShiftRequest';
-import { UiText } from '../../../constants/UiText';
-import { ImageZoomViewer } from '../../../platform/imageZoom/ImageZoomViewer';
-import { platform } from '../../../platform/registry';
-import { appStore, setCompanyLeaveTypes } from '../../../store';
-import { useAppSelector } from '../../../store/hooks';
-import { failureText } from '../../../utils/failureAlert';
-import { formatLocalDate } from '../../../utils/localDate';
-import { removeSpecialCharacters } from '../../../utils/removeSpecialCharacters';
-import { scale } from '../../../utils/scale';
-import { AppText, AppTextInput } from '../../ui/components/AppText';
-import { CloseIcon } from '../../ui/components/LineIcons';
-import { TickBox } from '../../ui/components/TickBox';
-import { useDoubleTapGuard } from '../../ui/components/useDoubleTapGuard';
-import { PictureChooser } from '../clockIn/dialogs/PictureChooser';
-import { PictureTiles } from '../clockIn/dialogs/PictureTiles';
-import { descriptorOf, type SlotPicture } from '../clockIn/dialogs/photoSlots';
-import { useSlotDialog } from '../clockIn/dialogs/useSlotDialog';
+import { MainRequest } from '@/api/MainRequest';
+import { messageOf } from '@/api/base';
+import { ShiftRequest } from '@/api/ShiftRequest';
+import { UiText } from '@/constants/UiText';
+import { ImageZoomViewer } from '@/platform/imageZoom/ImageZoomViewer';
+import { platform } from '@/platform/registry';
+import { appStore, setCompanyLeaveTypes } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+import { failureText } from '@/utils/failureAlert';
+import { formatLocalDate } from '@/utils/localDate';
+import { removeSpecialCharacters } from '@/utils/removeSpecialCharacters';
+import { scale } from '@/utils/scale';
+import { AppText, AppTextInput } from '@/app/ui/components/AppText';
+import { CloseIcon } from '@/app/ui/components/LineIcons';
+import { TickBox } from '@/app/ui/components/TickBox';
+import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
+import { PictureChooser } from '@/app/shift/clockIn/dialogs/PictureChooser';
+import { PictureTiles } from '@/app/shift/clockIn/dialogs/PictureTiles';
+import { descriptorOf, type SlotPicture } from '@/app/shift/clockIn/dialogs/photoSlots';
+import { useSlotDialog } from '@/app/shift/clockIn/dialogs/useSlotDialog';
 import {
   BUILT_IN_LEAVE_TYPES,
   companyLeaveTypes,
@@ -38,7 +38,7 @@ import {
   type SubstituteChoice,
 } from './leaveChoices';
 import { LeaveTexts } from './leaveTexts';
-import { builtOnFirstUse } from '../../../utils/builtOnFirstUse';
+import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
 
 export interface LeaveFormShift {
   _id: string;

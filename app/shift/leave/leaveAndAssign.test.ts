@@ -1,9 +1,9 @@
-import { ClockInRequest } from '../../../api/ClockInRequest';
-import { LoginRequest } from '../../../api/LoginRequest';
-import { shiftsOn } from '../../../api/testing/syncFixtures';
-import { simulatorWorldPerTest, WORKER_1, WORKER_2 } from '../../../api/testing/simulatorWorld';
-import { platform } from '../../../platform/registry';
-import { appStore, setNetworkStatus } from '../../../store';
+import { ClockInRequest } from '@/api/ClockInRequest';
+import { LoginRequest } from '@/api/LoginRequest';
+import { shiftsOn } from '@/api/testing/syncFixtures';
+import { simulatorWorldPerTest, WORKER_1, WORKER_2 } from '@/api/testing/simulatorWorld';
+import { platform } from '@/platform/registry';
+import { appStore, setNetworkStatus } from '@/store';
 import { leaveAndAssign, type LeaveFormResult } from './leaveAndAssign';
 
 const world = simulatorWorldPerTest();

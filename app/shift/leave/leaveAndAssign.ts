@@ -3,11 +3,11 @@
  * offline with its certificates), then, when a substitute was chosen, the hand-over of the
  * shift and the downloads that bring it to the phone.
  */
-import { ShiftRecordRequest } from '../../../api/ShiftRecordRequest';
-import { ShiftRequest } from '../../../api/ShiftRequest';
-import { ClockInManager, type PunchedRecord } from '../../../manager/ClockInManager';
-import type { ServiceRecordShift } from '../../../manager/serviceRecordBridge';
-import { messageOf } from '../../../api/base';
+import { ShiftRecordRequest } from '@/api/ShiftRecordRequest';
+import { ShiftRequest } from '@/api/ShiftRequest';
+import { ClockInManager, type PunchedRecord } from '@/manager/ClockInManager';
+import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
+import { messageOf } from '@/api/base';
 
 /** What the form hands its host: the reason, the substitute's id ("" for none), the type's code, the certificate slots and the company type's id. */
 export interface LeaveFormResult {

@@ -1,5 +1,5 @@
 /** The leave types and substitutes the leave form offers, and which of them is chosen. */
-import { ShiftConstants } from '../../../constants/ShiftConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
 
 /** A chosen leave type: a built-in one has no id, a company one has its `_id`. */
 export interface LeaveTypeChoice {

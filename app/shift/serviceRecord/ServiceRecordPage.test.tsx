@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ServiceItemDatabaseManager } from '../../../database/serviceItem';
-import { ServiceRecordDatabaseManager, ServiceRecordStore, ServiceRecordType } from '../../../database/serviceRecord';
-import { nodePlatform } from '../../../platform/install.node';
-import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting } from '../../../store';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
+import { ServiceRecordDatabaseManager, ServiceRecordStore, ServiceRecordType } from '@/database/serviceRecord';
+import { nodePlatform } from '@/platform/install.node';
+import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting } from '@/store';
 import { ServiceRecordPage, type ServiceRecordPageProps } from './ServiceRecordPage';
 import type { ShiftPlannedRow } from './manager/serviceRecordTypes';
 import { catalogueRow, itemId, planned } from './manager/testing/visitFixtures';

@@ -9,22 +9,22 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, createRef } from 'react';
 import { InputAccessoryView, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseConstants } from '../../../constants/BaseConstants';
-import { ClockInClockOutConstants } from '../../../constants/ClockInClockOutConstants';
-import { ShiftConstants } from '../../../constants/ShiftConstants';
-import { UiText } from '../../../constants/UiText';
-import { ServiceItemDatabaseManager } from '../../../database/serviceItem';
-import { ServiceRecordStore } from '../../../database/serviceRecord';
-import { VirtualKeyboard } from '../../../plugin/VirtualKeyboard';
-import { platform } from '../../../platform/registry';
-import { appStore } from '../../../store';
-import { removeSpecialCharacters } from '../../../utils/removeSpecialCharacters';
-import { checkCServiceItemPermission, encodecServiceItemSeq, isCServiceItmes } from '../../../utils/serviceCodes';
-import { checkShiftStatus } from '../../../utils/shiftStatus';
-import { checkIsTrainingRequired } from '../../../utils/trainingCheck';
-import { scale } from '../../../utils/scale';
-import { BaseSpinner } from '../../ui/components/BaseSpinner';
-import { CommonActionSheet } from '../../ui/components/CommonActionSheet';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { ClockInClockOutConstants } from '@/constants/ClockInClockOutConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { UiText } from '@/constants/UiText';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
+import { ServiceRecordStore } from '@/database/serviceRecord';
+import { VirtualKeyboard } from '@/plugin/VirtualKeyboard';
+import { platform } from '@/platform/registry';
+import { appStore } from '@/store';
+import { removeSpecialCharacters } from '@/utils/removeSpecialCharacters';
+import { checkCServiceItemPermission, encodecServiceItemSeq, isCServiceItmes } from '@/utils/serviceCodes';
+import { checkShiftStatus } from '@/utils/shiftStatus';
+import { checkIsTrainingRequired } from '@/utils/trainingCheck';
+import { scale } from '@/utils/scale';
+import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
+import { CommonActionSheet } from '@/app/ui/components/CommonActionSheet';
 import { ServiceRecordAddItemModal } from './addItem/ServiceRecordAddItemModal';
 import type { ApprovedOptions } from './addItem/addItemRules';
 import { emptyEntries, formatSelectedServiceItem, type LayoutEntries, type PageItem } from './layout/serviceItemLayout';
@@ -44,7 +44,7 @@ import {
   moneyText,
   tooShortFixedTimeItems,
 } from './page/pageRules';
-import { AppText, AppTextInput } from '../../ui/components/AppText';
+import { AppText, AppTextInput } from '@/app/ui/components/AppText';
 import { COLOURS } from './page/colours';
 
 /** What the page publishes on the clock-in route for the header's "新增". */

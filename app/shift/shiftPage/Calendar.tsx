@@ -5,10 +5,10 @@
 import { useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseConstants } from '../../../constants/BaseConstants';
-import type { ShiftDayMap } from '../../../database/shift';
-import { scale } from '../../../utils/scale';
-import { AppText } from '../../ui/components/AppText';
+import { BaseConstants } from '@/constants/BaseConstants';
+import type { ShiftDayMap } from '@/database/shift';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
 import { calendarWeeks, canPageBack, pagedDate } from './calendarDays';
 import { DATE_MODE, dayKey, type DateMode } from './dateModes';
 import { ShiftPageTexts as T } from './shiftPageTexts';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseConstants } from '../../../constants/BaseConstants';
-import { scale } from '../../../utils/scale';
-import { AppText } from '../../ui/components/AppText';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
 import type { DateMode } from './dateModes';
 import { ShiftPageTexts } from './shiftPageTexts';
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getDayAndWeekDay } from '../../../utils/dateText';
-import { scale } from '../../../utils/scale';
-import { AppText } from '../../ui/components/AppText';
-import { CircledChevron } from '../../ui/components/CircledChevron';
+import { getDayAndWeekDay } from '@/utils/dateText';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
+import { CircledChevron } from '@/app/ui/components/CircledChevron';
 import { DATE_MODE, type DateMode } from './dateModes';
 
 export interface DayControlProps {

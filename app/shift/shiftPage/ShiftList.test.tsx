@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { RouteConstant } from '../../../constants/RouteConstant';
-import type { ShiftDayEntry } from '../../../database/shift';
-import { installNodePlatform, type NodePlatform } from '../../../platform/install.node';
-import { appStore, setEmployeeProperty, type EmployeeProperty } from '../../../store';
+import { RouteConstant } from '@/constants/RouteConstant';
+import type { ShiftDayEntry } from '@/database/shift';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
+import { appStore, setEmployeeProperty, type EmployeeProperty } from '@/store';
 import { ShiftList, type ShiftListProps } from './ShiftList';
 
 const TODAY = new Date(2025, 4, 20);

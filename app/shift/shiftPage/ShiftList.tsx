@@ -7,17 +7,17 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { BaseConstants } from '../../../constants/BaseConstants';
-import { ShiftConstants } from '../../../constants/ShiftConstants';
-import { RouteConstant } from '../../../constants/RouteConstant';
-import { UiText } from '../../../constants/UiText';
-import type { ShiftDayEntry } from '../../../database/shift';
-import { platform } from '../../../platform/registry';
-import { appStore } from '../../../store';
-import { scale } from '../../../utils/scale';
-import { getShiftStatusBackgroundColor, getShiftStatusName } from '../../../utils/shiftStatus';
-import { AppText } from '../../ui/components/AppText';
-import { CommonActionSheet } from '../../ui/components/CommonActionSheet';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { UiText } from '@/constants/UiText';
+import type { ShiftDayEntry } from '@/database/shift';
+import { platform } from '@/platform/registry';
+import { appStore } from '@/store';
+import { scale } from '@/utils/scale';
+import { getShiftStatusBackgroundColor, getShiftStatusName } from '@/utils/shiftStatus';
+import { AppText } from '@/app/ui/components/AppText';
+import { CommonActionSheet } from '@/app/ui/components/CommonActionSheet';
 import { ShiftPageTexts as T } from './shiftPageTexts';
 import {
   actionOfSheetIndex,

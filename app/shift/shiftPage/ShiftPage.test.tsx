@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { MessageRequest } from '../../../api/MessageRequest';
-import { ServiceItemRequest } from '../../../api/ServiceItemRequest';
-import { BaseConstants } from '../../../constants/BaseConstants';
-import { SyncConstants } from '../../../constants/SyncConstants';
-import { CaseDataBaseManager, clearCaseCache } from '../../../database/case';
-import { StorageKeys, writeEncoded, writeText } from '../../../database/keys';
-import { ShiftDataBaseManager } from '../../../database/shift';
-import { serverCaseRow } from '../../../database/testing';
-import { OfflineShiftRecordPhotoManager } from '../../../manager/OfflineShiftRecordPhotoManager';
-import { SyncManager, type SyncResults } from '../../../manager/SyncManager';
-import { installNodePlatform, type NodePlatform } from '../../../platform/install.node';
+import { MessageRequest } from '@/api/MessageRequest';
+import { ServiceItemRequest } from '@/api/ServiceItemRequest';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { CaseDataBaseManager, clearCaseCache } from '@/database/case';
+import { StorageKeys, writeEncoded, writeText } from '@/database/keys';
+import { ShiftDataBaseManager } from '@/database/shift';
+import { serverCaseRow } from '@/database/testing';
+import { OfflineShiftRecordPhotoManager } from '@/manager/OfflineShiftRecordPhotoManager';
+import { SyncManager, type SyncResults } from '@/manager/SyncManager';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
 import {
   appStore,
   setAutoDismissSpinnerHide,
@@ -21,9 +21,9 @@ import {
   setIsShiftLoadingFinished,
   setIsSyncingData,
   type EmployeeProperty,
-} from '../../../store';
-import { preparePassPhrase } from '../../../utils/encoding';
-import { eventBus } from '../../../utils/eventBus';
+} from '@/store';
+import { preparePassPhrase } from '@/utils/encoding';
+import { eventBus } from '@/utils/eventBus';
 import { ShiftPage, type ShiftPageParams } from './ShiftPage';
 import { SHIFT_PAGE_INITIAL_PARAMS } from './shiftPageScreen';
 

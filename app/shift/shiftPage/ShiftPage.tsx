@@ -8,22 +8,22 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { Component } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { setEmployeeData } from '../../../api/base';
-import { MessageRequest } from '../../../api/MessageRequest';
-import { ServiceItemRequest } from '../../../api/ServiceItemRequest';
-import { BaseConstants } from '../../../constants/BaseConstants';
-import { SyncConstants } from '../../../constants/SyncConstants';
-import { UiText } from '../../../constants/UiText';
-import { VitalSignConstants } from '../../../constants/VitalSignConstants';
-import { EmployeeDataRecordDBManager } from '../../../database/employeeRecord';
-import { readText, StorageKeys } from '../../../database/keys';
-import { ShiftDataBaseManager } from '../../../database/shift';
-import type { ShiftDayEntry, ShiftDayMap } from '../../../database/shift';
-import { SelfEvaluation } from '../../../health/pages/ownRecords/SelfEvaluation';
-import { CheckIsExistOfflineData } from '../../../manager/CheckIsExistOfflineData';
-import { OfflineShiftRecordPhotoManager } from '../../../manager/OfflineShiftRecordPhotoManager';
-import { SyncManager, type SyncResults } from '../../../manager/SyncManager';
-import { platform } from '../../../platform/registry';
+import { setEmployeeData } from '@/api/base';
+import { MessageRequest } from '@/api/MessageRequest';
+import { ServiceItemRequest } from '@/api/ServiceItemRequest';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { UiText } from '@/constants/UiText';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import { EmployeeDataRecordDBManager } from '@/database/employeeRecord';
+import { readText, StorageKeys } from '@/database/keys';
+import { ShiftDataBaseManager } from '@/database/shift';
+import type { ShiftDayEntry, ShiftDayMap } from '@/database/shift';
+import { SelfEvaluation } from '@/health/pages/ownRecords/SelfEvaluation';
+import { CheckIsExistOfflineData } from '@/manager/CheckIsExistOfflineData';
+import { OfflineShiftRecordPhotoManager } from '@/manager/OfflineShiftRecordPhotoManager';
+import { SyncManager, type SyncResults } from '@/manager/SyncManager';
+import { platform } from '@/platform/registry';
 import {
   appStore,
   setAutoDismissSpinnerHide,
@@ -33,15 +33,15 @@ import {
   setIsSyncingData,
   setShiftRefresh,
   setTodayShifts,
-} from '../../../store';
-import { useAppSelector } from '../../../store/hooks';
-import { getDayAndWeekDay } from '../../../utils/dateText';
-import { eventBus } from '../../../utils/eventBus';
-import { requestFailureText } from '../../../utils/failureAlert';
-import { scale } from '../../../utils/scale';
-import { showServerNoticeLater } from '../../startup/serverNotice';
-import { AppText } from '../../ui/components/AppText';
-import { CommonModal } from '../../ui/components/CommonModal';
+} from '@/store';
+import { useAppSelector } from '@/store/hooks';
+import { getDayAndWeekDay } from '@/utils/dateText';
+import { eventBus } from '@/utils/eventBus';
+import { requestFailureText } from '@/utils/failureAlert';
+import { scale } from '@/utils/scale';
+import { showServerNoticeLater } from '@/app/startup/serverNotice';
+import { AppText } from '@/app/ui/components/AppText';
+import { CommonModal } from '@/app/ui/components/CommonModal';
 import { Calendar } from './Calendar';
 import { DateModeSegment } from './DateModeSegment';
 import { DATE_MODE, dayKey, firstSelectableDay, neighbourDay, rangeOf, startOfDay, type DateMode } from './dateModes';

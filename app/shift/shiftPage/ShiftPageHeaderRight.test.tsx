@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { RouteConstant } from '../../../constants/RouteConstant';
-import { appStore, setEmployeeProperty, setIsExistOfflineData, setIsShiftLoadingFinished } from '../../../store';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { appStore, setEmployeeProperty, setIsExistOfflineData, setIsShiftLoadingFinished } from '@/store';
 import { ShiftPageHeaderRight, SYNC_GUARD_MS, syncMarkOf } from './ShiftPageHeaderRight';
 import type { ShiftPageParams } from './ShiftPage';
 

@@ -7,11 +7,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { RouteConstant } from '../../../constants/RouteConstant';
-import { useAppSelector } from '../../../store/hooks';
-import { scale } from '../../../utils/scale';
-import { AppText } from '../../ui/components/AppText';
-import { HeaderButtonStyles } from '../../router/header/HeaderButtonStyles';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { useAppSelector } from '@/store/hooks';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
+import { HeaderButtonStyles } from '@/app/router/header/HeaderButtonStyles';
 import type { ShiftPageParams } from './ShiftPage';
 
 /** ms during which a second press of the sync button is ignored. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ShiftDayMap } from '../../../database/shift';
+import type { ShiftDayMap } from '@/database/shift';
 import { Calendar, type CalendarProps } from './Calendar';
 import { DATE_MODE } from './dateModes';
 import { DateModeSegment } from './DateModeSegment';

@@ -2,7 +2,7 @@
  * The shift page's views of the schedule and the days each one reads: a day, the Sunday-first
  * week or the calendar month of the selected date, in the phone's local time.
  */
-import { formatLocalDate } from '../../../utils/localDate';
+import { formatLocalDate } from '@/utils/localDate';
 
 /** The numbers the date-mode buttons hand over. */
 export const DATE_MODE = { DAY: 0, WEEK: 1, MONTH: 2 } as const;

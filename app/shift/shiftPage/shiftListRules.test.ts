@@ -1,7 +1,7 @@
-import { CasePlanDatabaseManager } from '../../../database/casePlan';
-import type { ShiftDayEntry } from '../../../database/shift';
-import { installNodePlatform } from '../../../platform/install.node';
-import { appStore, setShiftPageCustomizeSetting } from '../../../store';
+import { CasePlanDatabaseManager } from '@/database/casePlan';
+import type { ShiftDayEntry } from '@/database/shift';
+import { installNodePlatform } from '@/platform/install.node';
+import { appStore, setShiftPageCustomizeSetting } from '@/store';
 import { actionOfSheetIndex, actionSheetOptions, clockInOpening, formatShiftTime, showsEditIcon, sortShiftByTime } from './shiftListRules';
 
 const local = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);

@@ -2,11 +2,11 @@
  * The rules of one day's shift cards: their order, their time text, which controls a card
  * offers, the edit menu, and what the clock-in page is opened with.
  */
-import { ShiftConstants } from '../../../constants/ShiftConstants';
-import { CasePlanDatabaseManager, latestPlanRuleApplies } from '../../../database/casePlan';
-import type { ShiftDayEntry } from '../../../database/shift';
-import { plainOf } from '../../../utils/plainOf';
-import { formatLocalDate } from '../../../utils/localDate';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { CasePlanDatabaseManager, latestPlanRuleApplies } from '@/database/casePlan';
+import type { ShiftDayEntry } from '@/database/shift';
+import { plainOf } from '@/utils/plainOf';
+import { formatLocalDate } from '@/utils/localDate';
 
 type Timed = { shift: { hourStart?: number | null; minStart?: number | null; hourStop?: number | null; minStop?: number | null } };
 

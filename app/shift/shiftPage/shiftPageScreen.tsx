@@ -1,5 +1,5 @@
-import { RouteConstant } from '../../../constants/RouteConstant';
-import { tabFirstScreen, type StackScreen } from '../../router/tabStack';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { tabFirstScreen, type StackScreen } from '@/app/router/tabStack';
 import { ShiftPage, type ShiftPageParams } from './ShiftPage';
 import { ShiftPageHeaderRight, type ShiftPageHeaderRightProps } from './ShiftPageHeaderRight';
 

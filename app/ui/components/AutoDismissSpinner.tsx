@@ -1,6 +1,6 @@
 import { Component } from 'react';
 
-import { SyncConstants } from '../../../constants/SyncConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
 import { LoadingOverlay } from './LoadingOverlay';
 
 export interface AutoDismissSpinnerProps {

@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { SpinnerText } from '../../../constants/SpinnerText';
+import { SpinnerText } from '@/constants/SpinnerText';
 import { LoadingOverlay } from './LoadingOverlay';
 
 export interface BaseSpinnerProps {

@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseConstants } from '../../../constants/BaseConstants';
-import { scale } from '../../../utils/scale';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { scale } from '@/utils/scale';
 import { actionSheetHeight, INITIAL_ACTION_SHEET_HEIGHT } from './actionSheetHeight';
 import { WINDOW_AT_LOAD } from './windowAtLoad';
 

@@ -13,8 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { removeSpecialCharacters } from '../../../utils/removeSpecialCharacters';
-import { scale } from '../../../utils/scale';
+import { removeSpecialCharacters } from '@/utils/removeSpecialCharacters';
+import { scale } from '@/utils/scale';
 import { CommonModal } from './CommonModal';
 import { PLACEHOLDER_COLOUR } from './SharedStyles';
 

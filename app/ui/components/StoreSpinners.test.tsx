@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, setAutoDismissSpinnerShow, setSpinnerHide, setSpinnerShow } from '../../../store';
+import { createAppStore, setAutoDismissSpinnerShow, setSpinnerHide, setSpinnerShow } from '@/store';
 import { StoreSpinners } from './StoreSpinners';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { setAutoDismissSpinnerHide, type RootState } from '../../../store';
+import { setAutoDismissSpinnerHide, type RootState } from '@/store';
 import { AutoDismissSpinner } from './AutoDismissSpinner';
 import { BaseSpinner } from './BaseSpinner';
 import { SharedStyles } from './SharedStyles';

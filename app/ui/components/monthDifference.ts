@@ -1,4 +1,4 @@
-import { localDayAt } from '../../../utils/localDate';
+import { localDayAt } from '@/utils/localDate';
 
 /** The date `months` calendar months later, on the same day or the month's last day when it lacks it. */
 function addMonths(date: Date, months: number): Date {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { BaseConstants } from '../../../constants/BaseConstants';
+import { BaseConstants } from '@/constants/BaseConstants';
 
 /**
  * A press handler that ignores a second press coming within the guard time of the last one it

@@ -1,6 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { columnWidth } from '../../../platform/window/column';
+import { columnWidth } from '@/platform/window/column';
 
 /**
  * The window as it was when the app loaded. Dialog boxes and sheet limits are sized from it once,

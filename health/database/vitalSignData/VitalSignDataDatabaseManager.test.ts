@@ -1,4 +1,4 @@
-import { installNodePlatform } from '../../../platform/install.node';
+import { installNodePlatform } from '@/platform/install.node';
 import { getAllVitalSignData, parseAndSave, windowOf } from './VitalSignDataDatabaseManager';
 import { VitalSignData } from './VitalSignDataSchema';
 import { VitalSignDataStore } from './VitalSignDataStore';

@@ -2,9 +2,9 @@
  * The client vital-sign store's functions: storing download pages and the window query of the
  * overview, chart, list and entry grid.
  */
-import { VitalSignConstants } from '../../../constants/VitalSignConstants';
-import { UpdateMode, type Plain } from '../../../database/engine';
-import { localDayAt } from '../../../utils/localDate';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import { UpdateMode, type Plain } from '@/database/engine';
+import { localDayAt } from '@/utils/localDate';
 import { measureTypeIds } from './measureTypes';
 import { toVitalSignRow } from './serverRow';
 import { VitalSignData } from './VitalSignDataSchema';

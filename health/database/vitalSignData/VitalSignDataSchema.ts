@@ -1,4 +1,4 @@
-import { embeddedType, objectType, prop } from '../../../database/engine';
+import { embeddedType, objectType, prop } from '@/database/engine';
 
 /** One measured value of a record, named by the server's type id. */
 export const MeasureData = embeddedType('MeasureData', {

@@ -1,4 +1,4 @@
-import { openStore } from '../../../database/engine';
+import { openStore } from '@/database/engine';
 import { VitalSignData } from './VitalSignDataSchema';
 
 /**

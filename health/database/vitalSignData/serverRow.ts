@@ -1,5 +1,5 @@
 /** A downloaded record in the store's shape. */
-import { formatLocalDate } from '../../../utils/localDate';
+import { formatLocalDate } from '@/utils/localDate';
 
 type Sent = Record<string, unknown>;
 

@@ -3,9 +3,9 @@
  * page that asked for it: the page listens to the store's change notification, which every
  * save raises, also when the same text is saved again.
  */
-import { UpdateMode, type Results } from '../../../database/engine';
-import { addLocalErrorlog } from '../../../database/errorLog';
-import { isDevelopmentBuild } from '../../../utils/developmentBuild';
+import { UpdateMode, type Results } from '@/database/engine';
+import { addLocalErrorlog } from '@/database/errorLog';
+import { isDevelopmentBuild } from '@/utils/developmentBuild';
 import { VSMDataSchema, VSMDataStore } from './VSMDataSchema';
 
 const MAILBOX_ID = '1';

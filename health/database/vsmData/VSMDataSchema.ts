@@ -1,4 +1,4 @@
-import { objectType, openStore, prop, type LiveFields } from '../../../database/engine';
+import { objectType, openStore, prop, type LiveFields } from '@/database/engine';
 
 /** The meter reader's mailbox: the outcome of the last reading, a result record's JSON text or an error word. */
 export const VSMDataSchema = objectType(

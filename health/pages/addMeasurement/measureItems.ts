@@ -1,5 +1,5 @@
 /** The seven items the add page takes, with their input rows, keypad, meter and request types. */
-import { VitalSignConstants } from '../../../constants/VitalSignConstants';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
 
 const { ITEM, VITAlSIGN_ITEM_TYPE: METER } = VitalSignConstants;
 

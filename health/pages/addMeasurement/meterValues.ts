@@ -2,8 +2,8 @@
  * The values a meter's result record gives the page's item, each rounded to two decimals
  * and written without trailing zeros (36.50 gives "36.5").
  */
-import { VitalSignConstants } from '../../../constants/VitalSignConstants';
-import type { MeterDevice } from '../../vitalSign/VitalSignUtils';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import type { MeterDevice } from '@/health/vitalSign/VitalSignUtils';
 import type { ValueField } from './measureItems';
 
 const { ITEM } = VitalSignConstants;

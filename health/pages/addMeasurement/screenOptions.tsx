@@ -5,10 +5,10 @@
  */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { HeaderTextButton } from '../../../app/router/header/HeaderTextButton';
-import type { StackScreen } from '../../../app/router/tabStack';
-import { RouteConstant } from '../../../constants/RouteConstant';
-import { AddRecordMeasureValuePage } from '../AddRecordMeasureValuePage';
+import { HeaderTextButton } from '@/app/router/header/HeaderTextButton';
+import type { StackScreen } from '@/app/router/tabStack';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { AddRecordMeasureValuePage } from '@/health/pages/AddRecordMeasureValuePage';
 import type { AddMeasurementParams } from './routeParams';
 
 const DONE = '完成';

@@ -2,9 +2,9 @@
  * Checking and sending the add page's measurement: the input tests, then the create request
  * (blood pressure and its pulse as two at once) and the download of what was created.
  */
-import { UiText } from '../../../constants/UiText';
-import { NewVitalSignRequest } from '../../api/NewVitalSignRequest';
-import { createBody, isFloatNumber, isPositiveInt, type MeasureBody, type MeterDevice } from '../../vitalSign/VitalSignUtils';
+import { UiText } from '@/constants/UiText';
+import { NewVitalSignRequest } from '@/health/api/NewVitalSignRequest';
+import { createBody, isFloatNumber, isPositiveInt, type MeasureBody, type MeterDevice } from '@/health/vitalSign/VitalSignUtils';
 import { isPressureItem, measureItemOf, type ValueField } from './measureItems';
 
 const TEXT = UiText.MESSAGE.MEASURE;

@@ -1,5 +1,5 @@
 /** The alert each error word of the meter reader earns on the add page. */
-import type { VSMErrorWord } from '../../vsm';
+import type { VSMErrorWord } from '@/health/vsm';
 
 export const VSM_ERROR_ALERT: Readonly<Record<VSMErrorWord, { title: string; message: string }>> = {
   timeout: { title: '讀取失敗', message: '連線逾時, 請再試一次' },

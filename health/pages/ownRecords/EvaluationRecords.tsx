@@ -1,10 +1,10 @@
 /** The worker's own temperatures, month by month (the main tab's "體溫紀錄"). */
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../app/ui/components/AppText';
-import { scale } from '../../../utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
+import { scale } from '@/utils/scale';
 import { OwnRecordList, type OwnRecordListKind, type OwnRecordNavigation } from './OwnRecordList';
-import type { OwnRecordRow } from '../../manager/OwnRecordManager';
+import type { OwnRecordRow } from '@/health/manager/OwnRecordManager';
 import { monthDayTime } from './recordTime';
 import { SelfEvaluation } from './SelfEvaluation';
 

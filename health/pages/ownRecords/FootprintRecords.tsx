@@ -1,10 +1,10 @@
 /** The worker's off-duty footprints, month by month (the main tab's "下班足跡"). */
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../app/ui/components/AppText';
-import { scale } from '../../../utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
+import { scale } from '@/utils/scale';
 import { OwnRecordList, type OwnRecordListKind, type OwnRecordNavigation } from './OwnRecordList';
-import { footprintOf, type OwnRecordRow } from '../../manager/OwnRecordManager';
+import { footprintOf, type OwnRecordRow } from '@/health/manager/OwnRecordManager';
 import { monthDayTime } from './recordTime';
 import { SelfFootprint } from './SelfFootprint';
 

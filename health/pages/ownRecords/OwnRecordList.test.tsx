@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configureApp, resetAppConfig } from '../../../constants/AppConfig';
-import { EmployeeDataRecordDBManager, OfflineEmployeeDataSchema, OfflineEmployeeDataStore } from '../../../database/employeeRecord';
-import { installNodePlatform, nodePlatform } from '../../../platform/install.node';
-import { appStore, setEmployeeProperty } from '../../../store';
+import { configureApp, resetAppConfig } from '@/constants/AppConfig';
+import { EmployeeDataRecordDBManager, OfflineEmployeeDataSchema, OfflineEmployeeDataStore } from '@/database/employeeRecord';
+import { installNodePlatform, nodePlatform } from '@/platform/install.node';
+import { appStore, setEmployeeProperty } from '@/store';
 import { EvaluationRecords } from './EvaluationRecords';
 
 const me = 'E1';

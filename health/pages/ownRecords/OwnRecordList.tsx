@@ -6,19 +6,19 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../app/ui/components/AppText';
-import { BaseSpinner } from '../../../app/ui/components/BaseSpinner';
-import { CommonModal } from '../../../app/ui/components/CommonModal';
-import { MonthControl } from '../../../app/ui/components/MonthControl';
-import { monthDifference } from '../../../app/ui/components/monthDifference';
-import { WINDOW_AT_LOAD } from '../../../app/ui/components/windowAtLoad';
-import { BaseConstants } from '../../../constants/BaseConstants';
-import { UiText } from '../../../constants/UiText';
-import { platform } from '../../../platform/registry';
-import { useSignedInWorker } from '../../../store/hooks';
-import { handleShowLogoutAlert } from '../../../utils/failureAlert';
-import { scale } from '../../../utils/scale';
-import { deleteOwnRecord, isQueuedRecord, monthRecords, type OwnRecordKind, type OwnRecordRow } from '../../manager/OwnRecordManager';
+import { AppText } from '@/app/ui/components/AppText';
+import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
+import { CommonModal } from '@/app/ui/components/CommonModal';
+import { MonthControl } from '@/app/ui/components/MonthControl';
+import { monthDifference } from '@/app/ui/components/monthDifference';
+import { WINDOW_AT_LOAD } from '@/app/ui/components/windowAtLoad';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { UiText } from '@/constants/UiText';
+import { platform } from '@/platform/registry';
+import { useSignedInWorker } from '@/store/hooks';
+import { handleShowLogoutAlert } from '@/utils/failureAlert';
+import { scale } from '@/utils/scale';
+import { deleteOwnRecord, isQueuedRecord, monthRecords, type OwnRecordKind, type OwnRecordRow } from '@/health/manager/OwnRecordManager';
 import { firstOfMonth, isSameLocalDay, monthDayTime } from './recordTime';
 
 /** The host's navigation, through which the page hands its header button what to open. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StorageKeys, readText, writeText } from '../../../database/keys';
-import { installNodePlatform, type NodePlatform } from '../../../platform/install.node';
-import { installPlatform } from '../../../platform/registry';
+import { StorageKeys, readText, writeText } from '@/database/keys';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
+import { installPlatform } from '@/platform/registry';
 import { MEASURE_TIME_TICK, SelfEvaluation } from './SelfEvaluation';
 
 let node: NodePlatform;

@@ -2,19 +2,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../app/ui/components/AppText';
-import { AutoDismissSpinner } from '../../../app/ui/components/AutoDismissSpinner';
-import { StorageKeys, writeText } from '../../../database/keys';
-import { platform } from '../../../platform/registry';
-import { BaseConstants } from '../../../constants/BaseConstants';
-import { UiText } from '../../../constants/UiText';
-import { handleShowLogoutAlert } from '../../../utils/failureAlert';
-import { formatLocalDate } from '../../../utils/localDate';
-import { scale } from '../../../utils/scale';
+import { AppText, AppTextInput } from '@/app/ui/components/AppText';
+import { AutoDismissSpinner } from '@/app/ui/components/AutoDismissSpinner';
+import { StorageKeys, writeText } from '@/database/keys';
+import { platform } from '@/platform/registry';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { UiText } from '@/constants/UiText';
+import { handleShowLogoutAlert } from '@/utils/failureAlert';
+import { formatLocalDate } from '@/utils/localDate';
+import { scale } from '@/utils/scale';
 import { FORM_COLOURS, FormBox, FormButton, FormRow } from './FormParts';
-import { saveOwnRecord, temperatureBody } from '../../manager/OwnRecordManager';
+import { saveOwnRecord, temperatureBody } from '@/health/manager/OwnRecordManager';
 import { monthDayTime } from './recordTime';
-import { isValidTemperatureText } from '../../manager/temperatureText';
+import { isValidTemperatureText } from '@/health/manager/temperatureText';
 
 export interface SelfEvaluationProps {
   title: string;

@@ -2,17 +2,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../app/ui/components/AppText';
-import { AutoDismissSpinner } from '../../../app/ui/components/AutoDismissSpinner';
-import { DateTimePickerModal } from '../../../app/ui/components/DateTimePickerModal';
-import { TickBox } from '../../../app/ui/components/TickBox';
-import { BaseConstants } from '../../../constants/BaseConstants';
-import { UiText } from '../../../constants/UiText';
-import { platform } from '../../../platform/registry';
-import { handleShowLogoutAlert } from '../../../utils/failureAlert';
-import { scale } from '../../../utils/scale';
+import { AppText, AppTextInput } from '@/app/ui/components/AppText';
+import { AutoDismissSpinner } from '@/app/ui/components/AutoDismissSpinner';
+import { DateTimePickerModal } from '@/app/ui/components/DateTimePickerModal';
+import { TickBox } from '@/app/ui/components/TickBox';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { UiText } from '@/constants/UiText';
+import { platform } from '@/platform/registry';
+import { handleShowLogoutAlert } from '@/utils/failureAlert';
+import { scale } from '@/utils/scale';
 import { FORM_COLOURS, FormBox, FormButton, FormRow } from './FormParts';
-import { footprintBody, saveOwnRecord } from '../../manager/OwnRecordManager';
+import { footprintBody, saveOwnRecord } from '@/health/manager/OwnRecordManager';
 import { dateTime } from './recordTime';
 import { SAVE_SPINNER_LIFE } from './SelfEvaluation';
 

@@ -1,5 +1,5 @@
 /** How the own-record screens write times, in the phone's local time. */
-import { formatLocalDate } from '../../../utils/localDate';
+import { formatLocalDate } from '@/utils/localDate';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 const clock = (date: Date) => `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../app/ui/components/AppText';
-import { CircledChevron } from '../../../app/ui/components/CircledChevron';
-import { formatLocalDate, localDayAt } from '../../../utils/localDate';
-import { scale } from '../../../utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
+import { CircledChevron } from '@/app/ui/components/CircledChevron';
+import { formatLocalDate, localDayAt } from '@/utils/localDate';
+import { scale } from '@/utils/scale';
 
 export interface DateControlProps {
   selectedDate: Date;

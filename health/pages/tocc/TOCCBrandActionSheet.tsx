@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 
-import { CommonActionSheet } from '../../../app/ui/components/CommonActionSheet';
-import { TOCCConstants } from '../../../constants/TOCCConstants';
+import { CommonActionSheet } from '@/app/ui/components/CommonActionSheet';
+import { TOCCConstants } from '@/constants/TOCCConstants';
 
 /** Brand keys in the order of the sheet; the last one, "cancel", is a dose without a brand. */
 export const BRAND_KEYS = Object.keys(TOCCConstants.VACCINE_TYPE_MAP) as (keyof typeof TOCCConstants.VACCINE_TYPE_MAP)[];

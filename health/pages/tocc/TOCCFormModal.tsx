@@ -2,14 +2,14 @@
 import { createRef, useMemo, type ReactNode, type RefObject } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../app/ui/components/AppText';
-import { BaseSpinner } from '../../../app/ui/components/BaseSpinner';
-import { CommonModal } from '../../../app/ui/components/CommonModal';
-import { DateTimePickerModal } from '../../../app/ui/components/DateTimePickerModal';
-import { CloseIcon } from '../../../app/ui/components/LineIcons';
-import { formatLocalDate } from '../../../utils/localDate';
-import { scale } from '../../../utils/scale';
-import { DOSE_NUMBERS, doseOf, SECTION, VACCINE_YES, type DoseNumber, type TOCCForm } from '../../tocc/formModel';
+import { AppText } from '@/app/ui/components/AppText';
+import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
+import { CommonModal } from '@/app/ui/components/CommonModal';
+import { DateTimePickerModal } from '@/app/ui/components/DateTimePickerModal';
+import { CloseIcon } from '@/app/ui/components/LineIcons';
+import { formatLocalDate } from '@/utils/localDate';
+import { scale } from '@/utils/scale';
+import { DOSE_NUMBERS, doseOf, SECTION, VACCINE_YES, type DoseNumber, type TOCCForm } from '@/health/tocc/formModel';
 import type { SectionEditing } from './sectionEditing';
 import { BRAND_KEYS, TOCCBrandActionSheet } from './TOCCBrandActionSheet';
 import { TOCCSectionView } from './TOCCSectionView';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configureApp, resetAppConfig } from '../../../constants/AppConfig';
-import { CaseDataBaseManager } from '../../../database/case';
-import { OfflineTOCCFormSchema, OfflineTOCCFormStore } from '../../../database/toccForm';
-import { installNodePlatform, type NodePlatform } from '../../../platform/install.node';
-import { demoSeed } from '../../../simulator/seed';
-import { appStore, setEmployeeProperty, setNetworkStatus } from '../../../store';
-import { preparePassPhrase } from '../../../utils/encoding';
+import { configureApp, resetAppConfig } from '@/constants/AppConfig';
+import { CaseDataBaseManager } from '@/database/case';
+import { OfflineTOCCFormSchema, OfflineTOCCFormStore } from '@/database/toccForm';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
+import { demoSeed } from '@/simulator/seed';
+import { appStore, setEmployeeProperty, setNetworkStatus } from '@/store';
+import { preparePassPhrase } from '@/utils/encoding';
 import { TOCCRecordPage } from './TOCCRecordPage';
 
 let node: NodePlatform;

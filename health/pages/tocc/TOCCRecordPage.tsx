@@ -7,16 +7,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../app/ui/components/AppText';
-import { BaseSpinner } from '../../../app/ui/components/BaseSpinner';
-import { BaseConstants } from '../../../constants/BaseConstants';
-import { UiText } from '../../../constants/UiText';
-import { OfflineTOCCFormStore, TOCCFormStore } from '../../../database/toccForm';
-import { platform } from '../../../platform/registry';
-import { useAppSelector, useSignedInWorker } from '../../../store/hooks';
-import { handleShowLogoutAlert } from '../../../utils/failureAlert';
-import { localDayAt } from '../../../utils/localDate';
-import { scale } from '../../../utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
+import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { UiText } from '@/constants/UiText';
+import { OfflineTOCCFormStore, TOCCFormStore } from '@/database/toccForm';
+import { platform } from '@/platform/registry';
+import { useAppSelector, useSignedInWorker } from '@/store/hooks';
+import { handleShowLogoutAlert } from '@/utils/failureAlert';
+import { localDayAt } from '@/utils/localDate';
+import { scale } from '@/utils/scale';
 import { DateControl } from './DateControl';
 import {
   changeDose,
@@ -26,10 +26,10 @@ import {
   toggleSection,
   vaccineLocks,
   withVaccineRecords,
-} from '../../tocc/dialogRules';
-import { copyTOCCForm, doseOf, newTOCCForm, SECTION, VACCINE_YES, type DoseNumber, type TOCCForm } from '../../tocc/formModel';
+} from '@/health/tocc/dialogRules';
+import { copyTOCCForm, doseOf, newTOCCForm, SECTION, VACCINE_YES, type DoseNumber, type TOCCForm } from '@/health/tocc/formModel';
 import type { SectionEditing } from './sectionEditing';
-import { assembleBody, buildBody, transformAnswerToForm, type TOCCShift } from '../../tocc/TOCCAnswerCodec';
+import { assembleBody, buildBody, transformAnswerToForm, type TOCCShift } from '@/health/tocc/TOCCAnswerCodec';
 import { brandSheetRefs, TOCCFormModal, type PickerTarget } from './TOCCFormModal';
 import { TOCCSectionView } from './TOCCSectionView';
 import {
@@ -41,7 +41,7 @@ import {
   vaccineRecordsOf,
   type TOCCScope,
   type WriteOutcome,
-} from '../../manager/TOCCFormManager';
+} from '@/health/manager/TOCCFormManager';
 
 /** The host's route, on which the page publishes what its header button needs. */
 export interface TOCCRecordNavigation {

@@ -2,12 +2,12 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../app/ui/components/AppText';
-import { CaretIcon } from '../../../app/ui/components/LineIcons';
-import { TickBox } from '../../../app/ui/components/TickBox';
-import { scale } from '../../../utils/scale';
-import { answerFreeText } from '../../tocc/answerText';
-import { SECTION, type TOCCOption, type TOCCSection } from '../../tocc/formModel';
+import { AppText, AppTextInput } from '@/app/ui/components/AppText';
+import { CaretIcon } from '@/app/ui/components/LineIcons';
+import { TickBox } from '@/app/ui/components/TickBox';
+import { scale } from '@/utils/scale';
+import { answerFreeText } from '@/health/tocc/answerText';
+import { SECTION, type TOCCOption, type TOCCSection } from '@/health/tocc/formModel';
 import type { SectionEditing } from './sectionEditing';
 import { dayShown, TOCC_COLOURS } from './toccStyles';
 import { VaccineDoseRows } from './VaccineDoseRows';

@@ -2,11 +2,11 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../app/ui/components/AppText';
-import { TickBox } from '../../../app/ui/components/TickBox';
-import { scale } from '../../../utils/scale';
-import { answerFreeText } from '../../tocc/answerText';
-import { DOSE_NUMBERS, doseOf, hasBrand, VACCINE_NO, type DoseNumber, type TOCCOption } from '../../tocc/formModel';
+import { AppText, AppTextInput } from '@/app/ui/components/AppText';
+import { TickBox } from '@/app/ui/components/TickBox';
+import { scale } from '@/utils/scale';
+import { answerFreeText } from '@/health/tocc/answerText';
+import { DOSE_NUMBERS, doseOf, hasBrand, VACCINE_NO, type DoseNumber, type TOCCOption } from '@/health/tocc/formModel';
 import type { DoseEditing } from './sectionEditing';
 import { brandLabel } from './TOCCBrandActionSheet';
 import { dayShown, TOCC_COLOURS } from './toccStyles';

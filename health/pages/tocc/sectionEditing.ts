@@ -1,5 +1,5 @@
-import type { VaccineLocks } from '../../tocc/dialogRules';
-import type { DoseNumber } from '../../tocc/formModel';
+import type { VaccineLocks } from '@/health/tocc/dialogRules';
+import type { DoseNumber } from '@/health/tocc/formModel';
 
 /** What the sections of the dialog can change; the read-only view can only open and close them. */
 export interface SectionEditing {

@@ -1,4 +1,4 @@
-import { formatLocalDate, toLocalDate } from '../../../utils/localDate';
+import { formatLocalDate, toLocalDate } from '@/utils/localDate';
 
 export const TOCC_COLOURS = Object.freeze({
   accent: '#2B91F8',

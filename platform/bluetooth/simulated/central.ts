@@ -5,9 +5,15 @@
  * meter once, notifications flow only while connected and switched on, and the radio going
  * off ends the scan and every connection.
  */
-import { centralEvents } from '../listeners';
-import type { BluetoothCentral, BluetoothState, CharacteristicProperty, ConnectedPeripheral, GattCharacteristic } from '../types';
-import { fullUuid, sameUuid } from '../uuid';
+import { centralEvents } from '@/platform/bluetooth/listeners';
+import type {
+  BluetoothCentral,
+  BluetoothState,
+  CharacteristicProperty,
+  ConnectedPeripheral,
+  GattCharacteristic,
+} from '@/platform/bluetooth/types';
+import { fullUuid, sameUuid } from '@/platform/bluetooth/uuid';
 import type { MeterLink, SimulatedMeter } from './meter';
 
 /** Milliseconds each operation takes on the simulated radio. */

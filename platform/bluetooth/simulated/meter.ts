@@ -1,4 +1,4 @@
-import type { GattService } from '../types';
+import type { GattService } from '@/platform/bluetooth/types';
 
 /** What a meter may do over its connection: notify a characteristic, later. */
 export interface MeterLink {

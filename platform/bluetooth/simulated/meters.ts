@@ -4,9 +4,9 @@
  * notifications are on; the FORA ones answer a well-formed command frame on their vendor
  * characteristic and ignore any other write.
  */
-import { GATT } from '../gatt';
-import type { CharacteristicProperty, GattService } from '../types';
-import { sameUuid } from '../uuid';
+import { GATT } from '@/platform/bluetooth/gatt';
+import type { CharacteristicProperty, GattService } from '@/platform/bluetooth/types';
+import { sameUuid } from '@/platform/bluetooth/uuid';
 import { bloodPressureFrame, glucoseFrame, isVendorRequest, littleEndian16, temperatureFrame, vendorAnswer } from './frames';
 import type { MeterLink, SimulatedMeter } from './meter';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { nodePlatform } from '../../../../platform/install.node';
-import { appStore, setCasePageCustomizeSetting, setShiftPageCustomizeSetting } from '../../../../store';
+import { nodePlatform } from '@/platform/install.node';
+import { appStore, setCasePageCustomizeSetting, setShiftPageCustomizeSetting } from '@/store';
 import { BasicInfoPage } from './BasicInfoPage';
 import type { BasicInfoCase } from './basicInfoRows';
 

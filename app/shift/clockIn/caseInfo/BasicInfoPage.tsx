@@ -8,11 +8,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getDynamicStyles } from '../../../../utils/dynamicStyles';
-import { scale } from '../../../../utils/scale';
-import { AppText } from '../../../ui/components/AppText';
-import { CommonModal } from '../../../ui/components/CommonModal';
-import { CloseIcon } from '../../../ui/components/LineIcons';
+import { getDynamicStyles } from '@/utils/dynamicStyles';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
+import { CommonModal } from '@/app/ui/components/CommonModal';
+import { CloseIcon } from '@/app/ui/components/LineIcons';
 import { buildBasicInfoRows, type BasicInfoInputs, type BasicInfoRow } from './basicInfoRows';
 import { handlePhoneCall } from './phoneCall';
 

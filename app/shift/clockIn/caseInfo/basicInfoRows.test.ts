@@ -1,6 +1,6 @@
-import { ServiceItemDatabaseManager } from '../../../../database/serviceItem';
-import { installNodePlatform } from '../../../../platform/install.node';
-import { appStore, setCasePageCustomizeSetting, setShiftPageCustomizeSetting } from '../../../../store';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
+import { installNodePlatform } from '@/platform/install.node';
+import { appStore, setCasePageCustomizeSetting, setShiftPageCustomizeSetting } from '@/store';
 import { buildBasicInfoRows, type BasicInfoCase, type BasicInfoInputs, type BasicInfoRow } from './basicInfoRows';
 import { covertBirthDateToROC, getCaseGender, getCaseStatusName } from './caseDisplayHelpers';
 

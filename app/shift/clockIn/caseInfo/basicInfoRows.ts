@@ -2,12 +2,12 @@
  * The lines of a case's basic information, built once from the case, the shift, the worker
  * and the day's service options under the company's rules.
  */
-import { CustomSettingConstants } from '../../../../constants/CustomSettingConstants';
-import type { DecodedCase } from '../../../../database/case';
-import { ServiceItemDatabaseManager } from '../../../../database/serviceItem';
-import type { EmployeeProperty } from '../../../../store';
-import { customSetting } from '../../../../utils/customSetting';
-import { stripServiceCodeSuffix } from '../../../../utils/serviceCodes';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import type { DecodedCase } from '@/database/case';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
+import type { EmployeeProperty } from '@/store';
+import { customSetting } from '@/utils/customSetting';
+import { stripServiceCodeSuffix } from '@/utils/serviceCodes';
 import { bodySituationText, careLevelText, feeCategoryName, livingSituationName } from './caseCodeTables';
 import { covertBirthDateToROC, getCaseGender } from './caseDisplayHelpers';
 

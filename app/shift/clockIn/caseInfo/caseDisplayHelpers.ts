@@ -1,5 +1,5 @@
 /** How a client case's status, birth date and gender read on the screens. */
-import { CaseConstants } from '../../../../constants/CaseConstants';
+import { CaseConstants } from '@/constants/CaseConstants';
 
 const ROC_YEAR_OFFSET = 1911;
 

@@ -1,5 +1,5 @@
-import { installNodePlatform, type NodePlatform } from '../../../../platform/install.node';
-import { ANDROID_PERMISSIONS } from '../../../../platform/permissions/types';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
+import { ANDROID_PERMISSIONS } from '@/platform/permissions/types';
 import { handlePhoneCall } from './phoneCall';
 
 let phone: NodePlatform;

@@ -4,10 +4,10 @@
  * its digits without the extension, which cannot be dialled in one go. A leading "+" stays:
  * without it the country code would be dialled as part of a domestic number.
  */
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { UiText } from '../../../../constants/UiText';
-import { ANDROID_PERMISSIONS } from '../../../../platform/permissions/types';
-import { platform } from '../../../../platform/registry';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { UiText } from '@/constants/UiText';
+import { ANDROID_PERMISSIONS } from '@/platform/permissions/types';
+import { platform } from '@/platform/registry';
 
 const { PHONE, PERMISSION } = UiText.MESSAGE;
 

@@ -5,11 +5,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { scale } from '../../../../utils/scale';
-import { AppText, AppTextInput } from '../../../ui/components/AppText';
-import { CommonModal } from '../../../ui/components/CommonModal';
-import { useDoubleTapGuard } from '../../../ui/components/useDoubleTapGuard';
-import { WINDOW_AT_LOAD } from '../../../ui/components/windowAtLoad';
+import { scale } from '@/utils/scale';
+import { AppText, AppTextInput } from '@/app/ui/components/AppText';
+import { CommonModal } from '@/app/ui/components/CommonModal';
+import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
+import { WINDOW_AT_LOAD } from '@/app/ui/components/windowAtLoad';
 
 export const REFUSAL_TEXT = {
   heading: '服務未遇 (新制)',

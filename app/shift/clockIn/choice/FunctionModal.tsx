@@ -6,11 +6,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { scale } from '../../../../utils/scale';
-import { AppText } from '../../../ui/components/AppText';
-import { CommonModal } from '../../../ui/components/CommonModal';
-import { useDoubleTapGuard } from '../../../ui/components/useDoubleTapGuard';
-import { WINDOW_AT_LOAD } from '../../../ui/components/windowAtLoad';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
+import { CommonModal } from '@/app/ui/components/CommonModal';
+import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
+import { WINDOW_AT_LOAD } from '@/app/ui/components/windowAtLoad';
 
 export interface FunctionModalProps {
   isShowModal?: boolean;

@@ -6,13 +6,13 @@
 import { useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { CustomSettingConstants } from '../../../../constants/CustomSettingConstants';
-import { SyncConstants } from '../../../../constants/SyncConstants';
-import { UiText } from '../../../../constants/UiText';
-import { alertLater } from '../../../../utils/alertLater';
-import { customSetting, customSettingValue } from '../../../../utils/customSetting';
-import { BaseSpinner } from '../../../ui/components/BaseSpinner';
-import { CommonModal } from '../../../ui/components/CommonModal';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { UiText } from '@/constants/UiText';
+import { alertLater } from '@/utils/alertLater';
+import { customSetting, customSettingValue } from '@/utils/customSetting';
+import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
+import { CommonModal } from '@/app/ui/components/CommonModal';
 import { DialogButton, DialogButtonRow, DialogPanel, DialogTitle } from './DialogParts';
 import { recordFacts, signatureAddress, type DialogRecord } from './dialogRecord';
 import { caseSignButtonRow, caseSigningOpen, ruleNumber, timeOfDrawing } from './dialogRules';

@@ -2,10 +2,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../../ui/components/AppText';
-import { useDoubleTapGuard } from '../../../ui/components/useDoubleTapGuard';
-import { scale } from '../../../../utils/scale';
-import { builtOnFirstUse } from '../../../../utils/builtOnFirstUse';
+import { AppText } from '@/app/ui/components/AppText';
+import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
+import { scale } from '@/utils/scale';
+import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
 
 export const DIALOG_BLUE = '#2B91F8';
 const GREY = '#B8B8B8';

@@ -6,15 +6,15 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CustomSettingConstants } from '../../../../constants/CustomSettingConstants';
-import { ShiftConstants } from '../../../../constants/ShiftConstants';
-import { SyncConstants } from '../../../../constants/SyncConstants';
-import { UiText } from '../../../../constants/UiText';
-import { alertLater } from '../../../../utils/alertLater';
-import { customSettingValue } from '../../../../utils/customSetting';
-import { AppText, AppTextInput } from '../../../ui/components/AppText';
-import { BaseSpinner } from '../../../ui/components/BaseSpinner';
-import { CommonModal } from '../../../ui/components/CommonModal';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { UiText } from '@/constants/UiText';
+import { alertLater } from '@/utils/alertLater';
+import { customSettingValue } from '@/utils/customSetting';
+import { AppText, AppTextInput } from '@/app/ui/components/AppText';
+import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
+import { CommonModal } from '@/app/ui/components/CommonModal';
 import { DIALOG_BLUE, DialogButton, DialogButtonRow, DialogPanel, DialogTitle } from './DialogParts';
 import { recordFacts, signatureAddress, type DialogRecord } from './dialogRecord';
 import { ruleNumber, signOutOpen, timeOfDrawing } from './dialogRules';
@@ -22,8 +22,8 @@ import { DialogTexts } from './dialogTexts';
 import { SignatureArea } from './SignatureArea';
 import { SIGN_OUT_SIGNATURE, saveSignature, type SignatureOutcome, type SignOutStatements } from './signatureSave';
 import { signatureSuccessAlert, useSignatureDialog } from './useSignatureDialog';
-import { scale } from '../../../../utils/scale';
-import { builtOnFirstUse } from '../../../../utils/builtOnFirstUse';
+import { scale } from '@/utils/scale';
+import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
 
 export interface EmployeeSignatureModalProps {
   shiftRecord: DialogRecord;

@@ -5,13 +5,13 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ShiftConstants } from '../../../../constants/ShiftConstants';
-import { SyncConstants } from '../../../../constants/SyncConstants';
-import { UiText } from '../../../../constants/UiText';
-import { ImageZoomViewer } from '../../../../platform/imageZoom/ImageZoomViewer';
-import { platform } from '../../../../platform/registry';
-import { BaseSpinner } from '../../../ui/components/BaseSpinner';
-import { CommonModal } from '../../../ui/components/CommonModal';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { UiText } from '@/constants/UiText';
+import { ImageZoomViewer } from '@/platform/imageZoom/ImageZoomViewer';
+import { platform } from '@/platform/registry';
+import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
+import { CommonModal } from '@/app/ui/components/CommonModal';
 import { DialogButton, DialogButtonRow, DialogPanel } from './DialogParts';
 import type { DialogRecord } from './dialogRecord';
 import { DialogTexts } from './dialogTexts';

@@ -6,13 +6,13 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ShiftConstants } from '../../../../constants/ShiftConstants';
-import { SyncConstants } from '../../../../constants/SyncConstants';
-import { UiText } from '../../../../constants/UiText';
-import { ImageZoomViewer } from '../../../../platform/imageZoom/ImageZoomViewer';
-import { alertLater } from '../../../../utils/alertLater';
-import { BaseSpinner } from '../../../ui/components/BaseSpinner';
-import { CommonModal } from '../../../ui/components/CommonModal';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { UiText } from '@/constants/UiText';
+import { ImageZoomViewer } from '@/platform/imageZoom/ImageZoomViewer';
+import { alertLater } from '@/utils/alertLater';
+import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
+import { CommonModal } from '@/app/ui/components/CommonModal';
 import { DialogButton, DialogButtonRow, DialogPanel } from './DialogParts';
 import { recordFacts, type DialogRecord } from './dialogRecord';
 import { nextEditable, photoButtonRow, timeOfDrawing, uploadWindowOpen, type PhotoFacts } from './dialogRules';

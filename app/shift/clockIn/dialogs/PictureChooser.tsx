@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/components/AppText';
-import { CommonModal } from '../../../ui/components/CommonModal';
+import { AppText } from '@/app/ui/components/AppText';
+import { CommonModal } from '@/app/ui/components/CommonModal';
 import { DialogTexts } from './dialogTexts';
 import type { PictureSource } from './pickPicture';
-import { scale } from '../../../../utils/scale';
-import { builtOnFirstUse } from '../../../../utils/builtOnFirstUse';
+import { scale } from '@/utils/scale';
+import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
 
 export interface PictureChooserProps {
   visible: boolean;

@@ -4,14 +4,14 @@
  */
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useDisplayUri } from '../../../../platform/images/useDisplayUri';
-import { AppText } from '../../../ui/components/AppText';
-import { CloseIcon, MagnifierIcon } from '../../../ui/components/LineIcons';
-import { useDoubleTapGuard } from '../../../ui/components/useDoubleTapGuard';
-import { scale } from '../../../../utils/scale';
+import { useDisplayUri } from '@/platform/images/useDisplayUri';
+import { AppText } from '@/app/ui/components/AppText';
+import { CloseIcon, MagnifierIcon } from '@/app/ui/components/LineIcons';
+import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
+import { scale } from '@/utils/scale';
 import { DialogTexts } from './dialogTexts';
 import type { SlotPicture } from './photoSlots';
-import { builtOnFirstUse } from '../../../../utils/builtOnFirstUse';
+import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
 
 export interface PictureTilesProps {
   pictures: readonly SlotPicture[];

@@ -2,8 +2,8 @@
 import type { Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useDisplayUri } from '../../../../platform/images/useDisplayUri';
-import { SignaturePad, type SignaturePadHandle } from '../../../../platform/signaturePad/SignaturePad';
+import { useDisplayUri } from '@/platform/images/useDisplayUri';
+import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad/SignaturePad';
 
 export interface SignatureAreaProps {
   /** The signature's address; "" for none. */

@@ -3,8 +3,8 @@
  * store may hold the server's record of the day in place of the one made on the phone, and
  * the attachment goes to that one.
  */
-import { ShiftRecordDataBaseManager } from '../../../../database/shiftRecord';
-import { OfflineRecordManager } from '../../../../manager/OfflineRecordManager';
+import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
+import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
 import { DialogTexts } from './dialogTexts';
 
 export type Target = { ok: true; id: string } | { ok: false; message: string };

@@ -1,5 +1,5 @@
 /** The shift record as the attachment dialogs read it: a stored row, a copy, or a server answer. */
-import { getEffectiveClockIn } from '../../../../database/clockInCheck';
+import { getEffectiveClockIn } from '@/database/clockInCheck';
 import type { RecordFacts } from './dialogRules';
 
 export type DialogRecord = Record<string, unknown>;

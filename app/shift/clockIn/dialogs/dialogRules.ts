@@ -2,7 +2,7 @@
  * When the attachment dialogs let the worker act: the photo upload window, the photo slots'
  * editable flag, the rows of buttons, and the signing windows of the two signatures.
  */
-import { ShiftConstants } from '../../../../constants/ShiftConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const { ClockIn, ClockOut, Refuse, WeeklyScheduling, SingleScheduling } = ShiftConstants.SHIFT_STATUS;

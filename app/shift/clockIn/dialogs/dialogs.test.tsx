@@ -2,11 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { UpdateMode } from '../../../../database/engine';
-import { ShiftRecordStore, ShiftRecordType } from '../../../../database/shiftRecord';
-import { nodePlatform } from '../../../../platform/install.node';
-import { encodePng } from '../../../../platform/signaturePad/png';
-import { platform } from '../../../../platform/registry';
+import { UpdateMode } from '@/database/engine';
+import { ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
+import { nodePlatform } from '@/platform/install.node';
+import { encodePng } from '@/platform/signaturePad/png';
+import { platform } from '@/platform/registry';
 import { CaseSignatureModal } from './CaseSignatureModal';
 import { LeaveCertificateModal } from './LeaveCertificateModal';
 import { PhotoModal } from './PhotoModal';

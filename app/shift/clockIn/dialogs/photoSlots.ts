@@ -4,8 +4,8 @@
  * chosen), the JSON text of the resizer's picture descriptor (a new picture) or the mark of
  * a slot the worker cleared.
  */
-import type { ImageRecord } from '../../../../api/clockIn/attachmentForms';
-import { ShiftConstants } from '../../../../constants/ShiftConstants';
+import type { ImageRecord } from '@/api/clockIn/attachmentForms';
+import { ShiftConstants } from '@/constants/ShiftConstants';
 
 export const SLOT_COUNT = 5;
 export const emptySlotTexts = (): string[] => Array.from({ length: SLOT_COUNT }, () => '');

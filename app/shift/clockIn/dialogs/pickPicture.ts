@@ -3,11 +3,11 @@
  * to the photo box (never enlarged) as JPEG of quality 50, whose descriptor fills the slot;
  * the picker's own full-size file is deleted at once.
  */
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { UiText } from '../../../../constants/UiText';
-import type { PickedAsset } from '../../../../platform/images/types';
-import { platform } from '../../../../platform/registry';
-import { PERMISSION_TYPE, requestCameraOrMediaLibraryPermission } from '../../../../utils/permissions';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { UiText } from '@/constants/UiText';
+import type { PickedAsset } from '@/platform/images/types';
+import { platform } from '@/platform/registry';
+import { PERMISSION_TYPE, requestCameraOrMediaLibraryPermission } from '@/utils/permissions';
 import { DialogTexts } from './dialogTexts';
 
 export type PictureSource = 'camera' | 'library';

@@ -1,10 +1,10 @@
-import { ClockInRequest } from '../../../../api/ClockInRequest';
-import { LoginRequest } from '../../../../api/LoginRequest';
-import { shiftsOn } from '../../../../api/testing/syncFixtures';
-import { simulatorWorldPerTest, WORKER_1 } from '../../../../api/testing/simulatorWorld';
-import { ShiftRecordStore, ShiftRecordType } from '../../../../database/shiftRecord';
-import { platform } from '../../../../platform/registry';
-import { saveStrokes } from '../../../../platform/signaturePad/padFile';
+import { ClockInRequest } from '@/api/ClockInRequest';
+import { LoginRequest } from '@/api/LoginRequest';
+import { shiftsOn } from '@/api/testing/syncFixtures';
+import { simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
+import { ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
+import { platform } from '@/platform/registry';
+import { saveStrokes } from '@/platform/signaturePad/padFile';
 import { CASE_SIGNATURE, saveSignature, SIGN_OUT_SIGNATURE, type SignatureSaveInput } from './signatureSave';
 
 const world = simulatorWorldPerTest();

@@ -4,11 +4,11 @@
  * reached. The client's signature and the worker's sign-out differ only in their request,
  * their offline fields and the statements the sign-out carries.
  */
-import { ClockInRequest } from '../../../../api/ClockInRequest';
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { ShiftRecordDataBaseManager } from '../../../../database/shiftRecord';
-import { platform } from '../../../../platform/registry';
-import { isLocalOfflineData } from '../../../../utils/offlineData';
+import { ClockInRequest } from '@/api/ClockInRequest';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
+import { platform } from '@/platform/registry';
+import { isLocalOfflineData } from '@/utils/offlineData';
 import { flushAndFindTarget, storedRecordOf, type Day } from './attachmentTarget';
 import type { DialogRecord } from './dialogRecord';
 import { DialogTexts } from './dialogTexts';

@@ -1,15 +1,15 @@
-import { ClockInRequest } from '../../../../api/ClockInRequest';
-import { LoginRequest } from '../../../../api/LoginRequest';
-import { ShiftRequest } from '../../../../api/ShiftRequest';
-import { shiftsOn } from '../../../../api/testing/syncFixtures';
-import { simulatorWorldPerTest, WORKER_1 } from '../../../../api/testing/simulatorWorld';
-import { UpdateMode } from '../../../../database/engine';
-import { ShiftDataBaseManager } from '../../../../database/shift';
-import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '../../../../database/shiftRecord';
-import { OfflineRecordManager } from '../../../../manager/OfflineRecordManager';
-import { ClockInManager } from '../../../../manager/ClockInManager';
-import { appStore, setNetworkStatus } from '../../../../store';
-import { platform } from '../../../../platform/registry';
+import { ClockInRequest } from '@/api/ClockInRequest';
+import { LoginRequest } from '@/api/LoginRequest';
+import { ShiftRequest } from '@/api/ShiftRequest';
+import { shiftsOn } from '@/api/testing/syncFixtures';
+import { simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
+import { UpdateMode } from '@/database/engine';
+import { ShiftDataBaseManager } from '@/database/shift';
+import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
+import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
+import { ClockInManager } from '@/manager/ClockInManager';
+import { appStore, setNetworkStatus } from '@/store';
+import { platform } from '@/platform/registry';
 import { CLEARED_SLOT } from './photoSlots';
 import { CERTIFICATE_SLOTS, PHOTO_SLOTS, uploadSlots, type SlotUploadInput } from './slotUpload';
 

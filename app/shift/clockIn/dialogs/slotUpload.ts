@@ -3,12 +3,12 @@
  * offline on the record for the attachment uploader. The dialogs turn the outcome into their
  * alerts and their closing.
  */
-import { ClockInRequest } from '../../../../api/ClockInRequest';
-import type { ImageRecord } from '../../../../api/clockIn/attachmentForms';
-import { SyncConstants } from '../../../../constants/SyncConstants';
-import { ShiftRecordDataBaseManager } from '../../../../database/shiftRecord';
-import { platform } from '../../../../platform/registry';
-import { isLocalOfflineData } from '../../../../utils/offlineData';
+import { ClockInRequest } from '@/api/ClockInRequest';
+import type { ImageRecord } from '@/api/clockIn/attachmentForms';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
+import { platform } from '@/platform/registry';
+import { isLocalOfflineData } from '@/utils/offlineData';
 import { DialogTexts } from './dialogTexts';
 import { flushAndFindTarget, storedRecordOf, type Day } from './attachmentTarget';
 import type { DialogRecord } from './dialogRecord';

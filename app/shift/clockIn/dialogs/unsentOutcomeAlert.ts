@@ -2,10 +2,10 @@
  * The alerts both picture dialogs give for a save that sent nothing (nothing new chosen,
  * nothing to send) or that failed before it could: the same texts in the same places.
  */
-import { ShiftConstants } from '../../../../constants/ShiftConstants';
-import { UiText } from '../../../../constants/UiText';
-import { platform } from '../../../../platform/registry';
-import { alertLater } from '../../../../utils/alertLater';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { UiText } from '@/constants/UiText';
+import { platform } from '@/platform/registry';
+import { alertLater } from '@/utils/alertLater';
 import { DialogTexts } from './dialogTexts';
 import type { SlotUploadOutcome } from './slotUpload';
 

@@ -4,10 +4,10 @@
  */
 import { useRef, useState } from 'react';
 
-import { UiText } from '../../../../constants/UiText';
-import { platform } from '../../../../platform/registry';
-import { alertLater } from '../../../../utils/alertLater';
-import type { SignaturePadHandle } from '../../../../platform/signaturePad/SignaturePad';
+import { UiText } from '@/constants/UiText';
+import { platform } from '@/platform/registry';
+import { alertLater } from '@/utils/alertLater';
+import type { SignaturePadHandle } from '@/platform/signaturePad/SignaturePad';
 import { DialogTexts } from './dialogTexts';
 
 export function useSignatureDialog(address: string) {

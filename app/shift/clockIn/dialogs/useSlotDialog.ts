@@ -4,9 +4,9 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { UiText } from '../../../../constants/UiText';
-import { platform } from '../../../../platform/registry';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { UiText } from '@/constants/UiText';
+import { platform } from '@/platform/registry';
 import { CLEARED_SLOT, descriptorOf, emptySlotTexts, fileOf } from './photoSlots';
 import { pickPicture, type PictureSource } from './pickPicture';
 

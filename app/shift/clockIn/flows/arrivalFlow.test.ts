@@ -5,10 +5,10 @@
  * their order, the confirmation, the distance from the home, the punch, the forgotten leave of
  * the day's previous shift and the QR step.
  */
-import { eventually, recordedCalls } from '../../../../api/testing/simulatorWorld';
-import { OfflineRecordManager } from '../../../../manager/OfflineRecordManager';
-import { eventBus } from '../../../../utils/eventBus';
-import { BaseConstants } from '../../../../constants/BaseConstants';
+import { eventually, recordedCalls } from '@/api/testing/simulatorWorld';
+import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
+import { eventBus } from '@/utils/eventBus';
+import { BaseConstants } from '@/constants/BaseConstants';
 import { alertShown, answer, flowPage, openAlerts, settled, type FlowPage } from './testing/flowPage';
 import { flowWorldPerTest, LOCAL_DAY, northOf, online, planDay, profile, rules } from './testing/flowWorld';
 

@@ -4,9 +4,9 @@
  * the client's home; then the punch, the forgotten leave of the day's previous shift and the QR
  * step. Each failing test shows its alert and leaves the record as it was.
  */
-import { UiText } from '../../../../constants/UiText';
-import { checkHasTOCCFormData, checkLocationPermission, getDistance } from '../../../../database/clockInCheck';
-import { ClockInManager } from '../../../../manager/ClockInManager';
+import { UiText } from '@/constants/UiText';
+import { checkHasTOCCFormData, checkLocationPermission, getDistance } from '@/database/clockInCheck';
+import { ClockInManager } from '@/manager/ClockInManager';
 import type { ClockInFlows, PunchAction } from './flowContext';
 import type { FlowKit } from './flowKit';
 import { FlowTexts } from './flowTexts';

@@ -3,9 +3,9 @@
  * is built: a worker in the middle of a visit keeps the rules the visit started under, even
  * when a sync brings new ones.
  */
-import { CustomSettingConstants } from '../../../../constants/CustomSettingConstants';
-import type { EmployeeProperty } from '../../../../store/types';
-import { customSetting, customSettingValue } from '../../../../utils/customSetting';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import type { EmployeeProperty } from '@/store/types';
+import { customSetting, customSettingValue } from '@/utils/customSetting';
 
 const RULES = CustomSettingConstants.APP_CUSTOMIZE;
 const UNPLAN_MONEY_QUOTA = '1';

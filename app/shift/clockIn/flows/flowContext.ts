@@ -8,11 +8,11 @@
  * closed 500 ms ago must see the record as it is now, not as it was when the page was drawn.
  * The settings are read once, when the page is built, and never follow later changes.
  */
-import type { DecodedCase } from '../../../../database/case';
-import type { DayValue, InsufficientOrOwnExpenseWarning, PageRecord, PunchedRecord } from '../../../../manager/ClockInManager';
-import type { ServiceRecordShift } from '../../../../manager/serviceRecordBridge';
-import type { AlertButton, AlertOptions } from '../../../../platform/alert/types';
-import type { ServiceRecordManager } from '../../serviceRecord/manager/ServiceRecordManager';
+import type { DecodedCase } from '@/database/case';
+import type { DayValue, InsufficientOrOwnExpenseWarning, PageRecord, PunchedRecord } from '@/manager/ClockInManager';
+import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
+import type { AlertButton, AlertOptions } from '@/platform/alert/types';
+import type { ServiceRecordManager } from '@/app/shift/serviceRecord/manager/ServiceRecordManager';
 import type { ClockInSettings } from './clockInSettings';
 
 export type { ClockInSettings } from './clockInSettings';

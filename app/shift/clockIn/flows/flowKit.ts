@@ -2,11 +2,11 @@
  * What every flow of the clock-in page does the same way: wait for a closing dialog before the
  * next one, run the upload spinner with its time limit, and tell the worker of a failure.
  */
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { UiText } from '../../../../constants/UiText';
-import { dayStart, punchDay } from '../../../../manager/clockIn/punchDay';
-import { failureText as failureMessage } from '../../../../manager/clockIn/punchRoad';
-import { alertFailure, failureText } from '../../../../utils/failureAlert';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { UiText } from '@/constants/UiText';
+import { dayStart, punchDay } from '@/manager/clockIn/punchDay';
+import { failureText as failureMessage } from '@/manager/clockIn/punchRoad';
+import { alertFailure, failureText } from '@/utils/failureAlert';
 import type { FlowContext, FlowTimings, PagePosition } from './flowContext';
 import { FlowTexts } from './flowTexts';
 

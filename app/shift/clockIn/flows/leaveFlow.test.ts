@@ -5,9 +5,9 @@
  * order, the form requirements, the service time, the service-record branches, the memo path,
  * the custom clock-in page's photo, and what follows the punch.
  */
-import { eventually, NOW, recordedCalls } from '../../../../api/testing/simulatorWorld';
-import { ClockInManager } from '../../../../manager/ClockInManager';
-import { ServiceRecordManager } from '../../serviceRecord/manager/ServiceRecordManager';
+import { eventually, NOW, recordedCalls } from '@/api/testing/simulatorWorld';
+import { ClockInManager } from '@/manager/ClockInManager';
+import { ServiceRecordManager } from '@/app/shift/serviceRecord/manager/ServiceRecordManager';
 import { alertShown, answer, flowPage, openAlerts, settled, type FlowPage, type FlowPageOptions } from './testing/flowPage';
 import { flowWorldPerTest, LOCAL_DAY, online, planDay, profile, rules } from './testing/flowWorld';
 

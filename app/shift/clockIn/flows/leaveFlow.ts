@@ -9,9 +9,9 @@
  * leave through the dialogs it waits for: a memo or a photo taken later must not move the punch
  * to wherever the page's stopped watch last saw the phone.
  */
-import { ClockInClockOutConstants } from '../../../../constants/ClockInClockOutConstants';
-import { ShiftConstants } from '../../../../constants/ShiftConstants';
-import { UiText } from '../../../../constants/UiText';
+import { ClockInClockOutConstants } from '@/constants/ClockInClockOutConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { UiText } from '@/constants/UiText';
 import {
   checkAA11Warning,
   checkClockOutTimeIsAfterClockInTime,
@@ -21,11 +21,11 @@ import {
   checkLocationPermission,
   getEffectiveClockIn,
   type PunchTimes,
-} from '../../../../database/clockInCheck';
-import { ClockInManager, type InsufficientOrOwnExpenseWarning, type PageRecord } from '../../../../manager/ClockInManager';
-import { OfflineRecordManager } from '../../../../manager/OfflineRecordManager';
-import { forServiceRecords } from '../../../../manager/clockIn/punchTypes';
-import { signedInWorker } from '../../../../store';
+} from '@/database/clockInCheck';
+import { ClockInManager, type InsufficientOrOwnExpenseWarning, type PageRecord } from '@/manager/ClockInManager';
+import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
+import { forServiceRecords } from '@/manager/clockIn/punchTypes';
+import { signedInWorker } from '@/store';
 import { locationRequiredAlert } from './arrivalFlow';
 import type { ClockInFlows, PagePosition, PunchAction } from './flowContext';
 import { messageOf, type FlowKit } from './flowKit';

@@ -4,11 +4,11 @@
  * The QR step after an arrival or a leave, and the scanned code's verdict, against the
  * simulated platform (which accepts the code of the visit's case).
  */
-import { eventually } from '../../../../api/testing/simulatorWorld';
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { ClockInManager } from '../../../../manager/ClockInManager';
-import { OfflineRecordManager } from '../../../../manager/OfflineRecordManager';
-import { eventBus } from '../../../../utils/eventBus';
+import { eventually } from '@/api/testing/simulatorWorld';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { ClockInManager } from '@/manager/ClockInManager';
+import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
+import { eventBus } from '@/utils/eventBus';
 import { answer, flowPage, openAlerts, settled, type FlowPage } from './testing/flowPage';
 import { flowWorldPerTest, LOCAL_DAY, online, planDay, rules } from './testing/flowWorld';
 

@@ -2,9 +2,9 @@
  * The QR code at the client's home, scanned after the arrival and after the leave where the
  * company asks for it. A wrong or expired code can be scanned again from the header's button.
  */
-import { ShiftConstants } from '../../../../constants/ShiftConstants';
-import { UiText } from '../../../../constants/UiText';
-import { ClockInManager } from '../../../../manager/ClockInManager';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { UiText } from '@/constants/UiText';
+import { ClockInManager } from '@/manager/ClockInManager';
 import type { ClockInFlows } from './flowContext';
 import type { FlowKit } from './flowKit';
 import { FlowTexts } from './flowTexts';

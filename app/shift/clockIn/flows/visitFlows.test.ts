@@ -4,12 +4,12 @@
  * Absence, refusal, the leave requests and the forgotten leave, as the worker presses through
  * them, against the simulated platform.
  */
-import { recordedCalls, WORKER_1, WORKER_2, eventually } from '../../../../api/testing/simulatorWorld';
-import { shortenRequestTimeLimits } from '../../../../api/base/timeLimits';
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { SyncConstants } from '../../../../constants/SyncConstants';
-import { ClockInManager } from '../../../../manager/ClockInManager';
-import { eventBus } from '../../../../utils/eventBus';
+import { recordedCalls, WORKER_1, WORKER_2, eventually } from '@/api/testing/simulatorWorld';
+import { shortenRequestTimeLimits } from '@/api/base/timeLimits';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { ClockInManager } from '@/manager/ClockInManager';
+import { eventBus } from '@/utils/eventBus';
 import { alertShown, answer, flowPage, openAlerts, settled, type FlowPage, type FlowPageOptions } from './testing/flowPage';
 import { flowWorldPerTest, LOCAL_DAY, planDay, profile, rules } from './testing/flowWorld';
 

@@ -3,11 +3,11 @@
  * refused, a leave of the worker or the client, and the record of a visit whose leave was
  * forgotten. Each ends in one call of the punch manager, online or, failing that, offline.
  */
-import { ShiftConstants } from '../../../../constants/ShiftConstants';
-import { UiText } from '../../../../constants/UiText';
-import { ClockInManager } from '../../../../manager/ClockInManager';
-import { eventBus } from '../../../../utils/eventBus';
-import { leaveAndAssign } from '../../leave/leaveAndAssign';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { UiText } from '@/constants/UiText';
+import { ClockInManager } from '@/manager/ClockInManager';
+import { eventBus } from '@/utils/eventBus';
+import { leaveAndAssign } from '@/app/shift/leave/leaveAndAssign';
 import type { ClockInFlows } from './flowContext';
 import type { FlowKit } from './flowKit';
 import { FlowTexts } from './flowTexts';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appStore, setShiftPageCustomizeSetting } from '../../../../store';
-import type { ClockInRouteParams } from '../ClockInPage';
+import { appStore, setShiftPageCustomizeSetting } from '@/store';
+import type { ClockInRouteParams } from '@/app/shift/clockIn/ClockInPage';
 import { ClockInHeaderRight, canScanQRCode } from './ClockInHeaderRight';
 
 const NOW = new Date(2027, 0, 2, 10, 0);

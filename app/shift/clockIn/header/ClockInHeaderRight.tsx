@@ -6,18 +6,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { CustomSettingConstants } from '../../../../constants/CustomSettingConstants';
-import { RouteConstant } from '../../../../constants/RouteConstant';
-import { ShiftConstants } from '../../../../constants/ShiftConstants';
-import { getEffectiveClockIn } from '../../../../database/clockInCheck';
-import { customSetting } from '../../../../utils/customSetting';
-import { formatLocalDate, localDayAt } from '../../../../utils/localDate';
-import { scale } from '../../../../utils/scale';
-import { AppText } from '../../../ui/components/AppText';
-import { canAddServiceItem } from '../../serviceRecord/page/pageRules';
-import type { ServiceShiftRecord } from '../../serviceRecord/manager/serviceRecordTypes';
-import type { ClockInRouteParams } from '../ClockInPage';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { getEffectiveClockIn } from '@/database/clockInCheck';
+import { customSetting } from '@/utils/customSetting';
+import { formatLocalDate, localDayAt } from '@/utils/localDate';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
+import { canAddServiceItem } from '@/app/shift/serviceRecord/page/pageRules';
+import type { ServiceShiftRecord } from '@/app/shift/serviceRecord/manager/serviceRecordTypes';
+import type { ClockInRouteParams } from '@/app/shift/clockIn/ClockInPage';
 
 const TABS = RouteConstant.ShiftClockInTab;
 const RULES = CustomSettingConstants.APP_CUSTOMIZE;

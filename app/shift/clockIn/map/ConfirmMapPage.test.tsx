@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { configureApp, resetAppConfig } from '../../../../constants/AppConfig';
-import { readText, StorageKeys, writeText } from '../../../../database/keys';
-import { installNodePlatform, type NodePlatform } from '../../../../platform/install.node';
-import { ANDROID_PERMISSIONS } from '../../../../platform/permissions/types';
-import { appStore, setShiftPageCustomizeSetting } from '../../../../store';
-import { formatLocalTime } from '../../../../utils/localDate';
-import { emptySeed, startSimulator, type RunningSimulator } from '../../../../simulator';
+import { configureApp, resetAppConfig } from '@/constants/AppConfig';
+import { readText, StorageKeys, writeText } from '@/database/keys';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
+import { ANDROID_PERMISSIONS } from '@/platform/permissions/types';
+import { appStore, setShiftPageCustomizeSetting } from '@/store';
+import { formatLocalTime } from '@/utils/localDate';
+import { emptySeed, startSimulator, type RunningSimulator } from '@/simulator';
 import { ConfirmMapPage } from './ConfirmMapPage';
 import { MAP_CLOCK_TICK_MS } from './confirmMapController';
 import { confirmMapParams, type ConfirmMapInputs } from './mapResult';

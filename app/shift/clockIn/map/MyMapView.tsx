@@ -4,11 +4,11 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { platform } from '../../../../platform/registry';
-import { getDynamicStyles } from '../../../../utils/dynamicStyles';
-import { scale } from '../../../../utils/scale';
-import { AppText } from '../../../ui/components/AppText';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { platform } from '@/platform/registry';
+import { getDynamicStyles } from '@/utils/dynamicStyles';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
 import { HOME_PICTURE } from './homePicture';
 import { mapMarkers } from './mapLayers';
 import type { MapCase } from './mapResult';

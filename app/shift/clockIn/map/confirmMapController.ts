@@ -5,15 +5,15 @@
  * relocating, and a watch that refines it). Every answer replaces the value it carries; the
  * last one wins.
  */
-import { APP_NAME } from '../../../../constants/AppName';
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { UiText } from '../../../../constants/UiText';
-import { readText, StorageKeys, writeText } from '../../../../database/keys';
-import type { AppStateName } from '../../../../platform/appState/types';
-import type { GeoError, GeoPosition, WatchId } from '../../../../platform/geolocation/types';
-import { ANDROID_PERMISSIONS } from '../../../../platform/permissions/types';
-import { platform } from '../../../../platform/registry';
-import { getWorldTime } from '../../../../utils/worldTime';
+import { APP_NAME } from '@/constants/AppName';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { UiText } from '@/constants/UiText';
+import { readText, StorageKeys, writeText } from '@/database/keys';
+import type { AppStateName } from '@/platform/appState/types';
+import type { GeoError, GeoPosition, WatchId } from '@/platform/geolocation/types';
+import { ANDROID_PERMISSIONS } from '@/platform/permissions/types';
+import { platform } from '@/platform/registry';
+import { getWorldTime } from '@/utils/worldTime';
 import { getFormattedDateTimeStr } from './mapTimeText';
 
 /** The page's clock is redrawn this often, and a held service time moves on by as much. */

@@ -1,4 +1,4 @@
-import { appStore, setShiftPageCustomizeSetting } from '../../../../store';
+import { appStore, setShiftPageCustomizeSetting } from '@/store';
 import { clockInRange, mapMarkers, rangeCircles } from './mapLayers';
 
 const HOME = { latitude: 25.033, longitude: 121.5654 };

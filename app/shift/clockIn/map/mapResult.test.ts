@@ -1,4 +1,4 @@
-import { RouteConstant } from '../../../../constants/RouteConstant';
+import { RouteConstant } from '@/constants/RouteConstant';
 import { deliverConfirmedPosition, openConfirmMap, releaseConfirmMap, type ConfirmMapRouteParams } from './mapResult';
 
 function opening(kind: { isClockIn: boolean; isClockOut: boolean }) {

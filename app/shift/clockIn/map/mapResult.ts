@@ -7,10 +7,10 @@
  *   openConfirmMap(navigation, { latitude, longitude, title: '抵達', isClockIn: true, isClockOut: false, caseData, shift },
  *     { clockInAction: (latitude, longitude, mocked) => ..., clockOutAction: ... });
  */
-import { RouteConstant } from '../../../../constants/RouteConstant';
-import type { DecodedCase } from '../../../../database/case';
-import type { ServiceRecordShift } from '../../../../manager/serviceRecordBridge';
-import { oneShotHandOff } from '../../../../utils/oneShotHandOff';
+import { RouteConstant } from '@/constants/RouteConstant';
+import type { DecodedCase } from '@/database/case';
+import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
+import { oneShotHandOff } from '@/utils/oneShotHandOff';
 
 export type PositionAction = (latitude: number, longitude: number, mocked: boolean) => void;
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { installNodePlatform, type NodePlatform } from '../../../../platform/install.node';
-import { ANDROID_PERMISSIONS } from '../../../../platform/permissions/types';
-import type { SimulatedCodeScanner } from '../../../../platform/qrScanner/twin';
+import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
+import { ANDROID_PERMISSIONS } from '@/platform/permissions/types';
+import type { SimulatedCodeScanner } from '@/platform/qrScanner/twin';
 import { QRCodeScanPage } from './QRCodeScanPage';
 import { qrCodeParams } from './qrResult';
 

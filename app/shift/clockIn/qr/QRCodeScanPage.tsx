@@ -8,13 +8,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { UiText } from '../../../../constants/UiText';
-import { QR_CODE_TYPE, type ScannedCode } from '../../../../platform/qrScanner/types';
-import { platform } from '../../../../platform/registry';
-import { requestCameraPermission } from '../../../../utils/permissions';
-import { scale } from '../../../../utils/scale';
-import { AppText } from '../../../ui/components/AppText';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { UiText } from '@/constants/UiText';
+import { QR_CODE_TYPE, type ScannedCode } from '@/platform/qrScanner/types';
+import { platform } from '@/platform/registry';
+import { requestCameraPermission } from '@/utils/permissions';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
 import { handOnQRCode, releaseQRCodeScan, type QRCodeRouteParams } from './qrResult';
 import { useCameraPermission } from './useCameraPermission';
 

@@ -6,8 +6,8 @@
  *
  *   openQRCodeScan(navigation, (text) => uploadQRCode(text));
  */
-import { RouteConstant } from '../../../../constants/RouteConstant';
-import { oneShotHandOff } from '../../../../utils/oneShotHandOff';
+import { RouteConstant } from '@/constants/RouteConstant';
+import { oneShotHandOff } from '@/utils/oneShotHandOff';
 
 export type UploadQRCode = (text: string) => void;
 

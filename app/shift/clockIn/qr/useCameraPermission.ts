@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { ANDROID_PERMISSIONS, IOS_PERMISSIONS } from '../../../../platform/permissions/types';
-import { platform } from '../../../../platform/registry';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { ANDROID_PERMISSIONS, IOS_PERMISSIONS } from '@/platform/permissions/types';
+import { platform } from '@/platform/registry';
 
 const cameraPermission = () => (platform('device').os() === BaseConstants.OS.ANDROID ? ANDROID_PERMISSIONS.CAMERA : IOS_PERMISSIONS.CAMERA);
 

@@ -7,17 +7,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createRef, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { ClockInClockOutConstants } from '../../../../constants/ClockInClockOutConstants';
-import { CustomSettingConstants } from '../../../../constants/CustomSettingConstants';
-import { platform } from '../../../../platform/registry';
-import { customSetting } from '../../../../utils/customSetting';
-import { scale } from '../../../../utils/scale';
-import { AppText } from '../../../ui/components/AppText';
-import { CommonActionSheet } from '../../../ui/components/CommonActionSheet';
-import { CommonModal } from '../../../ui/components/CommonModal';
-import { MyMapView } from '../map/MyMapView';
-import { useDoubleTapGuard } from '../../../ui/components/useDoubleTapGuard';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { ClockInClockOutConstants } from '@/constants/ClockInClockOutConstants';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import { platform } from '@/platform/registry';
+import { customSetting } from '@/utils/customSetting';
+import { scale } from '@/utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
+import { CommonActionSheet } from '@/app/ui/components/CommonActionSheet';
+import { CommonModal } from '@/app/ui/components/CommonModal';
+import { MyMapView } from '@/app/shift/clockIn/map/MyMapView';
+import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
 import { basicInfoButtons, type ActionButton, type ButtonAction } from './basicInfoButtons';
 import {
   arrivalText,

@@ -3,7 +3,7 @@
  * display: each button is absent, grey (drawn but inert) or active with the page's flow it
  * starts. The tab only draws what this gives.
  */
-import { ShiftConstants } from '../../../../constants/ShiftConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
 import { arrivalText, hasServerArrival, isOutOfSync, leaveText, memoWindowHolds, statusOf, type PunchRecord } from './punchRecordView';
 
 const S = ShiftConstants.SHIFT_STATUS;

@@ -3,8 +3,8 @@
  * record of a server answer (which names the out-of-sync flag `unsync`) or, on a day without a
  * record, an object holding only `status`; every reading here accepts all three.
  */
-import { ShiftConstants } from '../../../../constants/ShiftConstants';
-import { formatLocalDateTime } from '../../../../utils/localDate';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { formatLocalDateTime } from '@/utils/localDate';
 
 export type PunchRecord = Record<string, unknown> | null | undefined;
 

@@ -1,7 +1,7 @@
-import { fixedDeviceInfo } from '../../../../platform/device/fixed';
-import { installNodePlatform } from '../../../../platform/install.node';
-import { recordingUrlOpener } from '../../../../platform/linking/recording';
-import { installPlatform } from '../../../../platform/registry';
+import { fixedDeviceInfo } from '@/platform/device/fixed';
+import { installNodePlatform } from '@/platform/install.node';
+import { recordingUrlOpener } from '@/platform/linking/recording';
+import { installPlatform } from '@/platform/registry';
 import { androidMapLink, openChosenMap, openWithWebFallback, routeLinks } from './routeGuidance';
 
 const HOME = { latitude: 25.0365, longitude: 121.499 };

@@ -3,10 +3,10 @@
  * Google's maps app, on Android the system's map handler opens; a link the phone cannot open
  * falls back to the web map.
  */
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { ClockInClockOutConstants } from '../../../../constants/ClockInClockOutConstants';
-import { UiText } from '../../../../constants/UiText';
-import { platform } from '../../../../platform/registry';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { ClockInClockOutConstants } from '@/constants/ClockInClockOutConstants';
+import { UiText } from '@/constants/UiText';
+import { platform } from '@/platform/registry';
 
 export const NO_CASE_POSITION = '個案地址尚未輸入或找不到正確位址';
 

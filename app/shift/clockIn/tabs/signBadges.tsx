@@ -1,7 +1,7 @@
 /** The marks on the signature button and in the signature chooser: client signed (green), worker signed out (orange). */
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/components/AppText';
+import { AppText } from '@/app/ui/components/AppText';
 
 const BADGE_SIZE = 26;
 

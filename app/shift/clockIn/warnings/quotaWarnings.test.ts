@@ -1,7 +1,7 @@
-import { ServiceItemDatabaseManager } from '../../../../database/serviceItem';
-import { nodePlatform } from '../../../../platform/install.node';
-import { appStore, setEmployeeProperty, setShiftPageCustomizeSetting } from '../../../../store';
-import { catalogueRow, planned } from '../../serviceRecord/manager/testing/visitFixtures';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
+import { nodePlatform } from '@/platform/install.node';
+import { appStore, setEmployeeProperty, setShiftPageCustomizeSetting } from '@/store';
+import { catalogueRow, planned } from '@/app/shift/serviceRecord/manager/testing/visitFixtures';
 import { createInsufficientOrOwnExpenseWarning, getCheapestCostServiceItem } from './quotaWarnings';
 
 beforeAll(async () => {

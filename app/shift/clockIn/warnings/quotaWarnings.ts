@@ -4,13 +4,13 @@
  * yet (which planned items are over their count quota). At most one alert, and the next step
  * runs exactly once after it, or after the usual pause when there is nothing to say.
  */
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { CustomSettingConstants } from '../../../../constants/CustomSettingConstants';
-import { ServiceItemDatabaseManager } from '../../../../database/serviceItem';
-import type { OverCountServiceItemNames } from '../../../../manager/serviceRecordBridge';
-import { platform } from '../../../../platform/registry';
-import { customSetting } from '../../../../utils/customSetting';
-import { stripServiceCodeSuffix } from '../../../../utils/serviceCodes';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
+import type { OverCountServiceItemNames } from '@/manager/serviceRecordBridge';
+import { platform } from '@/platform/registry';
+import { customSetting } from '@/utils/customSetting';
+import { stripServiceCodeSuffix } from '@/utils/serviceCodes';
 
 const RULES = CustomSettingConstants.APP_CUSTOMIZE;
 /** Items dearer than this are never the absence record's item. */

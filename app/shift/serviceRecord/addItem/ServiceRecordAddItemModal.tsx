@@ -8,14 +8,14 @@ import { Component } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { UiText } from '../../../../constants/UiText';
-import { platform } from '../../../../platform/registry';
-import { stripServiceCodeSuffix } from '../../../../utils/serviceCodes';
-import { scale } from '../../../../utils/scale';
-import type { ServiceRecordManager } from '../manager/ServiceRecordManager';
-import type { ServiceCase, ServiceShift } from '../manager/serviceRecordTypes';
-import type { PageItem } from '../layout/serviceItemLayout';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { UiText } from '@/constants/UiText';
+import { platform } from '@/platform/registry';
+import { stripServiceCodeSuffix } from '@/utils/serviceCodes';
+import { scale } from '@/utils/scale';
+import type { ServiceRecordManager } from '@/app/shift/serviceRecord/manager/ServiceRecordManager';
+import type { ServiceCase, ServiceShift } from '@/app/shift/serviceRecord/manager/serviceRecordTypes';
+import type { PageItem } from '@/app/shift/serviceRecord/layout/serviceItemLayout';
 import {
   confirmedRows,
   editCount,
@@ -31,8 +31,8 @@ import {
   type OfferedOption,
   type Selection,
 } from './addItemRules';
-import { AppText, AppTextInput } from '../../../ui/components/AppText';
-import { COLOURS } from '../page/colours';
+import { AppText, AppTextInput } from '@/app/ui/components/AppText';
+import { COLOURS } from '@/app/shift/serviceRecord/page/colours';
 
 export interface ServiceRecordAddItemModalProps {
   shift: ServiceShift;

@@ -3,15 +3,15 @@
  * may change under the payment-code rules, and how the confirmed choice is merged into the
  * page's rows (new items after the existing ones, subsidy first).
  */
-import { ClockInClockOutConstants } from '../../../../constants/ClockInClockOutConstants';
-import { ServiceItemDatabaseManager } from '../../../../database/serviceItem';
-import { appStore } from '../../../../store';
-import { checkAddBGSServiceItem } from '../../../../utils/serviceFamilies';
-import { checkCServiceItemPermission, isAA11ServiceItems, isCServiceItmes } from '../../../../utils/serviceCodes';
-import { serviceRecordTexts as T } from '../manager/serviceRecordTexts';
-import type { CatalogueItem, CatalogueOption, ServiceCase, ShiftPlannedRow } from '../manager/serviceRecordTypes';
-import type { PageItem } from '../layout/serviceItemLayout';
-import { aa11Notice, isAA03Seq } from '../page/pageRules';
+import { ClockInClockOutConstants } from '@/constants/ClockInClockOutConstants';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
+import { appStore } from '@/store';
+import { checkAddBGSServiceItem } from '@/utils/serviceFamilies';
+import { checkCServiceItemPermission, isAA11ServiceItems, isCServiceItmes } from '@/utils/serviceCodes';
+import { serviceRecordTexts as T } from '@/app/shift/serviceRecord/manager/serviceRecordTexts';
+import type { CatalogueItem, CatalogueOption, ServiceCase, ShiftPlannedRow } from '@/app/shift/serviceRecord/manager/serviceRecordTypes';
+import type { PageItem } from '@/app/shift/serviceRecord/layout/serviceItemLayout';
+import { aa11Notice, isAA03Seq } from '@/app/shift/serviceRecord/page/pageRules';
 
 const SUPPORT = ClockInClockOutConstants.SUPPORT_TYPE;
 const OWN_EXPENSE = ClockInClockOutConstants.OWNEXPENSE_TYPE;

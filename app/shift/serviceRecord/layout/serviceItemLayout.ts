@@ -8,13 +8,18 @@
  * entries move to its new key, and stored or default texts only fill what an entry lacks,
  * so nothing the worker typed is overwritten or lost.
  */
-import { getEffectiveClockIn } from '../../../../database/clockInCheck';
-import { localDayAt } from '../../../../utils/localDate';
-import { encodecServiceItemSeq } from '../../../../utils/serviceCodes';
-import { rowNumber } from '../manager/timedRows';
-import { addMinutes, isValidInstant } from '../manager/rowTimes';
-import type { PlannedServiceItem, RevivalEntry, ServiceShift, ServiceShiftRecord } from '../manager/serviceRecordTypes';
-import { REVIVAL_FIELDS } from '../manager/serviceRecordTypes';
+import { getEffectiveClockIn } from '@/database/clockInCheck';
+import { localDayAt } from '@/utils/localDate';
+import { encodecServiceItemSeq } from '@/utils/serviceCodes';
+import { rowNumber } from '@/app/shift/serviceRecord/manager/timedRows';
+import { addMinutes, isValidInstant } from '@/app/shift/serviceRecord/manager/rowTimes';
+import type {
+  PlannedServiceItem,
+  RevivalEntry,
+  ServiceShift,
+  ServiceShiftRecord,
+} from '@/app/shift/serviceRecord/manager/serviceRecordTypes';
+import { REVIVAL_FIELDS } from '@/app/shift/serviceRecord/manager/serviceRecordTypes';
 
 /** A row of the page, with the identity that carries its entries across passes. */
 export type PageItem = PlannedServiceItem & { rowId?: string };

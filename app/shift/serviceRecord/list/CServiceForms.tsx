@@ -6,14 +6,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CaseConstants } from '../../../../constants/CaseConstants';
-import { platform } from '../../../../platform/registry';
-import { GA09_OPTIONS, GA09_OTHER_OPTION } from '../../../../utils/serviceCodes';
-import { scale } from '../../../../utils/scale';
-import type { RevivalEntry, RevivalField } from '../manager/serviceRecordTypes';
-import type { PageItem } from '../layout/serviceItemLayout';
-import { AppText, AppTextInput } from '../../../ui/components/AppText';
-import { COLOURS } from '../page/colours';
+import { CaseConstants } from '@/constants/CaseConstants';
+import { platform } from '@/platform/registry';
+import { GA09_OPTIONS, GA09_OTHER_OPTION } from '@/utils/serviceCodes';
+import { scale } from '@/utils/scale';
+import type { RevivalEntry, RevivalField } from '@/app/shift/serviceRecord/manager/serviceRecordTypes';
+import type { PageItem } from '@/app/shift/serviceRecord/layout/serviceItemLayout';
+import { AppText, AppTextInput } from '@/app/ui/components/AppText';
+import { COLOURS } from '@/app/shift/serviceRecord/page/colours';
 
 const A = CaseConstants.CASE_REVIVAL_ACCOMPLISH;
 

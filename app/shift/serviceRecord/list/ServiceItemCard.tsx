@@ -6,14 +6,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ServiceItemConstants } from '../../../../constants/ServiceItemConstants';
-import { isCServiceItmes, stripServiceCodeSuffix } from '../../../../utils/serviceCodes';
-import { scale } from '../../../../utils/scale';
-import type { ServiceRecordManager } from '../manager/ServiceRecordManager';
-import { isGCode, SUPPORT } from '../manager/serviceCodeRules';
-import type { PageItem } from '../layout/serviceItemLayout';
-import { AppText } from '../../../ui/components/AppText';
-import { COLOURS } from '../page/colours';
+import { ServiceItemConstants } from '@/constants/ServiceItemConstants';
+import { isCServiceItmes, stripServiceCodeSuffix } from '@/utils/serviceCodes';
+import { scale } from '@/utils/scale';
+import type { ServiceRecordManager } from '@/app/shift/serviceRecord/manager/ServiceRecordManager';
+import { isGCode, SUPPORT } from '@/app/shift/serviceRecord/manager/serviceCodeRules';
+import type { PageItem } from '@/app/shift/serviceRecord/layout/serviceItemLayout';
+import { AppText } from '@/app/ui/components/AppText';
+import { COLOURS } from '@/app/shift/serviceRecord/page/colours';
 
 const GA09 = 'GA09';
 

@@ -7,9 +7,9 @@
  * calls the clock-in check and the three automatic records; the service-record page fills it
  * with the visit's rows and sends the worker's record through it.
  */
-import { ServiceRecordRequest } from '../../../../api/ServiceRecordRequest';
-import type { ServiceRecordServices } from '../../../../manager/serviceRecordBridge';
-import { appStore } from '../../../../store';
+import { ServiceRecordRequest } from '@/api/ServiceRecordRequest';
+import type { ServiceRecordServices } from '@/manager/serviceRecordBridge';
+import { appStore } from '@/store';
 import { buildAbsenceRows } from './absenceRecord';
 import { buildAutoRows } from './autoRecord';
 import { countQuotaExcess, mergeWithMoneyResult, type PageRow } from './countQuotaCheck';

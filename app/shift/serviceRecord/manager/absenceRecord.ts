@@ -4,9 +4,9 @@
  * items whose quota is spent count 0 (a spent quota turns the count into own expense); the
  * shared-use household items BA15-2 and BA16-2 give way to another planned item.
  */
-import { ServiceItemConstants } from '../../../../constants/ServiceItemConstants';
-import { ServiceItemDatabaseManager } from '../../../../database/serviceItem';
-import { appStore } from '../../../../store';
+import { ServiceItemConstants } from '@/constants/ServiceItemConstants';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
+import { appStore } from '@/store';
 import { addMinutes, arrivalOf, minutesBetween, plannedStart, plannedStop, rowTimes } from './rowTimes';
 import { codeOfSeq, OWN_EXPENSE, SUPPORT, wholeCount } from './serviceCodeRules';
 import type {
@@ -18,7 +18,7 @@ import type {
   ServiceShiftRecord,
   ShiftPlannedRow,
 } from './serviceRecordTypes';
-import { localDayAt } from '../../../../utils/localDate';
+import { localDayAt } from '@/utils/localDate';
 import type { StoredServiceRecord } from './storedRecord';
 
 const DEAR_COST = 500;

@@ -2,7 +2,7 @@
  * Money values of service items for the money quota: a count is priced per unit at the
  * item's price under the client's fee category (two items have fixed prices per category).
  */
-import { ServiceItemDatabaseManager } from '../../../../database/serviceItem';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
 import { codeOfSeq, isMoneyQuotaCode, SUPPORT, unitOf, wholeCount } from './serviceCodeRules';
 import type { CountValue, QuotaEntryFields, ServiceCase } from './serviceRecordTypes';
 import { catalogueItemOfSeq, type StoredServiceRecord } from './storedRecord';

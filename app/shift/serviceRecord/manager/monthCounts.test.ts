@@ -1,6 +1,6 @@
-import { CaseRequest } from '../../../../api/CaseRequest';
-import { signInFirstWorker } from '../../../../api/testing/syncFixtures';
-import { recordedCalls, simulatorWorldPerTest } from '../../../../api/testing/simulatorWorld';
+import { CaseRequest } from '@/api/CaseRequest';
+import { signInFirstWorker } from '@/api/testing/syncFixtures';
+import { recordedCalls, simulatorWorldPerTest } from '@/api/testing/simulatorWorld';
 import { ServiceRecordManager } from './ServiceRecordManager';
 import { monthCutOff } from './monthCounts';
 import { catalogueRow, DAY, online, phoneRecord, planned, serverRecord, useCatalogue, visit } from './testing/visitFixtures';

@@ -3,11 +3,11 @@
  * their cost, and the G and S quota rows. Online the server's figures; otherwise (or when the
  * server cannot answer) the same figures worked out from the records on the phone.
  */
-import { ServiceCountRequest } from '../../../../api/ServiceCountRequest';
-import { StatCodeGRequest } from '../../../../api/StatCodeGRequest';
-import { CaseDataBaseManager } from '../../../../database/case';
-import { ServiceRecordDatabaseManager } from '../../../../database/serviceRecord';
-import { appStore } from '../../../../store';
+import { ServiceCountRequest } from '@/api/ServiceCountRequest';
+import { StatCodeGRequest } from '@/api/StatCodeGRequest';
+import { CaseDataBaseManager } from '@/database/case';
+import { ServiceRecordDatabaseManager } from '@/database/serviceRecord';
+import { appStore } from '@/store';
 import { codeOfSeq, unitOf, wholeCount } from './serviceCodeRules';
 import type { QuotaCode } from './serviceRecordTypes';
 

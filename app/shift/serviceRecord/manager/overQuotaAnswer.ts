@@ -3,8 +3,8 @@
  * service code, an entry of code "SI004" whose message names the count used ("使用 n 次")
  * and the limit ("( n 次"). The subsidy rows of those codes are sent again as own expense.
  */
-import { ShiftConstants } from '../../../../constants/ShiftConstants';
-import { stripServiceCodeSuffix } from '../../../../utils/serviceCodes';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { stripServiceCodeSuffix } from '@/utils/serviceCodes';
 import { codeOfSeq, OWN_EXPENSE, SUPPORT } from './serviceCodeRules';
 import type { ServiceItems } from './serviceRecordTypes';
 

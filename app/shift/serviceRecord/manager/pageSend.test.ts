@@ -1,8 +1,8 @@
-import { signInFirstWorker } from '../../../../api/testing/syncFixtures';
-import { recordedCalls, simulatorWorldPerTest } from '../../../../api/testing/simulatorWorld';
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { OfflineServiceRecordStore, OfflineServiceRecordType } from '../../../../database/serviceRecord';
-import { eventBus } from '../../../../utils/eventBus';
+import { signInFirstWorker } from '@/api/testing/syncFixtures';
+import { recordedCalls, simulatorWorldPerTest } from '@/api/testing/simulatorWorld';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { OfflineServiceRecordStore, OfflineServiceRecordType } from '@/database/serviceRecord';
+import { eventBus } from '@/utils/eventBus';
 import { ServiceRecordManager } from './ServiceRecordManager';
 import type { PlannedServiceItem } from './serviceRecordTypes';
 import {

@@ -1,6 +1,6 @@
-import { ServiceItemDatabaseManager } from '../../../../database/serviceItem';
-import { ServiceRecordDatabaseManager, ServiceRecordStore } from '../../../../database/serviceRecord';
-import { appStore, setShiftPageCustomizeSetting } from '../../../../store';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
+import { ServiceRecordDatabaseManager, ServiceRecordStore } from '@/database/serviceRecord';
+import { appStore, setShiftPageCustomizeSetting } from '@/store';
 import { ServiceRecordManager } from './ServiceRecordManager';
 import { catalogueRow, itemId, planned } from './testing/visitFixtures';
 

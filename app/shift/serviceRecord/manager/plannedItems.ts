@@ -3,10 +3,10 @@
  * one, else the shift's planned items, each overlaid on its catalogue item with the client's
  * approved amount. An AA03 row (the one item outside home care) always comes first.
  */
-import { CustomSettingConstants } from '../../../../constants/CustomSettingConstants';
-import { ServiceItemConstants } from '../../../../constants/ServiceItemConstants';
-import { ShiftConstants } from '../../../../constants/ShiftConstants';
-import { customSetting } from '../../../../utils/customSetting';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import { ServiceItemConstants } from '@/constants/ServiceItemConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { customSetting } from '@/utils/customSetting';
 import { hasServiceItemTime, minutesPerCount, plannedSpan } from './rowTimes';
 import { SUPPORT, wholeCount } from './serviceCodeRules';
 import type { CatalogueItem, PlannedServiceItem, RevivalEntry, ServiceCase, ServiceShift, ShiftPlannedRow } from './serviceRecordTypes';

@@ -5,16 +5,16 @@
  * time as on the phone: the visit's punch moves the server's record, and the automatic record
  * of the visit follows it.
  */
-import { NOW, recordedCalls, simulatorWorldPerTest } from '../../../../api/testing/simulatorWorld';
-import { signInFirstWorker } from '../../../../api/testing/syncFixtures';
-import { ClockInManager, type PunchedRecord } from '../../../../manager/ClockInManager';
-import { remindersRebuilt } from '../../../../manager/clockIn/punchRoad';
-import { SyncManager } from '../../../../manager/SyncManager';
-import { watchSync } from '../../../../manager/testing/syncTimeline';
+import { NOW, recordedCalls, simulatorWorldPerTest } from '@/api/testing/simulatorWorld';
+import { signInFirstWorker } from '@/api/testing/syncFixtures';
+import { ClockInManager, type PunchedRecord } from '@/manager/ClockInManager';
+import { remindersRebuilt } from '@/manager/clockIn/punchRoad';
+import { SyncManager } from '@/manager/SyncManager';
+import { watchSync } from '@/manager/testing/syncTimeline';
 import { ServiceRecordManager } from './ServiceRecordManager';
 import type { ServiceItems } from './serviceRecordTypes';
 import { catalogueRow, DAY, online, planned, rules, useCatalogue, visit, worker, type Visit } from './testing/visitFixtures';
-import { holdClockAt } from '../../../../manager/testing/heldClock';
+import { holdClockAt } from '@/manager/testing/heldClock';
 
 const world = simulatorWorldPerTest();
 /** The punches are for today: NOW is 10 March, 10:30 in Taipei. */

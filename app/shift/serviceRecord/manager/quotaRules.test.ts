@@ -1,5 +1,5 @@
-import { ServiceItemDatabaseManager } from '../../../../database/serviceItem';
-import { appStore, setEmployeeProperty } from '../../../../store';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
+import { appStore, setEmployeeProperty } from '@/store';
 import { ServiceRecordManager } from './ServiceRecordManager';
 import type { PlannedServiceItem, QuotaCode, TodayServiceOption } from './serviceRecordTypes';
 import { catalogueRow, planned } from './testing/visitFixtures';

@@ -8,18 +8,18 @@
  * phone-made id cannot be updated on the server (it is not there yet), so it is queued
  * with the new rows instead; creating beside it would make a second record of the visit.
  */
-import type { ServiceRecordRequest } from '../../../../api/ServiceRecordRequest';
-import type { OfflineError } from '../../../../api/base';
-import { CustomSettingConstants } from '../../../../constants/CustomSettingConstants';
-import { ShiftConstants } from '../../../../constants/ShiftConstants';
-import { UiText } from '../../../../constants/UiText';
-import { OfflineRecordManager } from '../../../../manager/OfflineRecordManager';
-import { platform } from '../../../../platform/registry';
-import { appStore } from '../../../../store';
-import { customSetting } from '../../../../utils/customSetting';
-import { eventBus } from '../../../../utils/eventBus';
-import { formatLocalDate, localDayAt } from '../../../../utils/localDate';
-import { isLocalOfflineData } from '../../../../utils/offlineData';
+import type { ServiceRecordRequest } from '@/api/ServiceRecordRequest';
+import type { OfflineError } from '@/api/base';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { UiText } from '@/constants/UiText';
+import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
+import { platform } from '@/platform/registry';
+import { appStore } from '@/store';
+import { customSetting } from '@/utils/customSetting';
+import { eventBus } from '@/utils/eventBus';
+import { formatLocalDate, localDayAt } from '@/utils/localDate';
+import { isLocalOfflineData } from '@/utils/offlineData';
 import { parseSI004Error } from './overQuotaAnswer';
 import { wholeCount } from './serviceCodeRules';
 import { serviceRecordTexts as T } from './serviceRecordTexts';

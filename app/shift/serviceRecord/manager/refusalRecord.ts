@@ -3,10 +3,10 @@
  * from the worker's arrival to the refusal's clock-out time, which the organisation sets per
  * family of the planned items.
  */
-import { ServiceItemConstants } from '../../../../constants/ServiceItemConstants';
-import { ServiceItemDatabaseManager } from '../../../../database/serviceItem';
-import { appStore } from '../../../../store';
-import { getCaseRefuseClockOutTimeByServiceItems } from '../../../../utils/refuseClockOut';
+import { ServiceItemConstants } from '@/constants/ServiceItemConstants';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
+import { appStore } from '@/store';
+import { getCaseRefuseClockOutTimeByServiceItems } from '@/utils/refuseClockOut';
 import { arrivalOf, plannedStart, rowTimes } from './rowTimes';
 import { OWN_EXPENSE } from './serviceCodeRules';
 import { defaultServiceItem, type ServiceItems, type ServiceShift, type ServiceShiftRecord } from './serviceRecordTypes';

@@ -2,8 +2,8 @@
  * Clock times of service-record rows. A row keeps its start and stop as hour and minute of
  * the phone's local time, each flagged when it lies on a later day than the visit's.
  */
-import { getEffectiveClockIn } from '../../../../database/clockInCheck';
-import { localDayAt } from '../../../../utils/localDate';
+import { getEffectiveClockIn } from '@/database/clockInCheck';
+import { localDayAt } from '@/utils/localDate';
 import { isPresent } from './serviceCodeRules';
 import type { ServiceShift, ServiceShiftRecord, ShiftPlannedRow } from './serviceRecordTypes';
 

@@ -3,8 +3,8 @@
  * option suffix; a code's family is its first letter in either case: G and S codes count
  * against quota rows, codes of one character and B and C codes against the money quota.
  */
-import { BaseConstants } from '../../../../constants/BaseConstants';
-import { ClockInClockOutConstants } from '../../../../constants/ClockInClockOutConstants';
+import { BaseConstants } from '@/constants/BaseConstants';
+import { ClockInClockOutConstants } from '@/constants/ClockInClockOutConstants';
 import type { CountValue } from './serviceRecordTypes';
 
 export const SUPPORT = ClockInClockOutConstants.allowance.support;

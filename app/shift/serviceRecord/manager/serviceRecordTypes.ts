@@ -2,10 +2,10 @@
  * The shapes the service-record rules work on: the service-record row they build and send,
  * the entries the service-record page and the clock-in page hold, and the inputs they read.
  */
-import type { ApproveItem, QuotaCode } from '../../../../database/case';
-import type { OfflineShift } from '../../../../database/offlineRecord';
-import type { Plain } from '../../../../database/engine';
-import type { ServiceItemType } from '../../../../database/serviceItem';
+import type { ApproveItem, QuotaCode } from '@/database/case';
+import type { OfflineShift } from '@/database/offlineRecord';
+import type { Plain } from '@/database/engine';
+import type { ServiceItemType } from '@/database/serviceItem';
 
 /** Counts and planned times are whole numbers; the keypad hands them over as text. */
 export type CountValue = number | string;

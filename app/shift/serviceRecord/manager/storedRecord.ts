@@ -1,9 +1,9 @@
 /** The visit's stored service record and the catalogue look-ups every rule makes. */
-import { ShiftConstants } from '../../../../constants/ShiftConstants';
-import { ServiceItemDatabaseManager } from '../../../../database/serviceItem';
-import { ServiceRecordDatabaseManager, type ServiceRecordCopy } from '../../../../database/serviceRecord';
-import { localDayAt } from '../../../../utils/localDate';
-import type { ApproveItem } from '../../../../database/case';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
+import { ServiceRecordDatabaseManager, type ServiceRecordCopy } from '@/database/serviceRecord';
+import { localDayAt } from '@/utils/localDate';
+import type { ApproveItem } from '@/database/case';
 import type { CatalogueItem } from './serviceRecordTypes';
 
 export type StoredServiceRecord = ServiceRecordCopy;

@@ -3,9 +3,9 @@
  * progress texts and GA09 ticks by entry key, and each confirmed over-quota subsidy row split
  * into a subsidy part and an own-expense part that follows it.
  */
-import { ServiceItemConstants } from '../../../../constants/ServiceItemConstants';
-import { localDayAt } from '../../../../utils/localDate';
-import { encodecServiceItemSeq } from '../../../../utils/serviceCodes';
+import { ServiceItemConstants } from '@/constants/ServiceItemConstants';
+import { localDayAt } from '@/utils/localDate';
+import { encodecServiceItemSeq } from '@/utils/serviceCodes';
 import { addMinutes, rowTimes } from './rowTimes';
 import { OWN_EXPENSE, SUPPORT, wholeCount } from './serviceCodeRules';
 import type { CountValue, PlannedServiceItem, RevivalEntry, ServiceItems, ServiceShift } from './serviceRecordTypes';

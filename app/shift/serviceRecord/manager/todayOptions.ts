@@ -2,8 +2,8 @@
  * What the clock-in page's manager holds: one option per planned row of the shift (AA03 first)
  * and the home-care catalogue with the client's approved amounts.
  */
-import { ServiceItemConstants } from '../../../../constants/ServiceItemConstants';
-import { ServiceItemDatabaseManager } from '../../../../database/serviceItem';
+import { ServiceItemConstants } from '@/constants/ServiceItemConstants';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
 import { hasServiceItemTime, minutesPerCount, plannedSpan } from './rowTimes';
 import { OWN_EXPENSE, SUPPORT } from './serviceCodeRules';
 import type { ApprovedCatalogueItem, ServiceCase, ServiceShift, TodayServiceOption } from './serviceRecordTypes';

@@ -2,20 +2,20 @@
  * The service-record page's own rules: when the record may still be changed, what the
  * checks before a send find, and how money is written.
  */
-import { CustomSettingConstants } from '../../../../constants/CustomSettingConstants';
-import { ServiceItemConstants } from '../../../../constants/ServiceItemConstants';
-import { ShiftConstants } from '../../../../constants/ShiftConstants';
-import { getEffectiveClockIn } from '../../../../database/clockInCheck';
-import { appStore } from '../../../../store';
-import { customSettingValue } from '../../../../utils/customSetting';
-import { formatLocalDate, localDayAt } from '../../../../utils/localDate';
-import { encodecServiceItemSeq, isAA11ServiceItems, isCServiceItmes, stripServiceCodeSuffix } from '../../../../utils/serviceCodes';
-import { wholeCount } from '../manager/serviceCodeRules';
-import { serviceRecordTexts as T } from '../manager/serviceRecordTexts';
-import type { RevivalEntry, ServiceCase, ServiceShiftRecord } from '../manager/serviceRecordTypes';
-import { REVIVAL_FIELDS } from '../manager/serviceRecordTypes';
-import { rowNumber } from '../manager/timedRows';
-import type { PageItem } from '../layout/serviceItemLayout';
+import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
+import { ServiceItemConstants } from '@/constants/ServiceItemConstants';
+import { ShiftConstants } from '@/constants/ShiftConstants';
+import { getEffectiveClockIn } from '@/database/clockInCheck';
+import { appStore } from '@/store';
+import { customSettingValue } from '@/utils/customSetting';
+import { formatLocalDate, localDayAt } from '@/utils/localDate';
+import { encodecServiceItemSeq, isAA11ServiceItems, isCServiceItmes, stripServiceCodeSuffix } from '@/utils/serviceCodes';
+import { wholeCount } from '@/app/shift/serviceRecord/manager/serviceCodeRules';
+import { serviceRecordTexts as T } from '@/app/shift/serviceRecord/manager/serviceRecordTexts';
+import type { RevivalEntry, ServiceCase, ServiceShiftRecord } from '@/app/shift/serviceRecord/manager/serviceRecordTypes';
+import { REVIVAL_FIELDS } from '@/app/shift/serviceRecord/manager/serviceRecordTypes';
+import { rowNumber } from '@/app/shift/serviceRecord/manager/timedRows';
+import type { PageItem } from '@/app/shift/serviceRecord/layout/serviceItemLayout';
 
 const S = ShiftConstants.SHIFT_STATUS;
 const EDITABLE_STATES: readonly string[] = [S.ForgetSign, S.ClockIn, S.ClockOut];

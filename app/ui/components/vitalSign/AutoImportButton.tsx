@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../AppText';
-import { scale } from '../../../../utils/scale';
-import { SharedStyles } from '../SharedStyles';
+import { AppText } from '@/app/ui/components/AppText';
+import { scale } from '@/utils/scale';
+import { SharedStyles } from '@/app/ui/components/SharedStyles';
 import { MEASURE_COLORS } from './MeasureRow';
 
 const CAPTION = '自動匯入';

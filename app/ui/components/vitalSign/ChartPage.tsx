@@ -2,18 +2,18 @@ import { Component } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { VitalSignConstants } from '../../../../constants/VitalSignConstants';
-import type { VitalSignRecord } from '../../../../health/database/vitalSignData';
-import { getTitleString, getVitalSignChartMin } from '../../../../health/vitalSign/VitalSignUtils';
-import { platform } from '../../../../platform/registry';
-import { scale } from '../../../../utils/scale';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import type { VitalSignRecord } from '@/health/database/vitalSignData';
+import { getTitleString, getVitalSignChartMin } from '@/health/vitalSign/VitalSignUtils';
+import { platform } from '@/platform/registry';
+import { scale } from '@/utils/scale';
 import { setChartData, valueAxisStart, type ChartData, type ChartPoint, type ChartSeries } from './chartData';
 import { gaugeValuesOf } from './gauge';
 import { SpeedoMeterChart } from './SpeedoMeterChart';
 import { NoData } from './NoData';
 import { GAUGE_TITLE_PREFIX } from './texts';
 
-const CARD = require('../../../../assets/images/health_img_bg_card.png') as number;
+const CARD = require('@/assets/images/health_img_bg_card.png') as number;
 
 export interface ChartPageProps {
   activityData: readonly VitalSignRecord[];

@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 
-import { VitalSignConstants } from '../../../../constants/VitalSignConstants';
-import { CommonActionSheet } from '../CommonActionSheet';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import { CommonActionSheet } from '@/app/ui/components/CommonActionSheet';
 
 export interface GlucoseActionSheetProps {
   /** The index of the option pressed; the last one ("取消") is passed on like the others. */

@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../AppText';
-import { VitalSignConstants } from '../../../../constants/VitalSignConstants';
-import type { VitalSignRecord } from '../../../../health/database/vitalSignData';
-import { normalRanges } from '../../../../health/vitalSign/vitalSignItems';
-import { formatLocalTime } from '../../../../utils/localDate';
-import { scale } from '../../../../utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import type { VitalSignRecord } from '@/health/database/vitalSignData';
+import { normalRanges } from '@/health/vitalSign/vitalSignItems';
+import { formatLocalTime } from '@/utils/localDate';
+import { scale } from '@/utils/scale';
 import { setData, type HistoryRow, type HistorySection } from './historySections';
 import {
   DIASTOLIC,

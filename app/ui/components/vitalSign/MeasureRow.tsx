@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../AppText';
-import { scale } from '../../../../utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
+import { scale } from '@/utils/scale';
 
 /** The vital-sign pages' green, and the form's greys. */
 export const MEASURE_COLORS = Object.freeze({

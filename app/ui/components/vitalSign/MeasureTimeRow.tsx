@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../AppText';
-import { formatLocalDateTime } from '../../../../utils/localDate';
-import { scale } from '../../../../utils/scale';
+import { AppText } from '@/app/ui/components/AppText';
+import { formatLocalDateTime } from '@/utils/localDate';
+import { scale } from '@/utils/scale';
 import { MEASURE_COLORS, MeasureRow } from './MeasureRow';
 
 const LABEL = '選擇時間';

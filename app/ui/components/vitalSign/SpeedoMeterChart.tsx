@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../AppText';
+import { AppText } from '@/app/ui/components/AppText';
 import { PieChart } from 'react-native-gifted-charts';
 
-import { VitalSignConstants } from '../../../../constants/VitalSignConstants';
-import { platform } from '../../../../platform/registry';
-import { scale } from '../../../../utils/scale';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import { platform } from '@/platform/registry';
+import { scale } from '@/utils/scale';
 import {
   BASE_SLICE_COLOURS,
   BASE_SLICES,

@@ -3,9 +3,9 @@
  * the line chart's points (every measurement on the day view, daily averages on the week and
  * month views) and the labels under them.
  */
-import { VitalSignConstants } from '../../../../constants/VitalSignConstants';
-import { measureTypeIds, type VitalSignRecord } from '../../../../health/database/vitalSignData';
-import { formatLocalTime } from '../../../../utils/localDate';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import { measureTypeIds, type VitalSignRecord } from '@/health/database/vitalSignData';
+import { formatLocalTime } from '@/utils/localDate';
 import { DIASTOLIC, glucoseNoteOf, isBloodPressure, isGlucose, itemValueOf, SYSTOLIC, toTwoDecimals, valueOf } from './measureValues';
 
 const { Colors, TIME_INTERVAL_TYPE, MEASURENOTE_AC, MEASURENOTE_PC } = VitalSignConstants;

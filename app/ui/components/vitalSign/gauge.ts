@@ -4,9 +4,9 @@
  * and turned as a whole by 237°, so the coloured arc runs from the lower left over the top to
  * the lower right and the gap of 114° lies at the bottom.
  */
-import { VitalSignConstants } from '../../../../constants/VitalSignConstants';
-import type { VitalSignRecord } from '../../../../health/database/vitalSignData';
-import { normalRanges } from '../../../../health/vitalSign/vitalSignItems';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import type { VitalSignRecord } from '@/health/database/vitalSignData';
+import { normalRanges } from '@/health/vitalSign/vitalSignItems';
 import { DIASTOLIC, isBloodPressure, itemValueOf, SYSTOLIC, toTwoDecimals, valueOf } from './measureValues';
 import { warningColourOf } from './valueColours';
 

@@ -1,6 +1,6 @@
 /** The history list's sections: one per calendar day, the newest day first, each day's records in time order. */
-import type { VitalSignRecord } from '../../../../health/database/vitalSignData';
-import { formatLocalDate, localDayAt } from '../../../../utils/localDate';
+import type { VitalSignRecord } from '@/health/database/vitalSignData';
+import { formatLocalDate, localDayAt } from '@/utils/localDate';
 
 export interface HistoryRow {
   /** A running number over the whole window. */

@@ -2,8 +2,8 @@
  * Reading a record's values. A value is found by its server type id, never by its place in the
  * record: a record may list its values in any order.
  */
-import { VitalSignConstants } from '../../../../constants/VitalSignConstants';
-import { measureTypeIds, type VitalSignRecord } from '../../../../health/database/vitalSignData';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
+import { measureTypeIds, type VitalSignRecord } from '@/health/database/vitalSignData';
 
 const { ITEM } = VitalSignConstants;
 export const SYSTOLIC = ITEM.bloodPressure.oldIdSys;

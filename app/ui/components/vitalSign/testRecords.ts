@@ -1,6 +1,6 @@
 /** Stored records for the chart, gauge and list tests, measured at local times. */
-import type { VitalSignRecord } from '../../../../health/database/vitalSignData';
-import { formatLocalDate } from '../../../../utils/localDate';
+import type { VitalSignRecord } from '@/health/database/vitalSignData';
+import { formatLocalDate } from '@/utils/localDate';
 
 type Measure = { vitalSignTypeID: number; measureValue: number; measureNote?: string };
 

@@ -1,4 +1,4 @@
-import { VitalSignConstants } from '../../../../constants/VitalSignConstants';
+import { VitalSignConstants } from '@/constants/VitalSignConstants';
 
 const { Colors } = VitalSignConstants;
 

@@ -3,17 +3,25 @@
  * page's state as the page would, records what the flows open, and sends alerts to the Node
  * platform's dialog queue, where the test reads and answers them as the worker would.
  */
-import { eventually, type SimulatorWorld } from '../../../../../api/testing/simulatorWorld';
-import { CaseDataBaseManager, type DecodedCase } from '../../../../../database/case';
-import { ShiftDataBaseManager, type PlainShift } from '../../../../../database/shift';
-import { ShiftRecordDataBaseManager } from '../../../../../database/shiftRecord';
-import type { PageRecord, PunchedRecord } from '../../../../../manager/ClockInManager';
-import type { OpenDialog } from '../../../../../platform/alert/dialogQueue';
-import { platform } from '../../../../../platform/registry';
-import { appStore } from '../../../../../store';
-import { ServiceRecordManager } from '../../../serviceRecord/manager/ServiceRecordManager';
+import { eventually, type SimulatorWorld } from '@/api/testing/simulatorWorld';
+import { CaseDataBaseManager, type DecodedCase } from '@/database/case';
+import { ShiftDataBaseManager, type PlainShift } from '@/database/shift';
+import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
+import type { PageRecord, PunchedRecord } from '@/manager/ClockInManager';
+import type { OpenDialog } from '@/platform/alert/dialogQueue';
+import { platform } from '@/platform/registry';
+import { appStore } from '@/store';
+import { ServiceRecordManager } from '@/app/shift/serviceRecord/manager/ServiceRecordManager';
 import { createClockInFlows, readClockInSettings } from '..';
-import type { ClockInFlows, FlowContext, MapPageParams, NoteDialogType, PageDialog, PagePosition, QRPageParams } from '../flowContext';
+import type {
+  ClockInFlows,
+  FlowContext,
+  MapPageParams,
+  NoteDialogType,
+  PageDialog,
+  PagePosition,
+  QRPageParams,
+} from '@/app/shift/clockIn/flows/flowContext';
 
 export interface FlowPageOptions {
   shiftId: string;

@@ -3,16 +3,16 @@
  * shifts, records and cases downloaded, the clock held at NOW (10 March 2026, 10:30 in Taipei),
  * and helpers that set the company's rules and the worker's profile the way a sign-in would.
  */
-import { CaseRequest } from '../../../../../api/CaseRequest';
-import { ServiceItemRequest } from '../../../../../api/ServiceItemRequest';
-import { ShiftRecordRequest } from '../../../../../api/ShiftRecordRequest';
-import { ShiftRequest } from '../../../../../api/ShiftRequest';
-import { shiftsOn, signInFirstWorker } from '../../../../../api/testing/syncFixtures';
-import { NOW, simulatorWorldPerTest, WORKER_1, type SimulatorWorld } from '../../../../../api/testing/simulatorWorld';
-import { remindersRebuilt } from '../../../../../manager/clockIn/punchRoad';
-import { holdClockAt } from '../../../../../manager/testing/heldClock';
-import type { ShiftRow } from '../../../../../simulator/rows';
-import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting, type CustomizeRule } from '../../../../../store';
+import { CaseRequest } from '@/api/CaseRequest';
+import { ServiceItemRequest } from '@/api/ServiceItemRequest';
+import { ShiftRecordRequest } from '@/api/ShiftRecordRequest';
+import { ShiftRequest } from '@/api/ShiftRequest';
+import { shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
+import { NOW, simulatorWorldPerTest, WORKER_1, type SimulatorWorld } from '@/api/testing/simulatorWorld';
+import { remindersRebuilt } from '@/manager/clockIn/punchRoad';
+import { holdClockAt } from '@/manager/testing/heldClock';
+import type { ShiftRow } from '@/simulator/rows';
+import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting, type CustomizeRule } from '@/store';
 
 export const DAY = '2026-03-10';
 /** 00:00 of the day in Taipei, where the tests run. */

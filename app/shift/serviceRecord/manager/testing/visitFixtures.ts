@@ -3,14 +3,14 @@
  * a small catalogue, the first worker's shift with its planned rows, the case's approvals, the
  * server's punch of the visit and the phone's stored records.
  */
-import { WORKER_1, type SimulatorWorld } from '../../../../../api/testing/simulatorWorld';
-import { offlineWritesSettled, OfflineRecordStore, OfflineRecordType } from '../../../../../database/offlineRecord';
-import { ServiceItemDatabaseManager } from '../../../../../database/serviceItem';
-import { ServiceRecordDatabaseManager, ServiceRecordStore, ServiceRecordType } from '../../../../../database/serviceRecord';
-import type { ServiceItemRow, ShiftRow } from '../../../../../simulator/rows';
-import { taipeiMidnight } from '../../../../../simulator/endpoints/shiftRecordRows';
-import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting, type CustomizeRule } from '../../../../../store';
-import type { ServiceCase, ShiftPlannedRow } from '../serviceRecordTypes';
+import { WORKER_1, type SimulatorWorld } from '@/api/testing/simulatorWorld';
+import { offlineWritesSettled, OfflineRecordStore, OfflineRecordType } from '@/database/offlineRecord';
+import { ServiceItemDatabaseManager } from '@/database/serviceItem';
+import { ServiceRecordDatabaseManager, ServiceRecordStore, ServiceRecordType } from '@/database/serviceRecord';
+import type { ServiceItemRow, ShiftRow } from '@/simulator/rows';
+import { taipeiMidnight } from '@/simulator/endpoints/shiftRecordRows';
+import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting, type CustomizeRule } from '@/store';
+import type { ServiceCase, ShiftPlannedRow } from '@/app/shift/serviceRecord/manager/serviceRecordTypes';
 
 export const DAY = '2026-03-10';
 export const me = WORKER_1.profile._id;
