@@ -20,16 +20,15 @@ export interface VitalSignRouteParams {
 }
 
 export interface OverviewPageProps {
-  route: { params?: object };
+  route: { params?: Partial<VitalSignRouteParams> };
 }
 
 /**
  * The route's parameters as numbers and texts: a page opened from its web address gets every
  * parameter as text.
  */
-export function routeParamsOf(params: object | undefined): VitalSignRouteParams {
-  const given = (params ?? {}) as { index?: unknown; customerId?: unknown };
-  return { index: Number(given.index), customerId: typeof given.customerId === 'string' ? given.customerId : '' };
+export function routeParamsOf(params: Partial<VitalSignRouteParams> | undefined): VitalSignRouteParams {
+  return { index: Number(params?.index), customerId: typeof params?.customerId === 'string' ? params.customerId : '' };
 }
 
 interface OverviewPageState {

@@ -2,6 +2,7 @@ import { Component, createRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { messageOf } from '@/api/base';
+import type { CaseStackParamList, RouteOpener, ShiftStackParamList } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { SharedStyles } from '@/app/ui/components/SharedStyles';
@@ -26,12 +27,12 @@ import {
   type GridValues,
   type PlannedCreate,
 } from './entryGrid';
-import type { VitalSignRouteParams } from './OverviewPage';
 
-/** The host screen's navigation: its focus and blur, and the overview it opens. */
-export interface GridNavigation {
+type OverviewRoute = typeof RouteConstant.Shift.VitalSignOverview | typeof RouteConstant.Case.VitalSignOverview;
+
+/** The host screen's navigation: its focus and blur, and the overview it opens (the shift tab's or the case tab's). */
+export interface GridNavigation extends RouteOpener<ShiftStackParamList & CaseStackParamList, OverviewRoute> {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-  navigate(route: string, params: VitalSignRouteParams): void;
 }
 
 export interface VitalSignOverviewPageProps {
