@@ -15,6 +15,7 @@ import { useAppSelector } from '@/store/hooks';
 import { scale } from '@/utils/scale';
 import type { MessageNavigation } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
+import { useStoreQuery } from '@/app/ui/hooks';
 import { CustomMessageList, type Advertisement } from './CustomMessageList';
 import { MESSAGE_TABS, rowsOfTab, tabAt, type MessageData } from './messageRules';
 import { askReadAll } from './readAll';
@@ -49,7 +50,10 @@ function advertisementSettings() {
 export function MessageMainPage({ navigation }: { navigation: MessageMainNavigation }) {
   const [settings] = useState(advertisementSettings);
   const { employeeId, enableAdvertisement, timeIntervalOfAd } = settings;
-  const [lists, setLists] = useState<Lists>({ announcementDatas: [], messageDatas: [] });
+  const lists = useStoreQuery(
+    useCallback(() => readLists(employeeId), [employeeId]),
+    [MessageStore],
+  );
   // Only what the store holds at creation: advertisements downloaded later wait for the next sign-in.
   const [advertisements] = useState<Advertisement[]>(() =>
     enableAdvertisement ? MessageDatabaseManager.getAdvertismentData(employeeId).plain() : [],
@@ -60,13 +64,6 @@ export function MessageMainPage({ navigation }: { navigation: MessageMainNavigat
   const request = useMemo(() => new MessageRequest(), []);
   const pager = useRef<ScrollView>(null);
   const { width } = platform('window').get();
-
-  useEffect(() => {
-    const getMessageDatas = () => setLists(readLists(employeeId));
-    MessageStore.addListener('change', getMessageDatas);
-    getMessageDatas();
-    return () => MessageStore.removeListener('change', getMessageDatas);
-  }, [employeeId]);
 
   useEffect(() => {
     if (!enableAdvertisement) return undefined;

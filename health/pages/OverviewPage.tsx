@@ -6,6 +6,7 @@ import { ChartPage } from '@/app/ui/components/vitalSign/ChartPage';
 import { GlucoseActionSheet, isCancelOption } from '@/app/ui/components/vitalSign/GlucoseActionSheet';
 import { HistoryPage } from '@/app/ui/components/vitalSign/HistoryPage';
 import { CircledChevron } from '@/app/ui/components/CircledChevron';
+import { watchStores } from '@/app/ui/hooks';
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
 import { VitalSignDataStore, type VitalSignRecord } from '@/health/database/vitalSignData';
 import { getAllVitalSignData } from '@/health/manager/VitalSignDataManager';
@@ -68,12 +69,14 @@ export class OverviewPage extends Component<OverviewPageProps, OverviewPageState
     };
   }
 
+  private stopWatching: () => void = () => undefined;
+
   override componentDidMount(): void {
-    VitalSignDataStore.addListener('change', this.onStoreChange);
+    this.stopWatching = watchStores([VitalSignDataStore], this.onStoreChange);
   }
 
   override componentWillUnmount(): void {
-    VitalSignDataStore.removeListener('change', this.onStoreChange);
+    this.stopWatching();
   }
 
   private query(

@@ -6,6 +6,7 @@ import type { CaseStackParamList, RouteOpener, ShiftStackParamList } from '@/app
 import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { SharedStyles } from '@/app/ui/components/SharedStyles';
+import { watchStores } from '@/app/ui/hooks';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { UiText } from '@/constants/UiText';
@@ -89,9 +90,8 @@ export class VitalSignOverviewPage extends Component<VitalSignOverviewPageProps,
 
   override componentDidMount(): void {
     this.mounted = true;
-    VitalSignDataStore.addListener('change', this.refreshLatest);
     this.unsubscribes = [
-      () => VitalSignDataStore.removeListener('change', this.refreshLatest),
+      watchStores([VitalSignDataStore], this.refreshLatest),
       this.props.navigation.addListener('focus', this.onFocus),
       this.props.navigation.addListener('blur', this.onBlur),
     ];
