@@ -77,6 +77,9 @@ module.exports = defineConfig([
             zone('./health/database', [...REQUESTS, ...SCREENS], 'stores import no request or screen code'),
             { target: './health/database', from: './health', except: ['./database'], message: 'stores import no request or screen code' },
             zone(['./health/api', './health/manager', './health/vitalSign'], SCREENS, 'requests and managers import no screen code'),
+            // The shared widgets serve every feature and know none: what they show comes in their props.
+            zone('./app/ui', [...FEATURES, './case'], 'shared widgets import no feature'),
+            { target: './app/ui', from: './app', except: ['./ui'], message: 'shared widgets import no feature' },
           ],
         },
       ],

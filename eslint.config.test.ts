@@ -108,3 +108,28 @@ describe('the lint on store listeners', () => {
     expect(await importFailures('messages/MessageMainPage.tsx', focus)).toEqual([]);
   });
 });
+
+describe('the lint on the shared widgets', () => {
+  const FEATURE = /import\/no-restricted-paths: .*shared widgets import no feature/;
+
+  it.each([
+    ['a feature store', "import { VitalSignDataStore } from '@/health/database/vitalSignData';"],
+    ['a feature rule', "import { getTitleString } from '@/health/vitalSign/VitalSignUtils';"],
+    ['the announcement feature', "import { MessageStack } from '@/messages/MessageStack';"],
+    ['the case feature', "import { CaseStack } from '@/case/CaseStack';"],
+    ['an app feature folder', "import { ShiftList } from '@/app/shift/shiftPage/ShiftList';"],
+    ['the navigation root', "import { linking } from '@/app/router/linking';"],
+  ])('fails a widget importing %s', async (_what, code) => {
+    const failures = await importFailures(
+      'app/ui/components/vitalSign/ChartPage.tsx',
+      `${code}\nexport const used = [${code.match(/import \{ (\w+)/)![1]}];\n`,
+    );
+    expect(failures).toEqual([expect.stringMatching(FEATURE)]);
+  });
+
+  it('passes a widget importing other widgets and the constants', async () => {
+    const code =
+      "import { AppText } from '@/app/ui/components/AppText';\nimport { getTitleString } from '@/constants/VitalSignItems';\nexport const used = [AppText, getTitleString];\n";
+    expect(await importFailures('app/ui/components/vitalSign/ChartPage.tsx', code)).toEqual([]);
+  });
+});
