@@ -13,7 +13,7 @@ type Item = (typeof ITEM)[keyof typeof ITEM];
 
 const ITEMS: readonly Item[] = Object.values(ITEM);
 
-export interface NormalRange {
+interface NormalRange {
   min: number;
   max: number;
 }
@@ -44,7 +44,7 @@ const CHART_MIN: Readonly<Record<number, number>> = {
 };
 
 /** The ranges by item id. */
-export const VitalSignRanges = deepFrozen({ NORMAL, CHART_MIN });
+const VitalSignRanges = deepFrozen({ NORMAL, CHART_MIN });
 
 const NO_RANGE: NormalRange = { min: 0, max: 0 };
 

@@ -80,7 +80,7 @@ export type SideMenuParamList = {
 } & DevRoutes;
 
 /** The navigation root shows the login stack or the drawer, never both. */
-export type RootParamList = LoginStackParamList & SideMenuParamList;
+type AppRootParamList = LoginStackParamList & SideMenuParamList;
 
 /** A screen's props in its stack. */
 export type LoginScreenProps<R extends keyof LoginStackParamList> = NativeStackScreenProps<LoginStackParamList, R>;
@@ -125,7 +125,6 @@ declare global {
   // React Navigation's own hooks and links take the app's routes from here.
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootParamListOfApp {}
+    interface RootParamList extends AppRootParamList {}
   }
 }
-type RootParamListOfApp = RootParamList;

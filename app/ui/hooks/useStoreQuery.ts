@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExter
 import { watchStores, type WatchedStore } from './watchStores';
 
 /** A store whose reads can tell whether it changed since (a `Store` of database/engine). */
-export interface QueriedStore extends WatchedStore {
+interface QueriedStore extends WatchedStore {
   readonly changeCount: number;
 }
 

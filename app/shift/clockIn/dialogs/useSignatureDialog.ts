@@ -63,7 +63,7 @@ export function useSignatureDialog(address: string) {
   };
 }
 
-export interface SignatureSaveSteps {
+interface SignatureSaveSteps {
   hideSpinner(): void;
   /** The dialog's `reset`: the pad starts over. */
   reset(): void;
