@@ -11,6 +11,7 @@ const STORES = ['./database'];
 const REQUESTS = ['./api', './manager'];
 const SCREENS = ['./app', './case', './plugin', './health/pages'];
 const FEATURES = ['./health', './messages', './elearning'];
+const SCREEN_FILES = SCREENS.map((folder) => `${folder.slice(2)}/**`);
 
 const zone = (target, from, message) => ({ target, from, message });
 // The object-database engine is infrastructure like platform/, and the error log is the
@@ -76,6 +77,9 @@ module.exports = defineConfig([
             zone('./health/database', [...REQUESTS, ...SCREENS], 'stores import no request or screen code'),
             { target: './health/database', from: './health', except: ['./database'], message: 'stores import no request or screen code' },
             zone(['./health/api', './health/manager', './health/vitalSign'], SCREENS, 'requests and managers import no screen code'),
+            // The shared widgets serve every feature and know none: what they show comes in their props.
+            zone('./app/ui', [...FEATURES, './case'], 'shared widgets import no feature'),
+            { target: './app/ui', from: './app', except: ['./ui'], message: 'shared widgets import no feature' },
           ],
         },
       ],
@@ -108,6 +112,21 @@ module.exports = defineConfig([
     files: ['platform/**/*.ts', 'platform/**/*.tsx'],
     ignores: TESTS_AND_TOOLING,
     rules: restrictedImports(TOOLING_IMPORTS),
+  },
+  {
+    // Screens follow the stores through app/ui/hooks (useStoreQuery, useStoreChange, and
+    // watchStores for class pages), which read again and unsubscribe alike everywhere.
+    files: [...SCREEN_FILES, 'messages/**', 'elearning/**'],
+    ignores: [...TESTS_AND_TOOLING, 'app/ui/hooks/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='addListener'][arguments.0.value='change']",
+          message: "screens follow stores through app/ui/hooks (useStoreQuery, useStoreChange, watchStores), not addListener('change')",
+        },
+      ],
+    },
   },
   {
     // A promise left floating loses its failure. One not awaited on purpose says so with `void`;

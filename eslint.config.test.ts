@@ -77,3 +77,59 @@ describe('the lint on imports', () => {
     expect(await importFailures(filePath, `${code}\nexport const used = [${names.join(', ')}];\n`)).toEqual([]);
   });
 });
+
+describe('the lint on store listeners', () => {
+  const STORE_LISTENER = /no-restricted-syntax: screens follow stores through app\/ui\/hooks/;
+  const listening =
+    "declare const Store: { addListener(event: string, f: () => void): void };\nStore.addListener('change', () => undefined);\n";
+
+  it.each([
+    ['a function screen', 'messages/MessageMainPage.tsx'],
+    ['a class page of a feature', 'health/pages/OverviewPage.tsx'],
+    ['a page of the shift tab', 'app/shift/serviceRecord/ServiceRecordPage.tsx'],
+    ['the tab bar', 'app/router/tabs/unreadCount.ts'],
+    ['a case page', 'case/CaseDetailPage.tsx'],
+  ])('fails %s subscribing to a store by hand', async (_what, filePath) => {
+    expect(await importFailures(filePath, listening)).toEqual([expect.stringMatching(STORE_LISTENER)]);
+  });
+
+  it.each([
+    ['the hooks themselves', 'app/ui/hooks/watchStores.ts'],
+    ['a test', 'messages/MessageMainPage.test.tsx'],
+    ['a store module', 'database/message/MessageDatabaseManager.ts'],
+    ['a feature reader that is no screen', 'health/vsm/VSMReader.ts'],
+  ])('passes %s', async (_what, filePath) => {
+    expect(await importFailures(filePath, listening)).toEqual([]);
+  });
+
+  it("passes a screen's focus listener", async () => {
+    const focus =
+      "declare const navigation: { addListener(event: string, f: () => void): void };\nnavigation.addListener('focus', () => undefined);\n";
+    expect(await importFailures('messages/MessageMainPage.tsx', focus)).toEqual([]);
+  });
+});
+
+describe('the lint on the shared widgets', () => {
+  const FEATURE = /import\/no-restricted-paths: .*shared widgets import no feature/;
+
+  it.each([
+    ['a feature store', "import { VitalSignDataStore } from '@/health/database/vitalSignData';"],
+    ['a feature rule', "import { getTitleString } from '@/health/vitalSign/VitalSignUtils';"],
+    ['the announcement feature', "import { MessageStack } from '@/messages/MessageStack';"],
+    ['the case feature', "import { CaseStack } from '@/case/CaseStack';"],
+    ['an app feature folder', "import { ShiftList } from '@/app/shift/shiftPage/ShiftList';"],
+    ['the navigation root', "import { linking } from '@/app/router/linking';"],
+  ])('fails a widget importing %s', async (_what, code) => {
+    const failures = await importFailures(
+      'app/ui/components/vitalSign/ChartPage.tsx',
+      `${code}\nexport const used = [${code.match(/import \{ (\w+)/)![1]}];\n`,
+    );
+    expect(failures).toEqual([expect.stringMatching(FEATURE)]);
+  });
+
+  it('passes a widget importing other widgets and the constants', async () => {
+    const code =
+      "import { AppText } from '@/app/ui/components/AppText';\nimport { getTitleString } from '@/constants/VitalSignItems';\nexport const used = [AppText, getTitleString];\n";
+    expect(await importFailures('app/ui/components/vitalSign/ChartPage.tsx', code)).toEqual([]);
+  });
+});

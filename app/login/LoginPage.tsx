@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
@@ -12,6 +10,7 @@ import { LoginManager, type LoginFailure } from '@/manager/LoginManager';
 import { platform } from '@/platform/registry';
 import { alertLater } from '@/utils/alertLater';
 import { scale } from '@/utils/scale';
+import type { LoginScreenProps } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { APP_NAME } from '@/constants/AppName';
@@ -50,7 +49,7 @@ function pageSizes() {
  * forgotten-password screens. After a successful sign-in the login flag, set by the login
  * manager, replaces this stack by the drawer; the page never navigates there itself.
  */
-export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function LoginPage({ navigation }: LoginScreenProps<typeof RouteConstant.Login.Main>) {
   const [manager] = useState(() => new LoginManager());
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');

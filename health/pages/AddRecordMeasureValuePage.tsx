@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { messageOf } from '@/api/base';
 import { BaseSpinner, DateTimePickerModal, SharedStyles } from '@/app/ui/components';
 import { SegmentedControl } from '@/app/ui/components/SegmentedControl';
+import { useStoreChange } from '@/app/ui/hooks';
 import { AutoImportButton, MEASURE_COLORS, MeasureRow, MeasureTimeRow, MeasureValueRow } from '@/app/ui/components/vitalSign';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { UiText } from '@/constants/UiText';
@@ -133,17 +134,12 @@ export function AddRecordMeasureValuePage({ route, navigation }: AddRecordMeasur
       later(() => platform('alert').alert(title, message, [{ text: UiText.BUTTON.confirm }]));
     }
   };
-  const onMailbox = useRef(handleReadVSM);
-  useLayoutEffect(() => {
-    onMailbox.current = handleReadVSM;
-  });
+  // Each write of the mailbox is an outcome, heard while the page is open.
+  useStoreChange([VSMDataStore], handleReadVSM);
 
-  // Once, at mount: the mailbox listener, and the header's send, which reads the page's state itself.
+  // Once, at mount: the header's send, which reads the page's state itself.
   useEffect(() => {
-    const listener = () => onMailbox.current();
-    VSMDataStore.addListener('change', listener);
     navigation.setParams({ createData: () => send.current() });
-    return () => VSMDataStore.removeListener('change', listener);
   }, [navigation]);
 
   /** `handleKeyboardChange`: the keypad's whole new text. */

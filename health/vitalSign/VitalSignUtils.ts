@@ -1,15 +1,9 @@
 /** Titles, number checks and the create bodies of clients' vital signs. */
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
-import { vitalSignItem } from '@/health/database/vitalSignData';
 
-export { getVitalSignChartMin } from './vitalSignItems';
+export { getTitleString, getVitalSignChartMin } from '@/constants/VitalSignItems';
 
 const { ITEM } = VitalSignConstants;
-
-/** The item's title; weight's for any id outside the table. */
-export function getTitleString(itemId: number): string {
-  return vitalSignItem(itemId)?.name ?? ITEM.weight.name;
-}
 
 const FLOAT_NUMBER = /^\d+(\.\d{1,2})?$/;
 

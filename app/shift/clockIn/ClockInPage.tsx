@@ -8,6 +8,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
+import type { RouteConstant } from '@/constants/RouteConstant';
 import { UiText } from '@/constants/UiText';
 import type { DecodedCase } from '@/database/case';
 import { handleLocation } from '@/database/clockInCheck';
@@ -23,7 +24,8 @@ import { eventBus } from '@/utils/eventBus';
 import { localDayAt } from '@/utils/localDate';
 import { scale } from '@/utils/scale';
 import { TOCCRecordPage } from '@/health/pages/tocc/TOCCRecordPage';
-import { VitalSignOverviewPage, type GridNavigation } from '@/health/pages/VitalSignOverviewPage';
+import { VitalSignOverviewPage } from '@/health/pages/VitalSignOverviewPage';
+import type { ShiftNavigation } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { DialogInput } from '@/app/ui/components/DialogInput';
@@ -63,10 +65,8 @@ export interface ClockInRouteParams extends ServiceRecordRouteParams {
   openTOCCFormModal?: () => void;
 }
 
-export interface ClockInNavigation extends GridNavigation {
-  setParams(params: ClockInRouteParams): void;
-  navigate(route: string, params: object): void;
-}
+/** What the page and its tabs use of the clock-in route's navigation. */
+export type ClockInNavigation = ShiftNavigation<'setParams' | 'navigate' | 'addListener', typeof RouteConstant.Shift.ClockIn>;
 
 export interface ClockInPageProps {
   shift: ServiceRecordShift;

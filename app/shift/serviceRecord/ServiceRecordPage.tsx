@@ -25,6 +25,7 @@ import { checkIsTrainingRequired } from '@/utils/trainingCheck';
 import { scale } from '@/utils/scale';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { CommonActionSheet } from '@/app/ui/components/CommonActionSheet';
+import { watchStores } from '@/app/ui/hooks';
 import { ServiceRecordAddItemModal } from './addItem/ServiceRecordAddItemModal';
 import type { ApprovedOptions } from './addItem/addItemRules';
 import { emptyEntries, formatSelectedServiceItem, type LayoutEntries, type PageItem } from './layout/serviceItemLayout';
@@ -138,10 +139,11 @@ export class ServiceRecordPage extends Component<ServiceRecordPageProps, PageSta
   private lastOpening = 0;
   private lastSend = 0;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  private stopWatching: () => void = () => undefined;
 
   override componentDidMount(): void {
     this.mounted = true;
-    ServiceRecordStore.addListener('change', this.loadData);
+    this.stopWatching = watchStores([ServiceRecordStore], () => void this.loadData());
     void this.loadData();
     this.props.navigation.setParams({ openServiceModal: this.openServiceModal });
     this.publishAddButton();
@@ -158,7 +160,7 @@ export class ServiceRecordPage extends Component<ServiceRecordPageProps, PageSta
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    ServiceRecordStore.removeListener('change', this.loadData);
+    this.stopWatching();
     this.timers.forEach(clearTimeout);
   }
 

@@ -3,7 +3,6 @@
  * into the clock-in page, "請假", and for managers the edit menu of a still scheduled shift.
  */
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -16,6 +15,7 @@ import { platform } from '@/platform/registry';
 import { appStore } from '@/store';
 import { scale } from '@/utils/scale';
 import { getShiftStatusBackgroundColor, getShiftStatusName } from '@/utils/shiftStatus';
+import type { ShiftNavigation } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { CommonActionSheet } from '@/app/ui/components/CommonActionSheet';
 import { ShiftPageTexts as T } from './shiftPageTexts';
@@ -37,7 +37,7 @@ export interface ShiftListProps {
   /** 00:00 of the day shown. */
   selectedDate: Date;
   dataList?: readonly ShiftDayEntry[];
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'>;
+  navigation: ShiftNavigation<'navigate' | 'getState'>;
   doLeave?: (shift: Shift) => void;
   deleteShift?: (shift: Shift, caseData: CaseData) => void;
   deleteOnceShift?: (shift: Shift, caseData: CaseData) => void;

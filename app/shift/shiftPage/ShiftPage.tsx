@@ -4,7 +4,6 @@
  * month, with the day's shift list and, after start-up, the daily temperature reminder.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Component } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -12,6 +11,7 @@ import { setEmployeeData } from '@/api/base';
 import { MessageRequest } from '@/api/MessageRequest';
 import { ServiceItemRequest } from '@/api/ServiceItemRequest';
 import { BaseConstants } from '@/constants/BaseConstants';
+import type { RouteConstant } from '@/constants/RouteConstant';
 import { SyncConstants } from '@/constants/SyncConstants';
 import { UiText } from '@/constants/UiText';
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
@@ -39,6 +39,7 @@ import { getDayAndWeekDay } from '@/utils/dateText';
 import { eventBus } from '@/utils/eventBus';
 import { requestFailureText } from '@/utils/failureAlert';
 import { scale } from '@/utils/scale';
+import type { ScreenRoute, ShiftNavigation, ShiftStackParamList } from '@/app/router/params';
 import { showServerNoticeLater } from '@/app/startup/serverNotice';
 import { AppText } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
@@ -56,9 +57,11 @@ export interface ShiftPageParams {
   isOffline?: boolean;
 }
 
+type ShiftMain = typeof RouteConstant.Shift.Main;
+
 export interface ShiftPageViewProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState' | 'setParams'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  navigation: ShiftNavigation<'navigate' | 'getState' | 'setParams', ShiftMain>;
+  route: ScreenRoute<ShiftStackParamList, ShiftMain>;
   isShowSpinner: boolean;
   storeRefresh: boolean;
   window: { width: number; height: number };
@@ -124,8 +127,8 @@ export class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState>
   }
 
   override componentDidUpdate(previous: ShiftPageViewProps): void {
-    const before = previous.route.params as ShiftPageParams | undefined;
-    const now = this.props.route.params as ShiftPageParams | undefined;
+    const before = previous.route.params;
+    const now = this.props.route.params;
     if (before && now) {
       if (!before.refresh && now.refresh) this.syncData(false);
       if (!before.triggerSync && now.triggerSync) {

@@ -8,8 +8,6 @@ import { useWindowDimensions } from 'react-native';
 
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
-import { UiText } from '@/constants/UiText';
-import { alertLater } from '@/utils/alertLater';
 import { customSetting, customSettingValue } from '@/utils/customSetting';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { CommonModal } from '@/app/ui/components/CommonModal';
@@ -19,7 +17,7 @@ import { caseSignButtonRow, caseSigningOpen, ruleNumber, timeOfDrawing } from '.
 import { DialogTexts } from './dialogTexts';
 import { SignatureArea } from './SignatureArea';
 import { CASE_SIGNATURE, saveSignature, type SignatureOutcome } from './signatureSave';
-import { signatureSuccessAlert, useSignatureDialog } from './useSignatureDialog';
+import { finishSignatureSave, useSignatureDialog } from './useSignatureDialog';
 
 export interface CaseSignatureModalProps {
   shiftRecord: DialogRecord;
@@ -67,19 +65,13 @@ export function CaseSignatureModal({
   const row = caseSignButtonRow(facts, photosRequired, isClockOut, open);
   const closesAfterSave = photosRequired && isClockOut;
 
-  const finish = (outcome: SignatureOutcome) => {
-    setSpinner(false);
-    if (outcome.kind === 'shrinkFailed') return;
-    if (outcome.kind === 'failed') {
-      alertLater(UiText.TITLE.error, outcome.message, [{ text: UiText.BUTTON.confirm }]);
-      return;
-    }
-    signature.reset();
-    if (outcome.kind === 'refused') alertLater(outcome.message || UiText.TITLE.error, '', [{ text: UiText.BUTTON.confirm }]);
-    else updateRecord(outcome.record);
-    if (closesAfterSave) onClose();
-    if (outcome.kind === 'uploaded') signatureSuccessAlert();
-  };
+  const finish = (outcome: SignatureOutcome) =>
+    finishSignatureSave(outcome, {
+      hideSpinner: () => setSpinner(false),
+      reset: signature.reset,
+      updateRecord,
+      closeAfter: closesAfterSave ? onClose : undefined,
+    });
 
   const onSave = async (padPath: string) => {
     if (saving.current) return;

@@ -9,8 +9,6 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { ShiftConstants } from '@/constants/ShiftConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
-import { UiText } from '@/constants/UiText';
-import { alertLater } from '@/utils/alertLater';
 import { customSettingValue } from '@/utils/customSetting';
 import { AppText, AppTextInput } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
@@ -21,7 +19,7 @@ import { ruleNumber, signOutOpen, timeOfDrawing } from './dialogRules';
 import { DialogTexts } from './dialogTexts';
 import { SignatureArea } from './SignatureArea';
 import { SIGN_OUT_SIGNATURE, saveSignature, type SignatureOutcome, type SignOutStatements } from './signatureSave';
-import { signatureSuccessAlert, useSignatureDialog } from './useSignatureDialog';
+import { finishSignatureSave, useSignatureDialog } from './useSignatureDialog';
 import { scale } from '@/utils/scale';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
 
@@ -115,21 +113,8 @@ export function EmployeeSignatureModal({
     update(change);
   };
 
-  const finish = (outcome: SignatureOutcome) => {
-    setSpinner(false);
-    if (outcome.kind === 'shrinkFailed') return;
-    if (outcome.kind === 'failed') {
-      alertLater(UiText.TITLE.error, outcome.message, [{ text: UiText.BUTTON.confirm }]);
-      return;
-    }
-    signature.reset();
-    if (outcome.kind === 'refused') {
-      alertLater(outcome.message || UiText.TITLE.error, '', [{ text: UiText.BUTTON.confirm }]);
-      return;
-    }
-    updateRecord(outcome.record);
-    if (outcome.kind === 'uploaded') signatureSuccessAlert();
-  };
+  const finish = (outcome: SignatureOutcome) =>
+    finishSignatureSave(outcome, { hideSpinner: () => setSpinner(false), reset: signature.reset, updateRecord });
 
   const onSave = async (padPath: string) => {
     if (saving.current) return;
