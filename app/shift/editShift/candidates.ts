@@ -71,7 +71,8 @@ function catalogueCandidates(reads: Pick<EditorReads, 'getAllServiceItem'>, leng
     for (const option of item.serviceOption) {
       if (option.seq.includes(BA13A)) continue;
       allServiceItemOptions.push(optionOf(item, option, lengths[option.seq] ?? option.timeRequired ?? 0));
-      if (/^c/i.test(item.serviceCode)) cServiceItemOptions.push({ code: option.seq, name: `${item.serviceCode} ${option.shortDesc ?? ''}` });
+      if (/^c/i.test(item.serviceCode))
+        cServiceItemOptions.push({ code: option.seq, name: `${item.serviceCode} ${option.shortDesc ?? ''}` });
     }
   }
   return { allServiceItemOptions, cServiceItemOptions };

@@ -16,7 +16,8 @@ export type CaseListAnswer =
   /** A later question was asked meanwhile; this answer is dropped. */
   | { kind: 'stale' };
 
-const isCaseRow = (row: unknown): row is GroupCaseRow => typeof row === 'object' && row !== null && typeof (row as GroupCaseRow)._id === 'string';
+const isCaseRow = (row: unknown): row is GroupCaseRow =>
+  typeof row === 'object' && row !== null && typeof (row as GroupCaseRow)._id === 'string';
 
 export class CaseListRequests {
   private asked = 0;

@@ -319,8 +319,11 @@ export function setPickerSection(state: EditorState, section: 'subsidy' | 'ownEx
  * partners; the working counts become the chosen ones.
  */
 export function confirmItemPicker(state: EditorState): EditorState {
-  const chosen = [...Object.values(state.subsidyTempList), ...Object.values(state.ownExpenseTempList)].filter((entry) => entry.count !== '');
-  const isChosen = (row: { seq: string; allowance: string }) => chosen.some((entry) => entry.seq === row.seq && entry.allowance === row.allowance);
+  const chosen = [...Object.values(state.subsidyTempList), ...Object.values(state.ownExpenseTempList)].filter(
+    (entry) => entry.count !== '',
+  );
+  const isChosen = (row: { seq: string; allowance: string }) =>
+    chosen.some((entry) => entry.seq === row.seq && entry.allowance === row.allowance);
   const rows: SelectedServiceItem[] = state.sortSelectedServiceItem.filter(isChosen);
   for (const entry of chosen) {
     if (!rows.some((row) => row.seq === entry.seq && row.allowance === entry.allowance)) rows.push({ ...entry });
@@ -348,15 +351,18 @@ export function linkRowAt(state: EditorState, index: number): Step {
   return { state: changed(withRows(state, change.rows)) };
 }
 
-export const unlinkRowAt = (state: EditorState, index: number): EditorState => changed(withRows(state, unlinkRow(state.sortSelectedServiceItem, index)));
-export const copyRowAt = (state: EditorState, index: number): EditorState => changed(withRows(state, copyRow(state.sortSelectedServiceItem, index)));
+export const unlinkRowAt = (state: EditorState, index: number): EditorState =>
+  changed(withRows(state, unlinkRow(state.sortSelectedServiceItem, index)));
+export const copyRowAt = (state: EditorState, index: number): EditorState =>
+  changed(withRows(state, copyRow(state.sortSelectedServiceItem, index)));
 
 export function removeBA13aAt(state: EditorState, index: number): EditorState {
   return changed(withRows({ ...state, applyBA13a: false }, removeBA13aPart(state.sortSelectedServiceItem, index)));
 }
 
 /** A drop of a dragged row: laid out in the new order; a drag alone is no change of the form. */
-export const moveRowTo = (state: EditorState, from: number, to: number): EditorState => withRows(state, moveRow(state.sortSelectedServiceItem, from, to));
+export const moveRowTo = (state: EditorState, from: number, to: number): EditorState =>
+  withRows(state, moveRow(state.sortSelectedServiceItem, from, to));
 
 /** The count typed on a BA13a row: 1 to 3 (or an emptied field) goes on as a typed count. */
 export function typeBA13aCount(state: EditorState, index: number, text: string): Step {
@@ -391,7 +397,9 @@ export function formCaseDay(state: EditorState, now: Date): Date {
 export function openSelector(state: EditorState, action: SelectorAction, now: Date = new Date()): Step {
   const rows = selectorRows(action, { cServiceItemOptions: state.candidates.cServiceItemOptions, caseList: state.caseList });
   const next = { ...state, selector: { visible: true, action, search: '', rows } };
-  return action === SELECTOR_ACTION.CASE && state.caseList.length === 0 ? { state: next, askCases: formCaseDay(state, now) } : { state: next };
+  return action === SELECTOR_ACTION.CASE && state.caseList.length === 0
+    ? { state: next, askCases: formCaseDay(state, now) }
+    : { state: next };
 }
 
 export const closeSelector = (state: EditorState): EditorState => ({ ...state, selector: { ...state.selector, visible: false } });
@@ -506,7 +514,10 @@ export function pickDate(state: EditorState, value: Date): Step {
 }
 
 /** `changeShiftType`: a new shift switches between single ("2") and weekly ("1"). */
-export function changeShiftType(state: EditorState, kind: typeof ShiftConstants.SHIFTTYPE_SINGLE | typeof ShiftConstants.SHIFTTYPE_WEEK): EditorState {
+export function changeShiftType(
+  state: EditorState,
+  kind: typeof ShiftConstants.SHIFTTYPE_SINGLE | typeof ShiftConstants.SHIFTTYPE_WEEK,
+): EditorState {
   return changed({ ...state, shiftInfo: { ...state.shiftInfo, shiftType: kind } });
 }
 
@@ -514,4 +525,5 @@ export function typeShiftReason(state: EditorState, text: string): EditorState {
   return changed({ ...state, shiftInfo: { ...state.shiftInfo, shiftReason: text } });
 }
 
-export const setLoading = (state: EditorState, loading: boolean): EditorState => (state.loading === loading ? state : { ...state, loading });
+export const setLoading = (state: EditorState, loading: boolean): EditorState =>
+  state.loading === loading ? state : { ...state, loading };

@@ -43,7 +43,10 @@ export type SaveCheck =
       confirm: string;
     };
 
-const refused = (message: string, title: string = ALERT.error): SaveCheck => ({ kind: 'refused', alert: { title, message, button: ALERT.confirm } });
+const refused = (message: string, title: string = ALERT.error): SaveCheck => ({
+  kind: 'refused',
+  alert: { title, message, button: ALERT.confirm },
+});
 
 /**
  * `createShift`'s checks 2 to 11: the row walk, then fixed lengths, a holiday's reason, the

@@ -62,7 +62,13 @@ const lengthMinutes = (value: TypedNumber | null | undefined) => (value === '' |
 const AA03_CODES = ClockInClockOutConstants.SERVICEITEMAACODENEEDBACODE.map((code) => code.toUpperCase());
 const allowsAA03 = (seq: string) => AA03_CODES.some((code) => seq.toUpperCase().includes(code));
 
-function partnerEntry(part: SelectedServiceItem, shiftDay: Date, groupId: number, seq = part.seq, parentCode = part.serviceCode): ShiftItemEntry {
+function partnerEntry(
+  part: SelectedServiceItem,
+  shiftDay: Date,
+  groupId: number,
+  seq = part.seq,
+  parentCode = part.serviceCode,
+): ShiftItemEntry {
   return {
     seq,
     times: part.count,
@@ -124,7 +130,8 @@ export function collectShiftServiceItemRows(
     walk.serviceItems.push(mainEntry(row, shiftDay, groupId));
     if (row.applyBA13a) {
       const part = row.combineItem;
-      if (part) walk.serviceItems.push({ ...partnerEntry(part, shiftDay, groupId, BA13A_PART.seq, BA13A_PART.parentCode), applyBA13a: true });
+      if (part)
+        walk.serviceItems.push({ ...partnerEntry(part, shiftDay, groupId, BA13A_PART.seq, BA13A_PART.parentCode), applyBA13a: true });
       groupId += 1;
     } else if (row.isCombine) {
       for (const part of [row.combineItem, row.combineItem2]) if (part) walk.serviceItems.push(partnerEntry(part, shiftDay, groupId));
@@ -207,7 +214,11 @@ function choiceFields({ shiftInfo, shift }: SaveContext) {
         ? String(shift?.overtime)
         : String(SHIFT_OVERTIME_TYPE.NORMAL.code),
     shiftReason: !isMissing(shiftInfo.shiftReason) ? String(shiftInfo.shiftReason) : shift ? (shift.shiftReason ?? '') : '',
-    endLife: !isMissing(shiftInfo.endLife) ? shiftInfo.endLife : !isMissing(storedEndLife) ? storedEndLife : SHIFT_ENDLIFE_TYPE.NOENDLIFE.code,
+    endLife: !isMissing(shiftInfo.endLife)
+      ? shiftInfo.endLife
+      : !isMissing(storedEndLife)
+        ? storedEndLife
+        : SHIFT_ENDLIFE_TYPE.NOENDLIFE.code,
   };
 }
 
@@ -265,7 +276,12 @@ export function shiftBody(context: SaveContext, walk: RowWalk): Body {
 }
 
 /** The delete body of the selected day; `action` "11" first for a delete of that day only. */
-export function deleteBody(shift: EditedShift, selectedDate: Date, appVer: string, { once = false, weekly }: { once?: boolean; weekly: boolean }): Body {
+export function deleteBody(
+  shift: EditedShift,
+  selectedDate: Date,
+  appVer: string,
+  { once = false, weekly }: { once?: boolean; weekly: boolean },
+): Body {
   return {
     ...(once ? { action: DELETE_ONCE_ACTION } : {}),
     shiftDate: selectedDate,
@@ -297,7 +313,8 @@ export function planShiftSave(context: SaveContext, body: Body): ShiftEditPlan {
   const weeklyShift = shift.shiftType !== SHIFTTYPE_SINGLE;
   if (editAction === EDIT_SHIFT_ACTION.EDIT_WEEK_CURRENT) {
     const once: Body = { ...body, action: DELETE_ONCE_ACTION, passlog: true };
-    if (weeklyShift) Object.assign(once, { oldServiceStartDate: seriesStart(shift), serviceStartDate: selectedDate, shiftDate: selectedDate });
+    if (weeklyShift)
+      Object.assign(once, { oldServiceStartDate: seriesStart(shift), serviceStartDate: selectedDate, shiftDate: selectedDate });
     return {
       calls: [
         { action: 'create', body },
@@ -308,7 +325,9 @@ export function planShiftSave(context: SaveContext, body: Body): ShiftEditPlan {
     };
   }
   const weeklySave = !savesSingleKind(context);
-  const update = weeklySave ? { ...body, oldServiceStartDate: seriesStart(shift), serviceStartDate: selectedDate, shiftDate: selectedDate } : body;
+  const update = weeklySave
+    ? { ...body, oldServiceStartDate: seriesStart(shift), serviceStartDate: selectedDate, shiftDate: selectedDate }
+    : body;
   const calls: ShiftEditPlan['calls'] = [{ action: 'update', body: update }];
   const picked = shiftInfo.shiftDate;
   if (picked && !sameLocalDay(picked, selectedDate)) {

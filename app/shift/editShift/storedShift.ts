@@ -63,7 +63,11 @@ export function foldCombinedRows(rows: readonly SelectedServiceItem[]): Selected
 }
 
 /** Reads the shift's `serviceItems107` for the selected day. */
-export function loadShiftItems(shift: EditedShift, selectedDate: Date | string, reads: Pick<EditorReads, 'getServiceItem'>): LoadedShiftItems {
+export function loadShiftItems(
+  shift: EditedShift,
+  selectedDate: Date | string,
+  reads: Pick<EditorReads, 'getServiceItem'>,
+): LoadedShiftItems {
   const loaded: LoadedShiftItems = { rows: [], subsidyList: {}, ownExpenseList: {}, shift107Items: {}, applyBA13a: false };
   const working: SelectedServiceItem[] = [];
   for (const stored of shift.serviceItems107 ?? []) {
@@ -80,7 +84,14 @@ export function loadShiftItems(shift: EditedShift, selectedDate: Date | string, 
     });
     const names = namesOf(reads.getServiceItem(seq), seq);
     loaded.shift107Items[seq] = stored;
-    const entry = { seq, count: times, allowance, shortDesc: names.shortDesc, serviceCode: names.serviceCode, timeRequired: names.timeRequired };
+    const entry = {
+      seq,
+      count: times,
+      allowance,
+      shortDesc: names.shortDesc,
+      serviceCode: names.serviceCode,
+      timeRequired: names.timeRequired,
+    };
     const counts = allowance === ClockInClockOutConstants.SUPPORT_TYPE ? loaded.subsidyList : loaded.ownExpenseList;
     counts[seq] = entry;
     const applyBA13a = stored.applyBA13a === true;

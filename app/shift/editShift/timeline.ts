@@ -130,7 +130,11 @@ function setLinkMarks(rows: SelectedServiceItem[]): void {
 }
 
 /** The first start: the form's start time, else the selected day at the stored shift's start. */
-export function firstStart(shiftInfo: Pick<ShiftInfo, 'startTime'>, shift: Pick<EditedShift, 'hourStart' | 'minStart'> | null | undefined, selectedDate: Date | string): Date {
+export function firstStart(
+  shiftInfo: Pick<ShiftInfo, 'startTime'>,
+  shift: Pick<EditedShift, 'hourStart' | 'minStart'> | null | undefined,
+  selectedDate: Date | string,
+): Date {
   if (shiftInfo.startTime) return new Date(shiftInfo.startTime);
   return localDayAt(selectedDate, shift?.hourStart ?? 0, shift?.minStart ?? 0);
 }
