@@ -46,7 +46,7 @@ import {
 } from './editorState';
 import { EditShiftTexts } from './editShiftTexts';
 import type { EditorAlert } from './rowActions';
-import { checkShiftSave, type SaveConfirmations } from './saveChecks';
+import { checkShiftSave, saveContextOf, type SaveConfirmations } from './saveChecks';
 import type { SelectorAction, SelectorRow } from './selectorLists';
 import { planShiftDelete, planShiftSave, type ShiftEditPlan } from './shiftBody';
 
@@ -247,18 +247,8 @@ export class EditShiftEditor {
   /** The save: the checks in their order, then the calls of the edit. */
   createShift = (): void => {
     if (this.checkDebounce() || this.isEditing) return;
-    const { state, deps } = this;
-    const context = {
-      shiftInfo: state.shiftInfo,
-      rows: state.sortSelectedServiceItem,
-      shift: state.shift,
-      caseData: state.caseData,
-      selectedDate: state.selectedDate,
-      editAction: state.editAction,
-      employeeId: state.worker.employeeId,
-      appVer: deps.appVer(),
-      now: deps.now(),
-    };
+    const { deps } = this;
+    const context = saveContextOf(this.state, deps.appVer(), deps.now());
     const check = checkShiftSave(context, this.confirmations, deps.reads.getServiceItem);
     if (check.kind === 'refused') {
       this.showAlert(check.alert);

@@ -5,6 +5,7 @@
  */
 import { checkIsTrainingRequired } from '@/utils/trainingCheck';
 import type { CatalogueItemView } from './editorReads';
+import type { EditorState } from './editorState';
 import { EditShiftTexts } from './editShiftTexts';
 import type { EditorAlert } from './rowActions';
 import {
@@ -42,6 +43,21 @@ export type SaveCheck =
       cancel: string;
       confirm: string;
     };
+
+/** What a save of the editor's current form is made of. */
+export function saveContextOf(state: EditorState, appVer: string, now: Date): SaveContext {
+  return {
+    shiftInfo: state.shiftInfo,
+    rows: state.sortSelectedServiceItem,
+    shift: state.shift,
+    caseData: state.caseData,
+    selectedDate: state.selectedDate,
+    editAction: state.editAction,
+    employeeId: state.worker.employeeId,
+    appVer,
+    now,
+  };
+}
 
 const refused = (message: string, title: string = ALERT.error): SaveCheck => ({
   kind: 'refused',
