@@ -316,17 +316,20 @@ export function setPickerSection(state: EditorState, section: 'subsidy' | 'ownEx
 /**
  * `confirmServiceItem`: rows of options no longer chosen go, newly chosen options are added at
  * the end (subsidy first, each in the order typed), rows that stay keep their place, lengths and
- * partners; the working counts become the chosen ones.
+ * partners; the working counts become the chosen ones. The first "BA13a-1" row goes too: a
+ * BA13a part is chosen only inside its BA13 row.
  */
 export function confirmItemPicker(state: EditorState): EditorState {
   const chosen = [...Object.values(state.subsidyTempList), ...Object.values(state.ownExpenseTempList)].filter(
     (entry) => entry.count !== '',
   );
-  const isChosen = (row: { seq: string; allowance: string }) =>
-    chosen.some((entry) => entry.seq === row.seq && entry.allowance === row.allowance);
-  const rows: SelectedServiceItem[] = state.sortSelectedServiceItem.filter(isChosen);
+  const same = (a: { seq: string; allowance: string }, b: { seq: string; allowance: string }) =>
+    a.seq === b.seq && a.allowance === b.allowance;
+  const rows: SelectedServiceItem[] = state.sortSelectedServiceItem.filter((row) => chosen.some((entry) => same(entry, row)));
+  // An item held inside a combined row is in the list already: adding it again would plan it twice.
+  const listed = rows.flatMap((row) => [row, row.combineItem, row.combineItem2].filter((held): held is SelectedServiceItem => !!held));
   for (const entry of chosen) {
-    if (!rows.some((row) => row.seq === entry.seq && row.allowance === entry.allowance)) rows.push({ ...entry });
+    if (!listed.some((row) => same(row, entry))) rows.push({ ...entry });
   }
   const ba13a = rows.findIndex((row) => row.seq === BA13A_SEQ);
   if (ba13a >= 0) rows.splice(ba13a, 1);

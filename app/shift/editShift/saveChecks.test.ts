@@ -389,7 +389,8 @@ describe('the calls of a save and of a delete', () => {
     const context = saveContextOf(state, 'v1', NOW);
     return json(planShiftSave(context, bodyOf(state)));
   };
-  const calls = (state: EditorState) => (plan(state).calls as { action: string; body: Body }[]).map(({ action, body }) => [action, body]);
+  const calls = (state: EditorState) =>
+    (plan(state).calls as { action: string; body: Body }[]).map(({ action, body }): [string, Body] => [action, body]);
 
   it('a new shift is created, then the shifts downloaded', () => {
     expect(plan(chooseItems(newShift(), [['BA01-1', '1', '1']]))).toMatchObject({
