@@ -1,3 +1,5 @@
+import type { PlainServicesItems } from '@/database/shift';
+
 /**
  * The shapes of the shift editor: its item rows, its count maps, its candidate lists and its
  * form. Counts and lengths stay as the worker typed them (text) until they are sent; rows
@@ -105,20 +107,7 @@ export interface GroupCaseRow {
 }
 
 /** A planned item of a stored shift (`serviceItems107`). */
-export interface StoredShiftItem {
-  seq?: string | null;
-  times?: number | null;
-  allowance?: string | null;
-  hourStart?: number | null;
-  hourStop?: number | null;
-  minStart?: number | null;
-  minStop?: number | null;
-  isNextDayStart?: boolean | null;
-  isNextDayStop?: boolean | null;
-  isCombine?: boolean | null;
-  groupId?: number | null;
-  applyBA13a?: boolean | null;
-}
+export type StoredShiftItem = PlainServicesItems;
 
 type Instant = Date | string;
 

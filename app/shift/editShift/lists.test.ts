@@ -1,5 +1,11 @@
-import type { ServiceOptionCandidate, ShiftInfo } from './editShiftTypes';
+/**
+ * @jest-environment ./scripts/jestTaipeiTime.environment.js
+ */
+import { createEditorState } from './editorState';
+import type { EditedShift, ServiceOptionCandidate, ShiftInfo } from './editShiftTypes';
+import { formView, getPageTitle } from './formView';
 import { isChosenCount, NO_PLAN_ROW, ownExpensePickerRows, subsidyPickerRows, subsidyRowCount } from './pickerLists';
+import { catalogueReads, item } from './testing/rows';
 import { isCurrentChoice, matchesSearch, SELECTOR_ACTION, selectorRows, type SelectorAction } from './selectorLists';
 
 const option = (seq: string, serviceCode = seq.split('-')[0]): ServiceOptionCandidate => ({
@@ -79,5 +85,86 @@ describe('the selector’s current choice', () => {
       matchesSearch({ _id: 'c', name: 'Amy' }, 'a'),
       matchesSearch({ _id: 'c', name: 'x' }, ''),
     ]).toEqual([true, false, true]);
+  });
+});
+
+describe('what the page shows', () => {
+  const at = (day: number, hours = 0, minutes = 0) => new Date(2025, 4, day, hours, minutes);
+  const reads = catalogueReads([item('CA07', { serviceName: 'IADLs復能照護' }, ['CA07-1'], 60), item('BA01', {}, ['BA01-1'], 30)]);
+
+  it.each<[string, EditedShift | null, number | '', string]>([
+    ['a new shift', null, '', '新增排班'],
+    ['a whole series', { _id: 's' }, 2, '編輯週期排班'],
+    ['one day of a series', { _id: 's' }, 3, '編輯本次排班'],
+    ['a single shift', { _id: 's' }, 1, '編輯單次排班'],
+    ['any other edit', { _id: 's' }, 5, '編輯排班'],
+  ])('the title of %s', (_case, shift, action, title) => {
+    expect(getPageTitle(shift, action)).toBe(title);
+  });
+
+  it('a new shift: its own day and times, the case to pick, "儲存" in the header', () => {
+    const state = createEditorState({ selectedDate: at(7, 8, 42) }, reads, at(7, 8, 42)).state;
+    expect(formView(state, reads, at(7, 8, 42))).toEqual({
+      title: '新增排班',
+      headerButton: '儲存',
+      singleDay: true,
+      dayText: '2025-05-07',
+      firstDayText: '25/05/07',
+      lastDayText: '26/05/07',
+      weekdayText: '星期三',
+      kindText: '單',
+      kindPressable: true,
+      startText: '08:42',
+      endText: '08:42',
+      caseName: '',
+      casePressable: true,
+      overtimeText: '正常班',
+      endLifeText: '無臨終服務',
+      showsReason: false,
+      reasonText: '',
+      specialItemText: '',
+    });
+  });
+
+  it('an edited series: the shift’s own values, the stored AA03 partner, the reason of a holiday shift, "刪除" until changed', () => {
+    const shift: EditedShift = {
+      _id: 's',
+      shiftType: '1',
+      shiftWeek: '2',
+      serviceEndDate: '2025-06-29T16:00:00.000Z',
+      hourStart: 14,
+      minStart: 0,
+      hourStop: 25,
+      minStop: 30,
+      overtime: '3',
+      shiftReason: '颱風',
+      endLife: true,
+      serviceItemsC: [{ seq: 'CA07-1' }],
+    };
+    const state = createEditorState(
+      { shift, caseData: { _id: 'c', customerId: { name: '李文雄' } }, selectedDate: at(6), editAction: 2 },
+      reads,
+      at(2),
+    ).state;
+    expect(formView(state, reads, at(2))).toMatchObject({
+      title: '編輯週期排班',
+      headerButton: '刪除',
+      singleDay: false,
+      firstDayText: '25/05/06',
+      lastDayText: '25/06/30',
+      weekdayText: '星期二',
+      kindText: '週',
+      kindPressable: false,
+      startText: '14:00',
+      endText: '01:30',
+      caseName: '李文雄',
+      casePressable: false,
+      overtimeText: '例假日班',
+      endLifeText: '臨終服務',
+      showsReason: true,
+      reasonText: '颱風',
+      specialItemText: 'CA07 IADLs復能照護',
+    });
+    expect(formView({ ...state, editAction: 3 }, reads, at(2))).toMatchObject({ singleDay: true, dayText: '2025-05-06', kindText: '單' });
   });
 });

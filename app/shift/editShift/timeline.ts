@@ -31,33 +31,25 @@ export function itemLength(item: Pick<SelectedServiceItem, 'customTimeRequired' 
 export const listsCodes = (codes: readonly string[] | null | undefined): codes is readonly string[] =>
   Array.isArray(codes) && codes.length > 0;
 
-function withStart(item: SelectedServiceItem, start: Date): void {
-  item.startTime = start;
-  item.startTimeString = formatLocalTime(start);
-  item.hourStart = start.getHours();
-  item.minStart = start.getMinutes();
-  item.serviceStartDate = start;
+/** The fields of one instant of a row: the date-time, its clock text, hour, minute and request date. */
+const INSTANT_FIELDS = {
+  start: ['startTime', 'startTimeString', 'hourStart', 'minStart', 'serviceStartDate'],
+  end: ['endTime', 'endTimeString', 'hourStop', 'minStop', 'serviceEndDate'],
+  origin: ['originEndTime', 'originEndTimeString', 'originHourStop', 'originMinStop', 'originServiceEndDate'],
+} as const;
+
+function setInstant(item: SelectedServiceItem, which: keyof typeof INSTANT_FIELDS, at: Date): void {
+  const [time, text, hour, minute, date] = INSTANT_FIELDS[which];
+  Object.assign(item, { [time]: at, [text]: formatLocalTime(at), [hour]: at.getHours(), [minute]: at.getMinutes(), [date]: at });
 }
 
-function withEnd(item: SelectedServiceItem, end: Date): void {
-  item.endTime = end;
-  item.endTimeString = formatLocalTime(end);
-  item.hourStop = end.getHours();
-  item.minStop = end.getMinutes();
-  item.serviceEndDate = end;
-}
+const withStart = (item: SelectedServiceItem, start: Date) => setInstant(item, 'start', start);
+const withEnd = (item: SelectedServiceItem, end: Date) => setInstant(item, 'end', end);
+const withOrigin = (row: SelectedServiceItem, end: Date) => setInstant(row, 'origin', end);
 
 function withSpan(item: SelectedServiceItem, start: Date, end: Date): void {
   withStart(item, start);
   withEnd(item, end);
-}
-
-function withOrigin(row: SelectedServiceItem, end: Date): void {
-  row.originEndTime = end;
-  row.originEndTimeString = formatLocalTime(end);
-  row.originHourStop = end.getHours();
-  row.originMinStop = end.getMinutes();
-  row.originServiceEndDate = end;
 }
 
 /** A copy of the row and of the items it holds, without an earlier layout's marks. */
@@ -65,9 +57,7 @@ function copyRow(row: SelectedServiceItem): SelectedServiceItem {
   const copy: SelectedServiceItem = { ...row };
   if (row.combineItem) copy.combineItem = { ...row.combineItem };
   if (row.combineItem2) copy.combineItem2 = { ...row.combineItem2 };
-  for (const field of ['originEndTime', 'originEndTimeString', 'originHourStop', 'originMinStop', 'originServiceEndDate'] as const) {
-    delete copy[field];
-  }
+  for (const field of INSTANT_FIELDS.origin) delete copy[field];
   return copy;
 }
 
