@@ -368,6 +368,17 @@ describe('row cards', () => {
     expect([removed.applyBA13a, removed.hasEditData]).toEqual([false, true]);
   });
 
+  it('a stored BA13a row whose part was taken off stays chosen through the item picker', () => {
+    const state = editedShift([
+      stored('BA13(BA13a)-1', 1, [9, 0], [9, 30], { isCombine: true, groupId: 1, applyBA13a: true }),
+      stored('BA13a-1', 1, [9, 0], [9, 30], { isCombine: true, groupId: 1, applyBA13a: true }),
+    ]);
+    const removed = removeBA13aAt(state, 0);
+    expect(Object.keys(removed.subsidyList)).toEqual(['BA13a-1', 'BA13-1']);
+    const confirmed = confirmItemPicker(openItemPicker(removed));
+    expect(confirmed.sortSelectedServiceItem.map((laid) => laid.seq)).toEqual(['BA13-1']);
+  });
+
   it.each([
     ['1', undefined],
     ['3', undefined],

@@ -22,7 +22,7 @@ import type {
   ShiftInfo,
   StoredShiftItem,
 } from './editShiftTypes';
-import { ba13aCountRefusal, copyRow, linkRow, moveRow, removeBA13aPart, unlinkRow, type EditorAlert } from './rowActions';
+import { BA13_SEQ, ba13aCountRefusal, copyRow, linkRow, moveRow, removeBA13aPart, unlinkRow, type EditorAlert } from './rowActions';
 import { SELECTOR_ACTION, selectorRows, type SelectorAction, type SelectorRow } from './selectorLists';
 import { loadShiftItems } from './storedShift';
 import { BA13A_SEQ, handleSelectedServiceItem } from './timeline';
@@ -359,8 +359,21 @@ export const unlinkRowAt = (state: EditorState, index: number): EditorState =>
 export const copyRowAt = (state: EditorState, index: number): EditorState =>
   changed(withRows(state, copyRow(state.sortSelectedServiceItem, index)));
 
+/**
+ * Takes the BA13a part off a row. The row's count entry follows it to the seq "BA13-1", so the
+ * next "確定" of the item picker still finds the row chosen instead of dropping it.
+ */
 export function removeBA13aAt(state: EditorState, index: number): EditorState {
-  return changed(withRows({ ...state, applyBA13a: false }, removeBA13aPart(state.sortSelectedServiceItem, index)));
+  const row = state.sortSelectedServiceItem[index];
+  if (!row) return state;
+  const key = listKey(row.allowance);
+  const list = { ...state[key] };
+  const entry = list[row.seq];
+  if (entry && !list[BA13_SEQ]) {
+    delete list[row.seq];
+    list[BA13_SEQ] = { ...entry, seq: BA13_SEQ };
+  }
+  return changed(withRows({ ...state, applyBA13a: false, [key]: list }, removeBA13aPart(state.sortSelectedServiceItem, index)));
 }
 
 /** A drop of a dragged row: laid out in the new order; a drag alone is no change of the form. */
