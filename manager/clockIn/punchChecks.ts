@@ -11,7 +11,7 @@ import { platform } from '@/platform/registry';
 import { customSetting, customSettingValue } from '@/utils/customSetting';
 import { localDayAt } from '@/utils/localDate';
 import { stripServiceCodeSuffix } from '@/utils/serviceCodes';
-import type { ServiceRecordServices, ServiceRecordShift } from '@/manager/serviceRecordBridge';
+import type { ServiceRecordServices, ServiceRecordShift } from './serviceRecordBridge';
 import { dayStart, punchDay, type DayValue } from './punchDay';
 import { PunchTexts } from './punchTexts';
 import { arrivalRefusal, departureRefusal } from './punchWindows';

@@ -8,8 +8,8 @@
  */
 import { messageOf, type OfflineError } from '@/api/base';
 import { appStore } from '@/store';
-import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
-import { clearAndSetAllShiftNotification } from '@/manager/shiftReminders';
+import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
+import { clearAndSetAllShiftNotification } from '@/manager/reminders/shiftReminders';
 
 export const isOnline = (): boolean => appStore.getState().syncState.isConnected;
 

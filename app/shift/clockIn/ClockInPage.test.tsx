@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 
 import { OfflineRecordDatabaseManager as Queue, OfflineRecordStore, offlineWritesSettled } from '@/database/offlineRecord';
 import { ServiceRecordDatabaseManager, ServiceRecordStore } from '@/database/serviceRecord';
-import type { PageRecord } from '@/manager/ClockInManager';
-import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
+import type { PageRecord } from '@/manager/clockIn/ClockInManager';
+import type { ServiceRecordShift } from '@/manager/clockIn/serviceRecordBridge';
 import { nodePlatform } from '@/platform/install.node';
 import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting } from '@/store';
 import { eventBus } from '@/utils/eventBus';

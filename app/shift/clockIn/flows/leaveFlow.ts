@@ -22,8 +22,8 @@ import {
   getEffectiveClockIn,
   type PunchTimes,
 } from '@/database/clockInCheck';
-import { ClockInManager, type InsufficientOrOwnExpenseWarning, type PageRecord } from '@/manager/ClockInManager';
-import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
+import { ClockInManager, type InsufficientOrOwnExpenseWarning, type PageRecord } from '@/manager/clockIn/ClockInManager';
+import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
 import { forServiceRecords } from '@/manager/clockIn/punchTypes';
 import { signedInWorker } from '@/store';
 import { locationRequiredAlert } from './arrivalFlow';

@@ -7,9 +7,9 @@
  */
 import { NOW, recordedCalls, simulatorWorldPerTest } from '@/api/testing/simulatorWorld';
 import { signInFirstWorker } from '@/api/testing/syncFixtures';
-import { ClockInManager, type PunchedRecord } from '@/manager/ClockInManager';
+import { ClockInManager, type PunchedRecord } from '@/manager/clockIn/ClockInManager';
 import { remindersRebuilt } from '@/manager/clockIn/punchRoad';
-import { SyncManager } from '@/manager/SyncManager';
+import { SyncManager } from '@/manager/sync/SyncManager';
 import { watchSync } from '@/manager/testing/syncTimeline';
 import { ServiceRecordManager } from './ServiceRecordManager';
 import type { ServiceItems } from './serviceRecordTypes';

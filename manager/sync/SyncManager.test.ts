@@ -28,13 +28,13 @@ import { VaccineRecordSchema, VaccineRecordStore } from '@/database/vaccineRecor
 import type { Failure } from '@/simulator/failures';
 import { appStore, setEmployeeProperty } from '@/store';
 import { shortenRequestTimeLimits } from '@/api/base/timeLimits';
-import { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
-import { OfflineRecordManager } from './OfflineRecordManager';
-import { OfflineShiftRecordPhotoManager } from './OfflineShiftRecordPhotoManager';
-import { OfflineTOCCFormManager } from './OfflineTOCCFormManager';
+import { OfflineEmployeeDataManager } from '@/manager/offline/OfflineEmployeeDataManager';
+import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
+import { OfflineShiftRecordPhotoManager } from '@/manager/offline/OfflineShiftRecordPhotoManager';
+import { OfflineTOCCFormManager } from '@/manager/offline/OfflineTOCCFormManager';
 import { SyncManager } from './SyncManager';
-import { offlineShift } from './testing/offlineQueues';
-import { REMINDERS, watchSync } from './testing/syncTimeline';
+import { offlineShift } from '@/manager/testing/offlineQueues';
+import { REMINDERS, watchSync } from '@/manager/testing/syncTimeline';
 
 const world = simulatorWorldPerTest();
 const { _id: me, companyId } = WORKER_1.profile;

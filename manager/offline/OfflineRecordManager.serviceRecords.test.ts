@@ -23,7 +23,7 @@ import type { ShiftRow } from '@/simulator/rows';
 import { CheckIsExistOfflineData } from './CheckIsExistOfflineData';
 import { loadDroppedServiceRecords } from './droppedServiceRecords';
 import { OfflineRecordManager } from './OfflineRecordManager';
-import { offlineShift } from './testing/offlineQueues';
+import { offlineShift } from '@/manager/testing/offlineQueues';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;

@@ -9,7 +9,7 @@ import { appStore, setLogin, type EmployeeProperty } from '@/store';
 import { decode } from '@/utils/encoding';
 import { LoginManager } from './LoginManager';
 import { MenuLogoutManager } from './MenuLogoutManager';
-import { offlineShift } from './testing/offlineQueues';
+import { offlineShift } from '@/manager/testing/offlineQueues';
 
 const world = simulatorWorldPerTest();
 const signedInId = () => appStore.getState().employeeState.employeeProperty._id;

@@ -27,11 +27,11 @@ import { startSimulator } from '@/simulator';
 import type { ShiftRow } from '@/simulator/rows';
 import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting, type CustomizeRule } from '@/store';
 import { ClockInManager } from './ClockInManager';
-import { OfflineRecordManager } from './OfflineRecordManager';
-import { remindersRebuilt } from './clockIn/punchRoad';
-import { REFUSED, ServiceRecordDouble, type DoubleAnswer } from './testing/serviceRecordDouble';
-import { REMINDERS, watchSync } from './testing/syncTimeline';
-import { holdClockAt } from './testing/heldClock';
+import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
+import { remindersRebuilt } from './punchRoad';
+import { REFUSED, ServiceRecordDouble, type DoubleAnswer } from '@/manager/testing/serviceRecordDouble';
+import { REMINDERS, watchSync } from '@/manager/testing/syncTimeline';
+import { holdClockAt } from '@/manager/testing/heldClock';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;

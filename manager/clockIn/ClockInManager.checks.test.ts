@@ -6,7 +6,7 @@ import { installNodePlatform, type NodePlatform } from '@/platform/install.node'
 import { appStore, setEmployeeProperty, setServiceItemWarnTime, setShiftPageCustomizeSetting, type CustomizeRule } from '@/store';
 import { preparePassPhrase } from '@/utils/encoding';
 import { ClockInManager } from './ClockInManager';
-import { ServiceRecordDouble } from './testing/serviceRecordDouble';
+import { ServiceRecordDouble } from '@/manager/testing/serviceRecordDouble';
 
 // Tuesday 10 March 2026, local (Taipei) time.
 const at = (h: number, m = 0, s = 0, day = 10) => new Date(2026, 2, day, h, m, s);

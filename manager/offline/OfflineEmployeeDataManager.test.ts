@@ -7,7 +7,7 @@ import {
 } from '@/database/employeeRecord';
 import { appStore, setEmployeeProperty } from '@/store';
 import { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
-import { afterSending } from './testing/offlineQueues';
+import { afterSending } from '@/manager/testing/offlineQueues';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;

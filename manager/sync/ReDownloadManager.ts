@@ -9,11 +9,11 @@ import { SyncConstants } from '@/constants/SyncConstants';
 import { removeWatermark, WatermarkKinds } from '@/database/keys';
 import { failureText } from '@/utils/failureAlert';
 import { settleAll } from '@/utils/settleAll';
-import { CheckIsExistOfflineData } from './CheckIsExistOfflineData';
-import { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
-import { OfflineRecordManager } from './OfflineRecordManager';
-import { OfflineShiftRecordPhotoManager } from './OfflineShiftRecordPhotoManager';
-import { OfflineTOCCFormManager } from './OfflineTOCCFormManager';
+import { CheckIsExistOfflineData } from '@/manager/offline/CheckIsExistOfflineData';
+import { OfflineEmployeeDataManager } from '@/manager/offline/OfflineEmployeeDataManager';
+import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
+import { OfflineShiftRecordPhotoManager } from '@/manager/offline/OfflineShiftRecordPhotoManager';
+import { OfflineTOCCFormManager } from '@/manager/offline/OfflineTOCCFormManager';
 import { SyncManager } from './SyncManager';
 
 export type ReDownloadOutcome =

@@ -15,24 +15,24 @@ import {
   sendServiceRecordWhenClockOut,
   sendServiceRecordWhenForgetSign,
   sendServiceRecordWhenNoRecord,
-} from './clockIn/arrivalAndLeave';
-import { absence, refuse } from './clockIn/absenceAndRefusal';
-import { customerTakeLeave, employeeTakeLeave, uploadQRCode } from './clockIn/leavesAndQr';
+} from './arrivalAndLeave';
+import { absence, refuse } from './absenceAndRefusal';
+import { customerTakeLeave, employeeTakeLeave, uploadQRCode } from './leavesAndQr';
 import {
   checkClockInTime,
   checkClockOutTime,
   checkServiceRecord,
   checkShiftServiceItemHasNoLocationItem,
   forgetSignWarning,
-} from './clockIn/punchChecks';
-import { checkSameDay } from './clockIn/punchDay';
-import { ckeckClockOutServiceTime } from './clockIn/serviceTime';
-import { clearAndSetAllShiftNotification, removeShiftAllNotification } from './shiftReminders';
+} from './punchChecks';
+import { checkSameDay } from './punchDay';
+import { ckeckClockOutServiceTime } from './serviceTime';
+import { clearAndSetAllShiftNotification, removeShiftAllNotification } from '@/manager/reminders/shiftReminders';
 
-export type { InsufficientOrOwnExpenseWarning } from './clockIn/absenceAndRefusal';
-export type { DayValue } from './clockIn/punchDay';
-export type { CaseRef, Coordinate, PageRecord, PunchedRecord } from './clockIn/punchTypes';
-export type { ServiceShortfall } from './clockIn/serviceTime';
+export type { InsufficientOrOwnExpenseWarning } from './absenceAndRefusal';
+export type { DayValue } from './punchDay';
+export type { CaseRef, Coordinate, PageRecord, PunchedRecord } from './punchTypes';
+export type { ServiceShortfall } from './serviceTime';
 
 type Params<F extends (...args: never[]) => unknown> = Parameters<F>;
 

@@ -19,10 +19,10 @@ import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '@
 import { OfflineTOCCFormDatabaseManager, OfflineTOCCFormSchema, OfflineTOCCFormStore } from '@/database/toccForm';
 import { appStore, setEmployeeProperty } from '@/store';
 import { eventBus } from '@/utils/eventBus';
-import { OfflineRecordManager } from './OfflineRecordManager';
+import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
 import { SyncManager } from './SyncManager';
-import { offlineShift } from './testing/offlineQueues';
-import { watchSync } from './testing/syncTimeline';
+import { offlineShift } from '@/manager/testing/offlineQueues';
+import { watchSync } from '@/manager/testing/syncTimeline';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;

@@ -9,8 +9,8 @@ import { shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import type { Failure } from '@/simulator/failures';
 import { OfflineRecordManager } from './OfflineRecordManager';
-import { afterSending, bodiesOf, offlineShift } from './testing/offlineQueues';
-import { REMINDERS, watchSync } from './testing/syncTimeline';
+import { afterSending, bodiesOf, offlineShift } from '@/manager/testing/offlineQueues';
+import { REMINDERS, watchSync } from '@/manager/testing/syncTimeline';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;

@@ -5,7 +5,7 @@ import { OfflineRecordStore, OfflineRecordType, offlineWritesSettled } from '@/d
 import { OfflineServiceRecordStore, OfflineServiceRecordType } from '@/database/serviceRecord';
 import type { PlainShiftRecord } from '@/database/shiftRecord';
 import { OfflineRecordManager } from './OfflineRecordManager';
-import { bodiesOf, offlineShift } from './testing/offlineQueues';
+import { bodiesOf, offlineShift } from '@/manager/testing/offlineQueues';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;

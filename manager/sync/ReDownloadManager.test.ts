@@ -7,10 +7,10 @@ import { SyncConstants } from '@/constants/SyncConstants';
 import { readWatermark, WatermarkKinds, writeWatermark } from '@/database/keys';
 import { OfflineRecordDatabaseManager, offlineWritesSettled } from '@/database/offlineRecord';
 import { ShiftStore, ShiftType } from '@/database/shift';
-import { OfflineRecordManager } from './OfflineRecordManager';
+import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
 import { ReDownloadManager } from './ReDownloadManager';
 import { SyncManager } from './SyncManager';
-import { offlineShift } from './testing/offlineQueues';
+import { offlineShift } from '@/manager/testing/offlineQueues';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;

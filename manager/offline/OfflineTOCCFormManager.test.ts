@@ -3,7 +3,7 @@ import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '@/api/
 import { OfflineTOCCFormDatabaseManager as Queue, OfflineTOCCFormSchema, OfflineTOCCFormStore } from '@/database/toccForm';
 import { appStore, setEmployeeProperty } from '@/store';
 import { OfflineTOCCFormManager } from './OfflineTOCCFormManager';
-import { afterSending, bodiesOf } from './testing/offlineQueues';
+import { afterSending, bodiesOf } from '@/manager/testing/offlineQueues';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;
