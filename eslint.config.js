@@ -83,6 +83,9 @@ module.exports = defineConfig([
   },
   {
     // A store folder's index.ts is its public face; only the stores themselves reach inside.
+    // A manager room's index.ts is its face too: its own files import each other as './x', and
+    // everyone else, the other rooms included, imports '@/manager/<room>'. The managers' test
+    // tooling (manager/testing) is no room.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['database/**'],
     rules: {
@@ -93,6 +96,10 @@ module.exports = defineConfig([
             {
               group: ['**/database/*/*', '!**/database/engine', '!**/database/engine/*'],
               message: 'import a store through its folder (database/<store>), not a file inside it',
+            },
+            {
+              group: ['@/manager/*/*', './manager/*/*', '!@/manager/testing/*', '!./manager/testing/*'],
+              message: 'import a manager room through its folder (manager/<room>), not a file inside it',
             },
           ],
         },

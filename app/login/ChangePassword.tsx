@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
 import { UiText } from '@/constants/UiText';
-import { LoginManager, type LoginFailure } from '@/manager/account/LoginManager';
+import { LoginManager, type LoginFailure } from '@/manager/account';
 import { platform } from '@/platform/registry';
 import { alertLater } from '@/utils/alertLater';
 import { eventBus } from '@/utils/eventBus';

@@ -8,7 +8,7 @@ import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { UiText } from '@/constants/UiText';
 import { StorageKeys, writeText } from '@/database/keys';
-import { LoginManager, type LoginFailure } from '@/manager/account/LoginManager';
+import { LoginManager, type LoginFailure } from '@/manager/account';
 import { platform } from '@/platform/registry';
 import { alertLater } from '@/utils/alertLater';
 import { scale } from '@/utils/scale';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Login } from '@/database/login';
-import { LoginManager } from '@/manager/account/LoginManager';
+import { LoginManager } from '@/manager/account';
 import { platform } from '@/platform/registry';
 import type { EmployeeProperty } from '@/store';
 import { decode } from '@/utils/encoding';

@@ -5,7 +5,7 @@ import { BaseConstants } from '@/constants/BaseConstants';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { UiText } from '@/constants/UiText';
 import type { Login } from '@/database/login';
-import { LoginManager, type LoginFailure } from '@/manager/account/LoginManager';
+import { LoginManager, type LoginFailure } from '@/manager/account';
 import { appStore, setLogout, setShiftRefresh } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { alertLater } from '@/utils/alertLater';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UiText } from '@/constants/UiText';
-import { ProblemReportManager, type ProblemReportFailure } from '@/manager/support/ProblemReportManager';
+import { ProblemReportManager, type ProblemReportFailure } from '@/manager/support';
 import { platform } from '@/platform/registry';
 import { alertLater } from '@/utils/alertLater';
 import { failureText } from '@/utils/failureAlert';

@@ -7,9 +7,8 @@ import { saveEmployeePasswordState, setEmployeeData, tokenExists } from '@/api/b
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { PasswordConstants } from '@/constants/PasswordConstants';
 import { readText, StorageKeys, WatermarkKinds, writeWatermark } from '@/database/keys';
-import { LoginManager } from '@/manager/account/LoginManager';
-import { MainManager, type SessionCheckAnswer } from '@/manager/account/MainManager';
-import { removeShiftAllNotification } from '@/manager/reminders/shiftReminders';
+import { LoginManager, MainManager, type SessionCheckAnswer } from '@/manager/account';
+import { removeShiftAllNotification } from '@/manager/reminders';
 import { appStore, setPasswordState, type EmployeeProperty } from '@/store';
 import { isNewerThanPlainStorage, isTooOldToKeepSignedIn } from '@/utils/versionRules';
 import { showSessionExpiredAlert } from '@/utils/failureAlert';

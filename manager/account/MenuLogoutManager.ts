@@ -12,11 +12,13 @@ import { platform } from '@/platform/registry';
 import type { EmployeeProperty } from '@/store';
 import { settleAll } from '@/utils/settleAll';
 import { LoginManager } from './LoginManager';
-import { OfflineEmployeeDataManager } from '@/manager/offline/OfflineEmployeeDataManager';
-import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
-import { OfflineShiftRecordPhotoManager } from '@/manager/offline/OfflineShiftRecordPhotoManager';
-import { OfflineTOCCFormManager } from '@/manager/offline/OfflineTOCCFormManager';
-import { removeShiftAllNotification } from '@/manager/reminders/shiftReminders';
+import {
+  OfflineEmployeeDataManager,
+  OfflineRecordManager,
+  OfflineShiftRecordPhotoManager,
+  OfflineTOCCFormManager,
+} from '@/manager/offline';
+import { removeShiftAllNotification } from '@/manager/reminders';
 
 export type MenuLogoutOutcome =
   /** Signed out here with the login flag still on; `otherLogin` is the most recent other saved login to offer. */

@@ -27,7 +27,7 @@ import { startSimulator } from '@/simulator';
 import type { ShiftRow } from '@/simulator/rows';
 import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting, type CustomizeRule } from '@/store';
 import { ClockInManager } from './ClockInManager';
-import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
+import { OfflineRecordManager } from '@/manager/offline';
 import { remindersRebuilt } from './punchRoad';
 import { REFUSED, ServiceRecordDouble, type DoubleAnswer } from '@/manager/testing/serviceRecordDouble';
 import { REMINDERS, watchSync } from '@/manager/testing/syncTimeline';

@@ -27,7 +27,7 @@ import {
 } from './punchChecks';
 import { checkSameDay } from './punchDay';
 import { ckeckClockOutServiceTime } from './serviceTime';
-import { clearAndSetAllShiftNotification, removeShiftAllNotification } from '@/manager/reminders/shiftReminders';
+import { clearAndSetAllShiftNotification, removeShiftAllNotification } from '@/manager/reminders';
 
 export type { InsufficientOrOwnExpenseWarning } from './absenceAndRefusal';
 export type { DayValue } from './punchDay';

@@ -12,7 +12,7 @@ import { customSetting } from '@/utils/customSetting';
 import { localDayAt, toLocalDate } from '@/utils/localDate';
 import { plainOf } from '@/utils/plainOf';
 import { getCaseRefuseClockOutTimeByServiceItems } from '@/utils/refuseClockOut';
-import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
+import { OfflineRecordManager } from '@/manager/offline';
 import type { ServiceRecordServices, ServiceRecordShift } from './serviceRecordBridge';
 import { dayStart, dayText, dayValue, punchDay, requireToday, type DayValue } from './punchDay';
 import { visitPunch } from './punchRoad';

@@ -10,7 +10,7 @@ import { ShiftDataBaseManager } from '@/database/shift';
 import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
 import { customSetting } from '@/utils/customSetting';
 import { plainOf } from '@/utils/plainOf';
-import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
+import { OfflineRecordManager } from '@/manager/offline';
 import type { ServiceRecordServices, ServiceRecordShift } from './serviceRecordBridge';
 import { dayStart, dayText, dayValue, offlinePunchTime, punchDay, requireToday, type DayValue } from './punchDay';
 import { onlineFirst, visitPunch } from './punchRoad';

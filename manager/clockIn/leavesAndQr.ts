@@ -6,7 +6,7 @@ import { ClockInRequest } from '@/api/ClockInRequest';
 import type { ImageRecord } from '@/api/clockIn/attachmentForms';
 import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
 import { plainOf } from '@/utils/plainOf';
-import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
+import { OfflineRecordManager } from '@/manager/offline';
 import type { ServiceRecordShift } from './serviceRecordBridge';
 import { dayStart, dayText, punchDay, taipeiTimeText, type DayValue } from './punchDay';
 import { leavePunch, onlineFirst } from './punchRoad';

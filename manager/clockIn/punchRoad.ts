@@ -8,8 +8,8 @@
  */
 import { messageOf, type OfflineError } from '@/api/base';
 import { appStore } from '@/store';
-import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
-import { clearAndSetAllShiftNotification } from '@/manager/reminders/shiftReminders';
+import { OfflineRecordManager } from '@/manager/offline';
+import { clearAndSetAllShiftNotification } from '@/manager/reminders';
 
 export const isOnline = (): boolean => appStore.getState().syncState.isConnected;
 

@@ -4,7 +4,7 @@ import { FormRequest } from '@/api/FormRequest';
 import { MainRequest } from '@/api/MainRequest';
 import { ShiftRecordRequest } from '@/api/ShiftRecordRequest';
 import { ShiftRequest } from '@/api/ShiftRequest';
-import { clearAndSetAllShiftNotification } from '@/manager/reminders/shiftReminders';
+import { clearAndSetAllShiftNotification } from '@/manager/reminders';
 
 const rebuildReminders = () => {
   clearAndSetAllShiftNotification().catch(() => undefined);

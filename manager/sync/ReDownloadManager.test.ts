@@ -7,7 +7,7 @@ import { SyncConstants } from '@/constants/SyncConstants';
 import { readWatermark, WatermarkKinds, writeWatermark } from '@/database/keys';
 import { OfflineRecordDatabaseManager, offlineWritesSettled } from '@/database/offlineRecord';
 import { ShiftStore, ShiftType } from '@/database/shift';
-import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
+import { OfflineRecordManager } from '@/manager/offline';
 import { ReDownloadManager } from './ReDownloadManager';
 import { SyncManager } from './SyncManager';
 import { offlineShift } from '@/manager/testing/offlineQueues';

@@ -9,11 +9,13 @@ import { SyncConstants } from '@/constants/SyncConstants';
 import { removeWatermark, WatermarkKinds } from '@/database/keys';
 import { failureText } from '@/utils/failureAlert';
 import { settleAll } from '@/utils/settleAll';
-import { CheckIsExistOfflineData } from '@/manager/offline/CheckIsExistOfflineData';
-import { OfflineEmployeeDataManager } from '@/manager/offline/OfflineEmployeeDataManager';
-import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
-import { OfflineShiftRecordPhotoManager } from '@/manager/offline/OfflineShiftRecordPhotoManager';
-import { OfflineTOCCFormManager } from '@/manager/offline/OfflineTOCCFormManager';
+import {
+  CheckIsExistOfflineData,
+  OfflineEmployeeDataManager,
+  OfflineRecordManager,
+  OfflineShiftRecordPhotoManager,
+  OfflineTOCCFormManager,
+} from '@/manager/offline';
 import { SyncManager } from './SyncManager';
 
 export type ReDownloadOutcome =

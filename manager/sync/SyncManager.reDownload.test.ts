@@ -19,7 +19,7 @@ import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '@
 import { OfflineTOCCFormDatabaseManager, OfflineTOCCFormSchema, OfflineTOCCFormStore } from '@/database/toccForm';
 import { appStore, setEmployeeProperty } from '@/store';
 import { eventBus } from '@/utils/eventBus';
-import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
+import { OfflineRecordManager } from '@/manager/offline';
 import { SyncManager } from './SyncManager';
 import { offlineShift } from '@/manager/testing/offlineQueues';
 import { watchSync } from '@/manager/testing/syncTimeline';

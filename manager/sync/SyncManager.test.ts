@@ -28,10 +28,12 @@ import { VaccineRecordSchema, VaccineRecordStore } from '@/database/vaccineRecor
 import type { Failure } from '@/simulator/failures';
 import { appStore, setEmployeeProperty } from '@/store';
 import { shortenRequestTimeLimits } from '@/api/base/timeLimits';
-import { OfflineEmployeeDataManager } from '@/manager/offline/OfflineEmployeeDataManager';
-import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
-import { OfflineShiftRecordPhotoManager } from '@/manager/offline/OfflineShiftRecordPhotoManager';
-import { OfflineTOCCFormManager } from '@/manager/offline/OfflineTOCCFormManager';
+import {
+  OfflineEmployeeDataManager,
+  OfflineRecordManager,
+  OfflineShiftRecordPhotoManager,
+  OfflineTOCCFormManager,
+} from '@/manager/offline';
 import { SyncManager } from './SyncManager';
 import { offlineShift } from '@/manager/testing/offlineQueues';
 import { REMINDERS, watchSync } from '@/manager/testing/syncTimeline';

@@ -17,12 +17,14 @@ import type { Cursor } from '@/api/sync/pagedDownload';
 import { SyncConstants } from '@/constants/SyncConstants';
 import { eventBus } from '@/utils/eventBus';
 import { clearDownloadedData } from './clearDownloadedData';
-import { OfflineEmployeeDataManager } from '@/manager/offline/OfflineEmployeeDataManager';
-import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
-import { OfflineShiftRecordPhotoManager } from '@/manager/offline/OfflineShiftRecordPhotoManager';
-import { OfflineTOCCFormManager } from '@/manager/offline/OfflineTOCCFormManager';
-import { clearAndSetAllShiftNotification } from '@/manager/reminders/shiftReminders';
-import { hasUnsentWork } from '@/manager/offline/unsentWork';
+import {
+  OfflineEmployeeDataManager,
+  OfflineRecordManager,
+  OfflineShiftRecordPhotoManager,
+  OfflineTOCCFormManager,
+  hasUnsentWork,
+} from '@/manager/offline';
+import { clearAndSetAllShiftNotification } from '@/manager/reminders';
 
 /** One entry per download, in the order they are started; 0 is the shift download's notice, 5 the advertisements' true. */
 export type SyncResults = [{ notify: ServerNotify } | undefined, void, void, void, void, true, void, void, void];

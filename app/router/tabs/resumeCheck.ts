@@ -1,6 +1,6 @@
 import { BaseConstants } from '@/constants/BaseConstants';
 import { PasswordConstants } from '@/constants/PasswordConstants';
-import { MainManager } from '@/manager/account/MainManager';
+import { MainManager } from '@/manager/account';
 import type { AppStateName } from '@/platform/appState/types';
 import { platform } from '@/platform/registry';
 import { appStore, setPasswordState } from '@/store';

@@ -7,8 +7,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { UiText } from '@/constants/UiText';
-import { ClockInManager } from '@/manager/clockIn/ClockInManager';
-import type { ServiceRecordShift } from '@/manager/clockIn/serviceRecordBridge';
+import { ClockInManager } from '@/manager/clockIn';
+import type { ServiceRecordShift } from '@/manager/clockIn';
 import { alertLater } from '@/utils/alertLater';
 import { handleShowLogoutAlert } from '@/utils/failureAlert';
 import { eventBus } from '@/utils/eventBus';

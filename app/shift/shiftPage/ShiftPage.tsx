@@ -20,9 +20,8 @@ import { readText, StorageKeys } from '@/database/keys';
 import { ShiftDataBaseManager } from '@/database/shift';
 import type { ShiftDayEntry, ShiftDayMap } from '@/database/shift';
 import { SelfEvaluation } from '@/health/pages/ownRecords/SelfEvaluation';
-import { CheckIsExistOfflineData } from '@/manager/offline/CheckIsExistOfflineData';
-import { OfflineShiftRecordPhotoManager } from '@/manager/offline/OfflineShiftRecordPhotoManager';
-import { SyncManager, type SyncResults } from '@/manager/sync/SyncManager';
+import { CheckIsExistOfflineData, OfflineShiftRecordPhotoManager } from '@/manager/offline';
+import { SyncManager, type SyncResults } from '@/manager/sync';
 import { platform } from '@/platform/registry';
 import {
   appStore,

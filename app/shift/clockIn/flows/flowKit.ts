@@ -4,8 +4,7 @@
  */
 import { BaseConstants } from '@/constants/BaseConstants';
 import { UiText } from '@/constants/UiText';
-import { dayStart, punchDay } from '@/manager/clockIn/punchDay';
-import { failureText as failureMessage } from '@/manager/clockIn/punchRoad';
+import { dayStart, punchDay, failureText as failureMessage } from '@/manager/clockIn';
 import { alertFailure, failureText } from '@/utils/failureAlert';
 import type { FlowContext, FlowTimings, PagePosition } from './flowContext';
 import { FlowTexts } from './flowTexts';

@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { CaseDataBaseManager } from '@/database/case';
 import { ShiftDataBaseManager } from '@/database/shift';
-import type { ServiceRecordShift } from '@/manager/clockIn/serviceRecordBridge';
+import type { ServiceRecordShift } from '@/manager/clockIn';
 import type { MapRegion } from '@/platform/maps/types';
 import { platform } from '@/platform/registry';
 import { getDynamicStyles } from '@/utils/dynamicStyles';

@@ -1,8 +1,8 @@
 /** What the map pages draw: the worker's point, the client's home and the allowed range around it. */
 import { BaseConstants } from '@/constants/BaseConstants';
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
-import { ClockInManager } from '@/manager/clockIn/ClockInManager';
-import type { ServiceRecordShift } from '@/manager/clockIn/serviceRecordBridge';
+import { ClockInManager } from '@/manager/clockIn';
+import type { ServiceRecordShift } from '@/manager/clockIn';
 import type { MapCircle, MapMarker, MapPoint } from '@/platform/maps/types';
 import { customSetting, customSettingValue } from '@/utils/customSetting';
 import type { MapCase } from './mapResult';

@@ -9,7 +9,7 @@
  */
 import { RouteConstant } from '@/constants/RouteConstant';
 import type { DecodedCase } from '@/database/case';
-import type { ServiceRecordShift } from '@/manager/clockIn/serviceRecordBridge';
+import type { ServiceRecordShift } from '@/manager/clockIn';
 import { oneShotHandOff } from '@/utils/oneShotHandOff';
 
 export type PositionAction = (latitude: number, longitude: number, mocked: boolean) => void;

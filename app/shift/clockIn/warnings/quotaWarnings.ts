@@ -7,7 +7,7 @@
 import { BaseConstants } from '@/constants/BaseConstants';
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { ServiceItemDatabaseManager } from '@/database/serviceItem';
-import type { OverCountServiceItemNames } from '@/manager/clockIn/serviceRecordBridge';
+import type { OverCountServiceItemNames } from '@/manager/clockIn';
 import { platform } from '@/platform/registry';
 import { customSetting } from '@/utils/customSetting';
 import { stripServiceCodeSuffix } from '@/utils/serviceCodes';

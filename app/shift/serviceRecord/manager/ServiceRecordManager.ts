@@ -8,7 +8,7 @@
  * with the visit's rows and sends the worker's record through it.
  */
 import { ServiceRecordRequest } from '@/api/ServiceRecordRequest';
-import type { ServiceRecordServices } from '@/manager/clockIn/serviceRecordBridge';
+import type { ServiceRecordServices } from '@/manager/clockIn';
 import { appStore } from '@/store';
 import { buildAbsenceRows } from './absenceRecord';
 import { buildAutoRows } from './autoRecord';

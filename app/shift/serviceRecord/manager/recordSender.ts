@@ -13,7 +13,7 @@ import type { OfflineError } from '@/api/base';
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { ShiftConstants } from '@/constants/ShiftConstants';
 import { UiText } from '@/constants/UiText';
-import { OfflineRecordManager } from '@/manager/offline/OfflineRecordManager';
+import { OfflineRecordManager } from '@/manager/offline';
 import { platform } from '@/platform/registry';
 import { appStore } from '@/store';
 import { customSetting } from '@/utils/customSetting';

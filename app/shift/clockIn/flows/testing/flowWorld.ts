@@ -9,7 +9,7 @@ import { ShiftRecordRequest } from '@/api/ShiftRecordRequest';
 import { ShiftRequest } from '@/api/ShiftRequest';
 import { shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
 import { NOW, simulatorWorldPerTest, WORKER_1, type SimulatorWorld } from '@/api/testing/simulatorWorld';
-import { remindersRebuilt } from '@/manager/clockIn/punchRoad';
+import { remindersRebuilt } from '@/manager/clockIn';
 import { holdClockAt } from '@/manager/testing/heldClock';
 import type { ShiftRow } from '@/simulator/rows';
 import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting, type CustomizeRule } from '@/store';
