@@ -1,6 +1,6 @@
 import { ApiConstants } from '@/constants/ApiConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
-import { isUuidText } from '@/utils/offlineData';
+import { isUuidText } from '@/utils/rules/offlineData';
 import { BaseHttpRequest, jsonHeaders } from './base';
 import { anyFailureFails, uploadEach, type OfflineUploadResult } from './offline/uploadResult';
 

@@ -12,7 +12,7 @@ import { MessageDatabaseManager, MessageStore } from '@/database/message';
 import { platform } from '@/platform/registry';
 import { appStore } from '@/store';
 import { useAppSelector } from '@/store/hooks';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 import { CustomMessageList, type Advertisement, type MessageListNavigation } from './CustomMessageList';
 import { MESSAGE_TABS, rowsOfTab, tabAt, type MessageData } from './messageRules';

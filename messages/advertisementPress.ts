@@ -3,7 +3,7 @@
  * server without waiting, then its link opens when it is one the phone may open.
  */
 import { MessagesConstants } from '@/constants/MessagesConstants';
-import { openServerLink } from '@/utils/openServerLink';
+import { openServerLink } from '@/utils/device/openServerLink';
 
 export interface AdvertisementRecorder {
   setMessageRecord(advertisementId: string, type: string): Promise<unknown>;

@@ -7,7 +7,7 @@ import { BaseConstants } from '@/constants/BaseConstants';
 import { UiText } from '@/constants/UiText';
 import type { ReadMessageList } from '@/api/MessageRequest';
 import { platform } from '@/platform/registry';
-import { alertFailure, failureText, requestFailureText } from '@/utils/failureAlert';
+import { alertFailure, failureText, requestFailureText } from '@/utils/device/failureAlert';
 import { readAllBody, unreadOfTab, type MessageData, type MessageTab } from './messageRules';
 
 export interface ReadAllRequest {

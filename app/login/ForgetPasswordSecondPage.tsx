@@ -7,7 +7,7 @@ import { LoginRequest } from '@/api/LoginRequest';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { UiText } from '@/constants/UiText';
 import { platform } from '@/platform/registry';
-import { alertLater } from '@/utils/alertLater';
+import { alertLater } from '@/utils/device/alertLater';
 import { resetProblem } from './newPasswordChecks';
 import { CONFIRM, FormButton, NEW_PASSWORD_NOTE, PasswordField, PasswordFormPage } from './PasswordForm';
 

@@ -2,7 +2,7 @@ import { forwardRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { passwordInputRule } from './InputValidators';

@@ -13,7 +13,7 @@ import { OfflineEmployeeDataManager, OfflineRecordManager, OfflineTOCCFormManage
 import { offlineShift } from '@/manager/testing/offlineQueues';
 import { appStore, setLogin } from '@/store';
 import { eventBus } from '@/utils/eventBus';
-import { handleAPIErrorWithLogout } from '@/utils/failureAlert';
+import { handleAPIErrorWithLogout } from '@/utils/device/failureAlert';
 import { RouteIndex } from './RouteIndex';
 import { shortenMessageTabDelay } from './tabs/tabsTiming';
 

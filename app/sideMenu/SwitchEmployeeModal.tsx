@@ -7,7 +7,7 @@ import { LoginManager } from '@/manager/account';
 import { platform } from '@/platform/registry';
 import type { EmployeeProperty } from '@/store';
 import { decode } from '@/utils/encoding';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { accountInputRule, passwordInputRule } from '@/app/login/InputValidators';
 import { RuledTextInput } from '@/app/login/RuledTextInput';
 import { AppText } from '@/app/ui/components/AppText';

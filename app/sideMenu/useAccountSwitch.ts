@@ -8,7 +8,7 @@ import type { Login } from '@/database/login';
 import { LoginManager, type LoginFailure } from '@/manager/account';
 import { appStore, setLogout, setShiftRefresh } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
-import { alertLater } from '@/utils/alertLater';
+import { alertLater } from '@/utils/device/alertLater';
 import { decode } from '@/utils/encoding';
 
 /** The menu spinner's caption when no switch is running. */

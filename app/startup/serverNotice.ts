@@ -2,7 +2,7 @@ import type { ServerNotify } from '@/api/base';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { UiText } from '@/constants/UiText';
 import { platform } from '@/platform/registry';
-import { openServerLink } from '@/utils/openServerLink';
+import { openServerLink } from '@/utils/device/openServerLink';
 
 const UPDATE_ACTION = 'update';
 

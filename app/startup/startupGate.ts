@@ -10,8 +10,8 @@ import { readText, StorageKeys, WatermarkKinds, writeWatermark } from '@/databas
 import { LoginManager, MainManager, type SessionCheckAnswer } from '@/manager/account';
 import { removeShiftAllNotification } from '@/manager/reminders';
 import { appStore, setPasswordState, type EmployeeProperty } from '@/store';
-import { isNewerThanPlainStorage, isTooOldToKeepSignedIn } from '@/utils/versionRules';
-import { showSessionExpiredAlert } from '@/utils/failureAlert';
+import { isNewerThanPlainStorage, isTooOldToKeepSignedIn } from '@/utils/rules/versionRules';
+import { showSessionExpiredAlert } from '@/utils/device/failureAlert';
 import { showServerNoticeLater } from './serverNotice';
 
 const loginManager = new LoginManager();

@@ -4,7 +4,7 @@
  * started in the day's month or earlier.
  */
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
-import { customSetting } from '@/utils/customSetting';
+import { customSetting } from '@/utils/rules/customSetting';
 import { localDayAt } from '@/utils/localDate';
 
 const { SHIFT_PAGE, UseThisMonthLatestCarePlan } = CustomSettingConstants.APP_CUSTOMIZE;

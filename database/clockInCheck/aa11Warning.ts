@@ -1,6 +1,6 @@
 /** The training warning of a visit to a client who needs AA11 training the worker lacks. */
 import { signedInWorker } from '@/store';
-import { isAA11ServiceItems } from '@/utils/shiftRules';
+import { isAA11ServiceItems } from '@/utils/rules/shiftRules';
 
 export const AA11_TRAINING = {
   disability: '身心障礙',

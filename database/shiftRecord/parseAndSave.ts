@@ -3,7 +3,7 @@
  * first arrives, it takes over the offline work that the phone keeps on the rows of the same
  * worker, shift and day, and the rows made on the phone for it become invalid.
  */
-import { isLocalOfflineData } from '@/utils/offlineData';
+import { isLocalOfflineData } from '@/utils/rules/offlineData';
 import { fitDeclaredTypes, UpdateMode } from '@/database/engine';
 import { normaliseServerRow, type ServerShiftRecordRow } from './serverRow';
 import { logShiftRecordFailure, messageOf } from './shiftRecordLog';

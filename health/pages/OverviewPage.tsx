@@ -9,7 +9,7 @@ import { CircledChevron } from '@/app/ui/components/CircledChevron';
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
 import { VitalSignDataStore, type VitalSignRecord } from '@/health/database/vitalSignData';
 import { getAllVitalSignData } from '@/health/manager/VitalSignDataManager';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { addDays, getDateString, sameDay, stepDays } from './overviewDates';
 
 /** What the entry grid opens the overview with. */

@@ -21,7 +21,7 @@ import {
   setShiftPageCustomizeSetting,
 } from '@/store';
 import { decode, encode } from '@/utils/encoding';
-import { isNewerThanPlainStorage } from '@/utils/versionRules';
+import { isNewerThanPlainStorage } from '@/utils/rules/versionRules';
 
 /** How a refused sign-in or password change reaches the screen: the alert's title and text. */
 export interface LoginFailure {

@@ -8,7 +8,7 @@ import { ShiftConstants } from '@/constants/ShiftConstants';
 import type { DecodedCase } from '@/database/case';
 import { ShiftDataBaseManager } from '@/database/shift';
 import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
-import { customSetting } from '@/utils/customSetting';
+import { customSetting } from '@/utils/rules/customSetting';
 import { plainOf } from '@/utils/plainOf';
 import { OfflineRecordManager } from '@/manager/offline';
 import type { ServiceRecordServices, ServiceRecordShift } from './serviceRecordBridge';

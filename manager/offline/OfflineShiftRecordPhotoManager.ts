@@ -14,7 +14,7 @@ import { addLocalErrorlog } from '@/database/errorLog';
 import { ShiftRecordDataBaseManager, type PlainShiftRecord, type ShiftRecord } from '@/database/shiftRecord';
 import { platform } from '@/platform/registry';
 import { signedInWorker } from '@/store';
-import { isLocalOfflineData } from '@/utils/offlineData';
+import { isLocalOfflineData } from '@/utils/rules/offlineData';
 
 type Group = ShiftRecord[];
 type Step = 'uploadPhoto' | 'uploadCaseSignPic' | 'uploadEmployeeSignOutPic' | 'uploadLeaveCertificatesRecords';

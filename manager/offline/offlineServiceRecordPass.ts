@@ -11,7 +11,7 @@ import { addLocalErrorlog } from '@/database/errorLog';
 import { OfflineServiceRecordDatabaseManager as Queue, ServiceRecordDatabaseManager } from '@/database/serviceRecord';
 import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
 import { formatLocalDate } from '@/utils/localDate';
-import { isLocalOfflineData } from '@/utils/offlineData';
+import { isLocalOfflineData } from '@/utils/rules/offlineData';
 
 const NO_SAME_DATA = 'uploadOfflineServiceRecord-no-same-data-error';
 

@@ -4,7 +4,7 @@
  */
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { readTexts, StorageKeys } from '@/database/keys';
-import { customSetting, customSettingValue } from '@/utils/customSetting';
+import { customSetting, customSettingValue } from '@/utils/rules/customSetting';
 
 const { SHIFT_PAGE, ClockinNotification, ClockoutNotification } = CustomSettingConstants.APP_CUSTOMIZE;
 const SWITCH_ON = 'true';

@@ -7,7 +7,7 @@ import { messageOf } from '@/api/base';
 import { MessageRequest } from '@/api/MessageRequest';
 import { SyncConstants } from '@/constants/SyncConstants';
 import { removeWatermark, WatermarkKinds } from '@/database/keys';
-import { failureText } from '@/utils/failureAlert';
+import { failureText } from '@/utils/device/failureAlert';
 import { settleAll } from '@/utils/settleAll';
 import {
   CheckIsExistOfflineData,

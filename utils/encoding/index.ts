@@ -10,7 +10,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
 import { platform } from '@/platform/registry';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '@/utils/base64';
 import { decryptSalted, encryptSalted, SALT_LENGTH } from './openSslSalted';
 import { passPhrase } from './passPhrase';
 

@@ -4,7 +4,7 @@ import { MainManager } from '@/manager/account';
 import type { AppStateName } from '@/platform/appState/types';
 import { platform } from '@/platform/registry';
 import { appStore, setPasswordState } from '@/store';
-import { showSessionExpiredAlert } from '@/utils/failureAlert';
+import { showSessionExpiredAlert } from '@/utils/device/failureAlert';
 import { showServerNoticeLater } from '@/app/startup/serverNotice';
 
 /** Asks the server whether the sign-in still holds; a check that cannot answer changes nothing. */

@@ -7,7 +7,7 @@ import { MainRequest } from '@/api/MainRequest';
 import { PasswordConstants } from '@/constants/PasswordConstants';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { useAppSelector } from '@/store/hooks';
-import { handleAPIErrorWithLogout } from '@/utils/failureAlert';
+import { handleAPIErrorWithLogout } from '@/utils/device/failureAlert';
 import { showFirstTimeLoginAlert, showPasswordChangeAlert } from './passwordPrompts';
 import { TABS_SPINNER_CAPTION, type TabsSpinner } from './useTabsSpinner';
 

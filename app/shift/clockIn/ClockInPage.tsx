@@ -20,7 +20,7 @@ import { platform } from '@/platform/registry';
 import { appStore } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { localDayAt } from '@/utils/localDate';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { TOCCRecordPage } from '@/health/pages/tocc/TOCCRecordPage';
 import { VitalSignOverviewPage, type GridNavigation } from '@/health/pages/VitalSignOverviewPage';
 import { AppText } from '@/app/ui/components/AppText';

@@ -20,7 +20,7 @@ import { SyncManager } from '@/manager/sync';
 import { appStore, setIsExistOfflineData } from '@/store';
 import { formatLocalDate, localDayAt } from '@/utils/localDate';
 import { plainOf } from '@/utils/plainOf';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { ClockInPage, type ClockInNavigation, type ClockInRouteParams } from './ClockInPage';

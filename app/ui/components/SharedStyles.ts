@@ -1,4 +1,4 @@
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { WINDOW_AT_LOAD } from './windowAtLoad';
 
 /**

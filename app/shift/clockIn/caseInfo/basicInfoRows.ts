@@ -6,8 +6,8 @@ import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import type { DecodedCase } from '@/database/case';
 import { ServiceItemDatabaseManager } from '@/database/serviceItem';
 import type { EmployeeProperty } from '@/store';
-import { customSetting } from '@/utils/customSetting';
-import { stripServiceCodeSuffix } from '@/utils/serviceCodes';
+import { customSetting } from '@/utils/rules/customSetting';
+import { stripServiceCodeSuffix } from '@/utils/rules/serviceCodes';
 import { bodySituationText, careLevelText, feeCategoryName, livingSituationName } from './caseCodeTables';
 import { covertBirthDateToROC, getCaseGender } from './caseDisplayHelpers';
 

@@ -5,7 +5,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { AppText, AppTextInput } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
 import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UiText } from '@/constants/UiText';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
 import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';

@@ -10,8 +10,8 @@ import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { ShiftConstants } from '@/constants/ShiftConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
 import { UiText } from '@/constants/UiText';
-import { alertLater } from '@/utils/alertLater';
-import { customSettingValue } from '@/utils/customSetting';
+import { alertLater } from '@/utils/device/alertLater';
+import { customSettingValue } from '@/utils/rules/customSetting';
 import { AppText, AppTextInput } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { CommonModal } from '@/app/ui/components/CommonModal';
@@ -22,7 +22,7 @@ import { DialogTexts } from './dialogTexts';
 import { SignatureArea } from './SignatureArea';
 import { SIGN_OUT_SIGNATURE, saveSignature, type SignatureOutcome, type SignOutStatements } from './signatureSave';
 import { signatureSuccessAlert, useSignatureDialog } from './useSignatureDialog';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
 
 export interface EmployeeSignatureModalProps {

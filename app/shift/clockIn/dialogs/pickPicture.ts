@@ -7,7 +7,7 @@ import { BaseConstants } from '@/constants/BaseConstants';
 import { UiText } from '@/constants/UiText';
 import type { PickedAsset } from '@/platform/images/types';
 import { platform } from '@/platform/registry';
-import { PERMISSION_TYPE, requestCameraOrMediaLibraryPermission } from '@/utils/permissions';
+import { PERMISSION_TYPE, requestCameraOrMediaLibraryPermission } from '@/utils/device/permissions';
 import { DialogTexts } from './dialogTexts';
 
 export type PictureSource = 'camera' | 'library';

@@ -8,7 +8,7 @@ import { ClockInRequest } from '@/api/ClockInRequest';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
 import { platform } from '@/platform/registry';
-import { isLocalOfflineData } from '@/utils/offlineData';
+import { isLocalOfflineData } from '@/utils/rules/offlineData';
 import { flushAndFindTarget, storedRecordOf, type Day } from './attachmentTarget';
 import type { DialogRecord } from './dialogRecord';
 import { DialogTexts } from './dialogTexts';

@@ -5,7 +5,7 @@
 import { BaseConstants } from '@/constants/BaseConstants';
 import { UiText } from '@/constants/UiText';
 import { dayStart, punchDay, failureText as failureMessage } from '@/manager/clockIn';
-import { alertFailure, failureText } from '@/utils/failureAlert';
+import { alertFailure, failureText } from '@/utils/device/failureAlert';
 import type { FlowContext, FlowTimings, PagePosition } from './flowContext';
 import { FlowTexts } from './flowTexts';
 

@@ -13,7 +13,7 @@ import type { AppStateName } from '@/platform/appState/types';
 import type { GeoError, GeoPosition, WatchId } from '@/platform/geolocation/types';
 import { ANDROID_PERMISSIONS } from '@/platform/permissions/types';
 import { platform } from '@/platform/registry';
-import { getWorldTime } from '@/utils/worldTime';
+import { getWorldTime } from '@/utils/device/worldTime';
 import { getFormattedDateTimeStr } from './mapTimeText';
 
 /** The page's clock is redrawn this often, and a held service time moves on by as much. */

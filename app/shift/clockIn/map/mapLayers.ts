@@ -4,7 +4,7 @@ import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { ClockInManager } from '@/manager/clockIn';
 import type { ServiceRecordShift } from '@/manager/clockIn';
 import type { MapCircle, MapMarker, MapPoint } from '@/platform/maps/types';
-import { customSetting, customSettingValue } from '@/utils/customSetting';
+import { customSetting, customSettingValue } from '@/utils/rules/customSetting';
 import type { MapCase } from './mapResult';
 
 const { SHIFT_PAGE, CheckClockInRange, ClockinChangeLocation } = CustomSettingConstants.APP_CUSTOMIZE;

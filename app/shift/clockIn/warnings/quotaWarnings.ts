@@ -9,8 +9,8 @@ import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { ServiceItemDatabaseManager } from '@/database/serviceItem';
 import type { OverCountServiceItemNames } from '@/manager/clockIn';
 import { platform } from '@/platform/registry';
-import { customSetting } from '@/utils/customSetting';
-import { stripServiceCodeSuffix } from '@/utils/serviceCodes';
+import { customSetting } from '@/utils/rules/customSetting';
+import { stripServiceCodeSuffix } from '@/utils/rules/serviceCodes';
 
 const RULES = CustomSettingConstants.APP_CUSTOMIZE;
 /** Items dearer than this are never the absence record's item. */

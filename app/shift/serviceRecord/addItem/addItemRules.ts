@@ -6,8 +6,8 @@
 import { ClockInClockOutConstants } from '@/constants/ClockInClockOutConstants';
 import { ServiceItemDatabaseManager } from '@/database/serviceItem';
 import { appStore } from '@/store';
-import { checkAddBGSServiceItem } from '@/utils/serviceFamilies';
-import { checkCServiceItemPermission, isAA11ServiceItems, isCServiceItmes } from '@/utils/serviceCodes';
+import { checkAddBGSServiceItem } from '@/utils/rules/serviceFamilies';
+import { checkCServiceItemPermission, isAA11ServiceItems, isCServiceItmes } from '@/utils/rules/serviceCodes';
 import { serviceRecordTexts as T } from '@/app/shift/serviceRecord/manager/serviceRecordTexts';
 import type { CatalogueItem, CatalogueOption, ServiceCase, ShiftPlannedRow } from '@/app/shift/serviceRecord/manager/serviceRecordTypes';
 import type { PageItem } from '@/app/shift/serviceRecord/layout/serviceItemLayout';

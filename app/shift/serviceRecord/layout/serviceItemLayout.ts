@@ -10,7 +10,7 @@
  */
 import { getEffectiveClockIn } from '@/database/clockInCheck';
 import { localDayAt } from '@/utils/localDate';
-import { encodecServiceItemSeq } from '@/utils/serviceCodes';
+import { encodecServiceItemSeq } from '@/utils/rules/serviceCodes';
 import { rowNumber } from '@/app/shift/serviceRecord/manager/timedRows';
 import { addMinutes, isValidInstant } from '@/app/shift/serviceRecord/manager/rowTimes';
 import type {

@@ -7,8 +7,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ServiceItemConstants } from '@/constants/ServiceItemConstants';
-import { isCServiceItmes, stripServiceCodeSuffix } from '@/utils/serviceCodes';
-import { scale } from '@/utils/scale';
+import { isCServiceItmes, stripServiceCodeSuffix } from '@/utils/rules/serviceCodes';
+import { scale } from '@/utils/device/scale';
 import type { ServiceRecordManager } from '@/app/shift/serviceRecord/manager/ServiceRecordManager';
 import { isGCode, SUPPORT } from '@/app/shift/serviceRecord/manager/serviceCodeRules';
 import type { PageItem } from '@/app/shift/serviceRecord/layout/serviceItemLayout';

@@ -4,7 +4,7 @@
  * and the limit ("( n 次"). The subsidy rows of those codes are sent again as own expense.
  */
 import { ShiftConstants } from '@/constants/ShiftConstants';
-import { stripServiceCodeSuffix } from '@/utils/serviceCodes';
+import { stripServiceCodeSuffix } from '@/utils/rules/serviceCodes';
 import { codeOfSeq, OWN_EXPENSE, SUPPORT } from './serviceCodeRules';
 import type { ServiceItems } from './serviceRecordTypes';
 

@@ -5,7 +5,7 @@
  */
 import { ServiceItemConstants } from '@/constants/ServiceItemConstants';
 import { localDayAt } from '@/utils/localDate';
-import { encodecServiceItemSeq } from '@/utils/serviceCodes';
+import { encodecServiceItemSeq } from '@/utils/rules/serviceCodes';
 import { addMinutes, rowTimes } from './rowTimes';
 import { OWN_EXPENSE, SUPPORT, wholeCount } from './serviceCodeRules';
 import type { CountValue, PlannedServiceItem, RevivalEntry, ServiceItems, ServiceShift } from './serviceRecordTypes';

@@ -6,7 +6,7 @@ import { VitalSignConstants } from '@/constants/VitalSignConstants';
 import type { VitalSignRecord } from '@/health/database/vitalSignData';
 import { normalRanges } from '@/health/vitalSign/vitalSignItems';
 import { formatLocalTime } from '@/utils/localDate';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { setData, type HistoryRow, type HistorySection } from './historySections';
 import {
   DIASTOLIC,

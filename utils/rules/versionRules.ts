@@ -3,7 +3,7 @@
  * dotted version is read as a whole number: read as text, "1.20.99" would count as newer than
  * "1.20.113" and any "1.100" would look older than "1.30".
  */
-import { ENCRYPTION_VERSION } from './encoding';
+import { ENCRYPTION_VERSION } from '@/utils/encoding';
 
 /** The dot-separated parts as numbers; a part that does not start with digits is NaN. */
 export function versionParts(version: string): number[] {

@@ -1,6 +1,6 @@
 import { BaseConstants } from '@/constants/BaseConstants';
 import { installNodePlatform } from '@/platform/install.node';
-import { eventBus } from './eventBus';
+import { eventBus } from '@/utils/eventBus';
 import { handleAPIErrorWithLogout, showFailureAlert } from './failureAlert';
 
 describe('the alert of a failed server call', () => {

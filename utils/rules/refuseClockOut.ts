@@ -1,4 +1,4 @@
-import { localDayAt, toLocalDate } from './localDate';
+import { localDayAt, toLocalDate } from '@/utils/localDate';
 
 /** What the refusal time reads of a shift: its planned items and its planned stop. */
 export interface RefusalShift {

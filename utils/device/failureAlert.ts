@@ -8,7 +8,7 @@ import { SyncConstants } from '@/constants/SyncConstants';
 import { UiText } from '@/constants/UiText';
 import type { AlertOptions } from '@/platform/alert/types';
 import { platform } from '@/platform/registry';
-import { eventBus } from './eventBus';
+import { eventBus } from '@/utils/eventBus';
 
 /** A lost network reads "請檢查網路狀態"; every other text stays as it is. */
 export function failureText(message: string): string {

@@ -1,7 +1,7 @@
 import { SyncConstants } from '@/constants/SyncConstants';
 import { platform } from '@/platform/registry';
 import { appConfig } from '@/constants/AppConfig';
-import { timeout } from './timeout';
+import { timeout } from '@/utils/timeout';
 
 const TAIPEI_TIME_PATH = 'api/timezone/Asia/Taipei';
 
