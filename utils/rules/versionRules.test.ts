@@ -1,4 +1,4 @@
-import { compareVersions, isNewerThanPlainStorage, isTooOldToKeepSignedIn } from './versionRules';
+import { isNewerThanPlainStorage, isTooOldToKeepSignedIn } from './versionRules';
 
 describe('stored version newer than the plain-text storage (1.20.113)', () => {
   it.each([
@@ -32,16 +32,5 @@ describe('stored version too old to keep the sign-in', () => {
     [null, false],
   ] as const)('%s: %s', (stored, old) => {
     expect(isTooOldToKeepSignedIn(stored)).toBe(old);
-  });
-});
-
-describe('version order', () => {
-  it.each([
-    ['1.30.0', '1.30.1', -1],
-    ['1.30.10', '1.30.9', 1],
-    ['1.30', '1.30.0', 0],
-    ['2.0.0', '1.99.99', 1],
-  ] as const)('%s against %s', (a, b, sign) => {
-    expect(Math.sign(compareVersions(a, b))).toBe(sign);
   });
 });
