@@ -13,6 +13,7 @@ const SCREENS = ['./app', './case', './plugin', './health/pages'];
 const FEATURES = ['./health', './messages', './elearning'];
 
 const zone = (target, from, message) => ({ target, from, message });
+const UTILS_ROOT = 'the pure helpers at the root of utils/ import nothing of ours but constants/ and each other';
 // The object-database engine is infrastructure like platform/, and the error log is the
 // foundation's own store (it sits beside the others on the same engine). Every other store
 // is off limits below them.
@@ -76,6 +77,15 @@ module.exports = defineConfig([
             zone('./health/database', [...REQUESTS, ...SCREENS], 'stores import no request or screen code'),
             { target: './health/database', from: './health', except: ['./database'], message: 'stores import no request or screen code' },
             zone(['./health/api', './health/manager', './health/vitalSign'], SCREENS, 'requests and managers import no screen code'),
+            // utils/ by kind: the pure helpers at its root import nothing of ours but constants/ and
+            // each other; the domain rules (utils/rules) call no platform(); the services that do
+            // sit in their own sub-folders (utils/device, utils/encoding). platform/ may use the
+            // pure helpers only, and constants/ knows nothing of platform/.
+            zone('./utils/*.ts', ['./platform', './store', './database', './notification'], UTILS_ROOT),
+            zone('./utils/*.ts', './utils/*/**', UTILS_ROOT),
+            zone('./utils/rules', './platform', 'the rules of utils/rules call no platform(); a service goes to its own sub-folder'),
+            zone('./platform', './utils/*/**', 'platform/ imports only the pure helpers at the root of utils/, no rule or service'),
+            zone('./constants', './platform', 'constants/ imports nothing of platform/'),
           ],
         },
       ],

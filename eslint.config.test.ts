@@ -22,6 +22,10 @@ async function importFailures(filePath: string, code: string): Promise<string[]>
 
 const TOOLING = /no-restricted-imports: .*app code imports no test tooling/;
 const FACILITY = /no-restricted-imports: .*only inside platform\//;
+const UTILS_ROOT = /import\/no-restricted-paths: .*root of utils\/ import nothing of ours but constants\//;
+const RULE_CALLS_PLATFORM = /import\/no-restricted-paths: .*rules of utils\/rules call no platform\(\)/;
+const PLATFORM_USES_SERVICE = /import\/no-restricted-paths: .*platform\/ imports only the pure helpers/;
+const CONSTANTS_USE_PLATFORM = /import\/no-restricted-paths: .*constants\/ imports nothing of platform\//;
 const ROOM = /no-restricted-imports: .*through its folder \(manager\/<room>\)/;
 
 describe('the lint on imports', () => {
@@ -73,6 +77,33 @@ describe('the lint on imports', () => {
       "import { punchDay } from '@/manager/clockIn/punchDay';",
       ROOM,
     ],
+    ['a pure helper calling a phone facility', 'utils/dateText.ts', "import { platform } from '@/platform/registry';", UTILS_ROOT],
+    ['a pure helper reading a store', 'utils/dateText.ts', "import { appStore } from '@/store';", UTILS_ROOT],
+    ['a pure helper using a rule', 'utils/dateText.ts', "import { customSetting } from '@/utils/rules/customSetting';", UTILS_ROOT],
+    [
+      'a rule calling a phone facility',
+      'utils/rules/shiftStatus.ts',
+      "import { platform } from '@/platform/registry';",
+      RULE_CALLS_PLATFORM,
+    ],
+    [
+      'the platform layer using a device service',
+      'platform/files/web.ts',
+      "import { alertFailure } from '@/utils/device/failureAlert';",
+      PLATFORM_USES_SERVICE,
+    ],
+    [
+      'the platform layer using a rule',
+      'platform/appStore/lookup.ts',
+      "import { customSetting } from '@/utils/rules/customSetting';",
+      PLATFORM_USES_SERVICE,
+    ],
+    [
+      'a constants table calling a phone facility',
+      'constants/RouteConstant.ts',
+      "import { platform } from '@/platform/registry';",
+      CONSTANTS_USE_PLATFORM,
+    ],
   ])('fails %s', async (_what, filePath, code, rule) => {
     const failures = await importFailures(filePath, `${code}\nexport const used = [${code.match(/import (?:\{ )?(\w+)/)![1]}];\n`);
     expect(failures).toEqual([expect.stringMatching(rule)]);
@@ -105,6 +136,17 @@ describe('the lint on imports', () => {
       "a test using the managers' test tooling",
       'app/shift/serviceRecord/manager/punchRuns.test.ts',
       "import { holdClockAt } from '@/manager/testing/heldClock';",
+    ],
+    [
+      'the platform layer using pure helpers',
+      'platform/bluetooth/listeners.ts',
+      "import { createTypedEmitter } from '@/utils/typedEmitter';\nimport { base64ToBytes } from '@/utils/base64';",
+    ],
+    ['a device service calling a phone facility', 'utils/device/scale.ts', "import { platform } from '@/platform/registry';"],
+    [
+      'a pure helper using constants and another helper',
+      'utils/dateText.ts',
+      "import { BaseConstants } from '@/constants/BaseConstants';\nimport { toLocalDate } from './localDate';",
     ],
   ])('passes %s', async (_what, filePath, code) => {
     const names = [...code.matchAll(/import (?:\{ )?(\w+)/g)].map((match) => match[1]);
