@@ -3,6 +3,7 @@ export { BaseHttpRequest, type RequestBody } from './BaseHttpRequest';
 export { saveEmployeeData, saveEmployeePasswordState, setEmployeeData } from './employeeData';
 export { appHeaders, jsonHeaders, jsonHeadersWithoutCookie, multipartHeaders, type HeaderSet } from './headers';
 export { offLineErrorHandler } from './offLineErrorHandler';
+export { postJson } from './postJson';
 export { handleApiResponseError, parseAPIError } from './parseAPIError';
 export { isRequestError, RequestError, RequestErrorKinds, type OfflineError, type RequestErrorKind } from './requestError';
 export { saveAccountInUse, saveWebCustomData } from './savedSettings';
