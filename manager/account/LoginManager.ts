@@ -9,7 +9,6 @@ import { LoginConstants } from '@/constants/LoginConstants';
 import { UiText } from '@/constants/UiText';
 import { readText, readTexts, removeKey, StorageKeys, writeTexts, type KeyValueKey } from '@/database/keys';
 import { LoginDataBaseManager } from '@/database/login';
-import { platform } from '@/platform/registry';
 import {
   appStore,
   cleanServerSideConfig,
@@ -20,6 +19,7 @@ import {
   setMainPageCustomizeSetting,
   setShiftPageCustomizeSetting,
 } from '@/store';
+import { appVer } from '@/utils/device/appVer';
 import { decode, encode } from '@/utils/encoding';
 import { isNewerThanPlainStorage } from '@/utils/rules/versionRules';
 
@@ -91,7 +91,7 @@ export class LoginManager {
     if (account !== undefined) pairs.push([StorageKeys.ACCOUNT, remember ? encode(account) : '']);
     if (password !== undefined) pairs.push([StorageKeys.PASSWORD, remember ? encode(password) : '']);
     if (rememberAccountPassword !== undefined) pairs.push([StorageKeys.SAVE_ACCOUNT_PASSWORD, String(rememberAccountPassword)]);
-    pairs.push([StorageKeys.APP_VERSION, platform('device').appVersion()]);
+    pairs.push([StorageKeys.APP_VERSION, appVer()]);
     await writeTexts(pairs).catch(() => undefined);
     return true;
   }
