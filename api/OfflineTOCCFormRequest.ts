@@ -23,7 +23,7 @@ export interface OfflineTOCCFormRow {
 
 const parsed = (text: string | null | undefined): unknown => (text == null || text === '' ? undefined : JSON.parse(text));
 
-export function offlineTOCCFormBody(row: OfflineTOCCFormRow): Record<string, unknown> {
+function offlineTOCCFormBody(row: OfflineTOCCFormRow): Record<string, unknown> {
   const body: Record<string, unknown> = {
     companyId: row.companyId,
     employeeId: row.employeeId,

@@ -19,7 +19,7 @@ export function setAdvertisementsRecord(request: AdvertisementRecorder, advertis
 }
 
 /** Opens the link when the phone can open it; anything else is ignored silently. */
-export async function goToUrl(url: string): Promise<void> {
+async function goToUrl(url: string): Promise<void> {
   if (url === WALLET_LINK) return;
   await openServerLink(url);
 }

@@ -18,7 +18,7 @@ const CONFIRM = '確認';
 const HINT = '提示';
 
 /** Sends the body and tells the outcome; a failure waits for the question's alert to go away first. */
-export async function readAllMessage(name: string, body: ReadMessageList, request: ReadAllRequest): Promise<void> {
+async function readAllMessage(name: string, body: ReadMessageList, request: ReadAllRequest): Promise<void> {
   try {
     await request.readMessageList(body);
   } catch (error) {

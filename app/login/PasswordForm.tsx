@@ -12,7 +12,7 @@ import { RuledTextInput, type RuledTextInputProps } from './RuledTextInput';
 export const CONFIRM = '確認';
 /** The note under a new-password field. */
 export const NEW_PASSWORD_NOTE = '8 碼以上, 包含英文大小寫、數字';
-export const PASSWORD_FIELD_MAX = 64;
+const PASSWORD_FIELD_MAX = 64;
 
 export interface FormFieldProps extends RuledTextInputProps {
   label: string;

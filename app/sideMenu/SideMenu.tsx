@@ -36,7 +36,9 @@ import { useLogoutEventListener } from './useLogoutEvent';
 import { useMenuProfile } from './useMenuProfile';
 import { useProblemReport } from './useProblemReport';
 
+/** The two key names the side menu's module hands on. @public */
 export const ACCOUNT_IN_USE = StorageKeys.ACCOUNT_IN_USE;
+/** @public */
 export const EMPLOYEE_PROPERTY = StorageKeys.EMPLOYEE_PROPERTY;
 
 const PLACEHOLDER_PORTRAIT = require('./images/img_thumb.png');
@@ -397,8 +399,6 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
     </View>
   );
 }
-
-export default SideMenu;
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },

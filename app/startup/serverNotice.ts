@@ -11,7 +11,7 @@ const UPDATE_ACTION = 'update';
  * notice's second (the first is never shown); an "update" button opens its link. A notice
  * with fewer buttons still shows, with a plain close button.
  */
-export function showServerNotice(notify: ServerNotify): void {
+function showServerNotice(notify: ServerNotify): void {
   const button = notify.buttons?.[1];
   platform('alert').alert(
     notify.title ?? '',

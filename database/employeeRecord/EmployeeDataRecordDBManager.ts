@@ -11,7 +11,9 @@ import { mergeOwnRecords } from './mergeOwnRecords';
 import { EmployeeFootprintSchema, OfflineEmployeeDataSchema, VitalSignSchema } from './schemas';
 import { EmployeeFootprintStore, EmployeeVitalSignStore, OfflineEmployeeDataStore } from './stores';
 
+/** The two key names the shift page reads through this store. @public */
 export const TODAYSHOWVITALSIGNALERT = StorageKeys.TODAYSHOWVITALSIGNALERT;
+/** @public */
 export const NO_SHOW_SKOLVY_ADVERTISEMENT_MODAL_UNTIL = StorageKeys.NO_SHOW_SKOLVY_ADVERTISEMENT_MODAL_UNTIL;
 
 const ACTION = DBSchemaNameConstants.EmployeeRecord;

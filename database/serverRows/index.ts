@@ -1,2 +1,2 @@
 export { deleteWorkerRows } from './deleteWorkerRows';
-export { saveServerRows, type ServerRowsWrite } from './saveServerRows';
+export { saveServerRows } from './saveServerRows';

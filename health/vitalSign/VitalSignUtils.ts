@@ -66,7 +66,7 @@ export interface PressureReading {
 const manualDevice = (deviceName: string): DeviceRecord => ({ deviceID: '1', deviceName, uuid: '', mac: '', deviceType: '' });
 
 /** The device record of a typed value: the add page names it "manual", the entry grid leaves the name empty. */
-export const MANUAL_DEVICE = manualDevice('manual');
+const MANUAL_DEVICE = manualDevice('manual');
 export const GRID_DEVICE = manualDevice('');
 
 function deviceRecord(device: MeterDevice | ''): DeviceRecord {

@@ -38,7 +38,7 @@ const CHART_MINIMA: Readonly<Record<number, number>> = {
 const NO_RANGE: NormalRange = { min: 0, max: 0 };
 
 /** The normal range of an item; blood pressure gives [systolic, diastolic]; another id 0 to 0. */
-export function getVitalSignMinMax(itemId: number): NormalRange | [NormalRange, NormalRange] {
+function getVitalSignMinMax(itemId: number): NormalRange | [NormalRange, NormalRange] {
   const range = NORMAL_RANGES[itemId];
   if (!range) return { ...NO_RANGE };
   return 'min' in range ? { ...range } : [{ ...range[0] }, { ...range[1] }];

@@ -10,6 +10,7 @@ import { CaseDataBaseManager } from '@/database/case';
 import { addLocalErrorlog } from '@/database/errorLog';
 import { checkPassPhrase, renewPassPhraseCheck, type PassPhraseState } from '@/database/keys';
 
+/** The error-log action of the recovery; its test reads it through a fresh module registry. @public */
 export const LOST_PASS_PHRASE_ACTION = 'startApp-passPhraseLost';
 
 /** Resolves with what the check found; rejects only when the key-value store fails. */

@@ -31,9 +31,7 @@ import { clearAndSetAllShiftNotification, removeShiftAllNotification } from '@/m
 
 export type { InsufficientOrOwnExpenseWarning } from './absenceAndRefusal';
 export type { DayValue } from './punchDay';
-export type { CaseRef, Coordinate, PageRecord, PunchedRecord } from './punchTypes';
-export type { ServiceShortfall } from './serviceTime';
-
+export type { PageRecord, PunchedRecord } from './punchTypes';
 type Params<F extends (...args: never[]) => unknown> = Parameters<F>;
 
 export class ClockInManager {

@@ -8,7 +8,6 @@
  * resend as own expense is refused; otherwise the request's `OfflineError` with `offline`
  * false. A send that fails for lack of network is queued offline and resolves.
  */
-import type { OfflineError } from '@/api/base';
 import type { DecodedCase } from '@/database/case';
 import type { PlainServicesItems, PlainShift, Shift } from '@/database/shift';
 import type { PlainShiftRecord, ShiftRecord } from '@/database/shiftRecord';
@@ -29,9 +28,6 @@ export interface OverCountServiceItemNames {
   /** The planned count when the item was over its limit already, else the excess over the limit. */
   result2: string[];
 }
-
-/** Why a send was refused. */
-export type ServiceRecordSendFailure = Error | string | OfflineError;
 
 export interface ServiceRecordServices {
   /** Also marks the matched options as over quota for the automatic records that follow. No server call. */

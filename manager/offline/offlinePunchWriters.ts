@@ -47,7 +47,7 @@ function base(writer: Writer, shift: OfflineShift, caseData: CaseData, day: Date
 }
 
 /** What an offline punch rejects with when the phone could not keep it. */
-export const OFFLINE_SAVE_FAILED = '離線資料儲存失敗';
+const OFFLINE_SAVE_FAILED = '離線資料儲存失敗';
 
 /** The local record, written once the queue row has landed; rejects when either write failed. */
 async function kept(

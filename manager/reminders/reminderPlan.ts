@@ -31,7 +31,7 @@ export function reminderWindow(now: Date): { from: Date; to: Date } {
 }
 
 /** Start or stop time on the day less the lead; hours of 24 and more fall on the next day. */
-export function reminderTime(day: Date | string | number, hours: number, minutes: number, kind: ReminderKind): Date {
+function reminderTime(day: Date | string | number, hours: number, minutes: number, kind: ReminderKind): Date {
   return new Date(localDayAt(day, hours, minutes).getTime() - kind.leadMinutes * MINUTE);
 }
 

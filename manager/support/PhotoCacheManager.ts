@@ -34,7 +34,7 @@ function addressesOf(record: ShiftRecord): string[] {
 }
 
 /** The paths of every file an attachment waiting for upload needs, of any worker on the phone. */
-export function pathsStillNeeded(): Set<string> {
+function pathsStillNeeded(): Set<string> {
   const kept = new Set<string>();
   for (const waiting of WAITING) {
     for (const group of waiting()) {

@@ -29,17 +29,17 @@ export type ProblemReportFailure = { stage: 'build'; error: unknown } | { stage:
 /** Each written file adds this share, up to the archive's share once all are written. */
 const FILE_SHARE = 0.05;
 const FILE_COUNT = 17;
-export const ARCHIVE_BUILT = 0.8;
+const ARCHIVE_BUILT = 0.8;
 
 const twoDecimals = (value: number) => Math.round(value * 100) / 100;
 
 /** The progress shown after `ready` of the report's files are written. */
-export function progressOfFiles(ready: number): number {
+function progressOfFiles(ready: number): number {
   return ready < FILE_COUNT ? twoDecimals(ready * FILE_SHARE) : ARCHIVE_BUILT;
 }
 
 /** The progress shown while the archive goes up: from the archive's share towards, never at, the end. */
-export function progressOfUpload(share: number): number {
+function progressOfUpload(share: number): number {
   return Math.min(0.99, twoDecimals(ARCHIVE_BUILT + (1 - ARCHIVE_BUILT) * Math.max(0, Math.min(1, share))));
 }
 

@@ -31,7 +31,7 @@ export type ReDownloadOutcome =
 const UPLOADING = 'uploading';
 
 /** The text the worker reads for a failure of the re-download. */
-export function reDownloadFailureText(message: string): string {
+function reDownloadFailureText(message: string): string {
   return message === UPLOADING ? SyncConstants.OFFLINE_DATA_UPLOADING : failureText(message);
 }
 

@@ -7,7 +7,7 @@ export const DAY_MS = 24 * 60 * 60 * 1000;
 const EVERY_WEEK = '01';
 
 /** 00:00 Taipei of the day an instant falls on, as a UTC ISO text; undefined for no instant. */
-export function taipeiDayStart(instant: unknown): string | undefined {
+function taipeiDayStart(instant: unknown): string | undefined {
   if (typeof instant !== 'string' && typeof instant !== 'number') return undefined;
   const time = new Date(instant);
   if (Number.isNaN(time.getTime())) return undefined;

@@ -7,7 +7,7 @@ import { platform } from '@/platform/registry';
  */
 const OPENABLE = /^(https:|itms-apps:|itms-appss:|market:)/i;
 
-export function isOpenableServerLink(url: unknown): url is string {
+function isOpenableServerLink(url: unknown): url is string {
   return typeof url === 'string' && OPENABLE.test(url.trim());
 }
 

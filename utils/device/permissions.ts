@@ -13,8 +13,6 @@ export const PERMISSION_TYPE = {
   mediaLibrary: 'mediaLibrary',
 } as const;
 
-export type PermissionType = (typeof PERMISSION_TYPE)[keyof typeof PERMISSION_TYPE];
-
 /** What the caller opens once allowed; its failure shows the same alert as a failed request. */
 export type OnGranted = () => void | Promise<void>;
 
@@ -75,7 +73,7 @@ export async function requestCameraPermission(onGranted: OnGranted = doNothing):
 }
 
 /** Android: from API level 33 both media permissions in one request, below it storage reading. */
-export async function requestAndroidGalleryPermission(): Promise<boolean> {
+async function requestAndroidGalleryPermission(): Promise<boolean> {
   const permissions = platform('permissions');
   if (permissions.androidApiLevel() >= BaseConstants.ANDROID_PERMISSION_API_LEVEL.MEDIA_LIBRARY) {
     const answers = await permissions.requestMultiple([ANDROID_PERMISSIONS.READ_MEDIA_IMAGES, ANDROID_PERMISSIONS.READ_MEDIA_VIDEO]);
@@ -86,7 +84,7 @@ export async function requestAndroidGalleryPermission(): Promise<boolean> {
 }
 
 /** iOS: access to selected photos only (limited) counts as granted. */
-export async function requestIOSGalleryPermission(): Promise<boolean> {
+async function requestIOSGalleryPermission(): Promise<boolean> {
   const permissions = platform('permissions');
   if (allowsPhotos(await permissions.check(IOS_PERMISSIONS.PHOTO_LIBRARY))) return true;
   return allowsPhotos(await permissions.request(IOS_PERMISSIONS.PHOTO_LIBRARY));

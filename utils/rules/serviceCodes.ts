@@ -1,7 +1,7 @@
 /** Fixed tables and tests of service codes. */
 
 /** Version suffix some service codes and seqs carry; never shown. */
-export const SERVICE_CODE_SUFFIX = '__10711';
+const SERVICE_CODE_SUFFIX = '__10711';
 
 const BB_CODES = Array.from({ length: 14 }, (_, i) => `BB${String(i + 1).padStart(2, '0')}`);
 const BC_CODES = Array.from({ length: 14 }, (_, i) => `BC${String(i + 1).padStart(2, '0')}`);
@@ -24,20 +24,10 @@ export const AA11_SERVICE_CODES: readonly string[] = Object.freeze([
 ]);
 
 /** C codes, exactly as they stand in a seq ("CD02" only with its suffix). */
-export const C_SERVICE_CODES: readonly string[] = Object.freeze([
-  'CA07',
-  'CA08',
-  'CB01',
-  'CB02',
-  'CB03',
-  'CB04',
-  'CC01',
-  'CD02__10711',
-  'CD01',
-]);
+const C_SERVICE_CODES: readonly string[] = Object.freeze(['CA07', 'CA08', 'CB01', 'CB02', 'CB03', 'CB04', 'CC01', 'CD02__10711', 'CD01']);
 
 /** Roles allowed to serve C codes: nurses, physiotherapists, occupational therapists, dietitians. */
-export const C_SERVICE_ROLES: readonly number[] = Object.freeze([64, 1048576, 2097152, 524288]);
+const C_SERVICE_ROLES: readonly number[] = Object.freeze([64, 1048576, 2097152, 524288]);
 
 /** Sub-services of GA09, in the order the option dialog lists them. */
 export const GA09_OPTIONS: readonly string[] = Object.freeze([

@@ -8,7 +8,7 @@ import { showSessionExpiredAlert } from '@/utils/device/failureAlert';
 import { showServerNoticeLater } from '@/app/startup/serverNotice';
 
 /** Asks the server whether the sign-in still holds; a check that cannot answer changes nothing. */
-export async function checkSessionOnResume(): Promise<void> {
+async function checkSessionOnResume(): Promise<void> {
   let answer;
   try {
     answer = await MainManager.checkTokenExpired();

@@ -11,7 +11,7 @@ import { handleAPIErrorWithLogout } from '@/utils/device/failureAlert';
 import { showFirstTimeLoginAlert, showPasswordChangeAlert } from './passwordPrompts';
 import { TABS_SPINNER_CAPTION, type TabsSpinner } from './useTabsSpinner';
 
-export const KEEP_PASSWORD_CAPTION = '更新中 請稍等...';
+const KEEP_PASSWORD_CAPTION = '更新中 請稍等...';
 
 /**
  * The first-sign-in and password-age prompts of a signed-in worker: shown with the tabs and

@@ -126,7 +126,7 @@ const NO_DIALOGS: DialogFlags = {
   leaveCertificate: false,
 };
 
-export const CLOCK_IN_TEXT = {
+const CLOCK_IN_TEXT = {
   uploading: '上傳資料中',
   leaveChooserTitle: '選擇簽名或上傳服務照片',
   sign: '簽名',

@@ -19,7 +19,7 @@ import { LeaveAssignPage } from './LeaveAssignPage';
 import { LeaveTexts } from './leaveTexts';
 
 /** How long the waiting spinner may stay over the form at most. */
-export const LEAVE_SPINNER_MS = 3000;
+const LEAVE_SPINNER_MS = 3000;
 
 export interface LeaveAssignModalProps {
   visible: boolean;

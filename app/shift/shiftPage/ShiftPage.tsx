@@ -79,7 +79,7 @@ const alert = (title: string, message: string, button: string, onPress?: () => v
   platform('alert').alert(title, message, [{ text: button, onPress }], closeOnly);
 const worker = () => appStore.getState().employeeState.employeeProperty;
 
-export class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
+class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
   override state: ShiftPageState = {
     defaultDateMode: DATE_MODE.DAY,
     selectedDate: new Date(),

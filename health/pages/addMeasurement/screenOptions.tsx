@@ -13,11 +13,7 @@ import type { AddMeasurementParams } from './routeParams';
 
 const DONE = '完成';
 
-export function addMeasurementScreenOptions({
-  route,
-}: {
-  route: { params?: Partial<AddMeasurementParams> };
-}): NativeStackNavigationOptions {
+function addMeasurementScreenOptions({ route }: { route: { params?: Partial<AddMeasurementParams> } }): NativeStackNavigationOptions {
   return {
     title: RouteConstant.PageName.VitalSignAddValue,
     headerRight: () => (

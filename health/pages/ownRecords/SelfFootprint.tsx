@@ -25,7 +25,7 @@ export interface SelfFootprintProps {
   fromShiftPage?: boolean;
 }
 
-export const PLACES_MAX_LENGTH = 500;
+const PLACES_MAX_LENGTH = 500;
 
 export function SelfFootprint({ title, employeeId, onHandleSelfFootprint, onHandleSendSuccessful }: SelfFootprintProps) {
   const [measureTime, setMeasureTime] = useState(() => new Date());

@@ -11,7 +11,7 @@ import { CommonModal } from '@/app/ui/components/CommonModal';
 import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
 import { WINDOW_AT_LOAD } from '@/app/ui/components/windowAtLoad';
 
-export const REFUSAL_TEXT = {
+const REFUSAL_TEXT = {
   heading: '服務未遇 (新制)',
   commonMemos: '常用備註內容:',
   chips: ['服務未遇', '個案拒絕服務'],

@@ -11,7 +11,7 @@ import { AppText } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
 import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
 
-export const OFFLINE_DATA_WARNING = '尚有離線資料未上傳，請到網路暢通處再執行同步班表';
+const OFFLINE_DATA_WARNING = '尚有離線資料未上傳，請到網路暢通處再執行同步班表';
 
 export interface OfflineDataWarningModalProps {
   showOfflineWarningModal: boolean;

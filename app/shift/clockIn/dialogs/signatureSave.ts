@@ -77,7 +77,7 @@ export interface SignatureSaveInput {
 }
 
 /** The pad hands over a path; Android wants it as a file address, iOS (and the others) as it is. */
-export function padAddress(path: string): string {
+function padAddress(path: string): string {
   return platform('device').os() === BaseConstants.OS.ANDROID && !path.startsWith('file://') ? `file://${path}` : path;
 }
 

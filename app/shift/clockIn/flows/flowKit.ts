@@ -7,7 +7,6 @@ import { UiText } from '@/constants/UiText';
 import { dayStart, punchDay, failureText as failureMessage } from '@/manager/clockIn';
 import { alertFailure, failureText } from '@/utils/device/failureAlert';
 import type { FlowContext, FlowTimings, PagePosition } from './flowContext';
-import { FlowTexts } from './flowTexts';
 
 const DEFAULT_TIMINGS: FlowTimings = {
   pause: BaseConstants.ALERT_AND_MODAL_TIMEOUT,
@@ -68,5 +67,3 @@ export function flowKit(ctx: FlowContext): FlowKit {
     position: () => ctx.getPosition(),
   };
 }
-
-export { FlowTexts };

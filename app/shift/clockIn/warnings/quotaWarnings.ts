@@ -16,7 +16,7 @@ const RULES = CustomSettingConstants.APP_CUSTOMIZE;
 /** Items dearer than this are never the absence record's item. */
 const CHEAPEST_COST_CEILING = 500;
 
-export const QUOTA_WARNING_TEXT = {
+const QUOTA_WARNING_TEXT = {
   ownExpenseTitle: '送出自費項目',
   overCountTitle: '次數不足',
   askSupervisor: '\n請聯絡督導調整排班',

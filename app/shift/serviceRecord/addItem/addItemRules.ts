@@ -59,7 +59,7 @@ export function plannedBySeq(shift: { serviceItems107?: readonly ShiftPlannedRow
   return bySeqMap;
 }
 
-export const NO_CARE_PLAN: OfferedOption = {
+const NO_CARE_PLAN: OfferedOption = {
   seq: '',
   serviceCode: '',
   shortDesc: '無照顧計畫',
@@ -130,7 +130,7 @@ function caseMinutes(caseData: EditContext['caseData']): Record<string, unknown>
 const present = (value: unknown): value is number => typeof value === 'number';
 
 /** A new row of the catalogue item holding the seq, for the list's allowance. */
-export function newRow(
+function newRow(
   item: CatalogueItem,
   seq: string,
   count: string,

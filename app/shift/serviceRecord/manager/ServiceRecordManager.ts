@@ -309,5 +309,3 @@ export class ServiceRecordManager implements ServiceRecordServices {
     return sendServiceRecord({ ...send, request: this.serviceRecordRequest });
   }
 }
-
-export { hasServiceItemTime } from './rowTimes';

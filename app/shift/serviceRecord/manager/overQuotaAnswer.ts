@@ -30,7 +30,7 @@ function numberAfter(text: string, marker: string): number {
 }
 
 /** How many counts the code is over its limit; NaN when the message does not say. */
-export function overNumber(entry: { message?: unknown }): number {
+function overNumber(entry: { message?: unknown }): number {
   const text = String(entry.message ?? '');
   return numberAfter(text, USED) - numberAfter(text, LIMIT);
 }

@@ -52,10 +52,10 @@ export interface RecordSend {
 const isOfflineError = (value: unknown): value is OfflineError =>
   typeof value === 'object' && value !== null && 'offline' in value && 'message' in value;
 
-export const isOnline = () => appStore.getState().syncState.isConnected;
+const isOnline = () => appStore.getState().syncState.isConnected;
 
 /** Whole numbers, as the phone's stores keep them. */
-export function wholeNumberRows(rows: readonly ServiceItems[]): ServiceItems[] {
+function wholeNumberRows(rows: readonly ServiceItems[]): ServiceItems[] {
   return rows.map((row) => ({
     ...row,
     ...(row.times !== undefined && row.times !== null ? { times: wholeCount(row.times) } : {}),
