@@ -14,6 +14,7 @@ const FEATURES = ['./health', './messages', './elearning'];
 const SCREEN_FILES = SCREENS.map((folder) => `${folder.slice(2)}/**`);
 
 const zone = (target, from, message) => ({ target, from, message });
+const UTILS_ROOT = 'the pure helpers at the root of utils/ import nothing of ours but constants/ and each other';
 // The object-database engine is infrastructure like platform/, and the error log is the
 // foundation's own store (it sits beside the others on the same engine). Every other store
 // is off limits below them.
@@ -80,6 +81,15 @@ module.exports = defineConfig([
             // The shared widgets serve every feature and know none: what they show comes in their props.
             zone('./app/ui', [...FEATURES, './case'], 'shared widgets import no feature'),
             { target: './app/ui', from: './app', except: ['./ui'], message: 'shared widgets import no feature' },
+            // utils/ by kind: the pure helpers at its root import nothing of ours but constants/ and
+            // each other; the domain rules (utils/rules) call no platform(); the services that do
+            // sit in their own sub-folders (utils/device, utils/encoding). platform/ may use the
+            // pure helpers only, and constants/ knows nothing of platform/.
+            zone('./utils/*.ts', ['./platform', './store', './database', './notification'], UTILS_ROOT),
+            zone('./utils/*.ts', './utils/*/**', UTILS_ROOT),
+            zone('./utils/rules', './platform', 'the rules of utils/rules call no platform(); a service goes to its own sub-folder'),
+            zone('./platform', './utils/*/**', 'platform/ imports only the pure helpers at the root of utils/, no rule or service'),
+            zone('./constants', './platform', 'constants/ imports nothing of platform/'),
           ],
         },
       ],
@@ -87,6 +97,9 @@ module.exports = defineConfig([
   },
   {
     // A store folder's index.ts is its public face; only the stores themselves reach inside.
+    // A manager room's index.ts is its face too: its own files import each other as './x', and
+    // everyone else, the other rooms included, imports '@/manager/<room>'. The managers' test
+    // tooling (manager/testing) is no room.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['database/**'],
     rules: {
@@ -97,6 +110,10 @@ module.exports = defineConfig([
             {
               group: ['**/database/*/*', '!**/database/engine', '!**/database/engine/*'],
               message: 'import a store through its folder (database/<store>), not a file inside it',
+            },
+            {
+              group: ['@/manager/*/*', './manager/*/*', '!@/manager/testing/*', '!./manager/testing/*'],
+              message: 'import a manager room through its folder (manager/<room>), not a file inside it',
             },
           ],
         },

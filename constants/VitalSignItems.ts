@@ -49,7 +49,7 @@ const VitalSignRanges = deepFrozen({ NORMAL, CHART_MIN });
 const NO_RANGE: NormalRange = { min: 0, max: 0 };
 
 /** The measure of an item id 1 to 7; undefined for any other id. */
-export function vitalSignItem(itemId: number): Item | undefined {
+function vitalSignItem(itemId: number): Item | undefined {
   return ITEMS.find((item) => item.id === itemId);
 }
 
@@ -69,7 +69,7 @@ export function getTitleString(itemId: number): string {
 }
 
 /** The normal range of an item; blood pressure gives [systolic, diastolic]; another id 0 to 0. */
-export function getVitalSignMinMax(itemId: number): NormalRange | [NormalRange, NormalRange] {
+function getVitalSignMinMax(itemId: number): NormalRange | [NormalRange, NormalRange] {
   const range = VitalSignRanges.NORMAL[itemId];
   if (!range) return { ...NO_RANGE };
   return 'min' in range ? { ...range } : [{ ...range[0] }, { ...range[1] }];

@@ -13,7 +13,7 @@ import type { Plain } from '@/database/engine';
 import type { AdvertisementSchema } from '@/database/message';
 import { platform } from '@/platform/registry';
 import { formatLocalDate, formatLocalDateTime } from '@/utils/localDate';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import type { MessageNavigation } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { announcementTypeName, isAnnouncement, isShownRead, type MessageData } from './messageRules';

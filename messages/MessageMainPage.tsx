@@ -12,7 +12,7 @@ import { MessageDatabaseManager, MessageStore } from '@/database/message';
 import { platform } from '@/platform/registry';
 import { appStore } from '@/store';
 import { useAppSelector } from '@/store/hooks';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import type { MessageNavigation } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { useStoreQuery } from '@/app/ui/hooks';

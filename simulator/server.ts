@@ -23,7 +23,7 @@ import { answerTimeService, TIME_SERVICE_PREFIX } from './timeService';
  * The simulator listens on loopback unless told otherwise: it is test tooling, not a server for
  * a network. A phone or an emulator in development may ask for another address (`host`).
  */
-export const SIMULATOR_HOST = '127.0.0.1';
+const SIMULATOR_HOST = '127.0.0.1';
 
 export interface SimulatorOptions {
   /** 0 (the default) takes a free port. */

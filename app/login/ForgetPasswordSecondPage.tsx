@@ -6,7 +6,7 @@ import { RouteConstant } from '@/constants/RouteConstant';
 import { UiText } from '@/constants/UiText';
 import { platform } from '@/platform/registry';
 import type { LoginScreenProps } from '@/app/router/params';
-import { alertLater } from '@/utils/alertLater';
+import { alertLater } from '@/utils/device/alertLater';
 import { resetProblem } from './newPasswordChecks';
 import { CONFIRM, FormButton, NEW_PASSWORD_NOTE, PasswordField, PasswordFormPage } from './PasswordForm';
 

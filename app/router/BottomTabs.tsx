@@ -10,7 +10,7 @@ import { CaseStack } from '@/case/CaseStack';
 import { MessageStack } from '@/messages/MessageStack';
 import { platform } from '@/platform/registry';
 import { useAppSelector } from '@/store/hooks';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { MainStack } from '@/app/main/MainStack';
 import { ShiftStack } from '@/app/shift/ShiftStack';
 import { AppText } from '@/app/ui/components/AppText';

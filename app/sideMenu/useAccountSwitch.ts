@@ -5,10 +5,10 @@ import { BaseConstants } from '@/constants/BaseConstants';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { UiText } from '@/constants/UiText';
 import type { Login } from '@/database/login';
-import { LoginManager, type LoginFailure } from '@/manager/LoginManager';
+import { LoginManager, type LoginFailure } from '@/manager/account';
 import { appStore, setLogout, setShiftRefresh } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
-import { alertLater } from '@/utils/alertLater';
+import { alertLater } from '@/utils/device/alertLater';
 import { decode } from '@/utils/encoding';
 import type { SideMenuParamList } from '@/app/router/params';
 

@@ -10,7 +10,7 @@ import { watchStores } from '@/app/ui/hooks';
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
 import { VitalSignDataStore, type VitalSignRecord } from '@/health/database/vitalSignData';
 import { getAllVitalSignData } from '@/health/manager/VitalSignDataManager';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { addDays, getDateString, sameDay, stepDays } from './overviewDates';
 
 /** What the entry grid opens the overview with. */

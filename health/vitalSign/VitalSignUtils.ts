@@ -1,7 +1,7 @@
 /** Titles, number checks and the create bodies of clients' vital signs. */
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
 
-export { getTitleString, getVitalSignChartMin } from '@/constants/VitalSignItems';
+export { getTitleString } from '@/constants/VitalSignItems';
 
 const { ITEM } = VitalSignConstants;
 
@@ -60,7 +60,7 @@ export interface PressureReading {
 const manualDevice = (deviceName: string): DeviceRecord => ({ deviceID: '1', deviceName, uuid: '', mac: '', deviceType: '' });
 
 /** The device record of a typed value: the add page names it "manual", the entry grid leaves the name empty. */
-export const MANUAL_DEVICE = manualDevice('manual');
+const MANUAL_DEVICE = manualDevice('manual');
 export const GRID_DEVICE = manualDevice('');
 
 function deviceRecord(device: MeterDevice | ''): DeviceRecord {

@@ -8,7 +8,7 @@ import { refused, type Answer } from '@/simulator/protocol/envelope';
 import { textField, type Fields } from '@/simulator/protocol/fields';
 import type { ShiftRow, ShiftServiceItemRow } from '@/simulator/rows';
 import type { Account, SimulatorState } from '@/simulator/state';
-import { checkCServiceItemPermission, isCServiceItmes } from '@/utils/serviceCodes';
+import { checkCServiceItemPermission, isCServiceItmes } from '@/utils/rules/serviceCodes';
 import { DAY_MS, runsOn, taipeiDayStart } from './shiftDays';
 import { servableCases } from './workerScope';
 

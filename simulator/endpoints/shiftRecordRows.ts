@@ -63,7 +63,7 @@ export function stampedAfterEveryRecord(state: SimulatorState, row: ShiftRecordR
 }
 
 /** Marks a change so the next download carries it. */
-export function touched(state: SimulatorState, row: ShiftRecordRow): ShiftRecordRow {
+function touched(state: SimulatorState, row: ShiftRecordRow): ShiftRecordRow {
   row.modifyTime = state.now().toISOString();
   return row;
 }

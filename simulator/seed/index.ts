@@ -7,7 +7,7 @@ import { demoServiceItems } from './serviceItems';
 import { demoShifts } from './shifts';
 import type { Seed, SeedClock } from './types';
 
-export type { Seed, WorkerSeed } from './types';
+export type { Seed } from './types';
 export { DEMO_WORKERS } from './organisation';
 
 /**

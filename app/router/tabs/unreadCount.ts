@@ -8,7 +8,7 @@ const ANNOUNCEMENTS: readonly string[] = [MESSAGE_TYPE.Announce_System, MESSAGE_
 const MESSAGES: readonly string[] = [MESSAGE_TYPE.Message_Employee, MESSAGE_TYPE.Message_TakeLeave];
 
 /** Stores the worker's unread [announcements, messages]; a worker without an id has none. */
-export function recountUnread(workerId: string): void {
+function recountUnread(workerId: string): void {
   const count = (types: readonly string[]) =>
     workerId
       ? MessageDatabaseManager.getUnReadData(workerId)

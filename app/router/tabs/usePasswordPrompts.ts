@@ -6,11 +6,11 @@ import { MainRequest } from '@/api/MainRequest';
 import { PasswordConstants } from '@/constants/PasswordConstants';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { useAppSelector } from '@/store/hooks';
-import { handleAPIErrorWithLogout } from '@/utils/failureAlert';
+import { handleAPIErrorWithLogout } from '@/utils/device/failureAlert';
 import { showFirstTimeLoginAlert, showPasswordChangeAlert } from './passwordPrompts';
 import { TABS_SPINNER_CAPTION, type TabsSpinner } from './useTabsSpinner';
 
-export const KEEP_PASSWORD_CAPTION = '更新中 請稍等...';
+const KEEP_PASSWORD_CAPTION = '更新中 請稍等...';
 
 /**
  * The first-sign-in and password-age prompts of a signed-in worker: shown with the tabs and

@@ -14,15 +14,14 @@ import type { DecodedCase } from '@/database/case';
 import { handleLocation } from '@/database/clockInCheck';
 import { ServiceRecordDatabaseManager } from '@/database/serviceRecord';
 import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
-import type { PageRecord, PunchedRecord } from '@/manager/ClockInManager';
-import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
+import type { PageRecord, PunchedRecord, ServiceRecordShift } from '@/manager/clockIn';
 import type { AlertButton, AlertOptions } from '@/platform/alert/types';
 import type { GeoPosition } from '@/platform/geolocation/types';
 import { platform } from '@/platform/registry';
 import { appStore } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { localDayAt } from '@/utils/localDate';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { TOCCRecordPage } from '@/health/pages/tocc/TOCCRecordPage';
 import { VitalSignOverviewPage } from '@/health/pages/VitalSignOverviewPage';
 import type { ShiftNavigation } from '@/app/router/params';
@@ -127,7 +126,7 @@ const NO_DIALOGS: DialogFlags = {
   leaveCertificate: false,
 };
 
-export const CLOCK_IN_TEXT = {
+const CLOCK_IN_TEXT = {
   uploading: '上傳資料中',
   leaveChooserTitle: '選擇簽名或上傳服務照片',
   sign: '簽名',

@@ -5,11 +5,11 @@
  * the form itself.
  */
 import { BaseConstants } from '@/constants/BaseConstants';
-import { RouteConstant } from '@/constants/RouteConstant';
 import { ShiftConstants } from '@/constants/ShiftConstants';
 import type { AlertButton } from '@/platform/alert/types';
 import { platform } from '@/platform/registry';
-import { alertFailure, failureText } from '@/utils/failureAlert';
+import { alertFailure, failureText } from '@/utils/device/failureAlert';
+import { appVer } from '@/utils/device/appVer';
 import { formatLocalDate } from '@/utils/localDate';
 import { CaseListRequests } from './caseListRequests';
 import { EditShiftManager, type ShiftEditOutcome } from './EditShiftManager';
@@ -74,7 +74,7 @@ const defaults = (): EditorDependencies => ({
   manager: EditShiftManager.getInstance(),
   caseLists: new CaseListRequests(),
   now: () => new Date(),
-  appVer: () => RouteConstant.appVer,
+  appVer,
 });
 
 type Listener = () => void;

@@ -7,9 +7,9 @@
 import { ShiftRecordRequest } from '@/api/ShiftRecordRequest';
 import { ShiftRequest } from '@/api/ShiftRequest';
 import { messageOf } from '@/api/base';
-import { ClockInManager } from '@/manager/ClockInManager';
+import { ClockInManager } from '@/manager/clockIn';
 import { eventBus } from '@/utils/eventBus';
-import { requestFailureText } from '@/utils/failureAlert';
+import { requestFailureText } from '@/utils/device/failureAlert';
 import { EditShiftTexts } from './editShiftTexts';
 import type { ShiftEditPlan } from './shiftBody';
 

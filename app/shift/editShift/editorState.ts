@@ -6,8 +6,8 @@
 import { ClockInClockOutConstants } from '@/constants/ClockInClockOutConstants';
 import { ShiftConstants } from '@/constants/ShiftConstants';
 import { localDayAt } from '@/utils/localDate';
-import { checkAddBGSServiceItem } from '@/utils/serviceFamilies';
-import { checkCServiceItemPermission, isAA11ServiceItems, isCServiceItmes } from '@/utils/serviceCodes';
+import { checkAddBGSServiceItem } from '@/utils/rules/serviceFamilies';
+import { checkCServiceItemPermission, isAA11ServiceItems, isCServiceItmes } from '@/utils/rules/serviceCodes';
 import { candidatesForPickedCase, initialCandidates, type EditorCandidates } from './candidates';
 import type { EditorReads, EditorWorker } from './editorReads';
 import { EditShiftTexts } from './editShiftTexts';

@@ -3,7 +3,7 @@
  * or with one of two prompts whose confirmation lets the next save pass it. Nothing is sent
  * before every check has passed.
  */
-import { checkIsTrainingRequired } from '@/utils/trainingCheck';
+import { checkIsTrainingRequired } from '@/utils/rules/trainingCheck';
 import type { CatalogueItemView } from './editorReads';
 import type { EditorState } from './editorState';
 import { EditShiftTexts } from './editShiftTexts';

@@ -7,7 +7,7 @@
 import { ClockInClockOutConstants } from '@/constants/ClockInClockOutConstants';
 import { ShiftConstants } from '@/constants/ShiftConstants';
 import { localDayAt } from '@/utils/localDate';
-import { stripServiceCodeSuffix } from '@/utils/serviceCodes';
+import { stripServiceCodeSuffix } from '@/utils/rules/serviceCodes';
 import { choiceCode } from './codeText';
 import type { CatalogueItemView } from './editorReads';
 import { EditShiftTexts } from './editShiftTexts';

@@ -7,10 +7,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { UiText } from '@/constants/UiText';
-import { ClockInManager } from '@/manager/ClockInManager';
-import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
-import { alertLater } from '@/utils/alertLater';
-import { handleShowLogoutAlert } from '@/utils/failureAlert';
+import { ClockInManager } from '@/manager/clockIn';
+import type { ServiceRecordShift } from '@/manager/clockIn';
+import { alertLater } from '@/utils/device/alertLater';
+import { handleShowLogoutAlert } from '@/utils/device/failureAlert';
 import { eventBus } from '@/utils/eventBus';
 import { AutoDismissSpinner } from '@/app/ui/components/AutoDismissSpinner';
 import { CommonModal } from '@/app/ui/components/CommonModal';
@@ -19,7 +19,7 @@ import { LeaveAssignPage } from './LeaveAssignPage';
 import { LeaveTexts } from './leaveTexts';
 
 /** How long the waiting spinner may stay over the form at most. */
-export const LEAVE_SPINNER_MS = 3000;
+const LEAVE_SPINNER_MS = 3000;
 
 export interface LeaveAssignModalProps {
   visible: boolean;

@@ -20,9 +20,8 @@ import { readText, StorageKeys } from '@/database/keys';
 import { ShiftDataBaseManager } from '@/database/shift';
 import type { ShiftDayEntry, ShiftDayMap } from '@/database/shift';
 import { SelfEvaluation } from '@/health/pages/ownRecords/SelfEvaluation';
-import { CheckIsExistOfflineData } from '@/manager/CheckIsExistOfflineData';
-import { OfflineShiftRecordPhotoManager } from '@/manager/OfflineShiftRecordPhotoManager';
-import { SyncManager, type SyncResults } from '@/manager/SyncManager';
+import { CheckIsExistOfflineData, OfflineShiftRecordPhotoManager } from '@/manager/offline';
+import { SyncManager, type SyncResults } from '@/manager/sync';
 import { platform } from '@/platform/registry';
 import {
   appStore,
@@ -37,8 +36,8 @@ import {
 import { useAppSelector } from '@/store/hooks';
 import { getDayAndWeekDay } from '@/utils/dateText';
 import { eventBus } from '@/utils/eventBus';
-import { requestFailureText } from '@/utils/failureAlert';
-import { scale } from '@/utils/scale';
+import { requestFailureText } from '@/utils/device/failureAlert';
+import { scale } from '@/utils/device/scale';
 import type { ScreenRoute, ShiftNavigation, ShiftStackParamList } from '@/app/router/params';
 import { showServerNoticeLater } from '@/app/startup/serverNotice';
 import { AppText } from '@/app/ui/components/AppText';
@@ -83,7 +82,7 @@ const alert = (title: string, message: string, button: string, onPress?: () => v
   platform('alert').alert(title, message, [{ text: button, onPress }], closeOnly);
 const worker = () => appStore.getState().employeeState.employeeProperty;
 
-export class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
+class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
   override state: ShiftPageState = {
     defaultDateMode: DATE_MODE.DAY,
     selectedDate: new Date(),

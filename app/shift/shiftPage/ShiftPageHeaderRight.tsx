@@ -8,7 +8,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteConstant } from '@/constants/RouteConstant';
 import { useAppSelector } from '@/store/hooks';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 import { HeaderButtonStyles } from '@/app/router/header/HeaderButtonStyles';
 import type { ShiftNavigation } from '@/app/router/params';

@@ -94,7 +94,7 @@ export interface ClockInOpening {
 }
 
 /** A detached copy of the case with the day's care plan's approvals, quotas and memo. */
-export function caseWithDayPlan(caseData: ShiftDayEntry['case'], selectedDate: Date): ShiftDayEntry['case'] {
+function caseWithDayPlan(caseData: ShiftDayEntry['case'], selectedDate: Date): ShiftDayEntry['case'] {
   // Dates become ISO texts: the clock-in page must not share the store's cached case.
   const copy: ShiftDayEntry['case'] = JSON.parse(JSON.stringify(caseData));
   if (latestPlanRuleApplies(caseData, selectedDate)) return copy;

@@ -4,7 +4,7 @@ import { BaseConstants } from '@/constants/BaseConstants';
 import { platform } from '@/platform/registry';
 import { firstOfMonth, stepRecentMonth } from './recentMonth';
 
-export const RecentMonthAlert = { title: '提醒', message: '只能看最近三個月內', button: 'OK' } as const;
+const RecentMonthAlert = { title: '提醒', message: '只能看最近三個月內', button: 'OK' } as const;
 
 /**
  * The month of a monthly view with its arrows: the shown month's first day at 00:00, and a step

@@ -67,8 +67,3 @@ export function getAllVitalSignData(
     .sorted('measureTime')
     .plain();
 }
-
-/** The JSON text of every stored record. */
-export function dumpVitalSignData(): string {
-  return VitalSignDataStore.dump(VitalSignData);
-}

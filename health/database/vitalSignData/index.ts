@@ -1,5 +1,5 @@
 export * as VitalSignDataDatabaseManager from './VitalSignDataDatabaseManager';
 export type { VitalSignRecord } from './VitalSignDataDatabaseManager';
 export { carriesValue } from './serverRow';
-export { MeasureData, VitalSignData, VitalSignFromDevices } from './VitalSignDataSchema';
+export { VitalSignData } from './VitalSignDataSchema';
 export { VitalSignDataStore } from './VitalSignDataStore';

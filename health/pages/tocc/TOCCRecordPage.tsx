@@ -15,9 +15,9 @@ import { UiText } from '@/constants/UiText';
 import { OfflineTOCCFormStore, TOCCFormStore } from '@/database/toccForm';
 import { platform } from '@/platform/registry';
 import { useAppSelector, useSignedInWorker } from '@/store/hooks';
-import { handleShowLogoutAlert } from '@/utils/failureAlert';
+import { handleShowLogoutAlert } from '@/utils/device/failureAlert';
 import { localDayAt } from '@/utils/localDate';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { DateControl } from './DateControl';
 import {
   changeDose,

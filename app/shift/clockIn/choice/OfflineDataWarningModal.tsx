@@ -6,12 +6,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UiText } from '@/constants/UiText';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
 import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
 
-export const OFFLINE_DATA_WARNING = '尚有離線資料未上傳，請到網路暢通處再執行同步班表';
+const OFFLINE_DATA_WARNING = '尚有離線資料未上傳，請到網路暢通處再執行同步班表';
 
 export interface OfflineDataWarningModalProps {
   showOfflineWarningModal: boolean;

@@ -8,7 +8,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
-import { customSetting, customSettingValue } from '@/utils/customSetting';
+import { customSetting, customSettingValue } from '@/utils/rules/customSetting';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { CommonModal } from '@/app/ui/components/CommonModal';
 import { DialogButton, DialogButtonRow, DialogPanel, DialogTitle } from './DialogParts';

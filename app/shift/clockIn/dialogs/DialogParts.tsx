@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type 
 
 import { AppText } from '@/app/ui/components/AppText';
 import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
 
 export const DIALOG_BLUE = '#2B91F8';

@@ -9,7 +9,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { ShiftConstants } from '@/constants/ShiftConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
-import { customSettingValue } from '@/utils/customSetting';
+import { customSettingValue } from '@/utils/rules/customSetting';
 import { AppText, AppTextInput } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { CommonModal } from '@/app/ui/components/CommonModal';
@@ -20,7 +20,7 @@ import { DialogTexts } from './dialogTexts';
 import { SignatureArea } from './SignatureArea';
 import { SIGN_OUT_SIGNATURE, saveSignature, type SignatureOutcome, type SignOutStatements } from './signatureSave';
 import { finishSignatureSave, useSignatureDialog } from './useSignatureDialog';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
 
 export interface EmployeeSignatureModalProps {

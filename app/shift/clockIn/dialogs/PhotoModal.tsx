@@ -10,7 +10,7 @@ import { ShiftConstants } from '@/constants/ShiftConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
 import { UiText } from '@/constants/UiText';
 import { ImageZoomViewer } from '@/platform/imageZoom/ImageZoomViewer';
-import { alertLater } from '@/utils/alertLater';
+import { alertLater } from '@/utils/device/alertLater';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { CommonModal } from '@/app/ui/components/CommonModal';
 import { DialogButton, DialogButtonRow, DialogPanel } from './DialogParts';

@@ -8,7 +8,7 @@ import { useDisplayUri } from '@/platform/images/useDisplayUri';
 import { AppText } from '@/app/ui/components/AppText';
 import { CloseIcon, MagnifierIcon } from '@/app/ui/components/LineIcons';
 import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { DialogTexts } from './dialogTexts';
 import type { SlotPicture } from './photoSlots';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';

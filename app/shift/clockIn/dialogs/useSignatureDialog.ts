@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 
 import { UiText } from '@/constants/UiText';
 import { platform } from '@/platform/registry';
-import { alertLater } from '@/utils/alertLater';
+import { alertLater } from '@/utils/device/alertLater';
 import type { SignaturePadHandle } from '@/platform/signaturePad/SignaturePad';
 import type { DialogRecord } from './dialogRecord';
 import { DialogTexts } from './dialogTexts';

@@ -9,7 +9,7 @@
  */
 import { RouteConstant } from '@/constants/RouteConstant';
 import type { DecodedCase } from '@/database/case';
-import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
+import type { ServiceRecordShift } from '@/manager/clockIn';
 import { oneShotHandOff } from '@/utils/oneShotHandOff';
 import type { ShiftNavigation } from '@/app/router/params';
 

@@ -6,7 +6,7 @@ import { VitalSignConstants } from '@/constants/VitalSignConstants';
 import type { VitalSignReading } from './reading';
 import { getTitleString, getVitalSignChartMin } from '@/constants/VitalSignItems';
 import { platform } from '@/platform/registry';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { setChartData, valueAxisStart, type ChartData, type ChartPoint, type ChartSeries } from './chartData';
 import { gaugeValuesOf } from './gauge';
 import { SpeedoMeterChart } from './SpeedoMeterChart';

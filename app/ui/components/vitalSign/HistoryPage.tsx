@@ -6,7 +6,7 @@ import { VitalSignConstants } from '@/constants/VitalSignConstants';
 import type { VitalSignReading } from './reading';
 import { normalRanges } from '@/constants/VitalSignItems';
 import { formatLocalTime } from '@/utils/localDate';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { setData, type HistoryRow, type HistorySection } from './historySections';
 import {
   DIASTOLIC,

@@ -88,7 +88,7 @@ export interface DailyAverage {
  * pressure split over two records of a day (systolic in one, diastolic in the other) thus
  * averages as one reading, and a lone half of a reading does not count as half a reading.
  */
-export function setVitalSignDataAVG(rows: readonly VitalSignReading[], typeIds: readonly number[]): DailyAverage[] {
+function setVitalSignDataAVG(rows: readonly VitalSignReading[], typeIds: readonly number[]): DailyAverage[] {
   return byDay(rows).map(([day, dayRows]) => ({
     day,
     values: typeIds.length === 0 ? [0] : typeIds.map((typeId) => average(valuesOf(dayRows, typeId))),
