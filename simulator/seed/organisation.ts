@@ -15,7 +15,7 @@ export const DEMO_ORGANISATION: OrganisationRow = {
 interface ShownFeatures {
   /** The shift editor. */
   supportEmployeeManagerShift: boolean;
-  /** The epidemic questionnaire (TOCC) on the clock-in page and in the health records. */
+  /** The epidemic questionnaire (TOCC) on the clock-in page. */
   supportToccForm: boolean;
 }
 
