@@ -16,7 +16,7 @@ import { handlePlatformCall } from './protocol/platform';
 import { buildRouter, type EndpointArea } from './protocol/router';
 import { RequestLog } from './requestLog';
 import { demoSeed, type Seed } from './seed';
-import { createState, type SimulatorState } from './state';
+import { createState, type SimulatorState, type TextMessage } from './state';
 import { answerTimeService, TIME_SERVICE_PREFIX } from './timeService';
 
 /**
@@ -40,6 +40,11 @@ export interface SimulatorOptions {
   testControl?: boolean;
   /** Server areas to answer; all of them when absent. */
   areas?: readonly EndpointArea[];
+  /**
+   * Receives the text messages the platform sends to workers' phones (the forgotten-password
+   * codes); they go nowhere when absent, so a test run's output never shows them.
+   */
+  onTextMessage?: (message: TextMessage) => void;
 }
 
 export interface RunningSimulator {
@@ -55,7 +60,7 @@ export interface RunningSimulator {
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
   const now = options.now ?? (() => new Date());
   const host = options.host ?? SIMULATOR_HOST;
-  const state = createState(options.seed ?? demoSeed(now()), now);
+  const state = createState(options.seed ?? demoSeed(now()), now, options.onTextMessage);
   const failures = new FailureQueue();
   const log = new RequestLog();
   const meters = new NearbyMeters();

@@ -15,7 +15,7 @@ import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { APP_NAME } from '@/constants/AppName';
 import { CheckBox } from '@/app/ui/components/CheckBox';
-import { accountInputRule, passwordInputRule } from './InputValidators';
+import { accountInputRule } from './InputValidators';
 import { RuledTextInput } from './RuledTextInput';
 
 const PICTURES = {
@@ -149,7 +149,9 @@ export function LoginPage({ navigation }: LoginScreenProps<typeof RouteConstant.
           <RuledTextInput
             ref={passwordField}
             testID="login-password"
-            rule={passwordInputRule}
+            // The sign-in password takes what an account takes (letters, digits, "_", "@", "."),
+            // not the rule of the password screens, so a password holding "@" or "." can be typed.
+            rule={accountInputRule}
             value={password}
             onChangeText={setPassword}
             placeholder="請輸入密碼"
