@@ -91,16 +91,15 @@ describe('the message list', () => {
   });
 
   it('puts the carousel above the rows only when advertisements are on and there are some', async () => {
-    const ad = { _id: 'ad1', imageUrl: '', directUrl: '', valid: true, modifyTime: '', userId: me, adType: 'link' } as never;
-    const renderCarousel = () => <></>;
+    const ad = { _id: 'ad1', imageUrl: '', directUrl: '', valid: true, modifyTime: '', userId: me, adType: 'link' };
     const cases: [boolean, unknown[], boolean][] = [
       [true, [ad], true],
       [false, [ad], false],
       [true, [], false],
     ];
     for (const [enableAdvertisement, advertisements, shown] of cases) {
-      const { view } = await showList([], { enableAdvertisement, advertisements: advertisements as never, renderCarousel });
-      expect(screen.getByTestId('message-list').props.ListHeaderComponent != null).toBe(shown);
+      const { view } = await showList([], { enableAdvertisement, advertisements: advertisements as never });
+      expect(screen.queryByTestId('advertisement-carousel') !== null).toBe(shown);
       view.unmount();
     }
   });

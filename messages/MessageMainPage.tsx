@@ -14,7 +14,8 @@ import { appStore } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { scale } from '@/utils/scale';
 import { AppText } from '@/app/ui/components/AppText';
-import { CustomMessageList, type Advertisement, type MessageListNavigation } from './CustomMessageList';
+import type { Advertisement } from './advertisement/advertisementRules';
+import { CustomMessageList, type MessageListNavigation } from './CustomMessageList';
 import { MESSAGE_TABS, rowsOfTab, tabAt, type MessageData } from './messageRules';
 import { askReadAll } from './readAll';
 
@@ -29,11 +30,29 @@ const READ_ALL = '全部已讀';
 interface Lists {
   announcementDatas: MessageData[];
   messageDatas: MessageData[];
+  advertisements: Advertisement[];
 }
 
-function readLists(employeeId: string): Lists {
+type CarouselQuery = ReturnType<typeof MessageDatabaseManager.getAdvertismentData>;
+
+function readLists(employeeId: string, carousel: CarouselQuery | null): Lists {
   const rows = MessageDatabaseManager.getMessageData(employeeId).plain();
-  return { announcementDatas: rowsOfTab(rows, MESSAGE_TABS[0]), messageDatas: rowsOfTab(rows, MESSAGE_TABS[1]) };
+  return {
+    announcementDatas: rowsOfTab(rows, MESSAGE_TABS[0]),
+    messageDatas: rowsOfTab(rows, MESSAGE_TABS[1]),
+    advertisements: carousel ? carousel.plain() : [],
+  };
+}
+
+/**
+ * The carousel's live query, kept when the store holds advertisements as the page is made: the
+ * carousel then follows later downloads. With none at that moment the page shows no carousel
+ * for its life.
+ */
+function carouselQuery(employeeId: string, enableAdvertisement: boolean): CarouselQuery | null {
+  if (!enableAdvertisement) return null;
+  const query = MessageDatabaseManager.getAdvertismentData(employeeId);
+  return query.length > 0 ? query : null;
 }
 
 /** The profile's advertisement switches, read once: the page keeps them for its life. */
@@ -49,11 +68,8 @@ function advertisementSettings() {
 export function MessageMainPage({ navigation }: { navigation: MessageMainNavigation }) {
   const [settings] = useState(advertisementSettings);
   const { employeeId, enableAdvertisement, timeIntervalOfAd } = settings;
-  const [lists, setLists] = useState<Lists>({ announcementDatas: [], messageDatas: [] });
-  // Only what the store holds at creation: advertisements downloaded later wait for the next sign-in.
-  const [advertisements] = useState<Advertisement[]>(() =>
-    enableAdvertisement ? MessageDatabaseManager.getAdvertismentData(employeeId).plain() : [],
-  );
+  const [lists, setLists] = useState<Lists>({ announcementDatas: [], messageDatas: [], advertisements: [] });
+  const [carousel] = useState(() => carouselQuery(employeeId, enableAdvertisement));
   const [tabIndex, setTabIndex] = useState(0);
   const [focus, setFocus] = useState(false);
   const unread = useAppSelector((state) => state.messageState.messageUnRead);
@@ -62,11 +78,11 @@ export function MessageMainPage({ navigation }: { navigation: MessageMainNavigat
   const { width } = platform('window').get();
 
   useEffect(() => {
-    const getMessageDatas = () => setLists(readLists(employeeId));
+    const getMessageDatas = () => setLists(readLists(employeeId, carousel));
     MessageStore.addListener('change', getMessageDatas);
     getMessageDatas();
     return () => MessageStore.removeListener('change', getMessageDatas);
-  }, [employeeId]);
+  }, [employeeId, carousel]);
 
   useEffect(() => {
     if (!enableAdvertisement) return undefined;
@@ -181,7 +197,7 @@ export function MessageMainPage({ navigation }: { navigation: MessageMainNavigat
             testID="message-list-announcement"
             dataList={lists.announcementDatas}
             navigation={navigation}
-            advertisements={advertisements}
+            advertisements={lists.advertisements}
             enableAdvertisement={enableAdvertisement}
             focus={focus}
             timeIntervalOfAd={timeIntervalOfAd}

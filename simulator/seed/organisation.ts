@@ -40,4 +40,10 @@ function workerProfile(n: number, name: string, supportEmployeeManagerShift: boo
 export const DEMO_WORKERS: WorkerSeed[] = [
   { account: 'worker01', password: 'care2468', profile: workerProfile(1, '林雅婷', true) },
   { account: 'worker02', password: 'care1357', profile: workerProfile(2, '陳建宏', false) },
+  // The organisation shows her its advertisements: the carousel pages every 5 seconds.
+  {
+    account: 'worker03',
+    password: 'care3579',
+    profile: { ...workerProfile(3, '王淑芬', false), mobile: '0912-345-678', useAdOnApp: true, timeIntervalOfAdOnApp: 5 },
+  },
 ];

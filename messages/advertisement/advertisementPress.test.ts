@@ -27,7 +27,7 @@ describe('a press on an advertisement of the announcement list', () => {
     ['the wallet link', 'app:eWallet', []],
     ['a link of a scheme the app never opens', 'javascript:alert(1)', []],
   ])('records the click and, for %s, opens %j', async (_, directUrl, opened) => {
-    await onAdPress(new MessageRequest(), { _id: 'ad1', directUrl });
+    await onAdPress(new MessageRequest(), { _id: 'ad1', directUrl, adType: 'link' });
     await eventually(() => records().length === 1, 'the click record');
     expect(records()).toEqual([{ advertisementId: 'ad1', type: '02' }]);
     expect(world.node.linking.opened).toEqual(opened);
@@ -35,7 +35,7 @@ describe('a press on an advertisement of the announcement list', () => {
 
   it('opens the link even when the click record fails', async () => {
     world.sim.control.failNext({ kind: 'status', status: 502 }, { path: RECORD });
-    await onAdPress(new MessageRequest(), { _id: 'ad1', directUrl: 'https://learn.example.tw/' });
+    await onAdPress(new MessageRequest(), { _id: 'ad1', directUrl: 'https://learn.example.tw/', adType: 'link' });
     expect(world.node.linking.opened).toEqual(['https://learn.example.tw/']);
   });
 
