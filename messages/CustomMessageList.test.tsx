@@ -7,6 +7,7 @@ import { UpdateMode } from '@/database/engine';
 import { formatLocalDate, formatLocalDateTime } from '@/utils/localDate';
 import { CustomMessageList } from './CustomMessageList';
 import type { MessageData } from './messageRules';
+import { advertisementRow, advertisementsOn, downloadedAdvertisements } from './testing/advertisementFixtures';
 import { downloaded, me, messageRow, rowKey } from './testing/messageFixtures';
 
 const world = simulatorWorldPerTest();
@@ -102,5 +103,16 @@ describe('the message list', () => {
       expect(screen.queryByTestId('advertisement-carousel') !== null).toBe(shown);
       view.unmount();
     }
+  });
+
+  it('records a press on an advertisement with "02" and opens its link, a course one included', async () => {
+    world.sim.state.advertisements.clear();
+    advertisementsOn();
+    await downloadedAdvertisements(world, [advertisementRow(1, { type: 'course', directUrl: 'https://skolvy.example/course/1' })]);
+    const advertisements = MessageDatabaseManager.getAdvertismentData(me).plain();
+    await showList([], { enableAdvertisement: true, advertisements });
+    fireEvent.press(screen.getByTestId('advertisement-slide-ad1'));
+    await waitFor(() => expect(world.node.linking.opened).toEqual(['https://skolvy.example/course/1']));
+    await waitFor(() => expect(world.sim.state.advertisementRecords.map((record) => record.type)).toEqual(['02']));
   });
 });
