@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { MessageRequest } from '@/api/MessageRequest';
 import { MessageDatabaseManager } from '@/database/message';
@@ -11,14 +11,7 @@ import { modalAdvertisementToShow } from '@/messages/advertisement/fullScreenAdv
 import { SkolvyAdvertisementModal } from '@/messages/advertisement/SkolvyAdvertisementModal';
 import { SwiperHeader } from '@/messages/advertisement/SwiperHeader';
 import { useCarouselHost } from '@/messages/advertisement/useCarouselHost';
-
-function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable role="button" style={styles.button} onPress={onPress} testID={testID}>
-      <AppText style={styles.buttonText}>{label}</AppText>
-    </Pressable>
-  );
-}
+import { Button } from './DevAttachments';
 
 /**
  * The signed-in worker's advertisements until the shift tab shows them: the full-screen one
@@ -90,7 +83,5 @@ export function DevAdvertisements() {
 
 const styles = StyleSheet.create({
   box: { padding: 16, gap: 12 },
-  button: { backgroundColor: '#2f7d6d', borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  buttonText: { color: 'white', fontSize: 16 },
   note: { fontSize: 16, color: '#222' },
 });
