@@ -27,7 +27,7 @@ const TOOLING_IMPORTS = {
   message: 'app code imports no test tooling (simulator/, e2e/, bench/, testing/); tests and tools may',
 };
 // A phone facility (storage, files, camera, location, notifications, Bluetooth, device facts,
-// secure store, SQLite, crypto, network state, links, maps) is reached only through platform/,
+// secure store, SQLite, crypto, network state, links, maps, documents) is reached only through platform/,
 // which has an implementation of ours for the web build and for Node beside the phone's. The
 // libraries below are those facilities on some platform: every Expo module but the three that
 // only draw (fonts, gradients, the status bar), the community facility modules, and Node's own
@@ -44,6 +44,8 @@ const PHONE_FACILITY_IMPORTS = {
     '@react-native-community/netinfo',
     'react-native-ble-plx',
     'react-native-maps',
+    'react-native-pdf',
+    'react-native-blob-util',
     'node:*',
     'better-sqlite3',
     'sql.js',

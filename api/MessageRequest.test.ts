@@ -190,6 +190,7 @@ describe('advertisements', () => {
   it('come as one page even when it is full, stored for the worker with the defaults, and the cursor is kept', async () => {
     showAds();
     const ads = Array.from({ length: 120 }, (_, n) => advertisement(n, n === 0 ? { type: undefined, courseId: undefined } : {}));
+    world.sim.state.advertisements.clear();
     for (const ad of ads) world.sim.state.advertisements.set(ad._id, ad);
     await expect(new MessageRequest().syncAdevertisement()).resolves.toBe(true);
     expect(recordedCalls(world.sim, 'sync/advertisement').map((call) => call.body)).toEqual([{ timeStamp: '0', limit: 100 }]);

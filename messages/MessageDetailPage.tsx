@@ -70,7 +70,12 @@ export function MessageDetailPage({ navigation, route }: MessageDetailPageProps)
             </AppText>
           )}
           {messageData.url !== '' ? (
-            <Pressable testID="message-detail-link" role="link" style={styles.right} onPress={() => void openServerLink(messageData.url)}>
+            <Pressable
+              testID="message-detail-link"
+              role="link"
+              style={styles.right}
+              onPress={() => void openServerLink(messageData.url, { askFirst: false })}
+            >
               <AppText style={[styles.link, { fontSize: scale(24) }]}>{LINK}</AppText>
             </Pressable>
           ) : null}

@@ -8,11 +8,13 @@ import { WebAlertHost } from './alert/WebAlertHost';
 import { webBluetoothCentral } from './bluetooth/web';
 import { webCredentialStore } from './credentials/web';
 import { webDeviceInfo } from './device/web';
+import { webDocumentViews } from './documents/web';
 import { webAppFiles } from './files/web';
 import { webGeolocation } from './geolocation/web';
 import { webHttpClient } from './http/web';
 import { webImagePicker } from './images/pickerWeb';
 import { webImageResizer } from './images/resizerWeb';
+import { plainImageViews } from './imageViews/plain';
 import { webKeyValueStore } from './keyValue/web';
 import { webUrlOpener } from './linking/web';
 import { planeMapViews } from './maps/plane';
@@ -75,6 +77,8 @@ export async function installAppPlatform(): Promise<void> {
     codeScanner: webCodeScanner(),
     imagePicker: webImagePicker(files),
     imageResizer: webImageResizer(files),
+    imageViews: plainImageViews,
+    documents: webDocumentViews,
   });
 }
 

@@ -35,6 +35,9 @@ export interface EmployeeProfileRow {
   switchAccountForHomeServiceApp: boolean;
   supportVitalSignsRecord: boolean;
   useAdOnApp: boolean;
+  /** Seconds between the advertisement carousel's own page turns; 0 or absent, none. */
+  timeIntervalOfAdOnApp?: number;
+  mobile?: string;
   serviceItemTraining: string[];
   withAA11a: boolean;
   withAA11b: boolean;

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { ADVERTISEMENT_PICTURE_PREFIX, answerAdvertisementPicture } from './advertisements/pictures';
 import { answerAppStoreLookup, APP_STORE_LOOKUP_PATH } from './appStore';
 import { createControl, type SimulatorControl } from './control';
 import { CONTROL_PATH, handleControlCall } from './controlEndpoint';
@@ -83,6 +84,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       sendJson(res, 200, { meters: meters.list() }, { 'Cache-Control': 'no-store' });
     } else if (reading && pathname.startsWith(TIME_SERVICE_PREFIX)) {
       answerTimeService(res, pathname.slice(TIME_SERVICE_PREFIX.length), control.timeServiceMode(), now());
+    } else if (reading && pathname.startsWith(ADVERTISEMENT_PICTURE_PREFIX)) {
+      answerAdvertisementPicture(res, pathname);
     } else if (reading && pathname.startsWith(MESSAGE_FILE_PREFIX)) {
       answerMessageFile(req, res, pathname, state);
     } else if (reading && pathname.startsWith(`/${STORED_FILES_FOLDER}/`)) {

@@ -1,6 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DevAdvertisements } from './DevAdvertisements';
 import { DevAttachments } from './DevAttachments';
 import { DevWaitingAttachments } from './DevWaitingAttachments';
 import { DevCaseInfo } from './DevCaseInfo';
@@ -23,6 +24,7 @@ const DEV_SCREENS: { id: string; title: string; Screen: ComponentType }[] = [
   { id: 'attachments', title: '照片簽名請假', Screen: DevAttachments },
   { id: 'waitingAttachments', title: '待上傳附件', Screen: DevWaitingAttachments },
   { id: 'caseInfo', title: '個案基本資料', Screen: DevCaseInfo },
+  { id: 'advertisements', title: '廣告', Screen: DevAdvertisements },
 ];
 
 export function DevHome() {

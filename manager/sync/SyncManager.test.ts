@@ -87,6 +87,8 @@ function serverRowsOfEveryKind(): void {
   state.plans.set(plan._id, plan);
   const quota = quotaPlanRow(3, shift.caseId, companyId);
   state.quotaPlans.set(quota._id, quota);
+  // The organisation's one advertisement, in place of the demo's.
+  state.advertisements.clear();
   state.advertisements.set('ad1', {
     _id: 'ad1',
     modifyTime: later(4),

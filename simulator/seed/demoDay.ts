@@ -9,6 +9,7 @@
  * The tests keep the fixed fixture of `demoSeed` and drive its clock; this one follows the
  * wall clock of the start.
  */
+import { twinShifts } from '@/simulator/advertisements/demoWorker';
 import { seededId } from '@/simulator/ids';
 import type { CaseRow, ShiftRow } from '@/simulator/rows';
 import type { ServiceRecordRow, ShiftRecordRow } from '@/simulator/syncRows';
@@ -219,5 +220,7 @@ export function demoDaySeed(start: Date): Seed {
     modifyTime: new Date(start.getTime() - 1000 + n).toISOString(),
   }));
   const scheduled = [...earlierSeries, ...weeklyShifts(workers, clock), ...singleShifts(workers, clock, undefined)];
-  return { ...base, shifts: [...scheduled, ...dayVisits], ...recordsBefore(scheduled, base.cases, start) };
+  // The third worker, who is shown the advertisements, has the second one's day as her own.
+  const withTwins = (shifts: ShiftRow[]) => [...shifts, ...twinShifts(shifts, workers[1], workers[2])];
+  return { ...base, shifts: withTwins([...scheduled, ...dayVisits]), ...recordsBefore(withTwins(scheduled), base.cases, start) };
 }

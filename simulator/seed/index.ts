@@ -1,3 +1,5 @@
+import { demoAdvertisements } from '@/simulator/advertisements/demoAdvertisements';
+import { twinShifts } from '@/simulator/advertisements/demoWorker';
 import { seedClock, taipeiDayOf } from './calendar';
 import { demoCases } from './cases';
 import { demoClientVitalSigns } from './clientVitalSigns';
@@ -21,14 +23,17 @@ export function demoSeed(now: Date): Seed {
   const clock = seedClock(year, month);
   const workers = DEMO_WORKERS;
   const cases = demoCases(clock);
+  const shifts = demoShifts(workers, clock, day);
   return {
     organisations: [DEMO_ORGANISATION],
     workers,
     serviceItems: demoServiceItems(clock),
     cases,
-    shifts: demoShifts(workers, clock, day),
+    // The third worker, who is shown the advertisements, has the second one's visits.
+    shifts: [...shifts, ...twinShifts(shifts, workers[1], workers[2])],
     messages: demoMessages(workers, clock),
     messageFiles: demoMessageFiles(),
+    advertisements: demoAdvertisements(DEMO_ORGANISATION._id, clock),
     clientVitalSigns: demoClientVitalSigns(cases, now),
   };
 }

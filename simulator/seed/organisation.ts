@@ -43,7 +43,7 @@ function workerProfile(n: number, name: string, features: ShownFeatures): Employ
   };
 }
 
-/** The demo sign-ins, which `npm start` prints: the first shows the shift editor, the second the epidemic questionnaire. */
+/** The demo sign-ins, which `npm start` prints: the first shows the shift editor, the second the epidemic questionnaire, the third the advertisements. */
 export const DEMO_WORKERS: WorkerSeed[] = [
   {
     account: 'worker01',
@@ -54,5 +54,16 @@ export const DEMO_WORKERS: WorkerSeed[] = [
     account: 'worker02',
     password: 'care1357',
     profile: workerProfile(2, '陳建宏', { supportEmployeeManagerShift: false, supportToccForm: true }),
+  },
+  // The organisation shows her its advertisements: the carousel pages every 5 seconds.
+  {
+    account: 'worker03',
+    password: 'care3579',
+    profile: {
+      ...workerProfile(3, '王淑芬', { supportEmployeeManagerShift: false, supportToccForm: false }),
+      mobile: '0912-345-678',
+      useAdOnApp: true,
+      timeIntervalOfAdOnApp: 5,
+    },
   },
 ];
