@@ -2,6 +2,7 @@ import { ClockInRequest } from '@/api/ClockInRequest';
 import { planRow, quotaPlanRow, shiftRecordRow, shiftsOn, signInFirstWorker, workerShifts, later } from '@/api/testing/syncFixtures';
 import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import { SyncConstants } from '@/constants/SyncConstants';
+import { TOCCConstants } from '@/constants/TOCCConstants';
 import { CaseType, CaseStore } from '@/database/case';
 import { CasePlanType, CasePlanStore } from '@/database/casePlan';
 import {
@@ -166,7 +167,7 @@ async function queueOfflineWorkOfEveryStep(): Promise<void> {
     false,
   );
   OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(
-    JSON.stringify({ companyId, code: 'daily', fillDate: STAMP, result: {}, fileFields: [] }),
+    JSON.stringify({ companyId, code: TOCCConstants.FORM_ID_FOR_EMPLOYEE, fillDate: STAMP, result: {}, fileFields: [] }),
     '',
     false,
   );

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Failure, FailureQueue } from '@/simulator/failures';
-import { BodyTooLargeError, MAX_BODY_BYTES, MAX_JSON_BODY_BYTES, parseJsonBody, readBody } from '@/simulator/http/body';
+import { BodyTooLargeError, MAX_BODY_BYTES, MAX_JSON_BODY_BYTES, nestsDeeperThan, parseJsonBody, readBody } from '@/simulator/http/body';
 import { parseCookies, requestCookieText, withAnswerCookies } from '@/simulator/http/cookies';
 import { send, sendJson, sendStatusText } from '@/simulator/http/respond';
 import type { RequestLog } from '@/simulator/requestLog';
@@ -106,7 +106,18 @@ export async function handlePlatformCall(req: IncomingMessage, res: ServerRespon
       unreadableBody = true;
     }
   }
-  deps.log.add({ path, headers: req.headers, body: isJson && !unreadableBody ? body : rawBody, at: deps.state.now().toISOString() });
+  // JSON nested past any record of the app's is refused before anything walks it.
+  const tooDeep = isJson && !unreadableBody && nestsDeeperThan(body);
+  deps.log.add({
+    path,
+    headers: req.headers,
+    body: isJson && !unreadableBody && !tooDeep ? body : rawBody,
+    at: deps.state.now().toISOString(),
+  });
+  if (tooDeep) {
+    sendStatusText(res, 400);
+    return;
+  }
   // Taken on arrival, so that failures meet the calls in the order they were sent.
   const failure = deps.failures.take(path);
   const latency = deps.latency();
