@@ -20,11 +20,18 @@ export interface ErrorLogInput {
   error?: unknown;
 }
 
-/** JSON text of the value with its secrets replaced; "" for nothing, null, false, 0 and "". */
+/** The longest data or error text a row keeps, so that the log stays within its size (well below what redaction reads). */
+export const LONGEST_TEXT = 2_000;
+
+/**
+ * JSON text of the value with its secrets replaced; "" for nothing, null, false, 0 and "". A
+ * longer text is kept as the JSON of its length and its start.
+ */
 function jsonText(value: unknown): string {
   if (!value) return '';
   // An exception is kept as its message text.
-  return JSON.stringify(redactSecrets(value)) ?? '';
+  const text = JSON.stringify(redactSecrets(value)) ?? '';
+  return text.length <= LONGEST_TEXT ? text : JSON.stringify({ length: text.length, start: text.slice(0, LONGEST_TEXT) });
 }
 
 function signedInIds(): { companyId: string; employeeId: string } {

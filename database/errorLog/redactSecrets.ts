@@ -57,15 +57,28 @@ const PAIR = new RegExp(String.raw`(^|[^\w.%-])(["']?)([\w.-]+)\2(\s*[:=]\s*)(${
 /**
  * "password: x", "sid=…", "passPhrase = …", "'password': 'x'", form and query pairs, bare
  * cookie pairs. The value of a pair that is no secret may hold one ("Error: sid=…",
- * "https://…?token=…"), so it is read for pairs in turn.
+ * "https://…?token=…"), so the scan goes on from inside that value: one pass over the text,
+ * however many pairs sit one inside the other ("a:b:c:…").
  */
 function redactPairs(text: string): string {
-  return text.replace(PAIR, (match, before: string, quote: string, key: string, sign: string, value: string) => {
-    if (isPlainFlag(value) || isRedacted(value)) return match;
+  const pairs = new RegExp(PAIR.source, 'g');
+  let out = '';
+  let copied = 0;
+  for (let found = pairs.exec(text); found; found = pairs.exec(text)) {
+    const [match, , , key, sign, value] = found;
+    const end = found.index + match.length;
+    const valueStart = end - value.length;
+    if (isPlainFlag(value) || isRedacted(value)) continue;
     // The other cookies the sign-in stored are secret as "name=value" pairs, not as any key of that name.
-    const secret = isSecretKey(key) || (sign.trim() === '=' && isSecretCookieName(key));
-    return `${before}${quote}${key}${quote}${sign}${secret ? REDACTED : redactPairs(value)}`;
-  });
+    if (isSecretKey(key) || (sign.trim() === '=' && isSecretCookieName(key))) {
+      out += text.slice(copied, valueStart) + REDACTED;
+      copied = end;
+    } else {
+      // From the sign's last character, which stands before a pair that starts the value.
+      pairs.lastIndex = valueStart - 1;
+    }
+  }
+  return out + text.slice(copied);
 }
 
 // A JSON fragment's value: a text in either quote, a list or an object without nesting, or a bare run.
@@ -100,9 +113,13 @@ const TEXT_RULES: readonly ((text: string) => string)[] = [
       (match, word: string, between: string, value: string) =>
         isPlainFlag(value) || isRedacted(value) ? match : `${word}${between}${REDACTED}`,
     ),
-  // A cookie as a server sets it: name=value followed by its attributes.
+  // A cookie as a server sets it: name=value followed by its attributes. The name starts after
+  // a delimiter, so a long run without one is read once, not again from each of its characters.
   (text) =>
-    text.replace(/[^\s=;,"']+=[^;\s"']*(?:;\s*(?:path|expires|max-age|domain|httponly|secure|samesite)\b(?:=[^;"']*)?)+/gi, REDACTED),
+    text.replace(
+      /(^|[\s;,"'])[^\s=;,"']+=[^;\s"']*(?:;\s*(?:path|expires|max-age|domain|httponly|secure|samesite)\b(?:=[^;"']*)?)+/gi,
+      `$1${REDACTED}`,
+    ),
   (text) => text.replace(/\bbearer\s+[\w\-.~+/]+=*/gi, `Bearer ${REDACTED}`),
 ];
 
@@ -133,8 +150,15 @@ function urlDecoded(text: string): string | undefined {
   }
 }
 
+/**
+ * How much of a text is read: the log keeps far less of a row (its texts are cut to their
+ * start), and rules run over an endless text would hold the app's one thread. The margin past
+ * what the log keeps means a secret cut here lies beyond what is kept.
+ */
+export const LONGEST_READ = 10_000;
+
 export function redactText(text: string): string {
-  const plain = withoutLiveSecrets(text);
+  const plain = withoutLiveSecrets(text.length > LONGEST_READ ? text.slice(0, LONGEST_READ) : text);
   const json = parsedJson(plain);
   if (json) return JSON.stringify(redactSecrets(json));
   // A URL-encoded form or query hides its keys from the rules: read it decoded when that shows a secret.
