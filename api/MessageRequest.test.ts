@@ -8,6 +8,7 @@ import { appStore, setEmployeeProperty } from '@/store';
 import { MessageRequest } from './MessageRequest';
 import { later, signInFirstWorker } from './testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from './testing/simulatorWorld';
+import { refuseCommitsOf } from '@/database/testing';
 
 const world = simulatorWorldPerTest();
 const { _id: me, companyId } = WORKER_1.profile;
@@ -105,9 +106,11 @@ describe('the message download', () => {
     expect(storedMessages()).toHaveLength(150);
   });
 
-  it('a later page the store refuses is logged and keeps the cursor of the pages before it', async () => {
-    const rows = seedMessages(150, (n) => (n === 120 ? { messageContent: undefined } : {}));
-    await expect(new MessageRequest().syncMessageByType()).rejects.toMatch(/messageContent/);
+  it('a later page the store cannot take is logged and keeps the cursor of the pages before it', async () => {
+    const rows = seedMessages(150);
+    storedMessages();
+    refuseCommitsOf('messageData', 1);
+    await expect(new MessageRequest().syncMessageByType()).rejects.toBe('database or disk is full');
     expect(storedMessages()).toHaveLength(100);
     expect(await readWatermark(WatermarkKinds.messageAll, me)).toBe(cursorOf(rows[99]));
     expect(ErrorLogStore.objects(ErrorLogSchema).map((row) => row.action)).toContain('messageData-syncMessageByType');

@@ -36,6 +36,7 @@ import { OfflineTOCCFormManager } from './OfflineTOCCFormManager';
 import { SyncManager } from './SyncManager';
 import { offlineShift } from './testing/offlineQueues';
 import { REMINDERS, watchSync } from './testing/syncTimeline';
+import { refuseCommitsOf } from '@/database/testing';
 
 const world = simulatorWorldPerTest();
 const { _id: me, companyId } = WORKER_1.profile;
@@ -315,13 +316,15 @@ describe('a failing step', () => {
     expect(count(ShiftStore, ShiftType)).toBeGreaterThan(0);
   });
 
-  it('a shift-record batch the store refuses fails the sync and keeps that watermark, while the others move', async () => {
+  it('a shift-record batch the store cannot take fails the sync and keeps that watermark, while the others move', async () => {
     const [shift] = workerShifts(world.sim, me);
-    const broken = shiftRecordRow(1, shift, { clockIn: 'not a time' });
-    world.sim.state.shiftRecords.set(broken._id, broken);
+    const row = shiftRecordRow(1, shift);
+    world.sim.state.shiftRecords.set(row._id, row);
+    count(ShiftRecordStore, ShiftRecordType);
+    refuseCommitsOf('ShiftRecord');
     const timeline = watchSync();
 
-    await expect(new SyncManager().sync('0')).rejects.toMatch(/clockIn/);
+    await expect(new SyncManager().sync('0')).rejects.toBe('database or disk is full');
 
     await eventually(() => timeline.first(REMINDERS) > -1, 'the reminder rebuild');
     expect(count(ShiftRecordStore, ShiftRecordType)).toBe(0);

@@ -1,3 +1,4 @@
+import { TOCCConstants } from '@/constants/TOCCConstants';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -164,7 +165,7 @@ describe('the network watch', () => {
     OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(
       JSON.stringify({
         companyId: WORKER_1.profile.companyId,
-        code: 'daily',
+        code: TOCCConstants.FORM_ID_FOR_EMPLOYEE,
         fillDate: '2026-03-10T01:00:00.000Z',
         result: {},
         fileFields: [],

@@ -1,1 +1,1 @@
-export { saveServerRows, type ServerRowsWrite } from './saveServerRows';
+export { isServerRow, notARow, saveServerRows, unreadableField, writeServerPage, type ServerRowsWrite } from './saveServerRows';

@@ -11,7 +11,7 @@ import { ServiceItemDatabaseManager } from '@/database/serviceItem/ServiceItemDa
 import { ServiceRecordDatabaseManager } from '@/database/serviceRecord/ServiceRecordDatabaseManager';
 import { ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
 import { ShiftRecordDataBaseManager } from '@/database/shiftRecord/ShiftRecordDataBaseManager';
-import { serverCaseRow } from '@/database/testing';
+import { serverCaseRow , refuseCommitsOf } from '@/database/testing';
 import { ShiftDataBaseManager as Shifts, type ShiftDayMap } from '.';
 
 type Row = Record<string, unknown>;
@@ -171,8 +171,17 @@ describe('download merge', () => {
     expect(await errorActions()).toEqual(['Shift-parseAndSave-create']);
   });
 
-  it('stores nothing of a list with a row lacking its employee, and resolves with the error', async () => {
+  it('skips a row lacking its employee and stores the others', async () => {
     const result = await Shifts.parseAndSave([serverShift('s1'), serverShift('s2', { employeeId: undefined })]);
+    expect(result).toBeUndefined();
+    expect(Shifts.getShiftByShiftId('s1')).not.toBeNull();
+    expect(Shifts.getShiftByShiftId('s2')).toBeNull();
+    expect(await errorActions()).toEqual(['Shift-parseAndSave-create']);
+  });
+
+  it('stores nothing of a list the file cannot take at all, and resolves with the error', async () => {
+    refuseCommitsOf('Shift');
+    const result = await Shifts.parseAndSave([serverShift('s1')]);
     expect(result).toBeInstanceOf(Error);
     expect(Shifts.getShiftByEmployeeId(WORKER)).toBeNull();
     expect(await errorActions()).toEqual(['Shift-parseAndSave']);

@@ -48,6 +48,7 @@ function writeFailure(res: ServerResponse, failure: Failure, now: Date): void {
       return;
     case 'answerLost':
     case 'slow':
+    case 'badRows':
       // Handled by the caller, which runs the endpoint first.
       return;
   }
@@ -79,6 +80,17 @@ async function answerOf(req: IncomingMessage, path: string, body: unknown, unrea
     console.error(`simulator: endpoint "${path}" failed`, error);
     return undefined;
   }
+}
+
+/** The answer with `rows` put first into its list of rows: `data` itself, or the first list inside it. */
+function withRows(answer: Answer, rows: readonly unknown[]): Answer {
+  const { data } = answer.envelope as { data?: unknown };
+  if (Array.isArray(data)) return { ...answer, envelope: { ...answer.envelope, data: [...rows, ...data] } };
+  if (typeof data !== 'object' || data === null) return answer;
+  const [field] = Object.entries(data).find(([, value]) => Array.isArray(value)) ?? [];
+  if (field === undefined) return answer;
+  const list = (data as Record<string, unknown[]>)[field];
+  return { ...answer, envelope: { ...answer.envelope, data: { ...data, [field]: [...rows, ...list] } } };
 }
 
 /** One platform call: POST to "/" + category + "/" + action. */
@@ -123,11 +135,12 @@ export async function handlePlatformCall(req: IncomingMessage, res: ServerRespon
   const latency = deps.latency();
   if (latency > 0) await sleep(latency);
 
-  if (failure && failure.kind !== 'answerLost' && failure.kind !== 'slow') {
+  if (failure && failure.kind !== 'answerLost' && failure.kind !== 'slow' && failure.kind !== 'badRows') {
     writeFailure(res, failure, deps.state.now());
     return;
   }
-  const answer = await answerOf(req, path, body, unreadableBody, rawBody, deps);
+  const found = await answerOf(req, path, body, unreadableBody, rawBody, deps);
+  const answer = failure?.kind === 'badRows' && found ? withRows(found, failure.rows) : found;
   if (failure?.kind === 'slow') await sleep(failure.ms);
   if (failure?.kind === 'answerLost') {
     // The call was carried out; only its answer never reaches the app.
