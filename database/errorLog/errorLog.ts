@@ -11,7 +11,7 @@
 import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
 import { uuidv4 } from '@/platform/random/uuid';
 import { ErrorLogSchema, ErrorLogStore } from './errorLogStore';
-import { getErrorLogValue, type ErrorLog, type ErrorLogInput } from './errorLogValue';
+import { errorLogMoment, errorLogRow, getErrorLogValue, type ErrorLog, type ErrorLogInput, type ErrorLogMoment } from './errorLogValue';
 
 export const ERROR_LOG_LIMITS = Object.freeze({ rows: 1_000 });
 
@@ -19,9 +19,10 @@ export const ERROR_LOG_LIMITS = Object.freeze({ rows: 1_000 });
 export const DROPPED_ROWS_ACTION = `${DBSchemaNameConstants.ErrorLog}-droppedRows`;
 
 interface Batch {
-  rows: ErrorLog[];
-  /** Rows of this batch dropped before they were written: only the newest fit. */
-  overflow: number;
+  /** The newest failures of the batch, made into rows when it ends: those that would be dropped are never built. */
+  held: { input: ErrorLogInput; moment: ErrorLogMoment }[];
+  /** Failures logged in this batch; those beyond the newest that fit are counted as dropped. */
+  logged: number;
 }
 
 let batch: Batch | undefined;
@@ -74,17 +75,14 @@ function writeRows(rows: readonly ErrorLog[], overflow: number): void {
  */
 export function addLocalErrorlog(input: ErrorLogInput): boolean {
   try {
-    const row = getErrorLogValue(input);
     if (batch) {
-      batch.rows.push(row);
+      batch.logged += 1;
+      batch.held.push({ input, moment: errorLogMoment() });
       // Only the newest can stay; the others are counted now instead of written and dropped.
-      if (batch.rows.length > ERROR_LOG_LIMITS.rows) {
-        batch.rows.shift();
-        batch.overflow += 1;
-      }
+      if (batch.held.length > 2 * ERROR_LOG_LIMITS.rows) batch.held.splice(0, ERROR_LOG_LIMITS.rows);
       return true;
     }
-    writeRows([row], 0);
+    writeRows([getErrorLogValue(input)], 0);
     return true;
   } catch {
     return false;
@@ -98,15 +96,19 @@ export function addLocalErrorlog(input: ErrorLogInput): boolean {
  */
 export function batchErrorLog<T>(work: () => T): T {
   if (batch) return work();
-  const current: Batch = { rows: [], overflow: 0 };
+  const current: Batch = { held: [], logged: 0 };
   batch = current;
   try {
     return work();
   } finally {
     batch = undefined;
-    if (current.rows.length > 0 || current.overflow > 0) {
+    if (current.held.length > 0) {
+      const kept = current.held.slice(-ERROR_LOG_LIMITS.rows);
       try {
-        writeRows(current.rows, current.overflow);
+        writeRows(
+          kept.map(({ input, moment }) => errorLogRow(input, moment)),
+          current.logged - kept.length,
+        );
       } catch {
         // Lost without a message, as a single row that cannot be written.
       }

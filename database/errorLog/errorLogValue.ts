@@ -39,14 +39,23 @@ function signedInIds(): { companyId: string; employeeId: string } {
   return { companyId, employeeId: workerId };
 }
 
+/** What a row takes from the moment of the failure: its time and who was signed in. */
+export interface ErrorLogMoment {
+  createTime: Date;
+  companyId: string;
+  employeeId: string;
+}
+
+export function errorLogMoment(): ErrorLogMoment {
+  return { createTime: new Date(), ...signedInIds() };
+}
+
+/** The row of a failure that happened at `moment`; its texts are made (and redacted) now. */
+export function errorLogRow({ action, data, error }: ErrorLogInput, moment: ErrorLogMoment): ErrorLog {
+  return { _id: uuidv4(), ...moment, action, data: jsonText(data), error: jsonText(error) };
+}
+
 /** Builds, without storing it, the error-log row for a failure happening now. */
-export function getErrorLogValue({ action, data, error }: ErrorLogInput): ErrorLog {
-  return {
-    _id: uuidv4(),
-    createTime: new Date(),
-    ...signedInIds(),
-    action,
-    data: jsonText(data),
-    error: jsonText(error),
-  };
+export function getErrorLogValue(input: ErrorLogInput): ErrorLog {
+  return errorLogRow(input, errorLogMoment());
 }
