@@ -5,7 +5,8 @@ import {
   offlineWritesSettled,
 } from '@/database/offlineRecord';
 import { ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
-import { shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
+import { UPLOADS_IN_FLIGHT } from '@/api/offline/inFlight';
+import { addShifts, shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import type { Failure } from '@/simulator/failures';
 import { OfflineRecordManager } from './OfflineRecordManager';
@@ -218,4 +219,29 @@ describe('a row written while its request is in flight', () => {
     expect(sentBodies().map((body) => body.clockOut)).toEqual(['', leave]);
     expect(rows()).toEqual([]);
   });
+});
+
+describe('a reconnect with 10,000 queued punches', () => {
+  it(`sends each once, never more than ${UPLOADS_IN_FLIGHT} at a time, and empties the queue`, async () => {
+    const COUNT = 10_000;
+    const [template] = shifts();
+    const copies = addShifts(world.sim, template, COUNT, 0);
+    await queueArrival(0);
+    const [row] = rows();
+    OfflineRecordStore.write(() => {
+      copies.forEach((shift, n) => OfflineRecordStore.create(OfflineRecordType, { ...row, id: `queued-${n}`, shiftId: shift._id }));
+    });
+    expect(rows()).toHaveLength(COUNT + 1);
+    world.sim.control.reset();
+    // A link with some latency, so that requests sent together are seen together.
+    world.sim.control.setLatency(2);
+
+    await expect(manager().upload(true)).resolves.toBe(true);
+
+    expect(world.sim.control.calls(PATH)).toMatchObject({ calls: COUNT + 1, mostInFlight: UPLOADS_IN_FLIGHT, inFlight: 0 });
+    const copied = new Set(copies.map((shift) => shift._id));
+    const arrivals = [...world.sim.state.shiftRecords.values()].filter((record) => copied.has(String(record.shiftId)));
+    expect(arrivals).toHaveLength(COUNT);
+    expect(rows()).toEqual([]);
+  }, 120_000);
 });

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { CallCounts } from '@/simulator/callCounts';
 import type { Failure, FailureQueue } from '@/simulator/failures';
 import { BodyTooLargeError, MAX_BODY_BYTES, MAX_JSON_BODY_BYTES, nestsDeeperThan, parseJsonBody, readBody } from '@/simulator/http/body';
 import { parseCookies, requestCookieText, withAnswerCookies } from '@/simulator/http/cookies';
@@ -14,6 +15,8 @@ export interface PlatformDeps {
   state: SimulatorState;
   failures: FailureQueue;
   log: RequestLog;
+  /** Calls by path, counted from arrival until their connection closes. */
+  calls: CallCounts;
   /** Milliseconds every call waits before it is handled: the network's latency, as a benchmark adds it. */
   latency(): number;
 }
@@ -100,6 +103,7 @@ export async function handlePlatformCall(req: IncomingMessage, res: ServerRespon
     sendStatusText(res, 400);
     return;
   }
+  res.once('close', deps.calls.start(path));
   const contentType = req.headers['content-type'] ?? '';
   let rawBody: Buffer;
   try {
