@@ -117,6 +117,17 @@ describe('the message download', () => {
   });
 });
 
+describe('message downloads asked for together', () => {
+  it('run one at a time: 50 asked at once make one download and one after it, shared by all', async () => {
+    seedMessages(3);
+    world.sim.control.setLatency(20);
+    const asked = await Promise.all(Array.from({ length: 50 }, () => new MessageRequest().syncMessageByType()));
+    expect(asked.every((outcome) => outcome === true)).toBe(true);
+    expect(world.sim.control.calls(SYNC)).toMatchObject({ calls: 2, mostInFlight: 1 });
+    expect(storedMessages()).toHaveLength(3);
+  });
+});
+
 describe('read marks', () => {
   beforeEach(async () => {
     seedMessages(3);

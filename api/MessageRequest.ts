@@ -7,6 +7,7 @@ import { WatermarkKinds } from '@/database/keys';
 import { AdvertisementSchema, MessageDataSchema, MessageStore, messageRowId } from '@/database/message';
 import { isServerRow, notARow, unreadableField, writeServerPage } from '@/database/serverRows';
 import { signedInWorker } from '@/store';
+import { SingleRun } from '@/utils/singleRun';
 import { BaseHttpRequest, messageOf, type ApiResponse } from './base';
 import { advertisementRow, messageRow } from './message/messageRows';
 import { postJson, type Cursor } from './sync/pagedDownload';
@@ -78,6 +79,24 @@ function markRead(rowIds: readonly string[]): void {
   });
 }
 
+interface MessageDemand {
+  modifyTime: Cursor | undefined;
+  request: MessageRequest;
+}
+
+const sameCursor = (a: Cursor | undefined, b: Cursor | undefined) =>
+  a === undefined ? b === undefined : b !== undefined && String(a) === String(b);
+
+const messageRuns = new SingleRun<MessageDemand, true>({
+  covers: (run, asked) => sameCursor(run.modifyTime, asked.modifyTime),
+  // Different cursors: from the stored watermark, which is where the earlier run left it.
+  merge: (a, b) => (sameCursor(a.modifyTime, b.modifyTime) ? a : { ...a, modifyTime: undefined }),
+  work: ({ modifyTime, request }, started) => {
+    started();
+    return request.downloadMessages(modifyTime);
+  },
+});
+
 /** Messages, announcements, the push device token and advertisements. */
 export class MessageRequest extends BaseHttpRequest {
   private async post<Data = unknown>(category: string, action: string, body: object): Promise<ApiResponse<Data>> {
@@ -88,9 +107,16 @@ export class MessageRequest extends BaseHttpRequest {
   /**
    * Downloads the worker's messages changed after `modifyTime` (the stored watermark when
    * absent). Each page is stored and its cursor kept as it arrives, so a failing page keeps the
-   * pages before it.
+   * pages before it. One download of a worker's messages runs at a time: asked for while one
+   * runs (the shift page's sync, a push, the announcement tab together), it runs once after it,
+   * and all asked meanwhile share that run.
    */
-  async syncMessageByType(modifyTime?: Cursor): Promise<true> {
+  syncMessageByType(modifyTime?: Cursor): Promise<true> {
+    return messageRuns.request({ modifyTime, request: this });
+  }
+
+  /** The pages from `modifyTime` on, one after another. */
+  async downloadMessages(modifyTime?: Cursor): Promise<true> {
     const userId = signedInWorker().workerId;
     const [stored, cookie] = await Promise.all([this.getModifyTime(WatermarkKinds.messageAll, userId), this.getToken()]);
     const body = { counts: MESSAGE_PAGE, messageType: MESSAGE_TYPES, modifyTime: modifyTime ?? stored };
@@ -100,7 +126,7 @@ export class MessageRequest extends BaseHttpRequest {
     const next = answer.data?.modifyTime ?? body.modifyTime;
     storePage('messageData-syncMessageByType', messages, MessageDataSchema, (sent) => messageRow(sent, userId));
     this.saveModifyTime(WatermarkKinds.messageAll, next, userId).catch(() => undefined);
-    return messages.length === MESSAGE_PAGE ? this.syncMessageByType(next) : true;
+    return messages.length === MESSAGE_PAGE ? this.downloadMessages(next) : true;
   }
 
   /** Marks one stored message read, on the server and then here. */

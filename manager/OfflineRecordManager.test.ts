@@ -5,11 +5,16 @@ import {
   offlineWritesSettled,
 } from '@/database/offlineRecord';
 import { ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
+import { OfflineEmployeeDataDatabaseManager } from '@/database/employeeRecord';
+import { OfflineTOCCFormDatabaseManager } from '@/database/toccForm';
+import { TOCCConstants } from '@/constants/TOCCConstants';
 import { UPLOADS_IN_FLIGHT } from '@/api/offline/inFlight';
 import { addShifts, shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import type { Failure } from '@/simulator/failures';
+import { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
 import { OfflineRecordManager } from './OfflineRecordManager';
+import { OfflineTOCCFormManager } from './OfflineTOCCFormManager';
 import { afterSending, bodiesOf, offlineShift } from './testing/offlineQueues';
 import { REMINDERS, watchSync } from './testing/syncTimeline';
 
@@ -156,6 +161,37 @@ describe('the re-sync after an accepted row', () => {
       expect(timeline.first(`send ${path}`)).toBeGreaterThan(uploaded);
       expect(timeline.first(REMINDERS)).toBeGreaterThan(timeline.last(`done ${path}`));
     }
+  });
+});
+
+describe('re-syncs asked for together', () => {
+  it('the three queues going up at once on a reconnect re-sync one at a time, at most twice', async () => {
+    await queueArrival(0);
+    OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(
+      JSON.stringify({
+        companyId: WORKER_1.profile.companyId,
+        code: TOCCConstants.FORM_ID_FOR_EMPLOYEE,
+        fillDate: ARRIVAL,
+        result: {},
+        fileFields: [],
+      }),
+      '',
+      false,
+    );
+    OfflineEmployeeDataDatabaseManager.insertOfflineEmployeeData(
+      JSON.stringify({ employeeId: me, date: ARRIVAL, type: 3, value: 36.5 }),
+      null,
+      false,
+    );
+    world.sim.control.setLatency(10);
+
+    await Promise.all([
+      manager().upload(),
+      OfflineTOCCFormManager.getInstance().upload(),
+      OfflineEmployeeDataManager.getInstance().upload(),
+    ]);
+    for (const path of RESYNC) expect(world.sim.control.calls(path).mostInFlight).toBe(1);
+    expect(world.sim.control.calls('sync/shift').calls).toBeLessThanOrEqual(2);
   });
 });
 

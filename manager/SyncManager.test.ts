@@ -268,14 +268,14 @@ describe('the order of the steps', () => {
     await eventually(() => FORM_DOWNLOADS.every((path) => timeline.first(`done ${path}`) > -1), 'the held form downloads');
   });
 
-  it('lets a second sync at the same time skip the busy uploads but run every download', async () => {
+  it('lets a second sync asked at the same time join the first: each upload and download once, one outcome', async () => {
     await queueOfflineWorkOfEveryStep();
     const [first, second] = await Promise.all([new SyncManager().sync(), new SyncManager().sync()]);
     expect(first).toHaveLength(9);
-    expect(second).toHaveLength(9);
+    expect(second).toBe(first);
     expect(recordedCalls(world.sim, 'shift/punch/offline')).toHaveLength(1);
     expect(recordedCalls(world.sim, 'vitalSignsRecord/create')).toHaveLength(1);
-    for (const path of DOWNLOADS) expect([path, recordedCalls(world.sim, path).length]).toEqual([path, 2]);
+    for (const path of DOWNLOADS) expect([path, recordedCalls(world.sim, path).length]).toEqual([path, 1]);
   });
 
   it('refuses the pass before a re-download with "uploading" while a sync sends the punch queue', async () => {
@@ -283,6 +283,59 @@ describe('the order of the steps', () => {
     const sync = new SyncManager().sync();
     await expect(OfflineRecordManager.getInstance().uploadForRedownload()).rejects.toBe('uploading');
     await sync;
+  });
+});
+
+describe('syncs asked for while one runs', () => {
+  const downloadsOf = (path: string) => world.sim.control.calls(path).calls;
+
+  it('50 asked together make one download of each kind, and every caller gets its outcome', async () => {
+    const results = await Promise.all(Array.from({ length: 50 }, () => new SyncManager().sync()));
+    for (const path of DOWNLOADS) expect([path, downloadsOf(path)]).toEqual([path, 1]);
+    expect(new Set(results).size).toBe(1);
+  });
+
+  it('asked once the downloads are under way, they run once after it, sharing that run', async () => {
+    const timeline = watchSync(['sync/shiftRecord']);
+    const first = new SyncManager().sync();
+    await eventually(() => timeline.first('send sync/shiftRecord') > -1, 'the first downloads');
+    const later = Array.from({ length: 10 }, () => new SyncManager().sync());
+    timeline.release();
+    const [firstResults, ...laterResults] = await Promise.all([first, ...later]);
+    for (const path of DOWNLOADS) expect([path, downloadsOf(path)]).toEqual([path, 2]);
+    expect(new Set(laterResults).size).toBe(1);
+    expect(laterResults[0]).not.toBe(firstResults);
+  });
+
+  it('one failure reaches every caller of the run', async () => {
+    world.sim.control.failNext({ kind: 'refuse', message: '伺服器忙碌中' }, { path: 'sync/case' });
+    const outcomes = await Promise.allSettled(Array.from({ length: 5 }, () => new SyncManager().sync()));
+    expect(outcomes.map((outcome) => outcome.status === 'rejected' && outcome.reason)).toEqual(Array(5).fill('伺服器忙碌中'));
+    expect(downloadsOf('sync/case')).toBe(1);
+  });
+
+  it.each([
+    ['the failed punch rows reset', [undefined, true] as const],
+    ['another cursor', ['0', false] as const],
+  ])('one that asks for more (%s) does not join a run that does less: it runs after it', async (_what, [timestamp, reset]) => {
+    await Promise.all([new SyncManager().sync(), new SyncManager().sync(timestamp, reset)]);
+    expect(downloadsOf('sync/shift')).toBe(2);
+    expect(bodiesOf('sync/shift').map((body) => body.timestamp)).toEqual([expect.any(String), timestamp ?? expect.any(String)]);
+  });
+
+  it('the re-download waits for the sync under way, then empties the stores and reads everything from the start', async () => {
+    const timeline = watchSync(['sync/shiftRecord']);
+    const sync = new SyncManager().sync();
+    await eventually(() => timeline.first('send sync/shiftRecord') > -1, 'the first downloads');
+    const reDownload = new SyncManager().reDownload(me);
+    timeline.release();
+    await Promise.all([sync, reDownload]);
+    // Nothing of the re-download went out before the sync under way had its answers.
+    const secondShiftDownload = timeline.events.indexOf('send sync/shift', timeline.first('send sync/shift') + 1);
+    expect(secondShiftDownload).toBeGreaterThan(timeline.first('done sync/shiftRecord'));
+    expect(downloadsOf('sync/shift')).toBe(2);
+    expect(bodiesOf('sync/shift').at(-1)).toMatchObject({ timestamp: '0' });
+    expect(count(ShiftStore, ShiftType)).toBe(workerShifts(world.sim, me).length);
   });
 });
 
