@@ -9,6 +9,7 @@ export { openStore } from './openStore';
 export type { Condition, ConditionBuilder, WhereShape } from './query';
 export { Results, type SortOrder } from './results';
 export { copyPlain } from './plainCopy';
+export { storesSaved } from './durability';
 export { fitDeclaredTypes } from './serverValues';
 export {
   embeddedType,
