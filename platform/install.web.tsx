@@ -25,7 +25,7 @@ import { webPushMessaging } from './push/web';
 import { webCodeScanner } from './qrScanner/web';
 import { webSecureRandom } from './random/web';
 import { installPlatform } from './registry';
-import { prepareWebSqlite, STORAGE_REFUSED_MESSAGE, webSqliteDriver } from './sqlite/web';
+import { prepareWebSqlite, STORAGE_REFUSED_MESSAGE, webSqliteDriver, webSqliteSaved } from './sqlite/web';
 import { StartupError } from './startupError';
 import { claimStoresForThisTab } from './tabLock/web';
 import { webColumnWindowSize } from './window/webColumn';
@@ -51,7 +51,8 @@ export async function installAppPlatform(): Promise<void> {
     // blocked (or a private window without it) fails here, not later on a write. A save the
     // browser refuses later keeps the data in memory only, which the worker must hear of.
     await prepareWebSqlite(() => alerts.alert(UiText.TITLE.error, STORAGE_REFUSED_MESSAGE, [{ text: UiText.BUTTON.confirm }]));
-    stores = { keyValue: webKeyValueStore(), credentials: webCredentialStore() };
+    // A key-value write waits for the store files' save of the commits before it (a watermark, for one).
+    stores = { keyValue: webKeyValueStore(window.localStorage, { storesSaved: webSqliteSaved }), credentials: webCredentialStore() };
   } catch (error) {
     throw new StartupError('storage', error);
   }

@@ -7,6 +7,7 @@ import { createControl, type SimulatorControl } from './control';
 import { CONTROL_PATH, handleControlCall } from './controlEndpoint';
 import { ENDPOINT_AREAS } from './endpoints';
 import { answerMessageFile, MESSAGE_FILE_PREFIX } from './files/messageFiles';
+import { CallCounts } from './callCounts';
 import { FailureQueue } from './failures';
 import { send, sendJson, sendStatusText } from './http/respond';
 import { STORED_FILES_FOLDER } from './endpoints/punchFiles';
@@ -65,8 +66,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const failures = new FailureQueue();
   const log = new RequestLog();
   const meters = new NearbyMeters();
-  const control = createControl(failures, log, state, meters);
-  const platform = { router: buildRouter(options.areas ?? ENDPOINT_AREAS), state, failures, log, latency: control.latency };
+  const calls = new CallCounts();
+  const control = createControl(failures, log, state, meters, calls);
+  const platform = { router: buildRouter(options.areas ?? ENDPOINT_AREAS), state, failures, log, calls, latency: control.latency };
   const serveStatic: StaticHandler | undefined = options.webRoot === undefined ? undefined : await createStaticHandler(options.webRoot);
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -35,4 +35,10 @@ export interface SqliteDriver {
   remove?(fileName: string): void;
   /** Saves refused after their commit, where a driver saves apart from committing (the web's). */
   saveFailures?: SaveFailures;
+  /**
+   * Where a driver saves apart from committing (the web's): saves what is not saved yet and
+   * resolves once every commit made before the call outlives the page, with false when the
+   * browser refused a save. Drivers durable at each commit have none.
+   */
+  saved?(): Promise<boolean>;
 }

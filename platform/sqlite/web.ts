@@ -4,6 +4,10 @@
  * is saved as a snapshot (`export()`) to IndexedDB after its committed transactions, a
  * burst of commits coalesced into one save; at start every snapshot is loaded back.
  * `prepareWebSqlite()` must have finished before the first store file opens.
+ *
+ * A commit is synchronous and its save comes a little later, so whatever stands for committed
+ * rows (a download's watermark, a punch reported done) waits for `webSqliteSaved()` first: a
+ * reload in between then loses the rows and what stands for them together, never one alone.
  */
 import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
@@ -19,6 +23,8 @@ export interface WebSqliteDriver extends SqliteDriver {
   remove(fileName: string): void;
   /** Saves every file with unsaved commits now; resolves when the snapshots are stored. */
   flush(): Promise<void>;
+  /** As `flush`, then true when every file's latest save was kept, false when the browser refused one. */
+  saved(): Promise<boolean>;
 }
 
 interface FileState {
@@ -27,6 +33,8 @@ interface FileState {
   inTransaction: boolean;
   /** Changed since the last snapshot was taken. */
   dirty: boolean;
+  /** The browser refused its latest save; the commits since the last kept one live in the page only. */
+  refused: boolean;
   timer: ReturnType<typeof setTimeout> | undefined;
 }
 
@@ -80,10 +88,14 @@ export function createWebSqliteDriver(
     const bytes = file.db.export();
     enqueue(
       fileName,
-      () => snapshots.save(fileName, bytes),
+      async () => {
+        await snapshots.save(fileName, bytes);
+        file.refused = false;
+      },
       (error) => {
         // Kept in memory; the next commit tries again.
         file.dirty = true;
+        file.refused = true;
         onSaveError(fileName, error);
       },
     );
@@ -149,6 +161,7 @@ export function createWebSqliteDriver(
           ),
           inTransaction: false,
           dirty: false,
+          refused: false,
           timer: undefined,
         };
         files.set(fileName, file);
@@ -170,14 +183,20 @@ export function createWebSqliteDriver(
         (error) => onSaveError(fileName, error),
       );
     },
-    async flush() {
-      for (const [fileName, file] of files) {
-        if (file.timer) clearTimeout(file.timer);
-        save(fileName, file);
-      }
-      await Promise.all(chains.values());
+    flush,
+    async saved() {
+      await flush();
+      return ![...files.values()].some((file) => file.refused);
     },
   };
+
+  async function flush(): Promise<void> {
+    for (const [fileName, file] of files) {
+      if (file.timer) clearTimeout(file.timer);
+      save(fileName, file);
+    }
+    await Promise.all(chains.values());
+  }
 }
 
 function reportSaveError(fileName: string, error: unknown): void {
@@ -230,6 +249,14 @@ function flushWebSqlite(): Promise<void> {
   return prepared ? prepared.flush() : Promise.resolve();
 }
 
+/**
+ * Resolves once every commit made so far is in IndexedDB (true), or the browser refused a save
+ * (false). Before the stores are prepared nothing is unsaved.
+ */
+export function webSqliteSaved(): Promise<boolean> {
+  return prepared ? prepared.saved() : Promise.resolve(true);
+}
+
 function preparedDriver(): WebSqliteDriver {
   if (!prepared) throw new Error('prepareWebSqlite() must finish before a store file opens');
   return prepared;
@@ -239,4 +266,5 @@ export const webSqliteDriver: SqliteDriver = {
   open: (fileName) => preparedDriver().open(fileName),
   remove: (fileName) => preparedDriver().remove?.(fileName),
   saveFailures: failures,
+  saved: webSqliteSaved,
 };
