@@ -22,6 +22,7 @@ async function importFailures(filePath: string, code: string): Promise<string[]>
 
 const TOOLING = /no-restricted-imports: .*app code imports no test tooling/;
 const FACILITY = /no-restricted-imports: .*only inside platform\//;
+const ICONS = /no-restricted-imports: .*draw icons through app\/ui\/icons/;
 
 describe('the lint on imports', () => {
   it.each([
@@ -54,6 +55,8 @@ describe('the lint on imports', () => {
     ],
     ['a feature importing Bluetooth', 'health/meterReader.ts', "import { BleManager } from 'react-native-ble-plx';", FACILITY],
     ['a store importing Node', 'database/engine/store.ts', "import { readFileSync } from 'node:fs';", FACILITY],
+    ['a screen drawing a whole icon family', 'app/shift/ShiftPage.tsx', "import Ionicons from '@expo/vector-icons/Ionicons';", ICONS],
+    ['a feature importing every icon family', 'messages/MessageList.tsx', "import { FontAwesome5 } from '@expo/vector-icons';", ICONS],
   ])('fails %s', async (_what, filePath, code, rule) => {
     const failures = await importFailures(filePath, `${code}\nexport const used = [${code.match(/import (?:\{ )?(\w+)/)![1]}];\n`);
     expect(failures).toEqual([expect.stringMatching(rule)]);
@@ -72,6 +75,7 @@ describe('the lint on imports', () => {
       "import { startSimulator } from '../../simulator';\nimport { readFileSync } from 'node:fs';",
     ],
     ['test tooling using the simulator', 'api/testing/world.ts', "import { startSimulator } from '../../simulator';"],
+    ['the icon module making its families', 'app/ui/icons/index.tsx', "import createIconSet from '@expo/vector-icons/createIconSet';"],
   ])('passes %s', async (_what, filePath, code) => {
     const names = [...code.matchAll(/import (?:\{ )?(\w+)/g)].map((match) => match[1]);
     expect(await importFailures(filePath, `${code}\nexport const used = [${names.join(', ')}];\n`)).toEqual([]);

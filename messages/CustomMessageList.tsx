@@ -3,10 +3,10 @@
  * read mark; a press opens the detail page, pulling down downloads what changed on the server.
  * New rows arrive through the page, which re-reads the store after every change.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { FontAwesome5 } from '@/app/ui/icons';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { MessageRequest } from '@/api/MessageRequest';
 import type { Plain } from '@/database/engine';

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FontAwesome5 } from '@/app/ui/icons';
 import { scale } from '@/utils/scale';
 import { HeaderButtonStyles } from './HeaderButtonStyles';
 

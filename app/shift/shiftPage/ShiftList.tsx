@@ -2,11 +2,11 @@
  * One day's shifts of the signed-in worker as cards: time, client, the day's state, "檢視"
  * into the clock-in page, "請假", and for managers the edit menu of a still scheduled shift.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { FontAwesome5 } from '@/app/ui/icons';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { ShiftConstants } from '@/constants/ShiftConstants';
 import { RouteConstant } from '@/constants/RouteConstant';

@@ -3,11 +3,11 @@
  * on a refresh request) and shows the worker's shifts from the local stores by day, week or
  * month, with the day's shift list and, after start-up, the daily temperature reminder.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Component } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Ionicons } from '@/app/ui/icons';
 import { setEmployeeData } from '@/api/base';
 import { MessageRequest } from '@/api/MessageRequest';
 import { ServiceItemRequest } from '@/api/ServiceItemRequest';

@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FontAwesome5 } from '@/app/ui/icons';
 import { scale } from '@/utils/scale';
 import { AppTextInput } from './AppText';
 

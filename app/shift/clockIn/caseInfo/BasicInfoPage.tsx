@@ -4,10 +4,10 @@
  * reading dialog, and on the clock-in page the day's service items. The rows are built once,
  * when the view is created.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { FontAwesome } from '@/app/ui/icons';
 import { getDynamicStyles } from '@/utils/dynamicStyles';
 import { scale } from '@/utils/scale';
 import { AppText } from '@/app/ui/components/AppText';

@@ -2,9 +2,9 @@
  * Said after the day's last leave while offline data still waits: the worker should sync the
  * shifts where the network is good. Any way of closing it lets the leave go on.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Ionicons } from '@/app/ui/icons';
 import { UiText } from '@/constants/UiText';
 import { scale } from '@/utils/scale';
 import { AppText } from '@/app/ui/components/AppText';
