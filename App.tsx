@@ -14,7 +14,7 @@ import { PlatformOverlays } from './platform/install';
 import { WEB_COLUMN_WIDTH } from './platform/window/column';
 import { appStore } from './store';
 
-const BACKGROUND = require('./app/login/images/login_img_bg.png');
+const BACKGROUND = require('./app/login/images/login_img_bg.webp');
 
 /**
  * True once start-up has decided what to show (`loadingToken` over): the facilities are in

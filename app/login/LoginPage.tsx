@@ -20,12 +20,12 @@ import { accountInputRule, passwordInputRule } from './InputValidators';
 import { RuledTextInput } from './RuledTextInput';
 
 const PICTURES = {
-  background: require('./images/login_img_bg.png'),
-  icon: require('./images/nalvo_icon.png'),
-  accountForm: require('./images/login_img_account_form.png'),
-  passcodeForm: require('./images/login_img_passcode_form.png'),
-  button: require('./images/login_btn_bg.png'),
-  logo: require('./images/logo_normal_horizon.png'),
+  background: require('./images/login_img_bg.webp'),
+  icon: require('./images/nalvo_icon.webp'),
+  accountForm: require('./images/login_img_account_form.webp'),
+  passcodeForm: require('./images/login_img_passcode_form.webp'),
+  button: require('./images/login_btn_bg.webp'),
+  logo: require('./images/logo_normal_horizon.webp'),
 };
 
 const TITLE = APP_NAME;
@@ -59,6 +59,8 @@ export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>)
   const [loading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const passwordField = useRef<TextInput>(null);
+  const [drawn, setDrawn] = useState({ accountForm: false, passcodeForm: false, button: false });
+  const pictureDrawn = (picture: keyof typeof drawn) => () => setDrawn((before) => ({ ...before, [picture]: true }));
 
   useEffect(() => {
     let shown = true;
@@ -130,7 +132,15 @@ export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>)
         </AppText>
 
         <View style={sizes.field}>
-          <Image source={PICTURES.accountForm} resizeMode="stretch" style={[styles.fill, sizes.field]} />
+          {drawn.accountForm ? null : (
+            <View style={[styles.fill, sizes.field, styles.fieldUndrawn, { borderRadius: sizes.field.height / 2 }]} />
+          )}
+          <Image
+            source={PICTURES.accountForm}
+            resizeMode="stretch"
+            style={[styles.fill, sizes.field]}
+            onLoad={pictureDrawn('accountForm')}
+          />
           <RuledTextInput
             testID="login-account"
             rule={accountInputRule}
@@ -146,7 +156,15 @@ export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>)
           />
         </View>
         <View style={[sizes.field, styles.secondField]}>
-          <Image source={PICTURES.passcodeForm} resizeMode="stretch" style={[styles.fill, sizes.field]} />
+          {drawn.passcodeForm ? null : (
+            <View style={[styles.fill, sizes.field, styles.fieldUndrawn, { borderRadius: sizes.field.height / 2 }]} />
+          )}
+          <Image
+            source={PICTURES.passcodeForm}
+            resizeMode="stretch"
+            style={[styles.fill, sizes.field]}
+            onLoad={pictureDrawn('passcodeForm')}
+          />
           <RuledTextInput
             ref={passwordField}
             testID="login-password"
@@ -172,7 +190,10 @@ export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>)
         </Pressable>
 
         <Pressable role="button" testID="login-submit" style={sizes.button} onPress={signIn}>
-          <Image source={PICTURES.button} resizeMode="stretch" style={[styles.fill, sizes.button]} />
+          {drawn.button ? null : (
+            <View style={[styles.fill, sizes.button, styles.buttonUndrawn, { borderRadius: sizes.button.height / 2 }]} />
+          )}
+          <Image source={PICTURES.button} resizeMode="stretch" style={[styles.fill, sizes.button]} onLoad={pictureDrawn('button')} />
           <View style={[styles.buttonLabel, sizes.button]}>
             <AppText style={[styles.buttonText, { fontSize: scale(24) }]}>登入</AppText>
           </View>
@@ -207,8 +228,16 @@ export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>)
   );
 }
 
+/**
+ * Until a picture of the form has arrived (a slow connection), its place is drawn in its own
+ * colours, so that the fields show where they are and the white "登入" stays readable.
+ */
+const UNDRAWN = { fieldFill: 'white', fieldEdge: '#C9D6C1', button: '#4E9A2E', page: '#F4FAF0' };
+
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: UNDRAWN.page },
+  fieldUndrawn: { backgroundColor: UNDRAWN.fieldFill, borderWidth: 2, borderColor: UNDRAWN.fieldEdge },
+  buttonUndrawn: { backgroundColor: UNDRAWN.button },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
