@@ -69,8 +69,8 @@ function recordStartMarks(): void {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
   };
-  const pictureIn = (element: Element) => {
-    const picture = element.querySelector('img');
+  const pictureIn = (element: Element, selector = 'img') => {
+    const picture = element.querySelector<HTMLImageElement>(selector);
     return picture !== null && picture.complete && picture.naturalWidth > 0;
   };
   const rgb = (colour: string) => {
@@ -91,7 +91,18 @@ function recordStartMarks(): void {
     const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
     return (light + 0.05) / (dark + 0.05);
   };
-  /** The button's label is legible: on its picture, or on a background colour of its own that contrasts with it. */
+  /** What is drawn right under an element's middle: a picture that has arrived, or the first opaque colour. */
+  const backdrop = (element: HTMLElement): 'picture' | number[] | undefined => {
+    const box = element.getBoundingClientRect();
+    for (const under of document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)) {
+      if (under === element || element.contains(under)) continue;
+      if (pictureIn(under, ':scope > img')) return 'picture';
+      const colour = rgb(getComputedStyle(under).backgroundColor);
+      if (colour) return colour;
+    }
+    return undefined;
+  };
+  /** The button's label is legible: on its picture, or on a colour that contrasts with it. */
   const buttonDrawn = () => {
     const button = byTestId('login-submit');
     if (!button || !shown(button)) return false;
@@ -99,10 +110,9 @@ function recordStartMarks(): void {
       (element) => element.childElementCount === 0 && element.textContent?.trim() === '登入',
     );
     if (!label || !shown(label)) return false;
-    if (pictureIn(button)) return true;
+    const under = backdrop(label);
     const text = rgb(getComputedStyle(label).color);
-    const under = rgb(getComputedStyle(button).backgroundColor);
-    return text !== undefined && under !== undefined && contrast(text, under) >= 3;
+    return under === 'picture' || (under !== undefined && text !== undefined && contrast(text, under) >= 3);
   };
   const PRIVATE_USE = /^[\uE000-\uF8FF]$|^[\uDB80-\uDBFF][\uDC00-\uDFFF]$/;
   /** Every check box shows its icon, and every icon glyph of the page is drawn in a font that has loaded. */
