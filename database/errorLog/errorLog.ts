@@ -3,20 +3,59 @@
  * the rows travel with the problem report and are cleared once it is uploaded.
  */
 import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
+import { storesReady, StoresNotReadyError } from '@/platform/sqlite/ready';
 import { ErrorLogSchema, ErrorLogStore } from './errorLogStore';
 import { getErrorLogValue, type ErrorLogInput } from './errorLogValue';
 
+type ErrorLogRow = ReturnType<typeof getErrorLogValue>;
+
+function writeRow(row: ErrorLogRow): void {
+  ErrorLogStore.write(() => {
+    ErrorLogStore.create(ErrorLogSchema, row);
+  });
+}
+
+/** Rows written while the web build's stores were still loading, in order, with their own times. */
+const waiting: ErrorLogRow[] = [];
+let waitingForStores = false;
+
+function writeOnceReady(row: ErrorLogRow): void {
+  waiting.push(row);
+  if (waitingForStores) return;
+  waitingForStores = true;
+  storesReady().then(
+    () => {
+      waitingForStores = false;
+      for (const kept of waiting.splice(0)) {
+        try {
+          writeRow(kept);
+        } catch {
+          // lost, as a row that cannot be written always is
+        }
+      }
+    },
+    // Kept for the next row, which asks again.
+    () => {
+      waitingForStores = false;
+    },
+  );
+}
+
 /**
  * Writes one row in a transaction of its own file, so it may be called inside another
- * store's transaction or right after one failed. Never throws: a row that cannot be written
- * is lost, and the result is false.
+ * store's transaction or right after one failed. A row written while the web build's stores
+ * are still loading is kept and written once they are in. Never throws: a row that cannot be
+ * written is lost, and the result is false.
  */
 export function addLocalErrorlog(input: ErrorLogInput): boolean {
   try {
     const row = getErrorLogValue(input);
-    ErrorLogStore.write(() => {
-      ErrorLogStore.create(ErrorLogSchema, row);
-    });
+    try {
+      writeRow(row);
+    } catch (error) {
+      if (!(error instanceof StoresNotReadyError)) throw error;
+      writeOnceReady(row);
+    }
     return true;
   } catch {
     return false;

@@ -35,4 +35,10 @@ export interface SqliteDriver {
   remove?(fileName: string): void;
   /** Saves refused after their commit, where a driver saves apart from committing (the web's). */
   saveFailures?: SaveFailures;
+  /**
+   * Resolves once files can open, for a driver whose engine loads apart (the web's); until then
+   * `open` throws `StoresNotReadyError`. The first call starts the loading. Absent where files
+   * can open at once.
+   */
+  ready?(): Promise<void>;
 }
