@@ -215,6 +215,8 @@ describe('content names and encodings', () => {
     ['favicon.ico', false],
     ['metadata.json', false],
     ['app-1.js', false],
+    // A development export's split scripts, named alike whatever they hold.
+    ['signedIn-d41d8cd98f00b204e9800998ecf8427e.js', false],
   ])('%s is named by its content: %s', (name, expected) => {
     expect(isContentNamed(`/srv/web/${name}`)).toBe(expected);
   });

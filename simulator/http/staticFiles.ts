@@ -30,11 +30,18 @@ async function regularFile(path: string): Promise<boolean> {
 }
 
 /**
+ * The md5 of nothing: a development export names its split scripts with it whatever they hold,
+ * so a rebuild keeps their names; they must be asked about again like unnamed files.
+ */
+const EMPTY_MD5 = 'd41d8cd98f00b204e9800998ecf8427e';
+
+/**
  * A name the export gave from the file's content (index-<md5>.js, logo.<md5>.png): a new build
  * gives new content a new name, so such a file may be kept for good.
  */
 export function isContentNamed(path: string): boolean {
-  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(basename(path));
+  const hash = /[.-]([0-9a-f]{16,})\.[a-z0-9]+$/i.exec(basename(path))?.[1];
+  return hash !== undefined && hash.toLowerCase() !== EMPTY_MD5;
 }
 
 const KEPT_FOR_GOOD = 'public, max-age=31536000, immutable';
