@@ -10,7 +10,9 @@
  * Visits: locally (no throttling, cache off); throttled (1.6 Mbit/s down, 750 kbit/s up,
  * 150 ms latency, CPU slowed 4 times, cache off); a repeat visit with the cache, throttled the
  * same way; and, throttled, the time from pressing "登入" to the shift list after the first
- * sync. Each time is the median of several visits, each in a browser profile of its own; beside
+ * sync, pressed once the page has fetched ahead and stood idle (as while a worker types) and
+ * pressed as soon as it is usable. Each time is the median of several visits, each in a browser
+ * profile of its own, with the fastest and slowest run beside it; beside
  * each throttled figure stands its floor: the round trips the page cannot avoid (the page, then
  * its script) plus the time the bytes take at 1.6 Mbit/s. The goals: usable within 1 s locally
  * and 4 s throttled, a repeat visit within 1.5 s throttled, at most 600 KB before the page is
@@ -24,9 +26,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchChromium } from '@/e2e/support/chromium';
+import { arrivedBy, marksOf, START_MARKS_SCRIPT, type StartMarks } from '@/e2e/support/startMarks';
 import { DEMO_WORKERS, startSimulator, type RunningSimulator } from '@/simulator';
 import { printRun } from './measure';
 
@@ -40,141 +43,12 @@ const THROTTLE = { latencyMs: 150, downBytesPerSecond: 1_600_000 / 8, upBytesPer
 const GOALS = { localMs: 1_000, throttledMs: 4_000, repeatMs: 1_500, bytes: 600 * 1024 };
 const RUNS = { local: 5, throttled: 3, repeat: 3, signIn: 3 };
 
-/** What the page records of itself, in milliseconds of its own clock (0 = navigation start). */
-interface StartMarks {
-  fields: number | null;
-  usable: number | null;
-  whole: number | null;
-  shiftList: number | null;
-}
-
 interface Visit {
   marks: StartMarks;
   bytesUsable: number;
   bytesWhole: number;
   requestsUsable: number;
   requestsWhole: number;
-}
-
-/**
- * Runs in the page before the app: watches every frame for the moments of `StartMarks`. It is
- * handed to the browser as source text, so it names nothing outside itself.
- */
-function recordStartMarks(): void {
-  const marks: StartMarks = { fields: null, usable: null, whole: null, shiftList: null };
-  (window as unknown as { __startMarks: StartMarks }).__startMarks = marks;
-  const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-  const shown = (element: Element | null) => {
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
-  };
-  const pictureIn = (element: Element, selector = 'img') => {
-    const picture = element.querySelector<HTMLImageElement>(selector);
-    return picture !== null && picture.complete && picture.naturalWidth > 0;
-  };
-  const rgb = (colour: string) => {
-    const parts = /rgba?\(([^)]+)\)/
-      .exec(colour)?.[1]
-      .split(',')
-      .map((part) => Number(part.trim()));
-    return parts && (parts.length < 4 || parts[3] > 0.5) ? parts.slice(0, 3) : undefined;
-  };
-  const luminance = ([r, g, b]: number[]) => {
-    const channel = (value: number) => {
-      const c = value / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    };
-    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-  };
-  const contrast = (a: number[], b: number[]) => {
-    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (light + 0.05) / (dark + 0.05);
-  };
-  /** What is drawn right under an element's middle: a picture that has arrived, or the first opaque colour. */
-  const backdrop = (element: HTMLElement): 'picture' | number[] | undefined => {
-    const box = element.getBoundingClientRect();
-    for (const under of document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)) {
-      if (under === element || element.contains(under)) continue;
-      if (pictureIn(under, ':scope > img')) return 'picture';
-      const colour = rgb(getComputedStyle(under).backgroundColor);
-      if (colour) return colour;
-    }
-    return undefined;
-  };
-  /** The button's label is legible: on its picture, or on a colour that contrasts with it. */
-  const buttonDrawn = () => {
-    const button = byTestId('login-submit');
-    if (!button || !shown(button)) return false;
-    const label = Array.from(button.querySelectorAll<HTMLElement>('div')).find(
-      (element) => element.childElementCount === 0 && element.textContent?.trim() === '登入',
-    );
-    if (!label || !shown(label)) return false;
-    const under = backdrop(label);
-    const text = rgb(getComputedStyle(label).color);
-    return under === 'picture' || (under !== undefined && text !== undefined && contrast(text, under) >= 3);
-  };
-  const PRIVATE_USE = /^[\uE000-\uF8FF]$|^[\uDB80-\uDBFF][\uDC00-\uDFFF]$/;
-  /** Every check box shows its icon, and every icon glyph of the page is drawn in a font that has loaded. */
-  const iconsDrawn = (page: HTMLElement) => {
-    const boxes = page.querySelectorAll('[role="checkbox"]');
-    const icons = Array.from(page.querySelectorAll<HTMLElement>('div')).filter(
-      (element) => element.childElementCount === 0 && PRIVATE_USE.test(element.textContent ?? ''),
-    );
-    if (boxes.length === 0 || Array.from(boxes).some((box) => !icons.some((icon) => box.contains(icon)))) return false;
-    const loaded = new Set<string>();
-    document.fonts.forEach((face) => {
-      if (face.status === 'loaded') loaded.add(face.family.replace(/["']/g, ''));
-    });
-    return icons.every((icon) => loaded.has(getComputedStyle(icon).fontFamily.split(',')[0].replace(/["']/g, '').trim()));
-  };
-  const pageWhole = () =>
-    document.fonts.status === 'loaded' && Array.from(document.images).every((picture) => picture.complete && picture.naturalWidth > 0);
-  let listSince: number | null = null;
-  const SPINNERS = ['檢查更新中', '下載資料中 請稍等...', 'loading'];
-  const shiftListAfterSync = () =>
-    shown(byTestId('shift-page')) &&
-    document.querySelector('[data-testid^="shift-card-"]') !== null &&
-    !SPINNERS.some((text) => document.body.innerText.includes(text));
-
-  const frame = () => {
-    const now = performance.now();
-    const page = byTestId('login-page');
-    if (page) {
-      const fields = shown(byTestId('login-account')) && shown(byTestId('login-password'));
-      if (fields) marks.fields ??= now;
-      if (fields && marks.usable === null && buttonDrawn() && iconsDrawn(page)) marks.usable = now;
-      if (marks.usable !== null && marks.whole === null && pageWhole()) marks.whole = now;
-    }
-    if (marks.shiftList === null) {
-      // The list counts once it has stood, without a spinner, for half a second.
-      if (shiftListAfterSync()) {
-        listSince ??= now;
-        if (now - listSince >= 500) marks.shiftList = listSince;
-      } else {
-        listSince = null;
-      }
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
-interface Arrived {
-  bytes: number;
-  requests: number;
-}
-
-/** What had arrived by a moment of the page's clock: the page itself and every resource that had ended by then. */
-function arrivedBy(page: Page, moment: number): Promise<Arrived> {
-  return page.evaluate((until) => {
-    const entries = [
-      ...performance.getEntriesByType('navigation'),
-      ...performance.getEntriesByType('resource'),
-    ] as PerformanceResourceTiming[];
-    const arrived = entries.filter((entry) => entry.responseEnd <= until && entry.transferSize > 0);
-    return { bytes: arrived.reduce((sum, entry) => sum + entry.transferSize, 0), requests: arrived.length };
-  }, moment);
 }
 
 interface VisitOptions {
@@ -184,9 +58,30 @@ interface VisitOptions {
   screenshot?: string;
 }
 
+/** The requests a page has under way, from the browser's own network events. */
+function requestsUnderWay(cdp: CDPSession): () => number {
+  const open = new Set<string>();
+  cdp.on('Network.requestWillBeSent', ({ requestId }) => open.add(requestId));
+  cdp.on('Network.loadingFinished', ({ requestId }) => open.delete(requestId));
+  cdp.on('Network.loadingFailed', ({ requestId }) => open.delete(requestId));
+  return () => open.size;
+}
+
+const underWay = new WeakMap<Page, () => number>();
+
+/** Resolves once the page has had no request under way for `quietMs`. */
+async function networkQuiet(page: Page, quietMs = 1_000): Promise<void> {
+  const count = underWay.get(page)!;
+  for (let quietSince = Date.now(); Date.now() - quietSince < quietMs;) {
+    await page.waitForTimeout(100);
+    if (count() > 0) quietSince = Date.now();
+  }
+}
+
 async function openPage(context: BrowserContext, { throttled, cache }: VisitOptions): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  underWay.set(page, requestsUnderWay(cdp));
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
   if (throttled) {
@@ -198,12 +93,9 @@ async function openPage(context: BrowserContext, { throttled, cache }: VisitOpti
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpuSlowdown });
   }
-  // tsx names functions through a helper of its own, which the page lacks.
-  await page.addInitScript({ content: `const __name = (target) => target; (${recordStartMarks.toString()})();` });
+  await page.addInitScript({ content: START_MARKS_SCRIPT });
   return page;
 }
-
-const marksOf = (page: Page) => page.evaluate(() => (window as unknown as { __startMarks: StartMarks }).__startMarks);
 
 async function visitLogin(page: Page, url: string, screenshot?: string): Promise<Visit> {
   await page.goto(url, { waitUntil: 'commit' });
@@ -253,12 +145,17 @@ async function repeatVisit(browser: Browser, sim: RunningSimulator): Promise<Vis
   }
 }
 
-/** Milliseconds from pressing "登入" to the shift list standing after the first sync. */
-async function signInToShiftList(browser: Browser, sim: RunningSimulator): Promise<number> {
+/**
+ * Milliseconds from pressing "登入" to the shift list standing after the first sync: pressed as
+ * soon as the login page is usable, or once the page has fetched ahead and stood idle, as it does
+ * while a worker types the account and password.
+ */
+async function signInToShiftList(browser: Browser, sim: RunningSimulator, { typedFirst }: { typedFirst: boolean }): Promise<number> {
   const context = await freshContext(browser, sim);
   try {
     const page = await openPage(context, { throttled: true, cache: false });
     await visitLogin(page, `${sim.url}/`);
+    if (typedFirst) await networkQuiet(page);
     const [worker] = DEMO_WORKERS;
     await page.getByTestId('login-account').fill(worker.account);
     await page.getByTestId('login-password').fill(worker.password);
@@ -275,12 +172,19 @@ async function signInToShiftList(browser: Browser, sim: RunningSimulator): Promi
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const medianVisit = (visits: Visit[]): Visit => {
+/** The fastest and the slowest of the runs. */
+const spread = (values: number[]) => ` (runs ${seconds(Math.min(...values)).trim()} to ${seconds(Math.max(...values)).trim()})`;
+
+const medianVisit = (visits: Visit[]): Visit & { usableRuns: number[] } => {
   const pick = (key: keyof StartMarks) => median(visits.map((visit) => visit.marks[key] ?? Number.NaN));
   // Bytes vary little between visits; those of the visit with the median usable time stand for all.
   const usable = pick('usable');
   const typical = visits.find((visit) => visit.marks.usable === usable) ?? visits[0];
-  return { ...typical, marks: { fields: pick('fields'), usable, whole: pick('whole'), shiftList: null } };
+  return {
+    ...typical,
+    marks: { fields: pick('fields'), usable, whole: pick('whole'), shiftList: null },
+    usableRuns: visits.map((visit) => visit.marks.usable!),
+  };
 };
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`.padStart(8);
@@ -291,14 +195,14 @@ const verdict = (value: number, goal: number, shown: (value: number) => string) 
 /** The throttled floor: the page's round trip, its script's, and the bytes at the throttled rate. */
 const floorMs = (bytes: number) => 2 * THROTTLE.latencyMs + (bytes / THROTTLE.downBytesPerSecond) * 1000;
 
-function visitLines(label: string, visit: Visit, goalMs: number, throttled: boolean): string[] {
+function visitLines(label: string, visit: ReturnType<typeof medianVisit>, goalMs: number, throttled: boolean): string[] {
   const { fields, usable, whole } = visit.marks;
   const floor = throttled
     ? `  floor ${seconds(floorMs(visit.bytesUsable))}  ratio ${(usable! / floorMs(visit.bytesUsable)).toFixed(2)}`
     : '';
   return [
     `${label.padEnd(44)} usable ${seconds(usable!)} ${verdict(usable!, goalMs, seconds)}${floor}`,
-    `  fields shown ${seconds(fields!)}, whole ${seconds(whole!)}; until usable ${kb(visit.bytesUsable)} in ${visit.requestsUsable} requests, until whole ${kb(visit.bytesWhole)} in ${visit.requestsWhole}`,
+    `  ${spread(visit.usableRuns).trim()}; fields shown ${seconds(fields!).trim()}, whole ${seconds(whole!).trim()}; until usable ${kb(visit.bytesUsable)} in ${visit.requestsUsable} requests, until whole ${kb(visit.bytesWhole)} in ${visit.requestsWhole}`,
   ];
 }
 
@@ -327,18 +231,20 @@ async function run(): Promise<string[]> {
     const local = medianVisit(await times(RUNS.local, () => coldVisit(browser, sim, { throttled: false, cache: false })));
     const throttled = medianVisit(await times(RUNS.throttled, () => coldVisit(browser, sim, { throttled: true, cache: false })));
     const repeat = medianVisit(await times(RUNS.repeat, () => repeatVisit(browser, sim)));
-    const signIn = median(await times(RUNS.signIn, () => signInToShiftList(browser, sim)));
+    const signInAtOnce = await times(RUNS.signIn, () => signInToShiftList(browser, sim, { typedFirst: false }));
+    const signInTyped = await times(RUNS.signIn, () => signInToShiftList(browser, sim, { typedFirst: true }));
     const screenshot = path.join(OUTPUT, 'webStart-throttled-fields.png');
     await coldVisit(browser, sim, { throttled: true, cache: false, screenshot });
 
     return [
       `login page of the production web export at ${PHONE.width}x${PHONE.height}; throttled: ${(THROTTLE.downBytesPerSecond * 8) / 1e6} Mbit/s down, ${(THROTTLE.upBytesPerSecond * 8) / 1e3} kbit/s up, ${THROTTLE.latencyMs} ms latency, CPU ${THROTTLE.cpuSlowdown}x slower`,
-      `medians of ${RUNS.local} local, ${RUNS.throttled} throttled, ${RUNS.repeat} repeat visits and ${RUNS.signIn} sign-ins`,
+      `medians of ${RUNS.local} local, ${RUNS.throttled} throttled, ${RUNS.repeat} repeat visits and ${RUNS.signIn} sign-ins of each kind`,
       ...visitLines('local, cache off', local, GOALS.localMs, false),
       ...visitLines('throttled, cache off', throttled, GOALS.throttledMs, true),
       ...visitLines('throttled, repeat visit with the cache', repeat, GOALS.repeatMs, true),
       `transferred before the login page is usable (throttled, cache off) ${kb(throttled.bytesUsable)} ${verdict(throttled.bytesUsable, GOALS.bytes, kb)}`,
-      `throttled, "登入" pressed to the shift list after the first sync ${seconds(signIn)}`,
+      `throttled, "登入" to the shift list after the first sync: pressed once the page stood idle ${seconds(median(signInTyped))}${spread(signInTyped)}`,
+      `  pressed as soon as the login page was usable ${seconds(median(signInAtOnce))}${spread(signInAtOnce)}`,
       `screenshot at the moment the fields appear (throttled): ${path.relative(ROOT, screenshot)}`,
     ];
   } finally {
