@@ -1,7 +1,17 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type TextInput,
+  type ViewStyle,
+} from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
@@ -45,6 +55,28 @@ function pageSizes() {
   };
 }
 
+interface FormPictureProps {
+  source: ImageSourcePropType;
+  size: { width: number; height: number };
+  /** The colours of the picture's rounded shape, drawn until the picture has arrived. */
+  undrawn: ViewStyle;
+}
+
+/**
+ * A picture of the form (a field's frame, the button), stretched over its place. Until it has
+ * arrived (a slow connection) its place is drawn as its rounded shape in its colours, so that
+ * the fields show where they are and the white "登入" stays readable.
+ */
+function FormPicture({ source, size, undrawn }: FormPictureProps) {
+  const [arrived, setArrived] = useState(false);
+  return (
+    <>
+      {arrived ? null : <View style={[styles.fill, size, undrawn, { borderRadius: size.height / 2 }]} />}
+      <Image source={source} resizeMode="stretch" style={[styles.fill, size]} onLoad={() => setArrived(true)} />
+    </>
+  );
+}
+
 /**
  * The login page: the organisation account and password, the remembered login, the way to the
  * forgotten-password screens. After a successful sign-in the login flag, set by the login
@@ -59,8 +91,6 @@ export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>)
   const [loading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const passwordField = useRef<TextInput>(null);
-  const [drawn, setDrawn] = useState({ accountForm: false, passcodeForm: false, button: false });
-  const pictureDrawn = (picture: keyof typeof drawn) => () => setDrawn((before) => ({ ...before, [picture]: true }));
 
   useEffect(() => {
     let shown = true;
@@ -132,15 +162,7 @@ export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>)
         </AppText>
 
         <View style={sizes.field}>
-          {drawn.accountForm ? null : (
-            <View style={[styles.fill, sizes.field, styles.fieldUndrawn, { borderRadius: sizes.field.height / 2 }]} />
-          )}
-          <Image
-            source={PICTURES.accountForm}
-            resizeMode="stretch"
-            style={[styles.fill, sizes.field]}
-            onLoad={pictureDrawn('accountForm')}
-          />
+          <FormPicture source={PICTURES.accountForm} size={sizes.field} undrawn={styles.fieldUndrawn} />
           <RuledTextInput
             testID="login-account"
             rule={accountInputRule}
@@ -156,15 +178,7 @@ export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>)
           />
         </View>
         <View style={[sizes.field, styles.secondField]}>
-          {drawn.passcodeForm ? null : (
-            <View style={[styles.fill, sizes.field, styles.fieldUndrawn, { borderRadius: sizes.field.height / 2 }]} />
-          )}
-          <Image
-            source={PICTURES.passcodeForm}
-            resizeMode="stretch"
-            style={[styles.fill, sizes.field]}
-            onLoad={pictureDrawn('passcodeForm')}
-          />
+          <FormPicture source={PICTURES.passcodeForm} size={sizes.field} undrawn={styles.fieldUndrawn} />
           <RuledTextInput
             ref={passwordField}
             testID="login-password"
@@ -190,10 +204,7 @@ export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>)
         </Pressable>
 
         <Pressable role="button" testID="login-submit" style={sizes.button} onPress={signIn}>
-          {drawn.button ? null : (
-            <View style={[styles.fill, sizes.button, styles.buttonUndrawn, { borderRadius: sizes.button.height / 2 }]} />
-          )}
-          <Image source={PICTURES.button} resizeMode="stretch" style={[styles.fill, sizes.button]} onLoad={pictureDrawn('button')} />
+          <FormPicture source={PICTURES.button} size={sizes.button} undrawn={styles.buttonUndrawn} />
           <View style={[styles.buttonLabel, sizes.button]}>
             <AppText style={[styles.buttonText, { fontSize: scale(24) }]}>登入</AppText>
           </View>
@@ -228,10 +239,7 @@ export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>)
   );
 }
 
-/**
- * Until a picture of the form has arrived (a slow connection), its place is drawn in its own
- * colours, so that the fields show where they are and the white "登入" stays readable.
- */
+/** The colours of the form's pictures, drawn while they have not arrived, and of the page under its background. */
 const UNDRAWN = { fieldFill: 'white', fieldEdge: '#C9D6C1', button: '#4E9A2E', page: '#F4FAF0' };
 
 const styles = StyleSheet.create({
