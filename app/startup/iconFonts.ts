@@ -32,7 +32,7 @@ export function loadIconFonts(): Promise<void> {
 }
 
 /** How long the first screen waits for the icon fonts before it shows without them. */
-export const ICON_FONT_WAIT_MS = 3_000;
+const ICON_FONT_WAIT_MS = 3_000;
 
 /** The icon fonts, or the end of the wait for them, whichever comes first. */
 export function iconFontsOrTimeout(waitMs = ICON_FONT_WAIT_MS): Promise<void> {

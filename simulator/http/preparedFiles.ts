@@ -45,7 +45,7 @@ const COMPRESSORS: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
 /** Compressed bodies unused for this long are removed from the disk cache when a server starts. */
 const CACHE_KEPT_MS = 14 * 86_400_000;
 
-export interface PreparedFilesOptions {
+interface PreparedFilesOptions {
   /** Folder of compressed bodies kept between server starts; none when absent. */
   cacheDir?: string;
 }

@@ -67,7 +67,7 @@ function alreadyHeld(req: IncomingMessage, tag: string): boolean {
   return held === '*' || held.split(',').some((value) => value.trim().replace(/^W\//, '') === tag);
 }
 
-export interface StaticHandlerOptions {
+interface StaticHandlerOptions {
   /** Folder of compressed bodies kept between server starts; see PreparedFiles. */
   compressedCacheDir?: string;
 }

@@ -7,7 +7,7 @@
  * The names and code points are those of @expo/vector-icons' glyph maps; Font Awesome 5 draws
  * each name in its regular style where it has one, else in its solid style, as that library does.
  */
-export interface IconFont {
+interface IconFont {
   /** The family the font is loaded and drawn under: the one @expo/vector-icons gives it. */
   family: string;
   /** The complete font of @expo/vector-icons that the glyphs are cut from. */
