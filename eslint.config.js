@@ -53,6 +53,14 @@ const PHONE_FACILITY_IMPORTS = {
   ],
   message: "native and Expo facility modules are used only inside platform/; ask platform('<facility>') instead",
 };
+// The icon fonts ship cut down to the glyphs the app draws (app/ui/icons); @expo/vector-icons'
+// own families would bring every glyph of their fonts back.
+const ICON_FAMILY_IMPORTS = {
+  // The package and its families (Ionicons, FontAwesome5); createIconSet stays open to app/ui/icons.
+  regex: '^@expo/vector-icons(/[A-Z][^/]*)?$',
+  caseSensitive: true,
+  message: 'draw icons through app/ui/icons, whose fonts hold only the glyphs listed there',
+};
 const restrictedImports = (...patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
 
 module.exports = defineConfig([
@@ -125,7 +133,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: [...TESTS_AND_TOOLING, 'platform/**'],
-    rules: restrictedImports(TOOLING_IMPORTS, PHONE_FACILITY_IMPORTS),
+    rules: restrictedImports(TOOLING_IMPORTS, PHONE_FACILITY_IMPORTS, ICON_FAMILY_IMPORTS),
   },
   {
     files: ['platform/**/*.ts', 'platform/**/*.tsx'],

@@ -3,7 +3,7 @@
  * read mark; a press opens the detail page, pulling down downloads what changed on the server.
  * New rows arrive through the page, which re-reads the store after every change.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@/app/ui/icons';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 
 import { ADVERTISEMENT_PICTURE_PREFIX, answerAdvertisementPicture } from './advertisements/pictures';
 import { answerAppStoreLookup, APP_STORE_LOOKUP_PATH } from './appStore';
@@ -27,6 +28,8 @@ import { answerTimeService, TIME_SERVICE_PREFIX } from './timeService';
  */
 const SIMULATOR_HOST = '127.0.0.1';
 
+const COMPRESSED_CACHE_DIR = resolve(__dirname, '..', 'node_modules', '.cache', 'simulator-web');
+
 export interface SimulatorOptions {
   /** 0 (the default) takes a free port. */
   port?: number;
@@ -34,6 +37,8 @@ export interface SimulatorOptions {
   host?: string;
   /** Folder of the web build to serve on the same origin; no static files when absent. */
   webRoot?: string;
+  /** Where the web build's compressed files are kept between starts; node_modules/.cache/simulator-web when absent. */
+  compressedCacheDir?: string;
   /** Starting data; the demo organisation of the current month when absent. */
   seed?: Seed;
   /** The server's clock. */
@@ -69,7 +74,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const calls = new CallCounts();
   const control = createControl(failures, log, state, meters, calls);
   const platform = { router: buildRouter(options.areas ?? ENDPOINT_AREAS), state, failures, log, calls, latency: control.latency };
-  const serveStatic: StaticHandler | undefined = options.webRoot === undefined ? undefined : await createStaticHandler(options.webRoot);
+  const serveStatic: StaticHandler | undefined =
+    options.webRoot === undefined
+      ? undefined
+      : await createStaticHandler(options.webRoot, { compressedCacheDir: options.compressedCacheDir ?? COMPRESSED_CACHE_DIR });
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { pathname } = new URL(req.url ?? '/', 'http://simulator.invalid');
@@ -100,7 +108,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     } else if (method === 'POST') {
       await handlePlatformCall(req, res, pathname, platform);
     } else if (reading && serveStatic) {
-      await serveStatic(res, pathname);
+      await serveStatic(req, res, pathname);
     } else if (reading) {
       sendStatusText(res, 404);
     } else {

@@ -1,7 +1,9 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DevAdvertisements } from './DevAdvertisements';
+import { storesReady } from '@/platform/sqlite/ready';
+import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { DevAttachments } from './DevAttachments';
 import { DevWaitingAttachments } from './DevWaitingAttachments';
 import { DevCaseInfo } from './DevCaseInfo';
@@ -29,7 +31,20 @@ const DEV_SCREENS: { id: string; title: string; Screen: ComponentType }[] = [
 
 export function DevHome() {
   const [openId, setOpenId] = useState<string | null>(null);
+  // The screens below read the stores directly, and the web build's load apart from the first page.
+  const [storesIn, setStoresIn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    storesReady().then(
+      () => live && setStoresIn(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   const open = DEV_SCREENS.find((screen) => screen.id === openId);
+  if (!storesIn) return <BaseSpinner visible />;
   if (open) {
     return (
       <View style={styles.fill}>

@@ -2,6 +2,7 @@ import { objectType, openStore, prop } from '@/database/engine';
 import { installNodePlatform } from '@/platform/install.node';
 import { installPlatform } from '@/platform/registry';
 import { nodeSqliteDriver } from '@/platform/sqlite/node';
+import { lateStores } from '@/platform/sqlite/testing/lateStores';
 import type { SqliteDriver } from '@/platform/sqlite/types';
 import { appStore, setEmployeeProperty } from '@/store';
 import {
@@ -102,6 +103,24 @@ describe('addLocalErrorlog', () => {
   ])('returns false without throwing when %s', (_, breakIt) => {
     breakIt();
     expect(addLocalErrorlog({ action: 'a', error: 'x' })).toBe(false);
+  });
+
+  it("keeps rows written while the web build's stores load, and writes them in order, with their own times, once they are in", async () => {
+    const late = lateStores(nodeSqliteDriver());
+    installPlatform({ sqlite: late.driver });
+    expect(addLocalErrorlog({ action: 'App-createNotificationChannel', error: 'first' })).toBe(true);
+    const firstAt = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 15));
+    expect(addLocalErrorlog({ action: 'App-createNotificationChannel', error: 'second' })).toBe(true);
+    expect(late.readyCalls()).toBe(1);
+
+    late.release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const written = await rows();
+    expect(written.map((row) => row.error)).toEqual(['"first"', '"second"']);
+    expect(Date.parse(String(written[0].createTime))).toBeLessThanOrEqual(firstAt);
+    expect(addLocalErrorlog({ action: 'App-createNotificationChannel', error: 'third' })).toBe(true);
+    expect((await rows()).length).toBe(3);
   });
 
   it("returns false when called inside its own file's transaction", () => {

@@ -10,6 +10,7 @@
  */
 import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
 import { uuidv4 } from '@/platform/random/uuid';
+import { storesReady, StoresNotReadyError } from '@/platform/sqlite/ready';
 import { ErrorLogSchema, ErrorLogStore } from './errorLogStore';
 import { errorLogMoment, errorLogRow, getErrorLogValue, type ErrorLog, type ErrorLogInput, type ErrorLogMoment } from './errorLogValue';
 
@@ -68,10 +69,54 @@ function writeRows(rows: readonly ErrorLog[], overflow: number): void {
   });
 }
 
+/** Rows written while the web build's stores were still loading, in order, with their own times. */
+const waiting: { rows: ErrorLog[]; overflow: number } = { rows: [], overflow: 0 };
+let waitingForStores = false;
+
+function writeOnceReady(rows: readonly ErrorLog[], overflow: number): void {
+  waiting.rows.push(...rows);
+  waiting.overflow += overflow;
+  // Only the newest can stay once written; the others are counted now.
+  const excess = waiting.rows.length - ERROR_LOG_LIMITS.rows;
+  if (excess > 0) {
+    waiting.rows.splice(0, excess);
+    waiting.overflow += excess;
+  }
+  if (waitingForStores) return;
+  waitingForStores = true;
+  storesReady().then(
+    () => {
+      waitingForStores = false;
+      const kept = waiting.rows.splice(0);
+      const dropped = waiting.overflow;
+      waiting.overflow = 0;
+      try {
+        writeRows(kept, dropped);
+      } catch {
+        // lost, as a row that cannot be written always is
+      }
+    },
+    // Kept for the next row, which asks again.
+    () => {
+      waitingForStores = false;
+    },
+  );
+}
+
+/** Writes the rows now, or once the web build's stores are in when they are still loading. Throws what the store throws. */
+function writeRowsWhenReady(rows: readonly ErrorLog[], overflow: number): void {
+  try {
+    writeRows(rows, overflow);
+  } catch (error) {
+    if (!(error instanceof StoresNotReadyError)) throw error;
+    writeOnceReady(rows, overflow);
+  }
+}
+
 /**
  * Writes one row, in a transaction of its own file, so it may be called inside another
  * store's transaction or right after one failed; inside `batchErrorLog` the row waits for the
- * batch's end. Never throws: a row that cannot be written is lost, and the result is false.
+ * batch's end, and while the web build's stores are still loading, for them. Never throws: a row that cannot be written is lost, and the result is false.
  */
 export function addLocalErrorlog(input: ErrorLogInput): boolean {
   try {
@@ -82,7 +127,7 @@ export function addLocalErrorlog(input: ErrorLogInput): boolean {
       if (batch.held.length > 2 * ERROR_LOG_LIMITS.rows) batch.held.splice(0, ERROR_LOG_LIMITS.rows);
       return true;
     }
-    writeRows([getErrorLogValue(input)], 0);
+    writeRowsWhenReady([getErrorLogValue(input)], 0);
     return true;
   } catch {
     return false;
@@ -105,7 +150,7 @@ export function batchErrorLog<T>(work: () => T): T {
     if (current.held.length > 0) {
       const kept = current.held.slice(-ERROR_LOG_LIMITS.rows);
       try {
-        writeRows(
+        writeRowsWhenReady(
           kept.map(({ input, moment }) => errorLogRow(input, moment)),
           current.logged - kept.length,
         );

@@ -4,7 +4,7 @@
  * the days the advertisement offers. Every way of closing goes through `onClose`; the window
  * keeps no state of its own.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@/app/ui/icons';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

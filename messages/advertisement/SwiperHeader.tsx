@@ -5,7 +5,7 @@
  * host decides what a press, a swipe on the running text or a change of focus does
  * (`useCarouselHost`).
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@/app/ui/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';

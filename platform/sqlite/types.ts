@@ -41,4 +41,10 @@ export interface SqliteDriver {
    * browser refused a save. Drivers durable at each commit have none.
    */
   saved?(): Promise<boolean>;
+  /**
+   * Resolves once files can open, for a driver whose engine loads apart (the web's); until then
+   * `open` throws `StoresNotReadyError`. The first call starts the loading. Absent where files
+   * can open at once.
+   */
+  ready?(): Promise<void>;
 }

@@ -2,7 +2,7 @@
  * One day's shifts of the signed-in worker as cards: time, client, the day's state, "檢視"
  * into the clock-in page, "請假", and for managers the edit menu of a still scheduled shift.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@/app/ui/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 

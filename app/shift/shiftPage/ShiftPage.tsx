@@ -3,7 +3,7 @@
  * on a refresh request) and shows the worker's shifts from the local stores by day, week or
  * month, with the day's shift list and, after start-up, the daily temperature reminder.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/app/ui/icons';
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 

@@ -2,7 +2,7 @@
  * Said after the day's last leave while offline data still waits: the worker should sync the
  * shifts where the network is good. Any way of closing it lets the leave go on.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/app/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UiText } from '@/constants/UiText';

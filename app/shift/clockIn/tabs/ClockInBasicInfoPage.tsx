@@ -3,10 +3,10 @@
  * times with their marks, and the row of action buttons. It runs no flow of its own; every
  * active button calls the page's function of the same name.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createRef, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/app/ui/icons';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { ClockInClockOutConstants } from '@/constants/ClockInClockOutConstants';
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
