@@ -1,3 +1,4 @@
+import type { ElearningControl } from './elearning/control';
 import { FailureQueue, type FailOptions, type Failure } from './failures';
 import type { MeterDescription, NearbyMeters } from './meters';
 import { sentCode } from './passwordResets';
@@ -33,11 +34,18 @@ export interface SimulatorControl {
   /** The Bluetooth meters the web build finds near the phone from its next scan on. */
   setMeters(meters: MeterDescription[]): void;
   meters(): MeterDescription[];
+  /** The e-learning stand-in: its codes, members and tokens. */
+  elearning: ElearningControl;
   /** Drops waiting failures and the request log, sets the time service and the latency back to normal and brings back the demo's meters. */
   reset(): void;
 }
 
-export function createControl(failures: FailureQueue, log: RequestLog, state: SimulatorState, meters: NearbyMeters): SimulatorControl {
+export function createControl(
+  failures: FailureQueue,
+  log: RequestLog,
+  state: SimulatorState,
+  meters: NearbyMeters,
+): Omit<SimulatorControl, 'elearning'> {
   let timeService: TimeServiceMode = { kind: 'normal' };
   let latency = 0;
   return {

@@ -2,12 +2,14 @@
  * Runs the simulator by itself: `tsx simulator/main.ts`.
  * PORT (default 8787), SIMULATOR_LISTEN (default 127.0.0.1; an address a phone on the network can reach,
  * for a development build on a device), WEB_ROOT (default dist/web; "" serves no files) and
- * SIMULATOR_TEST_CONTROL=1 (answer the HTTP test control, for development) steer it.
+ * SIMULATOR_TEST_CONTROL=1 (answer the HTTP test control, for development) and
+ * SIMULATOR_ELEARNING_API_KEY (the key the e-learning stand-in accepts: the one the app was built
+ * with; a fresh one each start when absent) steer it.
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { DEMO_WORKERS, startSimulator } from './index';
+import { DEMO_ELEARNING_MEMBER, DEMO_WORKERS, startSimulator } from './index';
 
 const DEFAULT_PORT = 8787;
 const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
@@ -29,7 +31,8 @@ async function main(): Promise<void> {
   const testControl = process.env.SIMULATOR_TEST_CONTROL === '1';
   // Its own name, not HOST: some shells set that one for other reasons, and loopback must stay the default.
   const host = process.env.SIMULATOR_LISTEN || undefined;
-  const simulator = await startSimulator({ port: portFromEnv(), host, webRoot, testControl });
+  const elearningApiKey = process.env.SIMULATOR_ELEARNING_API_KEY || undefined;
+  const simulator = await startSimulator({ port: portFromEnv(), host, webRoot, testControl, elearningApiKey });
 
   console.log(`Simulator running at ${simulator.url}/`);
   if (host !== undefined && !LOOPBACK.has(host)) {
@@ -41,6 +44,10 @@ async function main(): Promise<void> {
   for (const worker of DEMO_WORKERS) {
     console.log(`  account ${worker.account}  password ${worker.password}  (${worker.profile.name})`);
   }
+  const member = DEMO_ELEARNING_MEMBER;
+  console.log(`E-learning stand-in at ${simulator.url}/skolvy/ (its pages on https, with the simulator's own certificate)`);
+  console.log(`  ${member.worker.account} holds the e-learning account ${member.mobile}  password ${member.password}`);
+  if (elearningApiKey === undefined) console.log('  no SIMULATOR_ELEARNING_API_KEY: it accepts no app built before this start');
   console.log('Press Ctrl+C to stop.');
 
   const stop = () => {

@@ -1,14 +1,21 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 
 import { answerAppStoreLookup, APP_STORE_LOOKUP_PATH } from './appStore';
 import { createControl, type SimulatorControl } from './control';
 import { CONTROL_PATH, handleControlCall } from './controlEndpoint';
+import { simulatorCertificate } from './elearning/certificate';
+import { elearningControl } from './elearning/control';
+import { createElearningState } from './elearning/elearningState';
+import { ELEARNING_PREFIX, handleElearningCall } from './elearning/standIn';
 import { ENDPOINT_AREAS } from './endpoints';
 import { answerMessageFile, MESSAGE_FILE_PREFIX } from './files/messageFiles';
 import { FailureQueue } from './failures';
 import { send, sendJson, sendStatusText } from './http/respond';
 import { STORED_FILES_FOLDER } from './endpoints/punchFiles';
+import { plainOrTlsListener } from './http/plainOrTls';
 import { createStaticHandler, type StaticHandler } from './http/staticFiles';
 import { NEARBY_METERS_PATH, NearbyMeters } from './meters';
 import { answerPrivacyPage, PRIVACY_POLICY_PATH } from './privacyPage';
@@ -16,6 +23,8 @@ import { handlePlatformCall } from './protocol/platform';
 import { buildRouter, type EndpointArea } from './protocol/router';
 import { RequestLog } from './requestLog';
 import { demoSeed, type Seed } from './seed';
+import { ADVERTISEMENT_PICTURE_PREFIX } from './seed/advertisements';
+import { demoPicture } from './files/demoDocuments';
 import { createState, type SimulatorState } from './state';
 import { answerTimeService, TIME_SERVICE_PREFIX } from './timeService';
 
@@ -40,6 +49,11 @@ export interface SimulatorOptions {
   testControl?: boolean;
   /** Server areas to answer; all of them when absent. */
   areas?: readonly EndpointArea[];
+  /**
+   * The API key the e-learning stand-in accepts (the one the app is built or configured with);
+   * a fresh random one when absent, given back as `elearningApiKey`.
+   */
+  elearningApiKey?: string;
 }
 
 export interface RunningSimulator {
@@ -48,28 +62,46 @@ export interface RunningSimulator {
   port: number;
   control: SimulatorControl;
   state: SimulatorState;
+  /** The key the e-learning stand-in accepts. */
+  elearningApiKey: string;
   /** Closes the server and its open connections; calling it again gives the same promise. */
   stop(): Promise<void>;
 }
 
+let picture: Buffer | undefined;
+const advertisementPicture = () => (picture ??= demoPicture(640, 200));
+
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
   const now = options.now ?? (() => new Date());
   const host = options.host ?? SIMULATOR_HOST;
-  const state = createState(options.seed ?? demoSeed(now()), now);
+  const seed = options.seed ?? demoSeed(now());
+  const state = createState(seed, now);
   const failures = new FailureQueue();
   const log = new RequestLog();
   const meters = new NearbyMeters();
-  const control = createControl(failures, log, state, meters);
+  const elearning = {
+    state: createElearningState(seed.elearningMembers ?? [], seed.elearningCourses ?? []),
+    apiKey: options.elearningApiKey ?? randomBytes(64).toString('hex'),
+    failures,
+    log,
+    now,
+  };
+  const control = { ...createControl(failures, log, state, meters), elearning: elearningControl(elearning.state, now) };
   const platform = { router: buildRouter(options.areas ?? ENDPOINT_AREAS), state, failures, log, latency: control.latency };
   const serveStatic: StaticHandler | undefined = options.webRoot === undefined ? undefined : await createStaticHandler(options.webRoot);
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const { pathname } = new URL(req.url ?? '/', 'http://simulator.invalid');
+    const url = new URL(req.url ?? '/', 'http://simulator.invalid');
+    const { pathname } = url;
     const method = req.method ?? 'GET';
     const reading = method === 'GET' || method === 'HEAD';
 
     if (options.testControl === true && pathname === CONTROL_PATH) {
       await handleControlCall(req, res, control);
+    } else if (pathname.startsWith(`${ELEARNING_PREFIX}/`)) {
+      await handleElearningCall(req, res, url, elearning);
+    } else if (reading && pathname.startsWith(ADVERTISEMENT_PICTURE_PREFIX)) {
+      send(res, 200, advertisementPicture(), 'image/png', { 'Cache-Control': 'public, max-age=3600' });
     } else if (reading && pathname === APP_STORE_LOOKUP_PATH) {
       answerAppStoreLookup(res, state.publishedAppVersion);
     } else if (reading && pathname === PRIVACY_POLICY_PATH) {
@@ -98,13 +130,16 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     }
   }
 
-  const server = createServer((req, res) => {
+  const handler = (req: IncomingMessage, res: ServerResponse) => {
     route(req, res).catch((error: unknown) => {
       console.error('simulator: request failed', error);
       if (!res.headersSent) sendStatusText(res, 500);
       else res.destroy();
     });
-  });
+  };
+  const plain = createServer(handler);
+  // https on the same port, for the e-learning pages a browser tab opens.
+  const { listener: server, destroyConnections } = plainOrTlsListener(plain, () => createTlsServer(simulatorCertificate(), handler));
 
   await new Promise<void>((resolvePromise, reject) => {
     server.once('error', reject);
@@ -121,11 +156,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     port,
     control,
     state,
+    elearningApiKey: elearning.apiKey,
     stop: () => {
       stopping ??= new Promise<void>((resolvePromise, reject) => {
         server.close((error) => (error ? reject(error) : resolvePromise()));
         // Held (time-out) and keep-alive connections would otherwise keep the server open.
-        server.closeAllConnections();
+        destroyConnections();
       });
       return stopping;
     },

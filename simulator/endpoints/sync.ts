@@ -35,6 +35,13 @@ function download(source: Source, withNotice = false): ReturnType<typeof signedI
 }
 
 /** The worker's schedule and everything that hangs off it, for the phone's stores. */
+/** A picture the simulator serves itself is named by its whole address, as the platform names its pictures. */
+function withPictureAddress<Row extends Record<string, unknown>>(ad: Row, host: string | undefined): Row {
+  return typeof ad.imageUrl === 'string' && ad.imageUrl.startsWith('/')
+    ? { ...ad, imageUrl: `http://${host ?? '127.0.0.1'}${ad.imageUrl}` }
+    : ad;
+}
+
 export const syncArea: EndpointArea = {
   name: 'sync',
   routes: {
@@ -47,11 +54,14 @@ export const syncArea: EndpointArea = {
     'sync/plan': download((state, employeeId) => ofCases(state.plans.values(), workerCaseIds(state, employeeId))),
     'sync/statCodeG': download((state, employeeId) => ofCases(state.quotaPlans.values(), workerCaseIds(state, employeeId))),
     // The advertisement download names its cursor `timeStamp` and is the organisation's, not the worker's.
-    'sync/advertisement': signedIn(({ body, state }, { account }) => {
+    'sync/advertisement': signedIn(({ body, headers, state }, { account }) => {
       const fields = fieldsOf(body);
       const ads = [...state.advertisements.values()].filter((ad) => ad.companyId === account.profile.companyId);
       const page = pageAfter(ads, fields.timeStamp, pageSize(fields));
-      return ok(page.rows, { timestamp: page.next });
+      return ok(
+        page.rows.map((ad) => withPictureAddress(ad, headers.host)),
+        { timestamp: page.next },
+      );
     }),
   },
 };

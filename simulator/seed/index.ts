@@ -1,6 +1,8 @@
 import { previousMonth, taipeiDayOf, taipeiTime } from './calendar';
+import { demoAdvertisements } from './advertisements';
 import { demoCases } from './cases';
 import { demoClientVitalSigns } from './clientVitalSigns';
+import { demoCourses, demoElearningMembers } from './elearning';
 import { demoMessageFiles, demoMessages } from './messages';
 import { DEMO_ORGANISATION, DEMO_WORKERS } from './organisation';
 import { demoServiceItems } from './serviceItems';
@@ -9,6 +11,8 @@ import type { Seed, SeedClock } from './types';
 
 export type { Seed, WorkerSeed } from './types';
 export { DEMO_WORKERS } from './organisation';
+export { DEMO_ELEARNING_MEMBER } from './elearning';
+export { DEMO_COURSE_ADS } from './advertisements';
 
 /**
  * The demo organisation for the Taipei month that contains `now`: the same rows for the same
@@ -36,6 +40,9 @@ export function demoSeed(now: Date): Seed {
     messages: demoMessages(workers, clock),
     messageFiles: demoMessageFiles(),
     clientVitalSigns: demoClientVitalSigns(cases, now),
+    advertisements: demoAdvertisements(clock),
+    elearningMembers: demoElearningMembers(),
+    elearningCourses: demoCourses(),
   };
 }
 
