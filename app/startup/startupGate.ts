@@ -12,6 +12,7 @@ import { MainManager, type SessionCheckAnswer } from '@/manager/MainManager';
 import { removeShiftAllNotification } from '@/manager/shiftReminders';
 import { appStore, setPasswordState, type EmployeeProperty } from '@/store';
 import { isNewerThanPlainStorage, isTooOldToKeepSignedIn } from '@/utils/versionRules';
+import { refreshSkolvyToken } from '@/elearning/SkolvyClient';
 import { showSessionExpiredAlert } from '@/utils/failureAlert';
 import { showServerNoticeLater } from './serverNotice';
 
@@ -63,6 +64,8 @@ async function checkSession(open: () => void): Promise<void> {
     appStore.dispatch(setPasswordState(passwordState));
     // The shift page restores the stored profile when it opens: it must restore this state, not the sign-in's.
     await saveEmployeePasswordState(passwordState);
+    // Once per launch, while the platform still takes the sign-in: not waited for, its failure ignored.
+    refreshSkolvyToken().catch(() => undefined);
     open();
     if (answer.notify) showServerNoticeLater(answer.notify);
   } else {
