@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/ui/components/AppText';
 import { WINDOW_AT_LOAD } from '@/app/ui/components/windowAtLoad';
+import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
 import { scale } from '@/utils/scale';
 import { FormButton } from './forms/FormButton';
 
@@ -37,21 +38,23 @@ export function IntroduceView({ imageUrl, courseTitle, courseDescription, checkS
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'stretch' },
-  picture: { width: '100%', height: (width * 90) / 320, backgroundColor: '#e8e8e8' },
-  band: { backgroundColor: '#91CF4F', paddingVertical: 6, marginTop: 8 },
-  heading: { fontSize: scale(24), color: '#fff', textAlign: 'center', fontWeight: '600' },
-  title: { fontSize: scale(28), color: '#222', textAlign: 'center', marginVertical: 10, paddingHorizontal: 8 },
-  description: {
-    height: 0.4 * height,
-    flexGrow: 0,
-    marginHorizontal: 12,
-    marginTop: 6,
-    borderWidth: 1,
-    borderColor: '#ddd',
-    borderRadius: 6,
-  },
-  descriptionContent: { padding: 10 },
-  descriptionText: { fontSize: scale(18), color: '#333', lineHeight: scale(26) },
-});
+const styles = builtOnFirstUse(() =>
+  StyleSheet.create({
+    page: { flex: 1, alignItems: 'stretch' },
+    picture: { width: '100%', height: (width * 90) / 320, backgroundColor: '#e8e8e8' },
+    band: { backgroundColor: '#91CF4F', paddingVertical: 6, marginTop: 8 },
+    heading: { fontSize: scale(24), color: '#fff', textAlign: 'center', fontWeight: '600' },
+    title: { fontSize: scale(28), color: '#222', textAlign: 'center', marginVertical: 10, paddingHorizontal: 8 },
+    description: {
+      height: 0.4 * height,
+      flexGrow: 0,
+      marginHorizontal: 12,
+      marginTop: 6,
+      borderWidth: 1,
+      borderColor: '#ddd',
+      borderRadius: 6,
+    },
+    descriptionContent: { padding: 10 },
+    descriptionText: { fontSize: scale(18), color: '#333', lineHeight: scale(26) },
+  }),
+);

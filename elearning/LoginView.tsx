@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/app/ui/components/AppText';
+import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
 import { scale } from '@/utils/scale';
 import { ConsentRow } from './forms/ConsentRow';
 import { FormButton } from './forms/FormButton';
@@ -43,8 +44,10 @@ export function LoginView({ account, doLogin, goToRegister }: LoginViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { paddingVertical: 12, paddingHorizontal: 8 },
-  title: { fontSize: scale(28), color: '#222', textAlign: 'center', marginVertical: 10, fontWeight: '600' },
-  note: { fontSize: scale(20), color: '#555', textAlign: 'center', marginTop: 16, marginBottom: 4 },
-});
+const styles = builtOnFirstUse(() =>
+  StyleSheet.create({
+    page: { paddingVertical: 12, paddingHorizontal: 8 },
+    title: { fontSize: scale(28), color: '#222', textAlign: 'center', marginVertical: 10, fontWeight: '600' },
+    note: { fontSize: scale(20), color: '#555', textAlign: 'center', marginTop: 16, marginBottom: 4 },
+  }),
+);

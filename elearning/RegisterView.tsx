@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/app/ui/components/AppText';
 import { appStore } from '@/store';
+import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
 import { scale } from '@/utils/scale';
 import { ConsentRow } from './forms/ConsentRow';
 import { FormButton } from './forms/FormButton';
@@ -99,9 +100,11 @@ export function RegisterView({ getVerifyCode, registration, goToSupport }: Regis
   );
 }
 
-const styles = StyleSheet.create({
-  page: { paddingVertical: 12, paddingHorizontal: 8 },
-  title: { fontSize: scale(28), color: '#222', textAlign: 'center', marginVertical: 8, fontWeight: '600' },
-  note: { fontSize: scale(20), color: '#555', textAlign: 'center', marginVertical: 6 },
-  link: { fontSize: scale(20), color: '#1f6fd1', textDecorationLine: 'underline', textAlign: 'center', marginBottom: 6 },
-});
+const styles = builtOnFirstUse(() =>
+  StyleSheet.create({
+    page: { paddingVertical: 12, paddingHorizontal: 8 },
+    title: { fontSize: scale(28), color: '#222', textAlign: 'center', marginVertical: 8, fontWeight: '600' },
+    note: { fontSize: scale(20), color: '#555', textAlign: 'center', marginVertical: 6 },
+    link: { fontSize: scale(20), color: '#1f6fd1', textDecorationLine: 'underline', textAlign: 'center', marginBottom: 6 },
+  }),
+);

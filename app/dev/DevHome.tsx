@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DevAttachments } from './DevAttachments';
 import { DevWaitingAttachments } from './DevWaitingAttachments';
 import { DevCaseInfo } from './DevCaseInfo';
+import { DevCourse } from './DevCourse';
 import { DevHealth } from './DevHealth';
 import { DevSignIn } from './DevSignIn';
 import { DevStorage } from './DevStorage';
@@ -23,6 +24,7 @@ const DEV_SCREENS: { id: string; title: string; Screen: ComponentType }[] = [
   { id: 'attachments', title: '照片簽名請假', Screen: DevAttachments },
   { id: 'waitingAttachments', title: '待上傳附件', Screen: DevWaitingAttachments },
   { id: 'caseInfo', title: '個案基本資料', Screen: DevCaseInfo },
+  { id: 'course', title: '線上課程', Screen: DevCourse },
 ];
 
 export function DevHome() {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/ui/components/AppText';
 import { TickBox } from '@/app/ui/components/TickBox';
 import { openWebPage } from '@/utils/openServerLink';
+import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
 import { scale } from '@/utils/scale';
 import { SkolvyConfig } from '@/elearning/skolvyConfig';
 
@@ -29,8 +30,10 @@ export function ConsentRow({ consent, onToggle, testID }: ConsentRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 6 },
-  text: { fontSize: scale(20), color: '#333' },
-  link: { color: '#1f6fd1', textDecorationLine: 'underline' },
-});
+const styles = builtOnFirstUse(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 6 },
+    text: { fontSize: scale(20), color: '#333' },
+    link: { color: '#1f6fd1', textDecorationLine: 'underline' },
+  }),
+);

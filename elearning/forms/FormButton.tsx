@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/app/ui/components/AppText';
 import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
 import { WINDOW_AT_LOAD } from '@/app/ui/components/windowAtLoad';
+import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
 import { scale } from '@/utils/scale';
 
 export interface FormButtonProps {
@@ -31,15 +32,17 @@ export function FormButton({ title, onPress, enabled = true, colour = '#2B91F8',
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    width: 0.32 * WINDOW_AT_LOAD.width,
-    minHeight: scale(40),
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    marginVertical: 6,
-  },
-  text: { color: '#fff', fontSize: scale(22) },
-});
+const styles = builtOnFirstUse(() =>
+  StyleSheet.create({
+    button: {
+      width: 0.32 * WINDOW_AT_LOAD.width,
+      minHeight: scale(40),
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      alignSelf: 'center',
+      marginVertical: 6,
+    },
+    text: { color: '#fff', fontSize: scale(22) },
+  }),
+);

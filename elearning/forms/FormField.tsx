@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput } from '@/app/ui/components/AppText';
 import { PLACEHOLDER_COLOUR } from '@/app/ui/components/SharedStyles';
 import { WINDOW_AT_LOAD } from '@/app/ui/components/windowAtLoad';
+import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
 import { scale } from '@/utils/scale';
 
 export interface FieldSizes {
@@ -63,18 +64,21 @@ export function FormField({ label, value, onChangeText, sizes, placeholder, pass
   );
 }
 
-const styles = StyleSheet.create({
-  row: { height: 0.05 * WINDOW_AT_LOAD.height, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
-  label: { flex: 1, color: '#333', textAlign: 'right', marginRight: 8 },
-  field: {
-    height: '90%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#bbb',
-    borderRadius: 6,
-    paddingHorizontal: 6,
-    backgroundColor: '#fff',
-  },
-  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0, color: '#222' },
-});
+const styles = builtOnFirstUse(() =>
+  StyleSheet.create({
+    row: { height: 0.05 * WINDOW_AT_LOAD.height, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
+    label: { flex: 1, color: '#333', textAlign: 'right', marginRight: 8 },
+    field: {
+      height: '90%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: '#bbb',
+      borderRadius: 6,
+      paddingHorizontal: 6,
+      backgroundColor: '#fff',
+    },
+    // minWidth 0: a browser's text field would otherwise keep its own width and push the eye out of the box.
+    input: { flex: 1, minWidth: 0, alignSelf: 'stretch', paddingVertical: 0, color: '#222' },
+  }),
+);

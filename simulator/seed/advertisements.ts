@@ -35,7 +35,8 @@ export function demoAdvertisements(clock: SeedClock): AdvertisementRow[] {
   return DEMO_COURSE_ADS.map((ad, n) => ({
     _id: seededId(`advertisement:${ad.name}`),
     companyId: DEMO_ORGANISATION._id,
-    adType: 'course',
+    // The server names the kind `type`; the app stores it as `adType`.
+    type: 'course',
     imageUrl: `${ADVERTISEMENT_PICTURE_PREFIX}${ad.name}.png`,
     directUrl: '',
     priority: n + 1,
