@@ -13,7 +13,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const keptKey = join(root, 'dist', '.demo-elearning-api-key');
 
 export function demoElearningApiKey() {
-  const given = process.env[ELEARNING_API_KEY_VARIABLE];
+  const given = process.env.QUORVEL_ELEARNING_API_KEY;
   if (given) return given;
   if (existsSync(keptKey)) return readFileSync(keptKey, 'utf8').trim();
   mkdirSync(dirname(keptKey), { recursive: true });
