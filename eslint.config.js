@@ -11,8 +11,10 @@ const STORES = ['./database'];
 const REQUESTS = ['./api', './manager'];
 const SCREENS = ['./app', './case', './plugin', './health/pages'];
 const FEATURES = ['./health', './messages', './elearning'];
+const SCREEN_FILES = SCREENS.map((folder) => `${folder.slice(2)}/**`);
 
 const zone = (target, from, message) => ({ target, from, message });
+const UTILS_ROOT = 'the pure helpers at the root of utils/ import nothing of ours but constants/ and each other';
 // The object-database engine is infrastructure like platform/, and the error log is the
 // foundation's own store (it sits beside the others on the same engine). Every other store
 // is off limits below them.
@@ -76,6 +78,18 @@ module.exports = defineConfig([
             zone('./health/database', [...REQUESTS, ...SCREENS], 'stores import no request or screen code'),
             { target: './health/database', from: './health', except: ['./database'], message: 'stores import no request or screen code' },
             zone(['./health/api', './health/manager', './health/vitalSign'], SCREENS, 'requests and managers import no screen code'),
+            // The shared widgets serve every feature and know none: what they show comes in their props.
+            zone('./app/ui', [...FEATURES, './case'], 'shared widgets import no feature'),
+            { target: './app/ui', from: './app', except: ['./ui'], message: 'shared widgets import no feature' },
+            // utils/ by kind: the pure helpers at its root import nothing of ours but constants/ and
+            // each other; the domain rules (utils/rules) call no platform(); the services that do
+            // sit in their own sub-folders (utils/device, utils/encoding). platform/ may use the
+            // pure helpers only, and constants/ knows nothing of platform/.
+            zone('./utils/*.ts', ['./platform', './store', './database', './notification'], UTILS_ROOT),
+            zone('./utils/*.ts', './utils/*/**', UTILS_ROOT),
+            zone('./utils/rules', './platform', 'the rules of utils/rules call no platform(); a service goes to its own sub-folder'),
+            zone('./platform', './utils/*/**', 'platform/ imports only the pure helpers at the root of utils/, no rule or service'),
+            zone('./constants', './platform', 'constants/ imports nothing of platform/'),
           ],
         },
       ],
@@ -83,6 +97,9 @@ module.exports = defineConfig([
   },
   {
     // A store folder's index.ts is its public face; only the stores themselves reach inside.
+    // A manager room's index.ts is its face too: its own files import each other as './x', and
+    // everyone else, the other rooms included, imports '@/manager/<room>'. The managers' test
+    // tooling (manager/testing) is no room.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['database/**'],
     rules: {
@@ -93,6 +110,10 @@ module.exports = defineConfig([
             {
               group: ['**/database/*/*', '!**/database/engine', '!**/database/engine/*'],
               message: 'import a store through its folder (database/<store>), not a file inside it',
+            },
+            {
+              group: ['@/manager/*/*', './manager/*/*', '!@/manager/testing/*', '!./manager/testing/*'],
+              message: 'import a manager room through its folder (manager/<room>), not a file inside it',
             },
           ],
         },
@@ -108,6 +129,21 @@ module.exports = defineConfig([
     files: ['platform/**/*.ts', 'platform/**/*.tsx'],
     ignores: TESTS_AND_TOOLING,
     rules: restrictedImports(TOOLING_IMPORTS),
+  },
+  {
+    // Screens follow the stores through app/ui/hooks (useStoreQuery, useStoreChange, and
+    // watchStores for class pages), which read again and unsubscribe alike everywhere.
+    files: [...SCREEN_FILES, 'messages/**', 'elearning/**'],
+    ignores: [...TESTS_AND_TOOLING, 'app/ui/hooks/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='addListener'][arguments.0.value='change']",
+          message: "screens follow stores through app/ui/hooks (useStoreQuery, useStoreChange, watchStores), not addListener('change')",
+        },
+      ],
+    },
   },
   {
     // A promise left floating loses its failure. One not awaited on purpose says so with `void`;

@@ -7,7 +7,7 @@ import { runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownloa
 const { CATEGORY, ACTION } = ApiConstants;
 
 /** The most cases one download brings; it never asks for a second page. */
-export const CASE_PAGE = 200;
+const CASE_PAGE = 200;
 
 /** The worker's cases. */
 export class CaseRequest extends BaseHttpRequest {

@@ -6,8 +6,8 @@ import { WatermarkKinds } from '@/database/keys';
 import { TOCCFormRecordDBManager } from '@/database/toccForm';
 import { VaccineRecordRecordDBManager } from '@/database/vaccineRecord';
 import { signedInWorker } from '@/store';
-import { BaseHttpRequest, formBody, jsonHeaders, messageOf, multipartHeaders, offLineErrorHandler } from './base';
-import { postJson, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
+import { BaseHttpRequest, formBody, jsonHeaders, messageOf, multipartHeaders, offLineErrorHandler, postJson } from './base';
+import { runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 
 const { CATEGORY, ACTION } = ApiConstants;
 type Body = Record<string, unknown>;

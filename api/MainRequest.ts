@@ -3,8 +3,8 @@ import { SyncConstants } from '@/constants/SyncConstants';
 import { EmployeeDataRecordDBManager } from '@/database/employeeRecord';
 import { WatermarkKinds } from '@/database/keys';
 import { appStore, setServerConfig } from '@/store';
-import { BaseHttpRequest, jsonHeaders, jsonHeadersWithoutCookie, messageOf, offLineErrorHandler, type ApiResponse } from './base';
-import { postJson, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
+import { BaseHttpRequest, jsonHeaders, jsonHeadersWithoutCookie, messageOf, offLineErrorHandler, postJson, type ApiResponse } from './base';
+import { runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 
 const { CATEGORY, ACTION } = ApiConstants;
 

@@ -6,9 +6,9 @@ import { logRefusedPage } from '@/database/errorLog';
 import { WatermarkKinds } from '@/database/keys';
 import { AdvertisementSchema, MessageDataSchema, MessageStore, messageRowId } from '@/database/message';
 import { signedInWorker } from '@/store';
-import { BaseHttpRequest, messageOf, type ApiResponse } from './base';
+import { BaseHttpRequest, messageOf, postJson, type ApiResponse } from './base';
 import { advertisementRow, messageRow } from './message/messageRows';
-import { postJson, type Cursor } from './sync/pagedDownload';
+import { type Cursor } from './sync/pagedDownload';
 
 const { CATEGORY, ACTION } = ApiConstants;
 const { MESSAGE_TYPE } = MessagesConstants;

@@ -1,6 +1,6 @@
 import { ApiConstants } from '@/constants/ApiConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
-import { isUuidText } from '@/utils/offlineData';
+import { isUuidText } from '@/utils/rules/offlineData';
 import { BaseHttpRequest, jsonHeaders } from './base';
 import { anyFailureFails, uploadEach, type OfflineUploadResult } from './offline/uploadResult';
 
@@ -23,7 +23,7 @@ export interface OfflineTOCCFormRow {
 
 const parsed = (text: string | null | undefined): unknown => (text == null || text === '' ? undefined : JSON.parse(text));
 
-export function offlineTOCCFormBody(row: OfflineTOCCFormRow): Record<string, unknown> {
+function offlineTOCCFormBody(row: OfflineTOCCFormRow): Record<string, unknown> {
   const body: Record<string, unknown> = {
     companyId: row.companyId,
     employeeId: row.employeeId,

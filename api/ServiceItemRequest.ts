@@ -4,8 +4,8 @@ import { readText, StorageKeys, WatermarkKinds, writeText, type StorageKey } fro
 import { ServiceItemDatabaseManager } from '@/database/serviceItem';
 import type { CompanyServiceSettings } from '@/database/serviceItem';
 import { appStore, setServiceItemReqTime, setServiceItemWarnTime } from '@/store';
-import { BaseHttpRequest, messageOf } from './base';
-import { postJson, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
+import { BaseHttpRequest, messageOf, postJson } from './base';
+import { runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 
 const { CATEGORY, ACTION } = ApiConstants;
 

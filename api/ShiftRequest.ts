@@ -2,8 +2,17 @@ import { ApiConstants } from '@/constants/ApiConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
 import { ShiftDataBaseManager } from '@/database/shift';
 import { WatermarkKinds } from '@/database/keys';
-import { BaseHttpRequest, isRequestError, jsonHeaders, messageOf, RequestErrorKinds, type ApiResponse, type ServerNotify } from './base';
-import { postJson, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
+import {
+  BaseHttpRequest,
+  isRequestError,
+  jsonHeaders,
+  messageOf,
+  postJson,
+  RequestErrorKinds,
+  type ApiResponse,
+  type ServerNotify,
+} from './base';
+import { runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 
 const { CATEGORY, ACTION } = ApiConstants;
 type Body = Record<string, unknown>;

@@ -3,8 +3,8 @@ import { SyncConstants } from '@/constants/SyncConstants';
 import { CaseDataBaseManager } from '@/database/case';
 import type { QuotaUsage } from '@/database/case';
 import { WatermarkKinds } from '@/database/keys';
-import { BaseHttpRequest } from './base';
-import { postJson, runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
+import { BaseHttpRequest, postJson } from './base';
+import { runPagedDownload, type Cursor, type SyncRow } from './sync/pagedDownload';
 
 const { CATEGORY, ACTION } = ApiConstants;
 

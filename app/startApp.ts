@@ -1,4 +1,4 @@
-import { recoverFromLostPassPhrase } from '@/manager/lostPassPhrase';
+import { recoverFromLostPassPhrase } from '@/manager/account';
 import { startPlatform } from '@/platform/startup';
 import { registerBackgroundPushHandler } from './startup/backgroundPush';
 import { loadIconFonts } from './startup/iconFonts';

@@ -1,12 +1,7 @@
-import { platform } from '@/platform/registry';
 import { deepFrozen } from './readOnly';
 
 /** Header titles, route names of every stack, and the tabs of the clock-in page. */
 export const RouteConstant = deepFrozen({
-  /** The app's version text as the device reports it; request bodies carry it as `appVer`. */
-  get appVer(): string {
-    return platform('device').appVersion();
-  },
   /** Header titles. */
   PageName: {
     Main: '主頁',

@@ -115,7 +115,7 @@ describe('server path names', () => {
 
 describe('other codes', () => {
   it('keeps route names unique across all stacks', () => {
-    const { PageName: _titles, ShiftClockInTab: _tabs, appVer: _version, ...stacks } = RouteConstant;
+    const { PageName: _titles, ShiftClockInTab: _tabs, ...stacks } = RouteConstant;
     expectUnique(Object.values(stacks).flatMap((stack) => Object.values(stack)));
   });
 

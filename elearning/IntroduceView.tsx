@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/ui/components/AppText';
 import { WINDOW_AT_LOAD } from '@/app/ui/components/windowAtLoad';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { FormButton } from './forms/FormButton';
 
 export interface IntroduceViewProps {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/app/ui/components/AppText';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { ConsentRow } from './forms/ConsentRow';
 import { FormButton } from './forms/FormButton';
 import { FormField, type FieldSizes } from './forms/FormField';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '@/app/ui/components/AppText';
 import { appStore } from '@/store';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { ConsentRow } from './forms/ConsentRow';
 import { FormButton } from './forms/FormButton';
 import { FormField, type FieldSizes } from './forms/FormField';

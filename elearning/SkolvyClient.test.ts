@@ -1,7 +1,7 @@
 import { shortenRequestTimeLimits } from '@/api/base/timeLimits';
 import { configureApp } from '@/constants/AppConfig';
 import { CredentialEntries, readCredentialSecret, readText, StorageKeys, writeCredentialSecret } from '@/database/keys';
-import { LoginManager } from '@/manager/LoginManager';
+import { LoginManager } from '@/manager/account';
 import { DEMO_COURSE_ADS, DEMO_ELEARNING_MEMBER, REDACTED, type Failure } from '@/simulator';
 import { appStore } from '@/store';
 import { encodeSHA256 } from '@/utils/encoding';

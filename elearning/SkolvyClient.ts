@@ -9,10 +9,9 @@ import { signedInPlatformAccount } from './platformAccount';
 import { errorMessage, isExtras, pathSegment, skolvyCall, SkolvyFailure, type SkolvyExtras, type SkolvyResponse } from './skolvyCall';
 import { getToken, saveToken, type SkolvyTokenRecord } from './skolvyToken';
 
-export { getToken, saveToken } from './skolvyToken';
+export { getToken } from './skolvyToken';
 export { SkolvyFailure } from './skolvyCall';
 export type { SkolvyExtras } from './skolvyCall';
-export type { SkolvyTokenRecord } from './skolvyToken';
 
 /** The call's answer when the server did what was asked; its refusal text otherwise. */
 async function accepted(answer: Promise<SkolvyResponse>): Promise<SkolvyResponse> {

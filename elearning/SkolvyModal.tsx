@@ -11,7 +11,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { CommonModal } from '@/app/ui/components/CommonModal';
 import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
 import { WINDOW_AT_LOAD } from '@/app/ui/components/windowAtLoad';
-import { openWebPage } from '@/utils/openServerLink';
+import { openWebPage } from '@/utils/device/openServerLink';
 import { courseSiteAddress, tokenStillGood } from './courseAddress';
 import { IntroduceView } from './IntroduceView';
 import { LoginView } from './LoginView';
@@ -21,7 +21,7 @@ import { bindAccount, getVerifyCode, login, SkolvyClient } from './SkolvyClient'
 import { SkolvyConfig } from './skolvyConfig';
 import type { SkolvyTokenRecord } from './skolvyToken';
 
-export const SkolvyPage = Object.freeze({ INTERDUCE: 'INTERDUCE', REGISTER: 'REGISTER', LOGIN: 'LOGIN' } as const);
+const SkolvyPage = Object.freeze({ INTERDUCE: 'INTERDUCE', REGISTER: 'REGISTER', LOGIN: 'LOGIN' } as const);
 type Page = (typeof SkolvyPage)[keyof typeof SkolvyPage];
 
 /** The course fields of the advertisement that opens the dialog. */

@@ -22,7 +22,7 @@ export interface CourseAdvertisement {
 
 const text = (value: string | null | undefined) => value ?? '';
 
-export function courseOfAdvertisement(ad: CourseAdvertisement): SkolvyCourse {
+function courseOfAdvertisement(ad: CourseAdvertisement): SkolvyCourse {
   return {
     imageUrl: text(ad.imageUrl),
     courseId: text(ad.courseId),

@@ -13,15 +13,14 @@ import type { Plain } from '@/database/engine';
 import type { AdvertisementSchema } from '@/database/message';
 import { platform } from '@/platform/registry';
 import { formatLocalDate, formatLocalDateTime } from '@/utils/localDate';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
+import type { MessageNavigation } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { announcementTypeName, isAnnouncement, isShownRead, type MessageData } from './messageRules';
 
 export type Advertisement = Plain<typeof AdvertisementSchema>;
 
-export interface MessageListNavigation {
-  navigate(route: string, params: { messageData: MessageData }): void;
-}
+export type MessageListNavigation = MessageNavigation<'navigate'>;
 
 export interface CustomMessageListProps {
   dataList: readonly MessageData[];

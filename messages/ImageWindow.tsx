@@ -6,7 +6,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { PinchZoomView } from '@/platform/gestures/PinchZoomView';
 import { platform } from '@/platform/registry';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 
 export interface ImageWindowProps {

@@ -14,19 +14,18 @@ import { RouteConstant } from '@/constants/RouteConstant';
 import { SyncConstants } from '@/constants/SyncConstants';
 import { platform } from '@/platform/registry';
 import { formatLocalDate, formatLocalDateTime } from '@/utils/localDate';
-import { openServerLink } from '@/utils/openServerLink';
-import { scale } from '@/utils/scale';
+import { openServerLink } from '@/utils/device/openServerLink';
+import { scale } from '@/utils/device/scale';
+import type { MessageNavigation, MessageStackParamList, ScreenRoute } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { ImageWindow } from './ImageWindow';
-import { attachmentAddress, isPdfAttachment, type MessageAttachment, type MessageData } from './messageRules';
+import { attachmentAddress, isPdfAttachment, type MessageAttachment } from './messageRules';
 
-export interface MessageDetailNavigation {
-  navigate(route: string, params: { url: string }): void;
-}
+type Detail = typeof RouteConstant.Message.Detail;
 
 export interface MessageDetailPageProps {
-  navigation: MessageDetailNavigation;
-  route: { params?: { messageData?: MessageData } };
+  navigation: MessageNavigation<'navigate', Detail>;
+  route: ScreenRoute<MessageStackParamList, Detail>;
 }
 
 const LINK = '網址連結';

@@ -3,25 +3,26 @@
  * with its unread count; the header's "全部已讀" marks the current tab read. Both lists follow
  * the message store, so downloads and read marks show as soon as they are stored.
  */
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { MessageRequest } from '@/api/MessageRequest';
+import type { RouteConstant } from '@/constants/RouteConstant';
 import { MessageDatabaseManager, MessageStore } from '@/database/message';
 import { platform } from '@/platform/registry';
 import { appStore } from '@/store';
 import { useAppSelector } from '@/store/hooks';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
+import type { MessageNavigation } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
-import { CustomMessageList, type Advertisement, type MessageListNavigation } from './CustomMessageList';
+import { useStoreQuery } from '@/app/ui/hooks';
+import { CustomMessageList, type Advertisement } from './CustomMessageList';
 import { MESSAGE_TABS, rowsOfTab, tabAt, type MessageData } from './messageRules';
 import { askReadAll } from './readAll';
 
-export interface MessageMainNavigation extends MessageListNavigation {
-  setOptions(options: Partial<NativeStackNavigationOptions>): void;
+export type MessageMainNavigation = MessageNavigation<'navigate' | 'setOptions', typeof RouteConstant.Message.Main> & {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-}
+};
 
 const TAB_COLOUR = '#777979';
 const READ_ALL = '全部已讀';
@@ -49,7 +50,10 @@ function advertisementSettings() {
 export function MessageMainPage({ navigation }: { navigation: MessageMainNavigation }) {
   const [settings] = useState(advertisementSettings);
   const { employeeId, enableAdvertisement, timeIntervalOfAd } = settings;
-  const [lists, setLists] = useState<Lists>({ announcementDatas: [], messageDatas: [] });
+  const lists = useStoreQuery(
+    useCallback(() => readLists(employeeId), [employeeId]),
+    [MessageStore],
+  );
   // Only what the store holds at creation: advertisements downloaded later wait for the next sign-in.
   const [advertisements] = useState<Advertisement[]>(() =>
     enableAdvertisement ? MessageDatabaseManager.getAdvertismentData(employeeId).plain() : [],
@@ -60,13 +64,6 @@ export function MessageMainPage({ navigation }: { navigation: MessageMainNavigat
   const request = useMemo(() => new MessageRequest(), []);
   const pager = useRef<ScrollView>(null);
   const { width } = platform('window').get();
-
-  useEffect(() => {
-    const getMessageDatas = () => setLists(readLists(employeeId));
-    MessageStore.addListener('change', getMessageDatas);
-    getMessageDatas();
-    return () => MessageStore.removeListener('change', getMessageDatas);
-  }, [employeeId]);
 
   useEffect(() => {
     if (!enableAdvertisement) return undefined;

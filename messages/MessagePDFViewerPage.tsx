@@ -5,14 +5,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RouteConstant } from '@/constants/RouteConstant';
 import { SyncConstants } from '@/constants/SyncConstants';
 import { PdfDocumentView } from '@/platform/documents/PdfDocumentView';
+import type { MessageStackParamList, ScreenRoute } from '@/app/router/params';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { SharedStyles } from '@/app/ui/components/SharedStyles';
 import { isServerAddress } from './messageRules';
 
 export interface MessagePDFViewerPageProps {
-  route: { params?: { url?: string } };
+  route: ScreenRoute<MessageStackParamList, typeof RouteConstant.Message.PDFViewer>;
 }
 
 const LOADING = '讀取資料中';

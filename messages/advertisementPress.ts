@@ -3,7 +3,7 @@
  * server without waiting, then its link opens when it is one the phone may open.
  */
 import { MessagesConstants } from '@/constants/MessagesConstants';
-import { openServerLink } from '@/utils/openServerLink';
+import { openServerLink } from '@/utils/device/openServerLink';
 
 export interface AdvertisementRecorder {
   setMessageRecord(advertisementId: string, type: string): Promise<unknown>;
@@ -19,7 +19,7 @@ export function setAdvertisementsRecord(request: AdvertisementRecorder, advertis
 }
 
 /** Opens the link when the phone can open it; anything else is ignored silently. */
-export async function goToUrl(url: string): Promise<void> {
+async function goToUrl(url: string): Promise<void> {
   if (url === WALLET_LINK) return;
   await openServerLink(url);
 }

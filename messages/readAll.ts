@@ -7,7 +7,7 @@ import { BaseConstants } from '@/constants/BaseConstants';
 import { UiText } from '@/constants/UiText';
 import type { ReadMessageList } from '@/api/MessageRequest';
 import { platform } from '@/platform/registry';
-import { alertFailure, failureText, requestFailureText } from '@/utils/failureAlert';
+import { alertFailure, failureText, requestFailureText } from '@/utils/device/failureAlert';
 import { readAllBody, unreadOfTab, type MessageData, type MessageTab } from './messageRules';
 
 export interface ReadAllRequest {
@@ -18,7 +18,7 @@ const CONFIRM = '確認';
 const HINT = '提示';
 
 /** Sends the body and tells the outcome; a failure waits for the question's alert to go away first. */
-export async function readAllMessage(name: string, body: ReadMessageList, request: ReadAllRequest): Promise<void> {
+async function readAllMessage(name: string, body: ReadMessageList, request: ReadAllRequest): Promise<void> {
   try {
     await request.readMessageList(body);
   } catch (error) {

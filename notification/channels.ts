@@ -6,7 +6,7 @@ import type { NotificationChannelSpec } from '@/platform/notifications/types';
 const { ALERT_CHANNEL_ID, BELL } = MessagesConstants.NOTIFICATION_SETTING;
 
 /** Push messages: no sound of its own. */
-export const APP_CHANNEL: NotificationChannelSpec = {
+const APP_CHANNEL: NotificationChannelSpec = {
   id: BaseConstants.NOTIFICATION_CHANNEL_ID,
   name: BaseConstants.NOTIFICATION_CHANNEL_ID,
   badge: true,
@@ -16,7 +16,7 @@ export const APP_CHANNEL: NotificationChannelSpec = {
 };
 
 /** Shift reminders: they ring like a call, through Do Not Disturb, and show on the lock screen. */
-export const ALERT_CHANNEL: NotificationChannelSpec = {
+const ALERT_CHANNEL: NotificationChannelSpec = {
   id: ALERT_CHANNEL_ID,
   name: ALERT_CHANNEL_ID,
   badge: true,

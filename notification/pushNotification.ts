@@ -28,7 +28,7 @@ function titleOf(message: PushMessage): string {
 }
 
 /** The local notice of a push received while the app is in front. */
-export function foregroundNotice(message: PushMessage, channelId: string): LocalNotification {
+function foregroundNotice(message: PushMessage, channelId: string): LocalNotification {
   return {
     title: titleOf(message),
     android: {
@@ -43,7 +43,7 @@ export function foregroundNotice(message: PushMessage, channelId: string): Local
 }
 
 /** The local notice of a push received in the background; a press opens the messages. */
-export function backgroundNotice(message: PushMessage, channelId: string): LocalNotification {
+function backgroundNotice(message: PushMessage, channelId: string): LocalNotification {
   return {
     title: titleOf(message),
     android: {

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { keypadText, type KeypadKey } from './keypadText';
 
 export interface VirtualKeyboardProps {

@@ -1,6 +1,8 @@
 // `npm start`: builds the web bundle when it is missing or older than the app's sources, then
 // runs the simulator with the demo organisation, serving the app on http://127.0.0.1:8787
 // (PORT overrides). The simulator prints the address and the demo sign-in.
+// `npm start -- --dev` does the same with the development build (dist/web-dev), which also
+// has the development screens at /dev.
 import { spawn, spawnSync } from 'node:child_process';
 import { closeSync, existsSync, openSync, readdirSync, statSync, utimesSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -9,10 +11,12 @@ import { fileURLToPath } from 'node:url';
 import { bundleCarriesKey, demoElearningApiKey, ELEARNING_API_KEY_VARIABLE } from './demoElearningKey.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const webIndex = join(root, 'dist', 'web', 'index.html');
+const development = process.argv.slice(2).includes('--dev');
+const buildFolder = development ? 'web-dev' : 'web';
+const webIndex = join(root, 'dist', buildFolder, 'index.html');
 // When the last build started. Expo may keep the old times of unchanged output files, so their
 // own times do not tell when the bundle was made.
-const buildStamp = join(root, 'dist', '.web-build-stamp');
+const buildStamp = join(root, 'dist', `.${buildFolder}-build-stamp`);
 
 // What goes into the bundle; tooling folders (simulator, e2e, bench, scripts) do not.
 const SOURCE_FILES = ['App.tsx', 'index.ts', 'app.json', 'babel.config.js', 'package.json'];
@@ -59,9 +63,11 @@ function buildNeeded() {
 
 const reason = buildNeeded();
 if (reason) {
-  console.log(`Building the web bundle (${reason})...`);
+  console.log(`Building the ${development ? 'development ' : ''}web bundle (${reason})...`);
   const started = new Date();
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist/web'], {
+  const mode = development ? ['--dev'] : [];
+  // --clear: Metro keeps the app configuration it read before, key included.
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', ...mode, '--output-dir', `dist/${buildFolder}`], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, [ELEARNING_API_KEY_VARIABLE]: elearningApiKey },
@@ -73,7 +79,7 @@ if (reason) {
 
 // The demo runs without the test control; the simulator takes PORT (default 8787) from the environment.
 // The e-learning stand-in accepts the key the bundle was built with.
-const env = { ...process.env, WEB_ROOT: join(root, 'dist', 'web'), SIMULATOR_ELEARNING_API_KEY: elearningApiKey };
+const env = { ...process.env, WEB_ROOT: join(root, 'dist', buildFolder), SIMULATOR_ELEARNING_API_KEY: elearningApiKey };
 delete env.SIMULATOR_TEST_CONTROL;
 // One process (no npx in between), so Ctrl+C and kill reach the simulator itself.
 const simulator = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], { cwd: root, stdio: 'inherit', env });

@@ -10,6 +10,7 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['unused exports', 'npx', ['knip']],
   ['jest', 'npx', ['jest', '--ci']],
   ['export web', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist/web']],
   ['export web (development)', 'npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', 'dist/web-dev']],

@@ -1,13 +1,9 @@
-export { startSimulator, SIMULATOR_HOST } from './server';
+export { startSimulator } from './server';
 export type { RunningSimulator, SimulatorOptions } from './server';
-export type { SimulatorControl } from './control';
 export type { Failure, FailOptions } from './failures';
 export type { TimeServiceMode } from './timeService';
-export type { SimulatorState, Account, Session } from './state';
 export { demoSeed, emptySeed, DEMO_WORKERS, DEMO_ELEARNING_MEMBER, DEMO_COURSE_ADS } from './seed';
-export type { ElearningControl } from './elearning/control';
+export { demoDaySeed } from './seed/demoDay';
+export { type MeterDescription } from './meters';
 export { ELEARNING_PREFIX } from './elearning/standIn';
-export type { Seed, WorkerSeed } from './seed';
-export { CONTROL_PATH } from './controlEndpoint';
-export { demoMeters, type MeterDescription } from './meters';
 export { REDACTED } from './requestLog';

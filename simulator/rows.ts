@@ -30,6 +30,8 @@ export interface EmployeeProfileRow {
   shiftLateBufferTime: number;
   shiftLeakBufferTime: number;
   supportEmployeeManagerShift: boolean;
+  /** The epidemic questionnaire is in use; false when absent. */
+  supportToccForm?: boolean;
   switchAccountForHomeServiceApp: boolean;
   supportVitalSignsRecord: boolean;
   useAdOnApp: boolean;

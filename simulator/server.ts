@@ -24,15 +24,15 @@ import { buildRouter, type EndpointArea } from './protocol/router';
 import { RequestLog } from './requestLog';
 import { demoSeed, type Seed } from './seed';
 import { ADVERTISEMENT_PICTURE_PREFIX } from './seed/advertisements';
-import { demoPicture } from './files/demoDocuments';
-import { createState, type SimulatorState } from './state';
+import { COURSE_BANNERS, demoDocument } from './files/demoDocuments';
+import { createState, type SimulatorState, type TextMessage } from './state';
 import { answerTimeService, TIME_SERVICE_PREFIX } from './timeService';
 
 /**
  * The simulator listens on loopback unless told otherwise: it is test tooling, not a server for
  * a network. A phone or an emulator in development may ask for another address (`host`).
  */
-export const SIMULATOR_HOST = '127.0.0.1';
+const SIMULATOR_HOST = '127.0.0.1';
 
 export interface SimulatorOptions {
   /** 0 (the default) takes a free port. */
@@ -49,6 +49,12 @@ export interface SimulatorOptions {
   testControl?: boolean;
   /** Server areas to answer; all of them when absent. */
   areas?: readonly EndpointArea[];
+  /**
+   * Receives the text messages the platform and the e-learning stand-in send to workers' phones
+   * (the forgotten-password and the verification codes); they go nowhere when absent, so a test
+   * run's output never shows them.
+   */
+  onTextMessage?: (message: TextMessage) => void;
   /**
    * The API key the e-learning stand-in accepts (the one the app is built or configured with);
    * a fresh random one when absent, given back as `elearningApiKey`.
@@ -68,20 +74,20 @@ export interface RunningSimulator {
   stop(): Promise<void>;
 }
 
-let picture: Buffer | undefined;
-const advertisementPicture = () => (picture ??= demoPicture(640, 200));
+const ADVERTISEMENT_PICTURES = new Set<string>(Object.values(COURSE_BANNERS));
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
   const now = options.now ?? (() => new Date());
   const host = options.host ?? SIMULATOR_HOST;
   const seed = options.seed ?? demoSeed(now());
-  const state = createState(seed, now);
+  const state = createState(seed, now, options.onTextMessage);
   const failures = new FailureQueue();
   const log = new RequestLog();
   const meters = new NearbyMeters();
   const elearning = {
     state: createElearningState(seed.elearningMembers ?? [], seed.elearningCourses ?? []),
     apiKey: options.elearningApiKey ?? randomBytes(64).toString('hex'),
+    sendTextMessage: state.sendTextMessage,
     failures,
     log,
     now,
@@ -101,7 +107,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     } else if (pathname.startsWith(`${ELEARNING_PREFIX}/`)) {
       await handleElearningCall(req, res, url, elearning);
     } else if (reading && pathname.startsWith(ADVERTISEMENT_PICTURE_PREFIX)) {
-      send(res, 200, advertisementPicture(), 'image/png', { 'Cache-Control': 'public, max-age=3600' });
+      const name = pathname.slice(ADVERTISEMENT_PICTURE_PREFIX.length);
+      if (ADVERTISEMENT_PICTURES.has(name))
+        send(res, 200, demoDocument(name as 'course-dementia.png'), 'image/png', { 'Cache-Control': 'public, max-age=3600' });
+      else sendStatusText(res, 404);
     } else if (reading && pathname === APP_STORE_LOOKUP_PATH) {
       answerAppStoreLookup(res, state.publishedAppVersion);
     } else if (reading && pathname === PRIVACY_POLICY_PATH) {

@@ -4,7 +4,7 @@ import type { EndpointContext } from './protocol/router';
 import type { Account, Session, SimulatorState } from './state';
 
 /** Name of the session cookie. */
-export const SESSION_COOKIE = 'sid';
+const SESSION_COOKIE = 'sid';
 
 /** Sessions a worker keeps open at once; signing in again past it ends the oldest, so a loop of sign-ins stays small. */
 export const SESSION_LIMITS = { perWorker: 20 };
@@ -23,7 +23,7 @@ export function sessionSetCookie(session: Session): string {
   return `${SESSION_COOKIE}=${session.token}; Path=/; HttpOnly`;
 }
 
-export function accountOfEmployee(state: SimulatorState, employeeId: string): Account | undefined {
+function accountOfEmployee(state: SimulatorState, employeeId: string): Account | undefined {
   for (const account of state.accounts.values()) {
     if (account.profile._id === employeeId) return account;
   }

@@ -24,7 +24,7 @@ function withOffset(instant: Date, offsetMs: number, offsetText: string): string
   return `${local.slice(0, -1)}000${offsetText}`;
 }
 
-export function taipeiTimeAnswer(now: Date): Record<string, unknown> {
+function taipeiTimeAnswer(now: Date): Record<string, unknown> {
   return {
     abbreviation: 'CST',
     timezone: TAIPEI,

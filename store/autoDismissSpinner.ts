@@ -6,7 +6,7 @@ import { autoDismissSpinnerOf, baseSlice, type AutoDismissSpinnerRequest } from 
 const { setAutoDismissSpinnerShow, setAutoDismissSpinnerHide, showDelayedAutoDismissSpinner } = baseSlice.actions;
 
 /** Time the blocking spinner gets to close before the auto-dismiss spinner opens. */
-export const SPINNER_HANDOVER_MS = UiText.TIMEOUT * 2;
+const SPINNER_HANDOVER_MS = UiText.TIMEOUT * 2;
 
 /**
  * Completes an auto-dismiss show that found the blocking spinner open: the reducer closed the

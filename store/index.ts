@@ -19,7 +19,7 @@ import {
   syncStateSlice,
 } from './slices/smallSlices';
 
-export const reducers = {
+const reducers = {
   base: baseSlice.reducer,
   employeeState: employeeStateSlice.reducer,
   customizeSetting: customizeSettingSlice.reducer,
@@ -64,9 +64,7 @@ export const { setCompanyLeaveTypes } = companyStateSlice.actions;
 export const { setCheckedUpdate, setShowUpdateModal, setIsAppGetUpdate, setShowAppUpdateIcon } = codePushStateSlice.actions;
 export const { setShiftRefresh } = shiftSlice.actions;
 
-export type { CustomizeRule, EmployeeProperty, ServerAnswer } from './types';
-
-export { selectSignedInWorker, type SignedInWorker } from './signedInWorker';
+export type { CustomizeRule, EmployeeProperty } from './types';
 
 /** The signed-in worker now, for code outside React. */
 export function signedInWorker() {

@@ -2,13 +2,14 @@ import { SyncConstants } from '@/constants/SyncConstants';
 import { readWatermark, writeWatermark, type WatermarkKind } from '@/database/keys';
 import type { HttpResponse, MultipartForm } from '@/platform/http/types';
 import { platform } from '@/platform/registry';
+import { messageOf } from '@/utils/messageOf';
 import { timeout } from '@/utils/timeout';
 import type { ApiResponse } from './apiResponse';
 import { LOGIN_PATH, withAppHeaders, type HeaderSet } from './headers';
 import { httpFailureMessage } from './httpFailureMessage';
 import { offLineErrorHandler } from './offLineErrorHandler';
 import { handleApiResponseError } from './parseAPIError';
-import { messageOf, RequestError, RequestErrorKinds } from './requestError';
+import { RequestError, RequestErrorKinds } from './requestError';
 import { getToken, saveToken } from './sessionCookie';
 import { requestTimeLimit } from './timeLimits';
 

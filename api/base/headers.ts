@@ -10,7 +10,7 @@ export const LOGIN_PATH = 'account/login';
 const APP_NAME = 'hc';
 
 /** The six headers every call carries; the worker's ids stay empty on the sign-in. */
-export function appHeaders(path: string): HeaderSet {
+function appHeaders(path: string): HeaderSet {
   const device = platform('device');
   const worker = signedInWorker();
   const signingIn = path === LOGIN_PATH;

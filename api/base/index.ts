@@ -1,11 +1,13 @@
 export type { ApiResponse, ServerNotify } from './apiResponse';
 export { BaseHttpRequest, type RequestBody } from './BaseHttpRequest';
 export { saveEmployeeData, saveEmployeePasswordState, setEmployeeData } from './employeeData';
-export { appHeaders, jsonHeaders, jsonHeadersWithoutCookie, multipartHeaders, type HeaderSet } from './headers';
+export { jsonHeaders, jsonHeadersWithoutCookie, multipartHeaders, type HeaderSet } from './headers';
 export { offLineErrorHandler } from './offLineErrorHandler';
-export { handleApiResponseError, parseAPIError } from './parseAPIError';
-export { isRequestError, messageOf, RequestError, RequestErrorKinds, type OfflineError, type RequestErrorKind } from './requestError';
+export { postJson } from './postJson';
+export { isRequestError, RequestErrorKinds, type OfflineError } from './requestError';
 export { saveAccountInUse, saveWebCustomData } from './savedSettings';
-export { cookieTextToStore, deleteToken, getToken, saveToken } from './sessionCookie';
+export { deleteToken, getToken } from './sessionCookie';
 export { tokenExists } from './tokenExists';
 export { formBody, type FormValue } from './formBody';
+// Request methods reject with the failure's text.
+export { messageOf } from '@/utils/messageOf';

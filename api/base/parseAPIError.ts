@@ -21,7 +21,7 @@ const hasKeylessOrObjectErrors = (entry: Json): boolean =>
  * Key order is JavaScript's own: whole-number keys rising, then the others as sent, a list by
  * position.
  */
-export function parseAPIError(answer: Json, error: RequestError): RequestError {
+function parseAPIError(answer: Json, error: RequestError): RequestError {
   const answerText = JSON.stringify(answer);
   let current: Json = answer;
   for (;;) {

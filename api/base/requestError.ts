@@ -25,13 +25,6 @@ export function isRequestError(value: unknown): value is RequestError {
   return value instanceof RequestError;
 }
 
-/** The text of anything thrown; request methods reject with it. */
-export function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return String(error);
-}
-
 /**
  * How the punch, QR, leave, attachment and service-record requests fail: `offline` true when
  * the write never reached a decision of the server and is to be done offline.

@@ -16,7 +16,7 @@ import { rememberSecretCookie } from '@/utils/liveSecrets';
 const COOKIE_ATTRIBUTE = /^(?:path|expires|max-age|domain|secure|httponly|samesite|priority|partitioned)$/i;
 
 /** The name=value pairs of a stored cookie text, without the attributes. */
-export function cookiePairs(cookieText: string): { name: string; value: string }[] {
+function cookiePairs(cookieText: string): { name: string; value: string }[] {
   return cookieText
     .split(/[;,]/)
     .map((pair) => pair.trim())

@@ -7,5 +7,3 @@ export const PUNCH_ACTION = Object.freeze({
   apply: '11',
   refuse: '25',
 } as const);
-
-export type PunchActionCode = (typeof PUNCH_ACTION)[keyof typeof PUNCH_ACTION];

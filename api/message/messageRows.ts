@@ -9,7 +9,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const orEmpty = (value: unknown): string => (value === undefined || value === null ? '' : (value as string));
 
 /** The picture of a message sent without one. */
-export const defaultThumbnail = (): string => `${SyncConstants.NALVO_PREFIXURL}/announce/img/ann_default.png`;
+const defaultThumbnail = (): string => `${SyncConstants.NALVO_PREFIXURL}/announce/img/ann_default.png`;
 
 export function messageRow(sent: Sent, userId: string): Input<typeof MessageDataSchema> {
   const messageId = text(sent._id);

@@ -5,7 +5,7 @@
  */
 import { strToU8, zipSync, type Zippable } from 'fflate';
 
-export const MEMO_FILE = 'memo.txt';
+const MEMO_FILE = 'memo.txt';
 
 /** The sixteen dumps of the report, by file name inside the archive. */
 export const PROBLEM_REPORT_DUMP_FILES = [

@@ -32,8 +32,6 @@ export async function ensureDocumentDirectory(name: string): Promise<boolean> {
   }
 }
 
-export default ensureDocumentDirectory;
-
 /** Deletes a file of the document folder; true whether or not anything was deleted. */
 export async function deleteZipData(name: string): Promise<boolean> {
   try {

@@ -1,7 +1,7 @@
 import { SyncConstants } from '@/constants/SyncConstants';
 import type { WatermarkKind } from '@/database/keys';
 import { signedInWorker } from '@/store';
-import { jsonHeaders, messageOf, type ApiResponse, type BaseHttpRequest, type ServerNotify } from '@/api/base';
+import { messageOf, postJson, type BaseHttpRequest, type ServerNotify } from '@/api/base';
 
 export type SyncRow = Record<string, unknown>;
 export type Cursor = string | number;
@@ -40,22 +40,6 @@ export interface DownloadOutcome {
 export function mergeFailure(result: unknown): string | undefined {
   if (result === undefined || result === null || result === true || result === '') return undefined;
   return messageOf(result);
-}
-
-/** Posts JSON (or no body) with the session cookie; rejects with the failure's message text. */
-export async function postJson<Data>(
-  request: BaseHttpRequest,
-  category: string,
-  action: string,
-  cookie: string,
-  body: Record<string, unknown> | undefined,
-  time: number,
-): Promise<ApiResponse<Data>> {
-  try {
-    return await request.baseRequest<Data>(category, action, jsonHeaders(cookie), body && JSON.stringify(body), time);
-  } catch (error) {
-    throw messageOf(error);
-  }
 }
 
 /**

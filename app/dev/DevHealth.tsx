@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RouteConstant } from '@/constants/RouteConstant';
 import { platform } from '@/platform/registry';
 import { useAppSelector } from '@/store/hooks';
+import type { MainStackParamList, SideMenuNavigation } from '@/app/router/params';
 
 const PAGES = [
   { route: RouteConstant.Main.MyTOCCRecord, title: RouteConstant.PageName.MyTOCCRecord },
@@ -33,7 +34,7 @@ export function NetworkSwitch() {
 
 /** The worker's own health pages of the main stack, reached until the main page links to them. */
 export function DevHealth() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SideMenuNavigation>();
   const signedIn = useAppSelector((state) => state.employeeState.login);
   if (!signedIn) {
     return (
@@ -43,7 +44,7 @@ export function DevHealth() {
     );
   }
   // The main stack starts over with the page above its first screen, so each visit is a new page.
-  const open = (route: string) =>
+  const open = (route: keyof MainStackParamList) =>
     navigation.navigate(RouteConstant.SideMenu.Main, {
       screen: RouteConstant.Tab.Main,
       params: { state: { routes: [{ name: RouteConstant.Main.Main }, { name: route }] } },

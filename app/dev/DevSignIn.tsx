@@ -6,7 +6,7 @@ import { LoginRequest } from '@/api/LoginRequest';
 import { MainRequest } from '@/api/MainRequest';
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { StorageKeys, writeText } from '@/database/keys';
-import { LoginManager } from '@/manager/LoginManager';
+import { LoginManager } from '@/manager/account';
 import type { RootState } from '@/store';
 import { appStore } from '@/store';
 import { preparePassPhrase } from '@/utils/encoding';

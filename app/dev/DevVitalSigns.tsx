@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { RouteConstant } from '@/constants/RouteConstant';
 import { VitalSignOverviewPage, type GridNavigation } from '@/health/pages/VitalSignOverviewPage';
+import type { SideMenuNavigation } from '@/app/router/params';
 import { DevCasePicker } from './DevCasePicker';
 
 /**
@@ -10,14 +11,15 @@ import { DevCasePicker } from './DevCasePicker';
  * and the case detail that hold it exist. Its rows open the shift tab's overview.
  */
 export function DevVitalSigns() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SideMenuNavigation>();
   const gridNavigation = useMemo<GridNavigation>(
     () => ({
       addListener: (event, listener) => navigation.addListener(event, listener),
-      navigate: (route, params) =>
+      // The grid of the development screen opens the shift tab's overview, as the clock-in page's does.
+      navigate: (_route, params) =>
         navigation.navigate(RouteConstant.SideMenu.Main, {
           screen: RouteConstant.Tab.Shift,
-          params: { screen: route, params, initial: false },
+          params: { screen: RouteConstant.Shift.VitalSignOverview, params, initial: false },
         }),
     }),
     [navigation],

@@ -3,9 +3,9 @@ import type { TextInput } from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
 import { UiText } from '@/constants/UiText';
-import { LoginManager, type LoginFailure } from '@/manager/LoginManager';
+import { LoginManager, type LoginFailure } from '@/manager/account';
 import { platform } from '@/platform/registry';
-import { alertLater } from '@/utils/alertLater';
+import { alertLater } from '@/utils/device/alertLater';
 import { eventBus } from '@/utils/eventBus';
 import { changeProblem } from './newPasswordChecks';
 import { FormButton, NEW_PASSWORD_NOTE, PasswordField, PasswordFormPage } from './PasswordForm';

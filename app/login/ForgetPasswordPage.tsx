@@ -1,13 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LoginRequest } from '@/api/LoginRequest';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { platform } from '@/platform/registry';
-import { alertLater } from '@/utils/alertLater';
-import { scale } from '@/utils/scale';
+import { alertLater } from '@/utils/device/alertLater';
+import { scale } from '@/utils/device/scale';
+import type { LoginScreenProps } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { accountInputRule } from './InputValidators';
 import { CONFIRM, FormButton, FormField, PasswordFormPage } from './PasswordForm';
@@ -18,7 +17,7 @@ const ACCOUNT_FIELD_MAX = 32;
 const alert = (title: string, message: string) => platform('alert').alert(title, message, [{ text: CONFIRM }]);
 
 /** Forgotten password, first step: the server sends a verification code to the account's phone. */
-export function ForgetPasswordPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function ForgetPasswordPage({ navigation }: LoginScreenProps<typeof RouteConstant.Login.ForgetPassword>) {
   const [account, setAccount] = useState('');
   const [visible, setVisible] = useState(false);
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
@@ -7,13 +5,15 @@ import { LoginRequest } from '@/api/LoginRequest';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { UiText } from '@/constants/UiText';
 import { platform } from '@/platform/registry';
-import { alertLater } from '@/utils/alertLater';
+import type { LoginScreenProps } from '@/app/router/params';
+import { alertLater } from '@/utils/device/alertLater';
 import { resetProblem } from './newPasswordChecks';
 import { CONFIRM, FormButton, NEW_PASSWORD_NOTE, PasswordField, PasswordFormPage } from './PasswordForm';
 
 /** Forgotten password, second step: the new password twice and the code the worker received. */
-export function ForgetPasswordSecondPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const account = (route.params as { account?: unknown } | undefined)?.account;
+export function ForgetPasswordSecondPage({ navigation, route }: LoginScreenProps<typeof RouteConstant.Login.ForgetPasswordTwo>) {
+  // None when the page is opened by its address.
+  const account = route.params?.account;
   const [password, setPassword] = useState('');
   const [passwordConfirm, setPasswordConfirm] = useState('');
   const [verifyCode, setVerifyCode] = useState('');

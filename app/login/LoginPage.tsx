@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
@@ -8,15 +6,16 @@ import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { UiText } from '@/constants/UiText';
 import { StorageKeys, writeText } from '@/database/keys';
-import { LoginManager, type LoginFailure } from '@/manager/LoginManager';
+import { LoginManager, type LoginFailure } from '@/manager/account';
 import { platform } from '@/platform/registry';
-import { alertLater } from '@/utils/alertLater';
-import { scale } from '@/utils/scale';
+import { alertLater } from '@/utils/device/alertLater';
+import { scale } from '@/utils/device/scale';
+import type { LoginScreenProps } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { APP_NAME } from '@/constants/AppName';
 import { CheckBox } from '@/app/ui/components/CheckBox';
-import { accountInputRule, passwordInputRule } from './InputValidators';
+import { accountInputRule } from './InputValidators';
 import { RuledTextInput } from './RuledTextInput';
 
 const PICTURES = {
@@ -50,7 +49,7 @@ function pageSizes() {
  * forgotten-password screens. After a successful sign-in the login flag, set by the login
  * manager, replaces this stack by the drawer; the page never navigates there itself.
  */
-export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function LoginPage({ navigation }: LoginScreenProps<typeof RouteConstant.Login.Main>) {
   const [manager] = useState(() => new LoginManager());
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
@@ -150,7 +149,9 @@ export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>)
           <RuledTextInput
             ref={passwordField}
             testID="login-password"
-            rule={passwordInputRule}
+            // The sign-in password takes what an account takes (letters, digits, "_", "@", "."),
+            // not the rule of the password screens, so a password holding "@" or "." can be typed.
+            rule={accountInputRule}
             value={password}
             onChangeText={setPassword}
             placeholder="請輸入密碼"

@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { BaseConstants } from '@/constants/BaseConstants';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { devScreen } from '@/app/router/devScreen';
+import type { LoginStackParamList } from '@/app/router/params';
 import { StackHeaderLeft } from '@/app/router/header/headerLeft';
 import { NavFirstLeftButton } from '@/app/router/header/NavFirstLeftButton';
 import { headerOptionsWithColour } from '@/app/router/header/NavigationHeaderOptions';
@@ -10,7 +11,7 @@ import { ForgetPasswordPage } from './ForgetPasswordPage';
 import { ForgetPasswordSecondPage } from './ForgetPasswordSecondPage';
 import { LoginPage } from './LoginPage';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<LoginStackParamList>();
 const dev = devScreen();
 
 const forgottenPasswordHeader = ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions => ({

@@ -2,7 +2,7 @@ import { forwardRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { passwordInputRule } from './InputValidators';
@@ -12,7 +12,7 @@ import { RuledTextInput, type RuledTextInputProps } from './RuledTextInput';
 export const CONFIRM = '確認';
 /** The note under a new-password field. */
 export const NEW_PASSWORD_NOTE = '8 碼以上, 包含英文大小寫、數字';
-export const PASSWORD_FIELD_MAX = 64;
+const PASSWORD_FIELD_MAX = 64;
 
 export interface FormFieldProps extends RuledTextInputProps {
   label: string;

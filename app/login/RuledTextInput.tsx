@@ -14,8 +14,7 @@ export interface RuledTextInputProps extends Omit<TextInputProps, 'value' | 'onC
   emailKeyboard?: boolean;
 }
 
-export { PLACEHOLDER_COLOUR } from '@/app/ui/components/SharedStyles';
-export const TYPED_COLOUR = '#222222';
+const TYPED_COLOUR = '#222222';
 
 /** A text field of the login and password screens, with its input rule. */
 export const RuledTextInput = forwardRef<TextInput, RuledTextInputProps>(function RuledTextInput(

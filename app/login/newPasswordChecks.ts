@@ -14,7 +14,7 @@ export interface FailedCheck {
 const failed = (title: string, message: string): FailedCheck => ({ title, message });
 
 /** The length and strength tests of a new password and its confirmation, in the screens' order. */
-export function newPasswordProblem(password: string, confirmation: string): FailedCheck | undefined {
+function newPasswordProblem(password: string, confirmation: string): FailedCheck | undefined {
   if (password.length < LENGTH.min || password.length > LENGTH.max)
     return failed(TITLE.PASSWORD.wrongFormat, MESSAGE.PASSWORD.newPasswordLength);
   if (!InputValidators.isInvalidPasswordV2(password)) return failed(TITLE.PASSWORD.wrongFormat, MESSAGE.PASSWORD.newPassword);

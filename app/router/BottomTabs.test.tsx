@@ -9,13 +9,11 @@ import { readText, StorageKeys } from '@/database/keys';
 import { MessageDataSchema, MessageStore, messageRowId } from '@/database/message';
 import { OfflineRecordDatabaseManager, offlineWritesSettled } from '@/database/offlineRecord';
 import { OfflineTOCCFormDatabaseManager } from '@/database/toccForm';
-import { OfflineEmployeeDataManager } from '@/manager/OfflineEmployeeDataManager';
-import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
-import { OfflineTOCCFormManager } from '@/manager/OfflineTOCCFormManager';
+import { OfflineEmployeeDataManager, OfflineRecordManager, OfflineTOCCFormManager } from '@/manager/offline';
 import { offlineShift } from '@/manager/testing/offlineQueues';
 import { appStore, setLogin } from '@/store';
 import { eventBus } from '@/utils/eventBus';
-import { handleAPIErrorWithLogout } from '@/utils/failureAlert';
+import { handleAPIErrorWithLogout } from '@/utils/device/failureAlert';
 import { RouteIndex } from './RouteIndex';
 import { shortenMessageTabDelay } from './tabs/tabsTiming';
 

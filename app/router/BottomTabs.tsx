@@ -1,6 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,12 +10,13 @@ import { CaseStack } from '@/case/CaseStack';
 import { MessageStack } from '@/messages/MessageStack';
 import { platform } from '@/platform/registry';
 import { useAppSelector } from '@/store/hooks';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { MainStack } from '@/app/main/MainStack';
 import { ShiftStack } from '@/app/shift/ShiftStack';
 import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { SharedStyles } from '@/app/ui/components/SharedStyles';
+import type { SideMenuScreenProps, TabParamList } from './params';
 import { badgeText, isTabBarShown, tabBarSizes, type TabBarSizes } from './tabBar';
 import { useBottomTabsSetUp } from './tabs/useBottomTabsSetUp';
 import { usePasswordPrompts } from './tabs/usePasswordPrompts';
@@ -26,7 +26,7 @@ const { PAGE_TINTCOLOR } = BaseConstants;
 const BAR_BACKGROUND = '#F9F9F9';
 
 interface TabEntry {
-  name: string;
+  name: keyof TabParamList;
   label: string;
   stack: ComponentType;
   icon: ImageSourcePropType;
@@ -65,16 +65,17 @@ const TABS: readonly TabEntry[] = [
   },
 ];
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
+type TabRoute = RouteProp<TabParamList>;
 
 /**
  * The focused screen of a tab's stack: as the navigator keeps it, else as the tab was opened
  * with (a screen, or a whole stack of screens, whose last is in front), else none yet.
  */
-function focusedScreenOf(route: RouteProp<ParamListBase>): string | undefined {
+function focusedScreenOf(route: TabRoute): string | undefined {
   const kept = getFocusedRouteNameFromRoute(route);
   if (kept !== undefined) return kept;
-  const opened = (route.params as { state?: { index?: number; routes?: { name: string }[] } } | undefined)?.state;
+  const opened = route.params?.state;
   const routes = opened?.routes ?? [];
   return routes[opened?.index ?? routes.length - 1]?.name;
 }
@@ -88,7 +89,7 @@ function barStyle({ bar }: TabBarSizes, shown: boolean): ViewStyle {
   };
 }
 
-function tabOptions(tab: TabEntry, route: RouteProp<ParamListBase>, sizes: TabBarSizes): BottomTabNavigationOptions {
+function tabOptions(tab: TabEntry, route: TabRoute, sizes: TabBarSizes): BottomTabNavigationOptions {
   return {
     tabBarActiveTintColor: tab.colour,
     tabBarInactiveTintColor: PAGE_TINTCOLOR.Unfoused,
@@ -122,7 +123,7 @@ function tabOptions(tab: TabEntry, route: RouteProp<ParamListBase>, sizes: TabBa
  * app-wide listeners of a signed-in worker (network, push, unread counts, the password
  * prompts) belong to this screen: they live exactly as long as it does.
  */
-export function BottomTabs({ navigation }: DrawerScreenProps<ParamListBase>) {
+export function BottomTabs({ navigation }: SideMenuScreenProps<typeof RouteConstant.SideMenu.Main>) {
   const spinner = useTabsSpinner();
   useBottomTabsSetUp(navigation, spinner);
   usePasswordPrompts(navigation, spinner);

@@ -1,5 +1,4 @@
-import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
-import type { ParamListBase } from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { BaseConstants } from '@/constants/BaseConstants';
 import { PasswordConstants } from '@/constants/PasswordConstants';
@@ -11,8 +10,9 @@ import { BottomTabs } from './BottomTabs';
 import { devScreen } from './devScreen';
 import { NavFirstLeftButton } from './header/NavFirstLeftButton';
 import { NavigationHeaderOptions } from './header/NavigationHeaderOptions';
+import type { SideMenuNavigation, SideMenuParamList } from './params';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<SideMenuParamList>();
 const DRAWER_BACKGROUND = '#686868';
 const dev = devScreen();
 
@@ -22,7 +22,7 @@ export interface SideBarStackProps {
 }
 
 /** Back from the change-password page: the drawer starts over on the tabs. */
-function resetToTabs(navigation: DrawerNavigationProp<ParamListBase>): void {
+function resetToTabs(navigation: SideMenuNavigation): void {
   navigation.reset({ index: 0, routes: [{ name: RouteConstant.SideMenu.Main }] });
 }
 
@@ -50,7 +50,7 @@ export function SideBarStack({ isFirstLogin, passwordState }: SideBarStackProps)
       <Drawer.Screen
         name={RouteConstant.SideMenu.ChangePassword}
         component={ChangePassword}
-        options={({ navigation }: { navigation: DrawerNavigationProp<ParamListBase> }) => ({
+        options={({ navigation }) => ({
           headerShown: true,
           title: RouteConstant.PageName.ChangePassword,
           headerStyle: { backgroundColor: BaseConstants.PAGE_TINTCOLOR.Shift },

@@ -33,7 +33,7 @@ const navigatorOf = (screens: PathConfigMap<ParamListBase>, initialRouteName?: s
   ...(initialRouteName ? { initialRouteName } : {}),
 });
 /** A tab's stack: an inner page opened by its address has the tab's first page under it to go back to. */
-const tab = (screens: readonly StackScreen[]) => navigatorOf(pathsOf(screens), screens[0]?.name);
+const tab = <P extends ParamListBase>(screens: readonly StackScreen<P>[]) => navigatorOf(pathsOf(screens), screens[0]?.name);
 
 type NavigationStateLike = { routes: { params?: object; state?: NavigationStateLike }[] };
 

@@ -1,34 +1,49 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import type { Component, ComponentType, FunctionComponent } from 'react';
 
 import { headerOptionsWithColour } from './header/NavigationHeaderOptions';
 import { StackHeaderLeft } from './header/headerLeft';
 import { NavFirstLeftButton } from './header/NavFirstLeftButton';
 import { OpenSideBarButton } from './header/OpenSideBarButton';
 
-type ScreenOptionsArgs = {
-  navigation: Parameters<typeof NavFirstLeftButton>[0]['navigation'] & Parameters<typeof OpenSideBarButton>[0]['navigation'];
-  route: RouteProp<ParamListBase>;
-};
+/** What a screen's header options are made from: the screen's navigation and route in its stack. */
+type ScreenOptionsArgs<P extends ParamListBase, R extends keyof P> = NativeStackScreenProps<P, R>;
 
 /**
- * One screen of a stack: its route name (from RouteConstant), its component and its header.
- * The route name is also its path in the web build's address (see linking.ts).
+ * The component of a route: one that takes the props its stack gives that route, or the part
+ * of them it uses, or none.
  */
-export interface StackScreen {
-  name: string;
-  // Screens take their own navigation and route props; the stack hands them over.
-  component: ComponentType<any>;
-  options?: NativeStackNavigationOptions | ((args: ScreenOptionsArgs) => NativeStackNavigationOptions);
+type ScreenComponent<P extends ParamListBase, R extends keyof P> =
+  FunctionComponent<NativeStackScreenProps<P, R>> | (new (props: NativeStackScreenProps<P, R>) => Component);
+
+/** The names of a route's parameters. */
+type ParamNames<Params> = Extract<keyof NonNullable<Params>, string>;
+
+/** The screen of one route of a stack whose parameters are `P`. */
+export interface RouteScreen<P extends ParamListBase, R extends keyof P & string> {
+  name: R;
+  component: ScreenComponent<P, R>;
+  options?: NativeStackNavigationOptions | ((args: ScreenOptionsArgs<P, R>) => NativeStackNavigationOptions);
   /** Route parameters a page publishes for its header, which are no part of its address. */
-  pageOnlyParams?: readonly string[];
+  pageOnlyParams?: readonly ParamNames<P[R]>[];
   /** The parameters the route starts with; those passed when it is opened are merged over them. */
-  initialParams?: object;
+  initialParams?: Partial<NonNullable<P[R]>>;
 }
 
+/**
+ * One screen of a stack whose parameters are `P` (app/router/params.ts): its route name (from
+ * RouteConstant), its component and its header, each typed by that route's parameters. The
+ * route name is also its path in the web build's address (see linking.ts).
+ */
+export type StackScreen<P extends ParamListBase> = { [R in keyof P & string]: RouteScreen<P, R> }[keyof P & string];
+
 /** The header of a tab's first screen: its title and the menu button that opens the side menu. */
-export function tabFirstScreen(name: string, title: string, component: StackScreen['component']): StackScreen {
+export function tabFirstScreen<P extends ParamListBase, R extends keyof P & string>(
+  name: R,
+  title: string,
+  component: ScreenComponent<P, R>,
+): RouteScreen<P, R> {
   return {
     name,
     component,
@@ -44,7 +59,7 @@ export function tabFirstScreen(name: string, title: string, component: StackScre
 }
 
 /** Inner screens go back one screen from their header unless they give a left button of their own. */
-const innerScreenOptions = ({ navigation }: ScreenOptionsArgs): NativeStackNavigationOptions => ({
+const innerScreenOptions = ({ navigation }: ScreenOptionsArgs<ParamListBase, string>): NativeStackNavigationOptions => ({
   headerBackVisible: false,
   headerLeft: () => (
     <StackHeaderLeft>
@@ -53,29 +68,32 @@ const innerScreenOptions = ({ navigation }: ScreenOptionsArgs): NativeStackNavig
   ),
 });
 
-const Stack = createNativeStackNavigator();
-
-export interface TabStackProps {
-  screens: readonly StackScreen[];
-  headerColour: string;
-}
-
-/** A tab's stack of screens, its first screen first, under the tab's header colour. */
-export function TabStack({ screens, headerColour }: TabStackProps) {
-  return (
-    <Stack.Navigator screenOptions={headerOptionsWithColour(headerColour)}>
-      {screens.map((screen, index) => (
-        <Stack.Screen
-          key={screen.name}
-          name={screen.name}
-          component={screen.component}
-          initialParams={screen.initialParams}
-          options={(args) => {
-            const own = typeof screen.options === 'function' ? screen.options(args as ScreenOptionsArgs) : screen.options;
-            return index === 0 ? { ...own } : { ...innerScreenOptions(args as ScreenOptionsArgs), ...own };
-          }}
-        />
-      ))}
-    </Stack.Navigator>
-  );
+/**
+ * A tab's stack of screens, its first screen first, under the tab's header colour. Its
+ * navigator is made for the stack's parameters `P`.
+ */
+export function createTabStack<P extends ParamListBase>(screens: readonly StackScreen<P>[], headerColour: string): ComponentType {
+  const Stack = createNativeStackNavigator<P>();
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={headerOptionsWithColour(headerColour)}>
+        {screens.map((screen, index) => (
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name}
+            // Each entry's component was checked against its own route when the list was written.
+            component={screen.component as ComponentType<NativeStackScreenProps<P>>}
+            initialParams={screen.initialParams}
+            options={(given) => {
+              // The navigator types a screen's navigation as that of any of its routes; it is this route's.
+              const args = given as ScreenOptionsArgs<P, typeof screen.name>;
+              const own = typeof screen.options === 'function' ? screen.options(args) : screen.options;
+              return index === 0 ? { ...own } : { ...innerScreenOptions(args), ...own };
+            }}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return TabStack;
 }

@@ -1,10 +1,11 @@
 import { BaseConstants } from '@/constants/BaseConstants';
 import { RouteConstant } from '@/constants/RouteConstant';
-import { TabStack, type StackScreen } from '@/app/router/tabStack';
+import type { ShiftStackParamList } from '@/app/router/params';
+import { createTabStack, type StackScreen } from '@/app/router/tabStack';
 import { vitalSignScreens } from '@/health/pages/vitalSignScreens';
 import { CLOCK_IN_PAGE_PARAMS, ClockInScreen } from './clockIn/ClockInScreen';
 import { ConfirmMapPage } from './clockIn/map/ConfirmMapPage';
-import { CONFIRM_MAP_PAGE_PARAMS, type ConfirmMapRouteParams } from './clockIn/map/mapResult';
+import { CONFIRM_MAP_PAGE_PARAMS } from './clockIn/map/mapResult';
 import { QRCodeScanPage } from './clockIn/qr/QRCodeScanPage';
 import { QR_CODE_PAGE_PARAMS } from './clockIn/qr/qrResult';
 import { shiftPageScreen } from './shiftPage/shiftPageScreen';
@@ -16,7 +17,7 @@ const caseHeader = { headerStyle: { backgroundColor: BaseConstants.PAGE_TINTCOLO
  * The screens of the shift tab, its first screen first. A feature adds its pages to this list;
  * each route name also becomes the page's address in the web build.
  */
-export const shiftStackScreens: StackScreen[] = [
+export const shiftStackScreens: StackScreen<ShiftStackParamList>[] = [
   shiftPageScreen(),
   { name: RouteConstant.Shift.ClockIn, component: ClockInScreen, pageOnlyParams: CLOCK_IN_PAGE_PARAMS, options: caseHeader },
   ...vitalSignScreens(RouteConstant.Shift.VitalSignOverview, RouteConstant.Shift.VitalSignAddValue),
@@ -24,7 +25,7 @@ export const shiftStackScreens: StackScreen[] = [
     name: RouteConstant.Shift.ConfirmMap,
     component: ConfirmMapPage,
     pageOnlyParams: CONFIRM_MAP_PAGE_PARAMS,
-    options: ({ route }) => ({ ...caseHeader, title: String((route.params as ConfirmMapRouteParams | undefined)?.title ?? '') }),
+    options: ({ route }) => ({ ...caseHeader, title: String(route.params?.title ?? '') }),
   },
   {
     name: RouteConstant.Shift.QRCode,
@@ -34,6 +35,4 @@ export const shiftStackScreens: StackScreen[] = [
   },
 ];
 
-export function ShiftStack() {
-  return <TabStack screens={shiftStackScreens} headerColour={BaseConstants.PAGE_TINTCOLOR.Shift} />;
-}
+export const ShiftStack = createTabStack(shiftStackScreens, BaseConstants.PAGE_TINTCOLOR.Shift);

@@ -5,7 +5,7 @@ import { ShiftConstants } from '@/constants/ShiftConstants';
 import { UiText } from '@/constants/UiText';
 import { writeText, type KeyValueKey } from '@/database/keys';
 import { platform } from '@/platform/registry';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
 import { CounterWithButtons } from '@/app/ui/components/CounterWithButtons';

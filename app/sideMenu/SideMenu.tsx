@@ -11,18 +11,18 @@ import { SyncConstants } from '@/constants/SyncConstants';
 import { UiText } from '@/constants/UiText';
 import { StorageKeys, writeText, type KeyValueKey } from '@/database/keys';
 import type { Login } from '@/database/login';
-import { MenuLogoutManager } from '@/manager/MenuLogoutManager';
-import { PhotoCacheManager } from '@/manager/PhotoCacheManager';
-import { ReDownloadManager } from '@/manager/ReDownloadManager';
-import { clearAndSetAllShiftNotification } from '@/manager/shiftReminders';
+import { MenuLogoutManager } from '@/manager/account';
+import { PhotoCacheManager } from '@/manager/support';
+import { ReDownloadManager } from '@/manager/sync';
+import { clearAndSetAllShiftNotification } from '@/manager/reminders';
 import { checkNotificationPermission } from '@/notification';
 import { platform } from '@/platform/registry';
 import { appStore, setIsAppGetUpdate, setIsExistOfflineData, setLogout, setShowUpdateModal, setSpinnerHide, setSpinnerShow } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { alertLater } from '@/utils/alertLater';
+import { alertLater } from '@/utils/device/alertLater';
 import { decode } from '@/utils/encoding';
-import { failureText } from '@/utils/failureAlert';
-import { scale } from '@/utils/scale';
+import { failureText } from '@/utils/device/failureAlert';
+import { scale } from '@/utils/device/scale';
 import { checkAppVersionForUpdate } from '@/app/router/update/checkAppVersionForUpdate';
 import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
@@ -36,7 +36,9 @@ import { useLogoutEventListener } from './useLogoutEvent';
 import { useMenuProfile } from './useMenuProfile';
 import { useProblemReport } from './useProblemReport';
 
+/** The two key names the side menu's module hands on. @public */
 export const ACCOUNT_IN_USE = StorageKeys.ACCOUNT_IN_USE;
+/** @public */
 export const EMPLOYEE_PROPERTY = StorageKeys.EMPLOYEE_PROPERTY;
 
 const PLACEHOLDER_PORTRAIT = require('./images/img_thumb.png');
@@ -397,8 +399,6 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
     </View>
   );
 }
-
-export default SideMenu;
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 
 /** The side menu's column, rows and texts; sizes follow the window width, taken when first drawn. */
 export const SidebarStyles = builtOnFirstUse(() =>

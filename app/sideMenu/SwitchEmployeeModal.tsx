@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Login } from '@/database/login';
-import { LoginManager } from '@/manager/LoginManager';
+import { LoginManager } from '@/manager/account';
 import { platform } from '@/platform/registry';
 import type { EmployeeProperty } from '@/store';
 import { decode } from '@/utils/encoding';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { accountInputRule, passwordInputRule } from '@/app/login/InputValidators';
 import { RuledTextInput } from '@/app/login/RuledTextInput';
 import { AppText } from '@/app/ui/components/AppText';

@@ -3,8 +3,8 @@
  * digits or stepped with the buttons. Each rule answers the new counter text, or that the
  * range alert is due and the counter stays.
  */
-export const LEAD_MINUTES_MIN = 0;
-export const LEAD_MINUTES_MAX = 60;
+const LEAD_MINUTES_MIN = 0;
+const LEAD_MINUTES_MAX = 60;
 
 export type CounterChange = { counter: string } | { refused: true };
 

@@ -1,6 +1,6 @@
 import { BaseConstants } from '@/constants/BaseConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
-import { alertFailure } from '@/utils/failureAlert';
+import { alertFailure } from '@/utils/device/failureAlert';
 
 /**
  * "錯誤" with the text and one "確定" that nothing else closes, once the spinner has gone; the

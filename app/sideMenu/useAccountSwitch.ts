@@ -5,11 +5,12 @@ import { BaseConstants } from '@/constants/BaseConstants';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { UiText } from '@/constants/UiText';
 import type { Login } from '@/database/login';
-import { LoginManager, type LoginFailure } from '@/manager/LoginManager';
+import { LoginManager, type LoginFailure } from '@/manager/account';
 import { appStore, setLogout, setShiftRefresh } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
-import { alertLater } from '@/utils/alertLater';
+import { alertLater } from '@/utils/device/alertLater';
 import { decode } from '@/utils/encoding';
+import type { SideMenuParamList } from '@/app/router/params';
 
 /** The menu spinner's caption when no switch is running. */
 export const DEFAULT_MENU_SPINNER_TEXT = '重新下載班表中 請稍等...';
@@ -33,7 +34,7 @@ export function useAccountSwitch(navigation: DrawerContentComponentProps['naviga
 
   /** Closes the drawer, then opens the route (a second later when the drawer's closing comes first). */
   const goToPage = useCallback(
-    (route: string, delay = false) => {
+    (route: keyof SideMenuParamList, delay = false) => {
       navigation.closeDrawer();
       if (delay) setTimeout(() => navigation.navigate(route), DRAWER_CLOSE_MS);
       else navigation.navigate(route);

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { saveAccountInUse } from '@/api/base';
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { readEncoded, readText, StorageKeys, writeText, type KeyValueKey } from '@/database/keys';
-import { customSetting, customSettingValue } from '@/utils/customSetting';
+import { customSetting, customSettingValue } from '@/utils/rules/customSetting';
 import { decode } from '@/utils/encoding';
 
 const { SHIFT_PAGE, ClockinNotification, ClockoutNotification } = CustomSettingConstants.APP_CUSTOMIZE;

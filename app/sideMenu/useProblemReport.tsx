@@ -2,10 +2,10 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UiText } from '@/constants/UiText';
-import { ProblemReportManager, type ProblemReportFailure } from '@/manager/ProblemReportManager';
+import { ProblemReportManager, type ProblemReportFailure } from '@/manager/support';
 import { platform } from '@/platform/registry';
-import { alertLater } from '@/utils/alertLater';
-import { failureText } from '@/utils/failureAlert';
+import { alertLater } from '@/utils/device/alertLater';
+import { failureText } from '@/utils/device/failureAlert';
 import { AppText } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
 import { DialogInput } from '@/app/ui/components/DialogInput';

@@ -2,7 +2,7 @@ import type { ServerNotify } from '@/api/base';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { UiText } from '@/constants/UiText';
 import { platform } from '@/platform/registry';
-import { openServerLink } from '@/utils/openServerLink';
+import { openServerLink } from '@/utils/device/openServerLink';
 
 const UPDATE_ACTION = 'update';
 
@@ -11,7 +11,7 @@ const UPDATE_ACTION = 'update';
  * notice's second (the first is never shown); an "update" button opens its link. A notice
  * with fewer buttons still shows, with a plain close button.
  */
-export function showServerNotice(notify: ServerNotify): void {
+function showServerNotice(notify: ServerNotify): void {
   const button = notify.buttons?.[1];
   platform('alert').alert(
     notify.title ?? '',

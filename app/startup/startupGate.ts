@@ -7,13 +7,12 @@ import { saveEmployeePasswordState, setEmployeeData, tokenExists } from '@/api/b
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { PasswordConstants } from '@/constants/PasswordConstants';
 import { readText, StorageKeys, WatermarkKinds, writeWatermark } from '@/database/keys';
-import { LoginManager } from '@/manager/LoginManager';
-import { MainManager, type SessionCheckAnswer } from '@/manager/MainManager';
-import { removeShiftAllNotification } from '@/manager/shiftReminders';
+import { LoginManager, MainManager, type SessionCheckAnswer } from '@/manager/account';
+import { removeShiftAllNotification } from '@/manager/reminders';
 import { appStore, setPasswordState, type EmployeeProperty } from '@/store';
-import { isNewerThanPlainStorage, isTooOldToKeepSignedIn } from '@/utils/versionRules';
+import { isNewerThanPlainStorage, isTooOldToKeepSignedIn } from '@/utils/rules/versionRules';
 import { refreshSkolvyToken } from '@/elearning/SkolvyClient';
-import { showSessionExpiredAlert } from '@/utils/failureAlert';
+import { showSessionExpiredAlert } from '@/utils/device/failureAlert';
 import { showServerNoticeLater } from './serverNotice';
 
 const loginManager = new LoginManager();

@@ -23,4 +23,3 @@ export const CaseDataBaseManager = {
 };
 
 export { CaseStore } from './CaseStore';
-export type { DecodedCase, QuotaCode, QuotaUsage, StatCodeG } from './caseTypes';

@@ -6,7 +6,7 @@
 import { ShiftConstants } from '@/constants/ShiftConstants';
 import { devLog } from '@/database/errorLog';
 import type { DecodedCase } from '@/database/case/caseTypes';
-import type { Live, Plain } from '@/database/engine';
+import type { Live } from '@/database/engine';
 import { removeWatermarksOfKind, WatermarkKinds } from '@/database/keys';
 import { saveServerRows } from '@/database/serverRows';
 import { ServiceItemDatabaseManager } from '@/database/serviceItem/ServiceItemDatabaseManager';
@@ -105,5 +105,4 @@ export const CasePlanDatabaseManager = {
   dumpCasePlanData,
 };
 
-export type CasePlanRow = Plain<typeof CasePlanType>;
 export { CasePlanStore };

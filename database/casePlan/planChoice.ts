@@ -4,7 +4,7 @@
  * started in the day's month or earlier.
  */
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
-import { customSetting } from '@/utils/customSetting';
+import { customSetting } from '@/utils/rules/customSetting';
 import { localDayAt } from '@/utils/localDate';
 
 const { SHIFT_PAGE, UseThisMonthLatestCarePlan } = CustomSettingConstants.APP_CUSTOMIZE;
@@ -36,7 +36,7 @@ export function latestPlanRuleApplies(caseData: { planStartDate?: unknown }, dat
 }
 
 /** Both ends of the plan are whole days and included. */
-export function planCoversDay(plan: DatedPlan, day: Date): boolean {
+function planCoversDay(plan: DatedPlan, day: Date): boolean {
   if (plan.planEndDate == null) return false;
   const time = day.getTime();
   return startOfDay(plan.planStartDate).getTime() <= time && startOfDay(plan.planEndDate).getTime() >= time;

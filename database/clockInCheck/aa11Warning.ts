@@ -1,8 +1,8 @@
 /** The training warning of a visit to a client who needs AA11 training the worker lacks. */
 import { signedInWorker } from '@/store';
-import { isAA11ServiceItems } from '@/utils/shiftRules';
+import { isAA11ServiceItems } from '@/utils/rules/serviceCodes';
 
-export const AA11_TRAINING = {
+const AA11_TRAINING = {
   disability: '身心障礙',
   dementia: '失智症',
   both: '身心障礙和失智症',

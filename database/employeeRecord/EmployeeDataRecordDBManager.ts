@@ -5,12 +5,15 @@
 import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
 import { fitDeclaredTypes, UpdateMode, type Plain } from '@/database/engine';
 import { addLocalErrorlog, devLog } from '@/database/errorLog';
-import { removeWatermark, StorageKeys, WatermarkKinds } from '@/database/keys';
+import { StorageKeys, WatermarkKinds } from '@/database/keys';
+import { deleteWorkerRows } from '@/database/serverRows';
 import { mergeOwnRecords } from './mergeOwnRecords';
 import { EmployeeFootprintSchema, OfflineEmployeeDataSchema, VitalSignSchema } from './schemas';
 import { EmployeeFootprintStore, EmployeeVitalSignStore, OfflineEmployeeDataStore } from './stores';
 
+/** The two key names the shift page reads through this store. @public */
 export const TODAYSHOWVITALSIGNALERT = StorageKeys.TODAYSHOWVITALSIGNALERT;
+/** @public */
 export const NO_SHOW_SKOLVY_ADVERTISEMENT_MODAL_UNTIL = StorageKeys.NO_SHOW_SKOLVY_ADVERTISEMENT_MODAL_UNTIL;
 
 const ACTION = DBSchemaNameConstants.EmployeeRecord;
@@ -115,14 +118,11 @@ export async function getFootprintData(employeeId: string, from: Date, to: Date)
  */
 export async function deleteEmployeeDataRecord(employeeId: string): Promise<true | unknown> {
   try {
-    EmployeeVitalSignStore.write(() => {
-      EmployeeVitalSignStore.delete(EmployeeVitalSignStore.objects(VitalSignSchema).where({ employeeId }));
-    });
-    await removeWatermark(WatermarkKinds.employeeVitalSign, employeeId);
-    EmployeeFootprintStore.write(() => {
-      EmployeeFootprintStore.delete(EmployeeFootprintStore.objects(EmployeeFootprintSchema).where({ employeeId }));
-    });
-    await removeWatermark(WatermarkKinds.employeeFootprint, employeeId);
+    await deleteWorkerRows({ store: EmployeeVitalSignStore, type: VitalSignSchema, kind: WatermarkKinds.employeeVitalSign }, employeeId);
+    await deleteWorkerRows(
+      { store: EmployeeFootprintStore, type: EmployeeFootprintSchema, kind: WatermarkKinds.employeeFootprint },
+      employeeId,
+    );
     return true;
   } catch (error) {
     devLog('EmployeeRecord-deleteEmployeeDataRecord', employeeId, error);

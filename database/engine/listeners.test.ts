@@ -45,6 +45,18 @@ test('listeners do not run after a rollback, nor after a transaction that change
   expect(listener).toHaveBeenCalledTimes(1);
 });
 
+test('the change count goes up with each committed change of its file and stays after a write that changed nothing', () => {
+  store.write(() => store.create(Task, newTask('a')));
+  const before = store.changeCount;
+  const otherBefore = other.changeCount;
+  store.write(() => store.create(Task, newTask('a'), UpdateMode.Modified));
+  store.write(() => store.objects(Task).count());
+  expect(store.changeCount).toBe(before);
+  store.write(() => store.create(Task, newTask('b')));
+  expect(store.changeCount).toBeGreaterThan(before);
+  expect(other.changeCount).toBe(otherBefore);
+});
+
 test('removeListener drops one callback; removeAllListeners drops every one of the file', () => {
   const first = jest.fn();
   const second = jest.fn();

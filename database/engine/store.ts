@@ -132,6 +132,14 @@ export class Store {
     this.file.removeAllListeners();
   }
 
+  /**
+   * A count that goes up with every change of the file (each changed type of a write, a
+   * rollback, a reopened connection): a reader that kept it knows whether it must read again.
+   */
+  get changeCount(): number {
+    return this.file.version;
+  }
+
   get isClosed(): boolean {
     return this.file.isClosed;
   }

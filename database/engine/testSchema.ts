@@ -1,18 +1,18 @@
 /** A small schema that exercises every kind of field; used by the engine's tests. */
 import { embeddedType, objectType, prop } from './schema';
 
-export const Tag = embeddedType('Tag', {
+const Tag = embeddedType('Tag', {
   label: prop.text(),
   weight: prop.integer().optional(),
   at: prop.date().optional(),
 });
 
-export const Visit = embeddedType('Visit', {
+const Visit = embeddedType('Visit', {
   note: prop.text(),
   tags: prop.list(Tag),
 });
 
-export const Owner = embeddedType('Owner', {
+const Owner = embeddedType('Owner', {
   _id: prop.text(),
   name: prop.text().optional(),
 });

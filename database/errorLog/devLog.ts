@@ -3,14 +3,11 @@
  * step, the server id concerned and the error's text, never a row: rows hold clients' personal
  * and health data.
  */
+import { messageOf } from '@/utils/messageOf';
+
 declare const __DEV__: boolean | undefined;
 
 const isDevelopmentBuild = () => typeof __DEV__ !== 'undefined' && __DEV__ === true;
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
 
 function idText(id: unknown): string {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
@@ -19,5 +16,5 @@ function idText(id: unknown): string {
 /** `step` follows the error log's action names: schema name, "-", function name, "-" and a step. */
 export function devLog(step: string, id: unknown, error: unknown): void {
   if (!isDevelopmentBuild()) return;
-  console.debug(`${step} ${idText(id)}: ${errorText(error)}`);
+  console.debug(`${step} ${idText(id)}: ${messageOf(error)}`);
 }

@@ -1,5 +1,5 @@
 export { addLocalErrorlog, deleteErrorLog, deleteErrorLogRows, dumpErrorLogData } from './errorLog';
 export { ErrorLogSchema, ErrorLogStore } from './errorLogStore';
-export { getErrorLogValue, type ErrorLog, type ErrorLogInput } from './errorLogValue';
+export { getErrorLogValue } from './errorLogValue';
 export { devLog } from './devLog';
 export { logRefusedPage, logRefusedRow } from './refusedRow';

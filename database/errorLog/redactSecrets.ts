@@ -97,7 +97,7 @@ function urlDecoded(text: string): string | undefined {
   }
 }
 
-export function redactText(text: string): string {
+function redactText(text: string): string {
   const plain = withoutLiveSecrets(text);
   const json = parsedJson(plain);
   if (json) return JSON.stringify(redactSecrets(json));

@@ -29,10 +29,6 @@ export function writeTexts(pairs: readonly (readonly [KeyValueKey, string])[]): 
   return store().multiSet(pairs);
 }
 
-export function removeKeys(keys: readonly KeyValueKey[]): Promise<void> {
-  return store().multiRemove(keys);
-}
-
 /** Removes, in one multi-remove, every key that contains the text. */
 async function removeKeysContaining(text: string): Promise<void> {
   const keys = (await store().getAllKeys()).filter((key) => key.includes(text));

@@ -1,4 +1,4 @@
 export * as MessageDatabaseManager from './MessageDatabaseManager';
 export { MessageStore } from './MessageStore';
 export { messageRowId } from './messageRowId';
-export { AdvertisementSchema, ImagesSchema, MessageDataSchema } from './schemas';
+export { AdvertisementSchema, MessageDataSchema } from './schemas';

@@ -1,6 +1,6 @@
 import { embeddedType, objectType, prop } from '@/database/engine/schema';
 
-export const ImagesSchema = embeddedType('Images', {
+const ImagesSchema = embeddedType('Images', {
   fileName: prop.text(),
   fileType: prop.text(),
   originalFileName: prop.text(),

@@ -6,13 +6,13 @@ import { embeddedType, objectType, prop, type Input, type Live, type Plain } fro
 
 export const OFFLINE_RECORD_SCHEMA_VERSION = 15;
 
-export const ServiceItemsCType = embeddedType('ServiceItemsC', {
+const ServiceItemsCType = embeddedType('ServiceItemsC', {
   seq: prop.text().optional(),
   times: prop.integer().optional(),
   parentId: prop.text().optional(),
 });
 
-export const ServicesItemsType = embeddedType('ServicesItems', {
+const ServicesItemsType = embeddedType('ServicesItems', {
   seq: prop.text().optional(),
   times: prop.integer().optional(),
   allowance: prop.text().optional(),

@@ -1,1 +1,2 @@
-export { saveServerRows, type ServerRowsWrite } from './saveServerRows';
+export { deleteWorkerRows } from './deleteWorkerRows';
+export { saveServerRows } from './saveServerRows';

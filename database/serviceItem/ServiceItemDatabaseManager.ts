@@ -16,7 +16,7 @@ import {
 import { getCServiceItemDefault, setCServiceItemDefault } from './cServiceDefaults';
 import { normalizeServiceItem } from './normalizeServiceItem';
 import { getServiceItemCostByApproveRatio, getServiceItemCostByFeeCategory } from './prices';
-import { SERVICEITEM_SCHEMA, ServiceItemType } from './ServiceItemSchema';
+import { ServiceItemType } from './ServiceItemSchema';
 import { ServiceItemStore } from './ServiceItemStore';
 
 type Row = Record<string, unknown>;
@@ -74,4 +74,4 @@ export const ServiceItemDatabaseManager = {
   dumpServiceItemData,
 };
 
-export { SERVICEITEM_SCHEMA, ServiceItemStore };
+export { ServiceItemStore };

@@ -2,6 +2,7 @@
 import { embeddedType, objectType, prop } from '@/database/engine/schema';
 
 export const SERVICE_ITEM_SCHEMA_VERSION = 6;
+/** The record type's name, as the store hands it on. @public */
 export const SERVICEITEM_SCHEMA = 'ServiceItem';
 
 const ServiceOption = embeddedType('ServiceOption', {

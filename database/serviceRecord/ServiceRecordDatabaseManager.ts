@@ -30,4 +30,4 @@ export const ServiceRecordDatabaseManager = {
 };
 
 export { ServiceRecordStore } from './ServiceRecordStore';
-export type { ServiceItemCopy, ServiceRecordCopy, StoredServiceItem } from './serviceRecordQueries';
+export type { ServiceRecordCopy } from './serviceRecordQueries';

@@ -7,7 +7,7 @@ import { embeddedType, objectType, prop, type Props } from '@/database/engine/sc
 export const SERVICE_RECORD_SCHEMA_VERSION = 8;
 export const OFFLINE_SERVICE_RECORD_SCHEMA_VERSION = 1;
 
-export const ServiceItemsType = embeddedType('ServiceItems', {
+const ServiceItemsType = embeddedType('ServiceItems', {
   seq: prop.text(),
   times: prop.integer().optional(),
   count: prop.integer(),

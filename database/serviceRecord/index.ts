@@ -1,15 +1,3 @@
-export {
-  ServiceRecordDatabaseManager,
-  ServiceRecordStore,
-  type ServiceItemCopy,
-  type ServiceRecordCopy,
-  type StoredServiceItem,
-} from './ServiceRecordDatabaseManager';
+export { ServiceRecordDatabaseManager, ServiceRecordStore, type ServiceRecordCopy } from './ServiceRecordDatabaseManager';
 export { OfflineServiceRecordDatabaseManager, OfflineServiceRecordStore } from './OfflineServiceRecordDatabaseManager';
-export {
-  OFFLINE_SERVICE_RECORD_SCHEMA_VERSION,
-  OfflineServiceRecordType,
-  SERVICE_RECORD_SCHEMA_VERSION,
-  ServiceItemsType,
-  ServiceRecordType,
-} from './ServiceRecordSchema';
+export { OfflineServiceRecordType, ServiceRecordType } from './ServiceRecordSchema';

@@ -5,7 +5,7 @@
  */
 import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
 import { uuidv4 } from '@/platform/random/uuid';
-import { isLocalOfflineData } from '@/utils/offlineData';
+import { isLocalOfflineData } from '@/utils/rules/offlineData';
 import { fitDeclaredTypes, UpdateMode, type Input, type Live } from '@/database/engine';
 import { addLocalErrorlog } from '@/database/errorLog';
 import { OfflineServiceRecordType, ServiceRecordType } from './ServiceRecordSchema';

@@ -21,7 +21,7 @@ export const ServicesItemsType = embeddedType('ServicesItems', {
   applyBA13a: prop.boolean().optional(),
 });
 
-export const ServiceItemsCType = embeddedType('ServiceItemsC', {
+const ServiceItemsCType = embeddedType('ServiceItemsC', {
   seq: prop.text().optional(),
   times: prop.integer().optional(),
   parentId: prop.text().optional(),
@@ -94,4 +94,3 @@ export type Shift = Live<ShiftDef>;
 export type PlainShift = Plain<ShiftDef>;
 export type ShiftInput = Input<ShiftDef>;
 export type PlainServicesItems = Plain<typeof ServicesItemsType>;
-export type PlainServiceItemsC = Plain<typeof ServiceItemsCType>;

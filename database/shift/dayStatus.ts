@@ -24,7 +24,7 @@ export interface StatusContext {
 
 type StatusShift = Pick<PlainShift, 'shiftType' | 'hourStart' | 'minStart' | 'hourStop' | 'minStop'>;
 
-export const schedulingStatus = (shift: Pick<PlainShift, 'shiftType'>): string =>
+const schedulingStatus = (shift: Pick<PlainShift, 'shiftType'>): string =>
   shift.shiftType === ShiftConstants.SHIFT_TYPE.WEEK ? STATUS.WeeklyScheduling : STATUS.SingleScheduling;
 
 const instant = (value: Date | string | number | null) => (value === null ? NaN : new Date(value).getTime());

@@ -3,7 +3,7 @@ import { installNodePlatform } from '@/platform/install.node';
 import { installPlatform } from '@/platform/registry';
 import { recordingDriver } from '@/database/engine/testDriver';
 import { eventBus } from '@/utils/eventBus';
-import { isLocalOfflineData } from '@/utils/offlineData';
+import { isLocalOfflineData } from '@/utils/rules/offlineData';
 import { ErrorLogSchema, ErrorLogStore } from '@/database/errorLog';
 import { ShiftRecordDataBaseManager as Manager, type OfflineShiftRecordInput, ShiftRecordStore, ShiftRecordType } from '.';
 

@@ -3,10 +3,11 @@
  * first arrives, it takes over the offline work that the phone keeps on the rows of the same
  * worker, shift and day, and the rows made on the phone for it become invalid.
  */
-import { isLocalOfflineData } from '@/utils/offlineData';
+import { messageOf } from '@/utils/messageOf';
+import { isLocalOfflineData } from '@/utils/rules/offlineData';
 import { fitDeclaredTypes, UpdateMode } from '@/database/engine';
 import { normaliseServerRow, type ServerShiftRecordRow } from './serverRow';
-import { logShiftRecordFailure, messageOf } from './shiftRecordLog';
+import { logShiftRecordFailure } from './shiftRecordLog';
 import { type PlainShiftRecord, type ShiftRecordInput, ShiftRecordType } from './ShiftRecordSchema';
 import { ShiftRecordStore, shiftRecords } from './ShiftRecordStore';
 

@@ -63,8 +63,3 @@ export function getValidShiftRecordsOfShifts(shiftIds: readonly string[], from: 
     .filter((record) => record.valid === true)
     .sort((a, b) => (a.modifyTime < b.modifyTime ? -1 : a.modifyTime > b.modifyTime ? 1 : 0));
 }
-
-/** The worker's valid, not deleted rows of one case, for the case lists. */
-export function getValidShiftRecordsOfCase(employeeId: string, caseId: string) {
-  return shiftRecords().where((q) => q.and(q.eq('employeeId', employeeId), q.eq('caseId', caseId), q.isTrue('valid'), q.notTrue('delete')));
-}

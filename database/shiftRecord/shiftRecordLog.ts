@@ -5,9 +5,3 @@ import { addLocalErrorlog } from '@/database/errorLog';
 export function logShiftRecordFailure(functionName: string, data: unknown, error: unknown): void {
   addLocalErrorlog({ action: `${DBSchemaNameConstants.ShiftRecord}-${functionName}`, data, error });
 }
-
-/** The failure's message text, as callers compare it. */
-export function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}

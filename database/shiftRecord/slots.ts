@@ -1,5 +1,5 @@
 /** Offline attachment slots: "" is an empty slot; the store never looks inside a filled one. */
-export const SLOT_COUNT = 5;
+const SLOT_COUNT = 5;
 
 export const emptySlots = (count = SLOT_COUNT): string[] => Array.from({ length: count }, () => '');
 

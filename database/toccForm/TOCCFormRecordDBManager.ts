@@ -3,8 +3,8 @@
  * waiting in the offline queue shows in place of the downloaded one when it is newer.
  */
 import { TOCCConstants } from '@/constants/TOCCConstants';
-import { removeWatermark, WatermarkKinds } from '@/database/keys';
-import { saveServerRows } from '@/database/serverRows';
+import { WatermarkKinds } from '@/database/keys';
+import { deleteWorkerRows, saveServerRows } from '@/database/serverRows';
 import { UpdateMode, type Live } from '@/database/engine';
 import { devLog } from '@/database/errorLog';
 import { pickNewestForm } from './mergeRule';
@@ -77,10 +77,7 @@ export async function getLatestTOCCFormData(employeeId: string, caseId?: string 
  */
 export async function deleteTOCCFormRecord(employeeId: string): Promise<true | unknown> {
   try {
-    TOCCFormStore.write(() => {
-      TOCCFormStore.delete(TOCCFormStore.objects(TOCCFormSchema).where({ employeeId }));
-    });
-    await removeWatermark(WatermarkKinds.formTOCC, employeeId);
+    await deleteWorkerRows({ store: TOCCFormStore, type: TOCCFormSchema, kind: WatermarkKinds.formTOCC }, employeeId);
     return true;
   } catch (error) {
     devLog('TOCCForm-deleteTOCCFormRecord', employeeId, error);

@@ -1,5 +1,4 @@
 export * as TOCCFormRecordDBManager from './TOCCFormRecordDBManager';
 export * as OfflineTOCCFormDatabaseManager from './OfflineTOCCFormDatabaseManager';
-export type { StoredTOCCForm } from './TOCCFormRecordDBManager';
 export { OfflineTOCCFormSchema, TOCCFormSchema } from './schemas';
 export { OfflineTOCCFormStore, TOCCFormStore } from './stores';

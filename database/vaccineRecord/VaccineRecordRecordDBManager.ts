@@ -5,8 +5,8 @@
 import { CaseType } from '@/database/case/CaseSchema';
 import { CaseStore } from '@/database/case/CaseStore';
 import { UpdateMode } from '@/database/engine';
-import { removeWatermark, WatermarkKinds } from '@/database/keys';
-import { saveServerRows } from '@/database/serverRows';
+import { WatermarkKinds } from '@/database/keys';
+import { deleteWorkerRows, saveServerRows } from '@/database/serverRows';
 import { devLog } from '@/database/errorLog';
 import { byInjectionDate, datedFirst, isFilledCaseDose } from './doseOrder';
 import { VaccineRecordSchema } from './schema';
@@ -44,10 +44,7 @@ export async function parseVaccineRecordDataAndSave(rows: readonly Record<string
  */
 export async function deleteVaccineRecord(employeeId: string): Promise<true | unknown> {
   try {
-    VaccineRecordStore.write(() => {
-      VaccineRecordStore.delete(VaccineRecordStore.objects(VaccineRecordSchema).where({ employeeId }));
-    });
-    await removeWatermark(WatermarkKinds.vaccineRecord, employeeId);
+    await deleteWorkerRows({ store: VaccineRecordStore, type: VaccineRecordSchema, kind: WatermarkKinds.vaccineRecord }, employeeId);
     return true;
   } catch (error) {
     devLog('VaccineRecord-deleteVaccineRecord', employeeId, error);

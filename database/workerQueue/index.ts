@@ -1,1 +1,1 @@
-export { workerQueueStore, type WorkerQueueOptions, type WorkerQueueStore } from './workerQueueStore';
+export { workerQueueStore } from './workerQueueStore';

@@ -12,10 +12,10 @@ import { startSimulator, type RunningSimulator, type SimulatorOptions } from '@/
 import { demoElearningApiKey } from '../../scripts/demoElearningKey.mjs';
 import { launchChromium } from './chromium';
 
-export const ROOT = resolve(__dirname, '..', '..');
-export const WEB_ROOT = resolve(ROOT, 'dist', 'web');
+const ROOT = resolve(__dirname, '..', '..');
+const WEB_ROOT = resolve(ROOT, 'dist', 'web');
 /** The development build: the same app with the development screens at /dev. */
-export const DEV_WEB_ROOT = resolve(ROOT, 'dist', 'web-dev');
+const DEV_WEB_ROOT = resolve(ROOT, 'dist', 'web-dev');
 export const OUTPUT_DIR = resolve(ROOT, 'e2e-output');
 
 export interface AppHarness {

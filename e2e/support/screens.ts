@@ -12,7 +12,7 @@ export interface ShownAlert {
 }
 
 /** The alert in front (the web alert host shows the newest one), once it is there. */
-export async function shownAlert(page: Page): Promise<ShownAlert> {
+async function shownAlert(page: Page): Promise<ShownAlert> {
   const dialog = page.getByTestId('alert-dialog');
   await dialog.waitFor();
   const buttons = await dialog.getByRole('button').allInnerTexts();

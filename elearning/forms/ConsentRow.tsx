@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/ui/components/AppText';
 import { TickBox } from '@/app/ui/components/TickBox';
-import { openWebPage } from '@/utils/openServerLink';
+import { openWebPage } from '@/utils/device/openServerLink';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { SkolvyConfig } from '@/elearning/skolvyConfig';
 
 export interface ConsentRowProps {

@@ -4,7 +4,7 @@ import { AppText } from '@/app/ui/components/AppText';
 import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
 import { WINDOW_AT_LOAD } from '@/app/ui/components/windowAtLoad';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 
 export interface FormButtonProps {
   title: string;

@@ -6,7 +6,7 @@ import { AppText, AppTextInput } from '@/app/ui/components/AppText';
 import { PLACEHOLDER_COLOUR } from '@/app/ui/components/SharedStyles';
 import { WINDOW_AT_LOAD } from '@/app/ui/components/windowAtLoad';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 
 export interface FieldSizes {
   label: number;

@@ -4,11 +4,11 @@
  * as the course dialog is only reached signed in.
  */
 import { LoginRequest } from '@/api/LoginRequest';
-import { eventually, recordedCalls, simulatorWorldPerTest, type SimulatorWorld, WORKER_1, WORKER_2 } from '@/api/testing/simulatorWorld';
+import { simulatorWorldPerTest, type SimulatorWorld, WORKER_1, WORKER_2 } from '@/api/testing/simulatorWorld';
 import { configureApp } from '@/constants/AppConfig';
 import { ELEARNING_PREFIX, type RunningSimulator } from '@/simulator';
 
-export { eventually, recordedCalls, WORKER_1, WORKER_2 };
+export { WORKER_1, WORKER_2 };
 
 /** Registers the hooks: a fresh simulator per test with the app's e-learning settings pointing at it. */
 export function elearningWorldPerTest(): SimulatorWorld {

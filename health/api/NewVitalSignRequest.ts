@@ -1,8 +1,7 @@
 import { SyncConstants } from '@/constants/SyncConstants';
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
 import { WatermarkKinds, type WatermarkKind } from '@/database/keys';
-import { BaseHttpRequest, messageOf } from '@/api/base';
-import { postJson } from '@/api/sync/pagedDownload';
+import { BaseHttpRequest, messageOf, postJson } from '@/api/base';
 import { carriesValue, VitalSignDataDatabaseManager } from '@/health/database/vitalSignData';
 import type { MeasureBody } from '@/health/vitalSign/VitalSignUtils';
 

@@ -1,7 +1,7 @@
 import { signInFirstWorker } from '@/api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import { OfflineEmployeeDataSchema, OfflineEmployeeDataStore } from '@/database/employeeRecord';
-import { OfflineEmployeeDataManager } from '@/manager/OfflineEmployeeDataManager';
+import { OfflineEmployeeDataManager } from '@/manager/offline';
 import { deleteOwnRecord, footprintBody, footprintOf, monthRecords, saveOwnRecord, temperatureBody } from './OwnRecordManager';
 
 const world = simulatorWorldPerTest();

@@ -12,8 +12,8 @@ import { localDayAt } from '@/utils/localDate';
 
 export type OwnRecordKind = 'temperature' | 'footprint';
 
-export const TEMPERATURE_TYPE = VitalSignConstants.ITEM.temperature.oldId;
-export const FOOTPRINT_TYPE = 'footprint';
+const TEMPERATURE_TYPE = VitalSignConstants.ITEM.temperature.oldId;
+const FOOTPRINT_TYPE = 'footprint';
 
 export interface Footprint {
   isOuter: boolean;

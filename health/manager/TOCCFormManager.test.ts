@@ -2,7 +2,7 @@ import { signInFirstWorker, workerShifts } from '@/api/testing/syncFixtures';
 import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import { TOCCConstants } from '@/constants/TOCCConstants';
 import { OfflineTOCCFormSchema, OfflineTOCCFormStore, TOCCFormRecordDBManager } from '@/database/toccForm';
-import { isLocalOfflineData } from '@/utils/offlineData';
+import { isLocalOfflineData } from '@/utils/rules/offlineData';
 import { buildBody, transformAnswerToForm, type TOCCResult } from '@/health/tocc/TOCCAnswerCodec';
 import { deleteTOCCForm, lastAnswer, queryDayAnswer, sendTOCCForm, type TOCCScope } from './TOCCFormManager';
 

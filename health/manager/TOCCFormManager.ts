@@ -8,7 +8,7 @@ import { FormRequest } from '@/api/FormRequest';
 import type { OfflineError } from '@/api/base';
 import { OfflineTOCCFormDatabaseManager, TOCCFormRecordDBManager } from '@/database/toccForm';
 import { VaccineRecordRecordDBManager } from '@/database/vaccineRecord';
-import { isLocalOfflineData } from '@/utils/offlineData';
+import { isLocalOfflineData } from '@/utils/rules/offlineData';
 import type { TOCCShift, VaccineDoseRecord } from '@/health/tocc/TOCCAnswerCodec';
 
 /** Which questionnaire a page works on: the worker's daily one, or the visit form of a shift. */

@@ -4,7 +4,6 @@ import { NewVitalSignRequest } from '@/health/api/NewVitalSignRequest';
 import { VitalSignDataDatabaseManager } from '@/health/database/vitalSignData';
 
 export const { getAllVitalSignData } = VitalSignDataDatabaseManager;
-export { getVitalSignMinMax } from '@/health/vitalSign/vitalSignItems';
 
 const ALL_TYPES: readonly string[] = Object.values(VitalSignConstants.ITEM).map((item) => item.type);
 

@@ -10,14 +10,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { messageOf } from '@/api/base';
 import { BaseSpinner, DateTimePickerModal, SharedStyles } from '@/app/ui/components';
 import { SegmentedControl } from '@/app/ui/components/SegmentedControl';
+import { useStoreChange } from '@/app/ui/hooks';
 import { AutoImportButton, MEASURE_COLORS, MeasureRow, MeasureTimeRow, MeasureValueRow } from '@/app/ui/components/vitalSign';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { UiText } from '@/constants/UiText';
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
 import { platform } from '@/platform/registry';
 import { VirtualKeyboard } from '@/plugin/VirtualKeyboard';
-import { showFailureAlert } from '@/utils/failureAlert';
-import { scale } from '@/utils/scale';
+import { showFailureAlert } from '@/utils/device/failureAlert';
+import { scale } from '@/utils/device/scale';
 import { VSMDataManager, VSMDataStore } from '@/health/database/vsmData';
 import { isVSMErrorWord, startVSM, VSM_ERROR } from '@/health/vsm';
 import { isPressureItem, MEAL_TIME, measureItemOf, type ValueField } from './addMeasurement/measureItems';
@@ -133,17 +134,12 @@ export function AddRecordMeasureValuePage({ route, navigation }: AddRecordMeasur
       later(() => platform('alert').alert(title, message, [{ text: UiText.BUTTON.confirm }]));
     }
   };
-  const onMailbox = useRef(handleReadVSM);
-  useLayoutEffect(() => {
-    onMailbox.current = handleReadVSM;
-  });
+  // Each write of the mailbox is an outcome, heard while the page is open.
+  useStoreChange([VSMDataStore], handleReadVSM);
 
-  // Once, at mount: the mailbox listener, and the header's send, which reads the page's state itself.
+  // Once, at mount: the header's send, which reads the page's state itself.
   useEffect(() => {
-    const listener = () => onMailbox.current();
-    VSMDataStore.addListener('change', listener);
     navigation.setParams({ createData: () => send.current() });
-    return () => VSMDataStore.removeListener('change', listener);
   }, [navigation]);
 
   /** `handleKeyboardChange`: the keypad's whole new text. */

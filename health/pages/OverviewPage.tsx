@@ -6,10 +6,11 @@ import { ChartPage } from '@/app/ui/components/vitalSign/ChartPage';
 import { GlucoseActionSheet, isCancelOption } from '@/app/ui/components/vitalSign/GlucoseActionSheet';
 import { HistoryPage } from '@/app/ui/components/vitalSign/HistoryPage';
 import { CircledChevron } from '@/app/ui/components/CircledChevron';
+import { watchStores } from '@/app/ui/hooks';
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
 import { VitalSignDataStore, type VitalSignRecord } from '@/health/database/vitalSignData';
 import { getAllVitalSignData } from '@/health/manager/VitalSignDataManager';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { addDays, getDateString, sameDay, stepDays } from './overviewDates';
 
 /** What the entry grid opens the overview with. */
@@ -20,16 +21,15 @@ export interface VitalSignRouteParams {
 }
 
 export interface OverviewPageProps {
-  route: { params?: object };
+  route: { params?: Partial<VitalSignRouteParams> };
 }
 
 /**
  * The route's parameters as numbers and texts: a page opened from its web address gets every
  * parameter as text.
  */
-export function routeParamsOf(params: object | undefined): VitalSignRouteParams {
-  const given = (params ?? {}) as { index?: unknown; customerId?: unknown };
-  return { index: Number(given.index), customerId: typeof given.customerId === 'string' ? given.customerId : '' };
+export function routeParamsOf(params: Partial<VitalSignRouteParams> | undefined): VitalSignRouteParams {
+  return { index: Number(params?.index), customerId: typeof params?.customerId === 'string' ? params.customerId : '' };
 }
 
 interface OverviewPageState {
@@ -69,12 +69,14 @@ export class OverviewPage extends Component<OverviewPageProps, OverviewPageState
     };
   }
 
+  private stopWatching: () => void = () => undefined;
+
   override componentDidMount(): void {
-    VitalSignDataStore.addListener('change', this.onStoreChange);
+    this.stopWatching = watchStores([VitalSignDataStore], this.onStoreChange);
   }
 
   override componentWillUnmount(): void {
-    VitalSignDataStore.removeListener('change', this.onStoreChange);
+    this.stopWatching();
   }
 
   private query(

@@ -2,17 +2,19 @@ import { Component, createRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { messageOf } from '@/api/base';
+import type { CaseStackParamList, RouteOpener, ShiftStackParamList } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { SharedStyles } from '@/app/ui/components/SharedStyles';
+import { watchStores } from '@/app/ui/hooks';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { UiText } from '@/constants/UiText';
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
 import { VirtualKeyboard } from '@/plugin/VirtualKeyboard';
 import { platform } from '@/platform/registry';
-import { showFailureAlert } from '@/utils/failureAlert';
-import { scale } from '@/utils/scale';
+import { showFailureAlert } from '@/utils/device/failureAlert';
+import { scale } from '@/utils/device/scale';
 import { NewVitalSignRequest } from '@/health/api/NewVitalSignRequest';
 import { VitalSignDataStore } from '@/health/database/vitalSignData';
 import { getAllVitalSignData } from '@/health/manager/VitalSignDataManager';
@@ -26,12 +28,12 @@ import {
   type GridValues,
   type PlannedCreate,
 } from './entryGrid';
-import type { VitalSignRouteParams } from './OverviewPage';
 
-/** The host screen's navigation: its focus and blur, and the overview it opens. */
-export interface GridNavigation {
+type OverviewRoute = typeof RouteConstant.Shift.VitalSignOverview | typeof RouteConstant.Case.VitalSignOverview;
+
+/** The host screen's navigation: its focus and blur, and the overview it opens (the shift tab's or the case tab's). */
+export interface GridNavigation extends RouteOpener<ShiftStackParamList & CaseStackParamList, OverviewRoute> {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-  navigate(route: string, params: VitalSignRouteParams): void;
 }
 
 export interface VitalSignOverviewPageProps {
@@ -88,9 +90,8 @@ export class VitalSignOverviewPage extends Component<VitalSignOverviewPageProps,
 
   override componentDidMount(): void {
     this.mounted = true;
-    VitalSignDataStore.addListener('change', this.refreshLatest);
     this.unsubscribes = [
-      () => VitalSignDataStore.removeListener('change', this.refreshLatest),
+      watchStores([VitalSignDataStore], this.refreshLatest),
       this.props.navigation.addListener('focus', this.onFocus),
       this.props.navigation.addListener('blur', this.onBlur),
     ];

@@ -3,9 +3,9 @@
  * the client's latest values of the day shown in grey behind empty fields.
  */
 import { toTwoDecimals } from '@/app/ui/components/vitalSign/measureValues';
+import type { VitalSignReading } from '@/app/ui/components/vitalSign/reading';
 import { UiText } from '@/constants/UiText';
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
-import type { VitalSignRecord } from '@/health/database/vitalSignData';
 import {
   GRID_DEVICE,
   isFloatNumber,
@@ -122,7 +122,7 @@ export function planSend(values: GridValues, customerId: string, sendTime: Date)
   return { alerts, creates };
 }
 
-const valueIn = (record: VitalSignRecord | undefined, typeId: number) =>
+const valueIn = (record: VitalSignReading | undefined, typeId: number) =>
   record?.measureData.find((measure) => measure.vitalSignTypeID === typeId);
 
 const plain = (value: number | undefined) => (value === undefined ? '' : String(toTwoDecimals(value)));
@@ -132,7 +132,7 @@ const oneDecimal = (value: number | undefined) => (value === undefined ? '' : va
  * The latest values of the day behind empty fields, from each item's records of the day
  * (oldest first), every value found by its type: temperature and weight with one decimal.
  */
-export function latestOfDay(recordsOf: (itemId: number) => readonly VitalSignRecord[]): GridValues {
+export function latestOfDay(recordsOf: (itemId: number) => readonly VitalSignReading[]): GridValues {
   const last = (itemId: number) => {
     const records = recordsOf(itemId);
     return records[records.length - 1];

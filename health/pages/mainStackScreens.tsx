@@ -6,6 +6,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { HeaderTextButton } from '@/app/router/header/HeaderTextButton';
+import type { MainStackParamList } from '@/app/router/params';
 import type { StackScreen } from '@/app/router/tabStack';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { RouteConstant } from '@/constants/RouteConstant';
@@ -63,7 +64,7 @@ function ownRecordScreen(List: typeof EvaluationRecords): ComponentType<{ naviga
   };
 }
 
-export const healthMainStackScreens: StackScreen[] = [
+export const healthMainStackScreens: StackScreen<MainStackParamList>[] = [
   { name: RouteConstant.Main.MyTOCCRecord, component: MyTOCCRecordScreen, options: { title: RouteConstant.PageName.MyTOCCRecord } },
   {
     name: RouteConstant.Main.Evaluation,

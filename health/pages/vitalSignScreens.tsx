@@ -1,33 +1,39 @@
 import { CommonActions } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { HeaderTextButton } from '@/app/router/header/HeaderTextButton';
-import type { StackScreen } from '@/app/router/tabStack';
 import { getTitleString } from '@/health/vitalSign/VitalSignUtils';
-import { addMeasurementScreen } from './addMeasurement/screenOptions';
-import { OverviewPage, routeParamsOf } from './OverviewPage';
+import { AddRecordMeasureValuePage } from './AddRecordMeasureValuePage';
+import { addMeasurementScreenOptions } from './addMeasurement/screenOptions';
+import { OverviewPage, routeParamsOf, type OverviewPageProps } from './OverviewPage';
 
 const ADD_TEXT = '新增';
 
+interface OverviewHeaderArgs extends OverviewPageProps {
+  navigation: { dispatch(action: ReturnType<typeof CommonActions.navigate>): void };
+}
+
+/** The overview's header: the item's title, and "新增", which opens the stack's add page with the same parameters. */
+function overviewOptions(addRoute: string) {
+  return ({ navigation, route }: OverviewHeaderArgs): NativeStackNavigationOptions => ({
+    title: getTitleString(routeParamsOf(route.params).index),
+    headerRight: () => (
+      <HeaderTextButton
+        text={ADD_TEXT}
+        testID="header-add"
+        onPress={() => navigation.dispatch(CommonActions.navigate({ name: addRoute, params: { ...routeParamsOf(route.params) } }))}
+      />
+    ),
+  });
+}
+
 /**
- * The client vital-sign pages of a tab's stack: the overview under the item's title, whose
- * "新增" opens the stack's add page with the same parameters, and that page.
+ * The client vital-sign pages of a tab's stack (the shift tab's and the case tab's), under the
+ * stack's route names for them: the overview and the add page.
  */
-export function vitalSignScreens(overviewRoute: string, addRoute: string): StackScreen[] {
+export function vitalSignScreens<Overview extends string, Add extends string>(overviewRoute: Overview, addRoute: Add) {
   return [
-    {
-      name: overviewRoute,
-      component: OverviewPage,
-      options: ({ navigation, route }) => ({
-        title: getTitleString(routeParamsOf(route.params).index),
-        headerRight: () => (
-          <HeaderTextButton
-            text={ADD_TEXT}
-            testID="header-add"
-            onPress={() => navigation.dispatch(CommonActions.navigate({ name: addRoute, params: { ...routeParamsOf(route.params) } }))}
-          />
-        ),
-      }),
-    },
-    addMeasurementScreen(addRoute),
-  ];
+    { name: overviewRoute, component: OverviewPage, options: overviewOptions(addRoute) },
+    { name: addRoute, component: AddRecordMeasureValuePage, options: addMeasurementScreenOptions },
+  ] as const;
 }

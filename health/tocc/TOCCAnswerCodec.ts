@@ -59,7 +59,7 @@ function dosePieces(option: TOCCOption, piece: (n: DoseNumber) => string): strin
 }
 
 /** The answer text of one chosen option. */
-export function answerOf(option: TOCCOption): string {
+function answerOf(option: TOCCOption): string {
   if (option.vaccineYES) {
     return `${option.option}${SEPARATOR}${dosePieces(option, (n) => {
       const dose = doseOf(option, n);
@@ -97,7 +97,7 @@ export function encodeResult(form: TOCCForm): TOCCResult {
  * The first rule the doses of a chosen "有" break, or null. After the last answer was taken
  * over, dose 1 may stay empty (older answers were kept without it).
  */
-export function doseCheckMessage(option: TOCCOption, useLastestData: boolean): string | null {
+function doseCheckMessage(option: TOCCOption, useLastestData: boolean): string | null {
   const doses = DOSE_NUMBERS.map((n) => doseOf(option, n));
   const [first] = doses;
   if (!useLastestData && !first.refuse && (first.date === '' || !hasBrand(first.brand))) return MESSAGE.firstDose;

@@ -1,15 +1,9 @@
 /** Titles, number checks and the create bodies of clients' vital signs. */
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
-import { vitalSignItem } from '@/health/database/vitalSignData';
 
-export { getVitalSignChartMin } from './vitalSignItems';
+export { getTitleString } from '@/constants/VitalSignItems';
 
 const { ITEM } = VitalSignConstants;
-
-/** The item's title; weight's for any id outside the table. */
-export function getTitleString(itemId: number): string {
-  return vitalSignItem(itemId)?.name ?? ITEM.weight.name;
-}
 
 const FLOAT_NUMBER = /^\d+(\.\d{1,2})?$/;
 
@@ -66,7 +60,7 @@ export interface PressureReading {
 const manualDevice = (deviceName: string): DeviceRecord => ({ deviceID: '1', deviceName, uuid: '', mac: '', deviceType: '' });
 
 /** The device record of a typed value: the add page names it "manual", the entry grid leaves the name empty. */
-export const MANUAL_DEVICE = manualDevice('manual');
+const MANUAL_DEVICE = manualDevice('manual');
 export const GRID_DEVICE = manualDevice('');
 
 function deviceRecord(device: MeterDevice | ''): DeviceRecord {

@@ -473,5 +473,5 @@ const reader = createVSMReader();
 
 export const initializeVSM = (): void => reader.initializeVSM();
 export const startVSM = (kind: number): Promise<void> => reader.startVSM(kind);
+/** Stops the scan and empties the received bytes; no page calls it yet. @public */
 export const stopVSM = (): void => reader.stopVSM();
-export { BLE_TIMEOUT_INTERVAL };

@@ -9,7 +9,7 @@ import { platform } from '@/platform/registry';
 
 const LEVEL = BaseConstants.ANDROID_PERMISSION_API_LEVEL;
 
-export const PERMISSION_RATIONALE = {
+const PERMISSION_RATIONALE = {
   title: '權限請求',
   bluetooth: '藍芽權限將會用於自動匯入功能',
   location: '定位權限將會用於藍牙匯入功能',

@@ -8,15 +8,15 @@
  */
 import { messageOf, type OfflineError } from '@/api/base';
 import { appStore } from '@/store';
-import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
-import { clearAndSetAllShiftNotification } from '@/manager/shiftReminders';
+import { OfflineRecordManager } from '@/manager/offline';
+import { clearAndSetAllShiftNotification } from '@/manager/reminders';
 
-export const isOnline = (): boolean => appStore.getState().syncState.isConnected;
+const isOnline = (): boolean => appStore.getState().syncState.isConnected;
 
 let rebuilding: Promise<void> = Promise.resolve();
 
 /** Started and not waited for; it never rejects. */
-export function rebuildReminders(): void {
+function rebuildReminders(): void {
   const run = clearAndSetAllShiftNotification();
   rebuilding = Promise.all([rebuilding, run]).then(() => undefined);
 }

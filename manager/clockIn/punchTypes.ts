@@ -1,7 +1,7 @@
 /** What the punch manager takes from the clock-in page and hands back to it. */
 import type { Coordinate } from '@/api/clockIn/punchHeaders';
 import { plainOf } from '@/utils/plainOf';
-import type { ServiceRecordShiftRecord } from '@/manager/serviceRecordBridge';
+import type { ServiceRecordShiftRecord } from './serviceRecordBridge';
 
 export type { Coordinate };
 

@@ -9,8 +9,8 @@ import { ServiceItemDatabaseManager } from '@/database/serviceItem';
 import { ServiceRecordDatabaseManager } from '@/database/serviceRecord';
 import { combinedItemCounts } from '@/database/shift';
 import { appStore, signedInWorker } from '@/store';
-import { customSetting } from '@/utils/customSetting';
-import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
+import { customSetting } from '@/utils/rules/customSetting';
+import type { ServiceRecordShift } from './serviceRecordBridge';
 import type { PageRecord } from './punchTypes';
 import { dayStart, punchDay, type DayValue } from './punchDay';
 

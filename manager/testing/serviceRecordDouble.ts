@@ -3,14 +3,14 @@
  * it records every call and answers as it is told, the way the real one can end.
  */
 import type { OfflineError } from '@/api/base';
-import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
+import { OfflineRecordManager } from '@/manager/offline';
 import type {
   OverCountServiceItemNames,
   PlannedServiceItem,
   ServiceRecordServices,
   ServiceRecordShift,
   ServiceRecordShiftRecord,
-} from '@/manager/serviceRecordBridge';
+} from '@/manager/clockIn';
 import type { DecodedCase } from '@/database/case';
 
 /** How the sends end: sent, queued offline, over quota without own expense ("SI004"), or refused. */

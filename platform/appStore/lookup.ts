@@ -1,4 +1,4 @@
-import { compareVersions } from '@/utils/versionRules';
+import { compareVersions } from '@/utils/versionOrder';
 import type { StoreAnswer } from './types';
 
 /** The published version in an App Store look-up answer ({resultCount, results: [{version}]}). */

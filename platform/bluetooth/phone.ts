@@ -5,7 +5,7 @@
  */
 import { BleManager, State, type Characteristic, type Device, type Subscription } from 'react-native-ble-plx';
 
-import { base64ToBytes, bytesToBase64 } from '@/utils/encoding/base64';
+import { base64ToBytes, bytesToBase64 } from '@/utils/base64';
 import { centralEvents } from './listeners';
 import type { BluetoothCentral, BluetoothState, CharacteristicProperty, ConnectedPeripheral, DiscoveredPeripheral } from './types';
 import { fullUuid } from './uuid';

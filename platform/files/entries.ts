@@ -4,7 +4,7 @@
  * something was written below it. Each change is one commit, so a move never leaves a file
  * in both places or in neither.
  */
-import { base64ToBytes, bytesToBase64 } from '@/utils/encoding/base64';
+import { base64ToBytes, bytesToBase64 } from '@/utils/base64';
 import type { FileBackend } from './appFiles';
 import { nameOf, parentOf } from './appPaths';
 

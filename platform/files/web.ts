@@ -10,7 +10,7 @@ import type { AppFiles } from './types';
 const DATABASE = 'app-files';
 const ENTRIES = 'entries';
 
-export function indexedDbEntryStore(name = DATABASE): EntryStore {
+function indexedDbEntryStore(name = DATABASE): EntryStore {
   const database = singleStoreDatabase(name, ENTRIES);
   const entries = async (mode: IDBTransactionMode) => {
     const transaction = (await database()).transaction(ENTRIES, mode);

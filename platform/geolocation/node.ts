@@ -142,5 +142,3 @@ export function nodeGeolocation() {
   };
   return facility;
 }
-
-export type NodeGeolocation = ReturnType<typeof nodeGeolocation>;

@@ -11,7 +11,7 @@ function answerHeaders(xhr: XMLHttpRequest): { get(name: string): string | null 
  * as they leave (`upload.onprogress`): the browser and React Native both have it. Fails the
  * way the fetch client does, so callers see one kind of network failure.
  */
-export function xhrSend(
+function xhrSend(
   request: HttpRequest,
   body: XMLHttpRequestBodyInit | undefined,
 ): Promise<{

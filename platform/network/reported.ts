@@ -38,5 +38,3 @@ export function reportedNetwork(initial: boolean) {
   } satisfies NetworkStatus & Record<string, unknown>;
   return network;
 }
-
-export type ReportedNetwork = ReturnType<typeof reportedNetwork>;

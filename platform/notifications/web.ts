@@ -76,5 +76,3 @@ export function webNotifications() {
   };
   return { ...recorder, ...facility };
 }
-
-export type WebNotifications = ReturnType<typeof webNotifications>;

@@ -1,7 +1,7 @@
 import type { BackgroundMessageHandler, PushMessage } from './types';
 
 /** How long a push that woke a closed app waits for the start-up to hand over its handler. */
-export const HANDLER_WAIT_MS = 20_000;
+const HANDLER_WAIT_MS = 20_000;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 

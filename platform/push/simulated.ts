@@ -70,5 +70,3 @@ export function simulatedPush() {
     listenerCounts: () => ({ token: tokenListeners.size, message: messageListeners.size, press: pressListeners.size }),
   } satisfies PushMessaging & Record<string, unknown>;
 }
-
-export type SimulatedPush = ReturnType<typeof simulatedPush>;

@@ -2,7 +2,7 @@ import { simulatedPush } from './simulated';
 import type { NotificationPress, PushMessage, PushMessaging } from './types';
 
 /** Where a test page (or a second window of the demo) posts what the push service would send. */
-export const PUSH_CHANNEL = 'quorvel-push';
+const PUSH_CHANNEL = 'quorvel-push';
 
 type PushEvent =
   | { kind: 'token'; token: string }

@@ -2,7 +2,7 @@ import { simulatedCodeScanner } from './twin';
 import type { CodeScanner, ScannedCode } from './types';
 
 /** Where a browser test (or a second window of the demo) shows codes to the camera. */
-export const CODE_SCANNER_CHANNEL = 'quorvel-code-scanner';
+const CODE_SCANNER_CHANNEL = 'quorvel-code-scanner';
 
 type ScannerEvent = { kind: 'codes'; codes: ScannedCode[] };
 

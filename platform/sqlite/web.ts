@@ -226,7 +226,7 @@ export function prepareWebSqlite(onFirstSaveFailure?: (failure: StoreSaveFailure
 }
 
 /** Saves pending snapshots now (e.g. before the page goes away). */
-export function flushWebSqlite(): Promise<void> {
+function flushWebSqlite(): Promise<void> {
   return prepared ? prepared.flush() : Promise.resolve();
 }
 

@@ -52,7 +52,7 @@ export interface ElearningMemberSeed {
 }
 
 /** How long a token stays good. */
-export const TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000;
+const TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000;
 /** How long a sent code may be used, and how soon the same number may ask again. */
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const CODE_RESEND_MS = 60 * 1000;

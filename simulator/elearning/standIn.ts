@@ -14,6 +14,7 @@ import { BodyTooLargeError, MAX_JSON_BODY_BYTES, parseJsonBody, readBody } from 
 import { send, sendJson, sendStatusText } from '@/simulator/http/respond';
 import { hashPassword, verifyPassword } from '@/simulator/passwords';
 import type { RequestLog } from '@/simulator/requestLog';
+import type { TextMessage } from '@/simulator/state';
 import { REDACTED } from '@/simulator/requestLog';
 import {
   CODE_LIFETIME_MS,
@@ -33,6 +34,8 @@ const API_KEY_HEADER = 'x-api-key';
 export interface ElearningDeps {
   state: ElearningState;
   apiKey: string;
+  /** The text message to the worker's phone that carries a verification code. */
+  sendTextMessage: (message: TextMessage) => void;
   failures: FailureQueue;
   log: RequestLog;
   now: () => Date;
@@ -105,7 +108,9 @@ function sendCode(deps: ElearningDeps, mobile: string): Answer {
   const now = deps.now();
   const sent = deps.state.codes.get(mobile);
   if (sent && now.getTime() - sent.sentAt.getTime() < CODE_RESEND_MS) return refusal('驗證碼已送出，請稍後再試');
-  deps.state.codes.set(mobile, { code: newCode(), sentAt: now });
+  const code = newCode();
+  deps.state.codes.set(mobile, { code, sentAt: now });
+  deps.sendTextMessage({ account: mobile, text: `【線上課程】您的驗證碼為 ${code}，10 分鐘內有效。` });
   return accepted({ mobile });
 }
 

@@ -24,9 +24,9 @@ import type { SimulatorState } from '@/simulator/state';
 import { pageSize } from './syncPaging';
 import { workerCaseIds } from './workerScope';
 
-export const GET_DATA = 'customer/vitalSign/getData';
-export const CREATE_DATA = 'customer/vitalSign/createData';
-export const SYNC_ALL = 'sync/customer/vitalSigns';
+const GET_DATA = 'customer/vitalSign/getData';
+const CREATE_DATA = 'customer/vitalSign/createData';
+const SYNC_ALL = 'sync/customer/vitalSigns';
 
 const BAD_BODY = () => refused([{ code: 'VS400', message: '量測資料格式錯誤' }]);
 const WRONG_KIND = () => refused([{ code: 'VS401', message: '量測項目與資料不符' }]);

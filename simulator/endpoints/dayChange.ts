@@ -14,7 +14,7 @@ import { committed, dayRecordOf, newDayRecord } from './shiftRecordRows';
 export const punchRefused = (message: string): Answer => refused([{ code: 'PU400', message }]);
 
 /** What a repeat must match to count as the same call: its fields in a fixed order. */
-export function fingerprint(value: unknown): string {
+function fingerprint(value: unknown): string {
   const sorted = (item: unknown): unknown => {
     if (Array.isArray(item)) return item.map(sorted);
     if (typeof item !== 'object' || item === null) return item;

@@ -25,7 +25,7 @@ export interface MoveInput {
 }
 
 /** A day with no punch yet: the weekly "01" or single "02" scheduling code, or none on an old row. */
-export const SCHEDULED_STATUSES = ['', '01', '02'];
+const SCHEDULED_STATUSES = ['', '01', '02'];
 const ARRIVED = '06';
 
 /** Why a state refuses a punch that needs another; the arrival state's reason depends on the punch. */
@@ -51,7 +51,7 @@ const NEEDS: Record<PunchKind, Needs> = {
 };
 
 /** The state a punch leaves the day in; a worker's leave with a leave type has no substitute yet ("04"), else it awaits review ("10"). */
-export function targetStatus(kind: PunchKind, leaveType = ''): string {
+function targetStatus(kind: PunchKind, leaveType = ''): string {
   switch (kind) {
     case 'arrival':
       return ARRIVED;
@@ -79,7 +79,7 @@ export const qrVerdict = (row: ShiftRecordRow, qrSource: string): '3' | '1' => (
 const statusOf = (row: ShiftRecordRow): string => (typeof row.status === 'string' ? row.status : '');
 
 /** The refusal text for the punch in the record's state; undefined when the state allows it. */
-export function punchRefusal(kind: PunchKind, status: string): string | undefined {
+function punchRefusal(kind: PunchKind, status: string): string | undefined {
   const scheduled = SCHEDULED_STATUSES.includes(status);
   if (NEEDS[kind] === 'scheduled' && scheduled) return undefined;
   if (NEEDS[kind] === 'arrived' && status === ARRIVED) return undefined;

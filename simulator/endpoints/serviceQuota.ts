@@ -12,7 +12,7 @@ type Item = { seq?: unknown; allowance?: unknown; count?: unknown };
 const SUBSIDY = '1';
 const TAIPEI_OFFSET_MS = 8 * 3600_000;
 
-export const codeOfSeq = (seq: unknown) => (typeof seq === 'string' ? seq.slice(0, -2) : '');
+const codeOfSeq = (seq: unknown) => (typeof seq === 'string' ? seq.slice(0, -2) : '');
 
 /** A count as the app sends it: a number or its decimal text. */
 export const countOf = (value: unknown) => {
@@ -50,7 +50,7 @@ export function recordsOf(
 }
 
 /** Subsidy counts of each code over the rows. */
-export function subsidyCounts(rows: readonly Item[]): Map<string, number> {
+function subsidyCounts(rows: readonly Item[]): Map<string, number> {
   const counts = new Map<string, number>();
   for (const item of rows) {
     if (item.allowance !== SUBSIDY) continue;
@@ -60,7 +60,7 @@ export function subsidyCounts(rows: readonly Item[]): Map<string, number> {
   return counts;
 }
 
-export function recordsItems(records: readonly ServiceRecordRow[]): Item[] {
+function recordsItems(records: readonly ServiceRecordRow[]): Item[] {
   return records.flatMap(itemsOf);
 }
 
@@ -84,7 +84,7 @@ export function countRows(state: SimulatorState, records: readonly ServiceRecord
 const dayOf = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : '');
 
 /** Code to approved amount for the case on the day: the covering care plan's, else the case's. */
-export function approvedAmounts(state: SimulatorState, caseId: string, shiftDate: string): Map<string, number> {
+function approvedAmounts(state: SimulatorState, caseId: string, shiftDate: string): Map<string, number> {
   const day = new Date(new Date(shiftDate).getTime() + TAIPEI_OFFSET_MS).toISOString().slice(0, 10);
   const plan = [...state.plans.values()].find(
     (row) => row.caseId === caseId && row.valid !== false && dayOf(row.planStartDate) <= day && day <= dayOf(row.planEndDate),

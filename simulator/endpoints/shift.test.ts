@@ -1,6 +1,6 @@
 import { seededId } from '@/simulator/ids';
 import { DEMO_WORKERS } from '@/simulator/seed';
-import { callPlatform, signedInPerTest } from '@/simulator/testing';
+import { callPlatform, signedInCookie, signedInPerTest } from '@/simulator/testing';
 
 const [WORKER_1, WORKER_2] = DEMO_WORKERS;
 const me = WORKER_1.profile._id;
@@ -118,5 +118,177 @@ describe('a new shift', () => {
     const before = structuredClone(shift);
     expect(await call('shift/update', { ...single(theirs()), shiftId: shift._id })).toMatchObject({ success: false });
     expect(world.sim.state.shifts.get(shift._id)).toEqual(before);
+  });
+});
+
+describe('who may manage shifts', () => {
+  it.each([
+    'shift/create',
+    'shift/update',
+    'shift/delete',
+    'shift/deleteOnce',
+    'shift/assign',
+    'employee/getAvailableList',
+    'group/getCaseList',
+  ])('%s is refused to a worker whose profile does not allow it, and changes nothing', async (path) => {
+    const cookie = await signedInCookie(world.sim, WORKER_2);
+    const [theirs] = [...world.sim.state.shifts.values()].filter((row) => row.employeeId._id === WORKER_2.profile._id && row.valid);
+    const before = structuredClone([...world.sim.state.shifts.values()]);
+    const body = {
+      ...single(theirs.caseId, { employeeId: WORKER_2.profile._id }),
+      shiftId: theirs._id,
+      action: '11',
+      shiftDate: '2026-03-10',
+    };
+    const answer = (await (await callPlatform(world.sim, path, body, { Cookie: cookie })).json()) as {
+      success: boolean;
+      errors: { message: string }[];
+    };
+    expect(answer).toMatchObject({ success: false, errors: [{ message: '此帳號無排班管理權限' }] });
+    expect([...world.sim.state.shifts.values()]).toEqual(before);
+  });
+});
+
+describe('what a shift body may hold', () => {
+  const mine = () => [...casesServedBy(me)][0];
+  const items = (entries: Record<string, unknown>[]) => single(mine(), { serviceItems: entries });
+
+  it('keeps the items with their own times as the planned items, counts typed as text taken as numbers', async () => {
+    // A nurse may declare a C code with AA03.
+    [...world.sim.state.accounts.values()].find((account) => account.profile._id === me)!.profile.role = [256, 64];
+    const sent = items([
+      { seq: 'AA03-1', times: 1, allowance: '1' },
+      {
+        seq: 'BA01-1',
+        times: '2',
+        allowance: '1',
+        parentCode: 'BA01',
+        hourStart: 8,
+        minStart: 0,
+        hourStop: 9,
+        minStop: 0,
+        isNextDayStart: false,
+        isNextDayStop: false,
+        isCombine: false,
+        groupId: null,
+        applyBA13a: false,
+      },
+    ]);
+    const answer = await call('shift/create', {
+      ...sent,
+      serviceItemsAA03: 'CA07-1',
+      serviceItemsC: [{ seq: 'CA07-1', times: '1', parentSeq: 'AA03-1' }],
+    });
+    const created = world.sim.state.shifts.get((answer.data as { _id: string })._id)!;
+    expect(created.serviceItems107).toEqual([
+      { seq: 'AA03-1', times: 1, allowance: '1' },
+      {
+        seq: 'BA01-1',
+        times: 2,
+        allowance: '1',
+        hourStart: 8,
+        minStart: 0,
+        hourStop: 9,
+        minStop: 0,
+        isNextDayStart: false,
+        isNextDayStop: false,
+        isCombine: false,
+        applyBA13a: false,
+      },
+    ]);
+    expect(created.serviceItemsC).toEqual([{ seq: 'CA07-1', times: 1, parentId: 'AA03-1' }]);
+  });
+
+  it.each<[string, Record<string, unknown>[], string]>([
+    ['an item without a count', [{ seq: 'BA01-1', times: '', allowance: '1' }], '服務項目不完整'],
+    ['a zero count', [{ seq: 'BA01-1', times: 0, allowance: '1' }], '服務項目不完整'],
+    ['an item without an allowance', [{ seq: 'BA01-1', times: 1 }], '服務項目不完整'],
+    ['a C code, for a worker without a professional role', [{ seq: 'CA07-1', times: 1, allowance: '1' }], '此服務人員無法服務C碼'],
+  ])('refuses %s', async (_case, entries, message) => {
+    const answer = await call('shift/create', items(entries));
+    expect(answer.success).toBe(false);
+    expect(answer.errors?.[0].message).toContain(message);
+  });
+
+  it('refuses the same shift twice: same case, day and times', async () => {
+    expect(await call('shift/create', single(mine()))).toMatchObject({ success: true });
+    expect(await call('shift/create', single(mine()))).toMatchObject({ success: false, errors: [{ message: '此時段已有相同排班' }] });
+    expect(await call('shift/create', single(mine(), { hourStart: 10, hourStop: 11 }))).toMatchObject({ success: true });
+  });
+
+  it('a shift that names a series must name one of the worker’s own', async () => {
+    const [theirs] = [...world.sim.state.shifts.values()].filter((row) => row.employeeId._id === WORKER_2.profile._id);
+    expect(await call('shift/create', { ...single(mine()), shiftId: theirs._id })).toMatchObject({
+      success: false,
+      errors: [{ message: 'shiftId與登入身分不符' }],
+    });
+  });
+});
+
+describe('weekly series cut at a day', () => {
+  const weekly = () => [...world.sim.state.shifts.values()].find((row) => row.employeeId._id === me && row.shiftType === '1' && row.valid)!;
+  // 2026-03-17 00:00 Taipei, as the app sends a local day.
+  const DAY = '2026-03-16T16:00:00.000Z';
+
+  it('an update from a later day keeps the days before and carries the change from that day on', async () => {
+    const series = weekly();
+    const before = structuredClone(series);
+    const answer = await call('shift/update', {
+      ...single(series.caseId, { shiftType: '1', shiftWeek: series.shiftWeek, hourStart: 15, hourStop: 16 }),
+      serviceStartDate: DAY,
+      serviceEndDate: before.serviceEndDate,
+      oldServiceStartDate: before.serviceStartDate,
+      shiftDate: DAY,
+      shiftId: series._id,
+    });
+    expect(answer.success).toBe(true);
+    expect(world.sim.state.shifts.get(series._id)).toMatchObject({
+      hourStart: before.hourStart,
+      serviceStartDate: before.serviceStartDate,
+      serviceEndDate: '2026-03-15T16:00:00.000Z',
+    });
+    const continued = [...world.sim.state.shifts.values()].find(
+      (row) => row._id !== series._id && row.hourStart === 15 && row.shiftType === '1',
+    )!;
+    expect(continued).toMatchObject({
+      serviceStartDate: DAY,
+      serviceEndDate: before.serviceEndDate,
+      shiftWeek: before.shiftWeek,
+      valid: true,
+    });
+    expect(continued.shiftDate).toBeUndefined();
+  });
+
+  it('a delete from a later day ends the series the day before; from its first day it deletes it', async () => {
+    const series = weekly();
+    await call('shift/delete', {
+      shiftDate: DAY,
+      shiftId: series._id,
+      appVer: 'v1',
+      shiftType: '1',
+      serviceStartDate: series.serviceStartDate,
+    });
+    expect(world.sim.state.shifts.get(series._id)).toMatchObject({ valid: true, serviceEndDate: '2026-03-15T16:00:00.000Z' });
+    await call('shift/delete', {
+      shiftDate: series.serviceStartDate,
+      shiftId: series._id,
+      appVer: 'v1',
+      shiftType: '1',
+      serviceStartDate: series.serviceStartDate,
+    });
+    expect(world.sim.state.shifts.get(series._id)?.valid).toBe(false);
+    expect(
+      await call('shift/delete', { shiftDate: DAY, shiftId: series._id, appVer: 'v1', shiftType: '1', serviceStartDate: 'x' }),
+    ).toMatchObject({ success: false, errors: [{ message: '查無此班表' }] });
+  });
+
+  it('a single shift moved to another day is not deleted by a delete of its former day', async () => {
+    const created = await call('shift/create', single([...casesServedBy(me)][0]));
+    const id = (created.data as { _id: string })._id;
+    await call('shift/update', { ...single([...casesServedBy(me)][0], { shiftDate: DAY, serviceStartDate: DAY }), shiftId: id });
+    await call('shift/delete', { shiftDate: '2026-03-10T16:00:00.000Z', shiftId: id, appVer: 'v1', shiftType: '2' });
+    expect(world.sim.state.shifts.get(id)).toMatchObject({ valid: true, shiftDate: DAY });
+    await call('shift/delete', { shiftDate: DAY, shiftId: id, appVer: 'v1', shiftType: '2' });
+    expect(world.sim.state.shifts.get(id)?.valid).toBe(false);
   });
 });

@@ -5,7 +5,7 @@
  */
 import type { Fields } from '@/simulator/protocol/fields';
 
-export const DEFAULT_PAGE = 100;
+const DEFAULT_PAGE = 100;
 const LARGEST_PAGE = 500;
 const SEPARATOR = '|';
 

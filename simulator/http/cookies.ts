@@ -29,7 +29,7 @@ export function requestCookieText(headers: IncomingHttpHeaders): string | undefi
  * A cookie a load balancer in front of the platform sets on every answer. It shows that the
  * app keeps the session cookie of its sign-in and does not take up cookies of later answers.
  */
-export const ROUTE_SET_COOKIE = 'route=sim1; Path=/';
+const ROUTE_SET_COOKIE = 'route=sim1; Path=/';
 
 function setCookiesOf(headers: OutgoingHttpHeaders): { rest: OutgoingHttpHeaders; cookies: string[] } {
   const rest: OutgoingHttpHeaders = {};

@@ -8,7 +8,7 @@ import type { EndpointContext, Handler } from './router';
 export type SignedInHandler = (context: EndpointContext, signedIn: SignedIn) => Answer | Promise<Answer>;
 
 /** How the server answers a call whose session is missing, unknown or over: HTTP 400. */
-export function sessionOver(): Answer {
+function sessionOver(): Answer {
   return { status: 400, envelope: { success: false, data: null, errors: { code: 'AU400', message: 'session is over' } } };
 }
 

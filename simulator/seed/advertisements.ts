@@ -1,3 +1,4 @@
+import { COURSE_BANNERS } from '@/simulator/files/demoDocuments';
 import { seededId } from '@/simulator/ids';
 import type { AdvertisementRow } from '@/simulator/syncRows';
 import { DEMO_ORGANISATION } from './organisation';
@@ -7,7 +8,7 @@ import type { SeedClock } from './types';
 export const ADVERTISEMENT_PICTURE_PREFIX = '/advertisementFile/';
 
 interface CourseAd {
-  name: string;
+  name: keyof typeof COURSE_BANNERS;
   courseId: string;
   courseTitle: string;
   courseDescription: string;
@@ -37,7 +38,7 @@ export function demoAdvertisements(clock: SeedClock): AdvertisementRow[] {
     companyId: DEMO_ORGANISATION._id,
     // The server names the kind `type`; the app stores it as `adType`.
     type: 'course',
-    imageUrl: `${ADVERTISEMENT_PICTURE_PREFIX}${ad.name}.png`,
+    imageUrl: `${ADVERTISEMENT_PICTURE_PREFIX}${COURSE_BANNERS[ad.name]}`,
     directUrl: '',
     priority: n + 1,
     valid: true,

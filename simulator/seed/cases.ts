@@ -167,8 +167,6 @@ const CLIENTS: Client[] = [
   },
 ];
 
-export const DEMO_CASE_KEYS = CLIENTS.map((client) => client.key);
-
 export function caseId(key: string): string {
   return seededId(key);
 }

@@ -20,8 +20,6 @@ const initialState = {
   isShiftLoadingFinished: true,
 };
 
-export type BaseState = typeof initialState;
-
 /** Caption and life of an auto-dismiss spinner request, with the defaults for empty values. */
 export function autoDismissSpinnerOf(request: AutoDismissSpinnerRequest | undefined) {
   return {

@@ -10,11 +10,11 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
 import { platform } from '@/platform/registry';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '@/utils/base64';
 import { decryptSalted, encryptSalted, SALT_LENGTH } from './openSslSalted';
 import { passPhrase } from './passPhrase';
 
-export { isPassPhraseReady, PASS_PHRASE_ENTRY, preparePassPhrase } from './passPhrase';
+export { PASS_PHRASE_ENTRY, preparePassPhrase } from './passPhrase';
 
 /** App versions up to this one stored the remembered account and password in the clear. */
 export const ENCRYPTION_VERSION = '1.20.113';

@@ -54,10 +54,6 @@ export function preparePassPhrase(): Promise<void> {
   return loading.then(() => undefined);
 }
 
-export function isPassPhraseReady(): boolean {
-  return cached !== undefined;
-}
-
 /** The cached phrase; a call before `preparePassPhrase` has resolved is a start-up fault. */
 export function passPhrase(): string {
   if (cached === undefined) {

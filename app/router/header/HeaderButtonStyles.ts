@@ -2,7 +2,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { platform } from '@/platform/registry';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 
 const HEADER_BUTTON_WIDTH = 48;
 

@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 import { HeaderButtonStyles } from './HeaderButtonStyles';
 

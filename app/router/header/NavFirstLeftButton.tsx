@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { HeaderButtonStyles } from './HeaderButtonStyles';
 
 export interface NavFirstLeftButtonProps {

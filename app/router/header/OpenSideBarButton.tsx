@@ -4,7 +4,7 @@ import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { HeaderButtonStyles } from './HeaderButtonStyles';
 
 export interface OpenSideBarButtonProps {

@@ -1,4 +1,4 @@
-import { startReconnectUploads } from '@/manager/reconnectUploads';
+import { startReconnectUploads } from '@/manager/offline';
 import type { NetworkState } from '@/platform/network/types';
 import { platform } from '@/platform/registry';
 import { appStore, setNetworkStatus } from '@/store';

@@ -10,7 +10,7 @@ import type { EmployeeProperty } from '@/store';
 const FOREGROUND = MessagesConstants.NOTIFICATION_SETTING.NOTICE_FOREGROUND_TYPE;
 
 /** Keeps the push token for the sign-out, which takes it off the server; a failure is ignored. */
-export async function saveDeviceToken(token: string): Promise<void> {
+async function saveDeviceToken(token: string): Promise<void> {
   await writeText(StorageKeys.DEVICE_TOKEN, token).catch(() => undefined);
 }
 

@@ -1,14 +1,14 @@
 import { BaseConstants } from '@/constants/BaseConstants';
 import { PasswordConstants } from '@/constants/PasswordConstants';
-import { MainManager } from '@/manager/MainManager';
+import { MainManager } from '@/manager/account';
 import type { AppStateName } from '@/platform/appState/types';
 import { platform } from '@/platform/registry';
 import { appStore, setPasswordState } from '@/store';
-import { showSessionExpiredAlert } from '@/utils/failureAlert';
+import { showSessionExpiredAlert } from '@/utils/device/failureAlert';
 import { showServerNoticeLater } from '@/app/startup/serverNotice';
 
 /** Asks the server whether the sign-in still holds; a check that cannot answer changes nothing. */
-export async function checkSessionOnResume(): Promise<void> {
+async function checkSessionOnResume(): Promise<void> {
   let answer;
   try {
     answer = await MainManager.checkTokenExpired();

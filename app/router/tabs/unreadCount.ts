@@ -1,13 +1,14 @@
 import { MessagesConstants } from '@/constants/MessagesConstants';
 import { MessageDatabaseManager, MessageStore } from '@/database/message';
 import { appStore, setMessage } from '@/store';
+import { watchStores } from '@/app/ui/hooks';
 
 const { MESSAGE_TYPE } = MessagesConstants;
 const ANNOUNCEMENTS: readonly string[] = [MESSAGE_TYPE.Announce_System, MESSAGE_TYPE.Announce_Employee];
 const MESSAGES: readonly string[] = [MESSAGE_TYPE.Message_Employee, MESSAGE_TYPE.Message_TakeLeave];
 
 /** Stores the worker's unread [announcements, messages]; a worker without an id has none. */
-export function recountUnread(workerId: string): void {
+function recountUnread(workerId: string): void {
   const count = (types: readonly string[]) =>
     workerId
       ? MessageDatabaseManager.getUnReadData(workerId)
@@ -21,6 +22,5 @@ export function recountUnread(workerId: string): void {
 export function followUnread(workerId: string): () => void {
   const recount = () => recountUnread(workerId);
   recount();
-  MessageStore.addListener('change', recount);
-  return () => MessageStore.removeListener('change', recount);
+  return watchStores([MessageStore], recount);
 }

@@ -1,5 +1,4 @@
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import type { ParamListBase } from '@react-navigation/native';
+import type { SideMenuNavigation } from '@/app/router/params';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MessageRequest } from '@/api/MessageRequest';
@@ -20,7 +19,7 @@ import type { TabsSpinner } from './useTabsSpinner';
  * A press on a notification: the messages are downloaded under the tabs' spinner, and once it
  * has closed (the download done or failed) the announcement tab opens.
  */
-function useNotificationPress(navigation: DrawerNavigationProp<ParamListBase>, spinner: TabsSpinner) {
+function useNotificationPress(navigation: SideMenuNavigation, spinner: TabsSpinner) {
   const live = useRef({ navigation, spinner });
   useEffect(() => {
     live.current = { navigation, spinner };
@@ -57,7 +56,7 @@ function useNotificationPress(navigation: DrawerNavigationProp<ParamListBase>, s
  * online flag changes (on iOS also when a push arrived in front), so the network watch always
  * starts from the flag's current value; everything is removed when the tabs close.
  */
-export function useBottomTabsSetUp(navigation: DrawerNavigationProp<ParamListBase>, spinner: TabsSpinner): void {
+export function useBottomTabsSetUp(navigation: SideMenuNavigation, spinner: TabsSpinner): void {
   const profile = useAppSelector((state) => state.employeeState.employeeProperty);
   const isConnected = useAppSelector((state) => state.syncState.isConnected);
   const [foregroundPushId, setForegroundPushId] = useState('');

@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import type { SideMenuNavigation } from '@/app/router/params';
 import { useEffect, useRef } from 'react';
 
 import { saveEmployeePasswordState } from '@/api/base';
@@ -7,11 +6,11 @@ import { MainRequest } from '@/api/MainRequest';
 import { PasswordConstants } from '@/constants/PasswordConstants';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { useAppSelector } from '@/store/hooks';
-import { handleAPIErrorWithLogout } from '@/utils/failureAlert';
+import { handleAPIErrorWithLogout } from '@/utils/device/failureAlert';
 import { showFirstTimeLoginAlert, showPasswordChangeAlert } from './passwordPrompts';
 import { TABS_SPINNER_CAPTION, type TabsSpinner } from './useTabsSpinner';
 
-export const KEEP_PASSWORD_CAPTION = '更新中 請稍等...';
+const KEEP_PASSWORD_CAPTION = '更新中 請稍等...';
 
 /**
  * The first-sign-in and password-age prompts of a signed-in worker: shown with the tabs and
@@ -19,7 +18,7 @@ export const KEEP_PASSWORD_CAPTION = '更新中 請稍等...';
  * suggested password is told to the server; once it agrees, the stored state is normal and
  * the prompt stays away until a session check or a sign-in reports otherwise.
  */
-export function usePasswordPrompts(navigation: DrawerNavigationProp<ParamListBase>, spinner: TabsSpinner): void {
+export function usePasswordPrompts(navigation: SideMenuNavigation, spinner: TabsSpinner): void {
   const login = useAppSelector((state) => state.employeeState.login);
   const workerId = useAppSelector((state) => state.employeeState.employeeProperty._id ?? '');
   const isFirstLogin = useAppSelector((state) => state.employeeState.isFirstLogin);

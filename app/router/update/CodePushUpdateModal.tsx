@@ -6,7 +6,7 @@ import { BaseConstants } from '@/constants/BaseConstants';
 import { CodePushUpdateConstants } from '@/constants/CodePushUpdateConstants';
 import { UiText } from '@/constants/UiText';
 import { platform } from '@/platform/registry';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 import { CommonModalStyles } from '@/app/ui/components/CommonModal';
 import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';

@@ -3,8 +3,7 @@ import { Provider } from 'react-redux';
 
 import { OfflineRecordDatabaseManager as Queue, OfflineRecordStore, offlineWritesSettled } from '@/database/offlineRecord';
 import { ServiceRecordDatabaseManager, ServiceRecordStore } from '@/database/serviceRecord';
-import type { PageRecord } from '@/manager/ClockInManager';
-import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
+import type { PageRecord, ServiceRecordShift } from '@/manager/clockIn';
 import { nodePlatform } from '@/platform/install.node';
 import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting } from '@/store';
 import { eventBus } from '@/utils/eventBus';

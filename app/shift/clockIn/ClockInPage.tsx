@@ -8,22 +8,23 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
+import type { RouteConstant } from '@/constants/RouteConstant';
 import { UiText } from '@/constants/UiText';
 import type { DecodedCase } from '@/database/case';
 import { handleLocation } from '@/database/clockInCheck';
 import { ServiceRecordDatabaseManager } from '@/database/serviceRecord';
 import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
-import type { PageRecord, PunchedRecord } from '@/manager/ClockInManager';
-import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
+import type { PageRecord, PunchedRecord, ServiceRecordShift } from '@/manager/clockIn';
 import type { AlertButton, AlertOptions } from '@/platform/alert/types';
 import type { GeoPosition } from '@/platform/geolocation/types';
 import { platform } from '@/platform/registry';
 import { appStore } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { localDayAt } from '@/utils/localDate';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { TOCCRecordPage } from '@/health/pages/tocc/TOCCRecordPage';
-import { VitalSignOverviewPage, type GridNavigation } from '@/health/pages/VitalSignOverviewPage';
+import { VitalSignOverviewPage } from '@/health/pages/VitalSignOverviewPage';
+import type { ShiftNavigation } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { DialogInput } from '@/app/ui/components/DialogInput';
@@ -63,10 +64,8 @@ export interface ClockInRouteParams extends ServiceRecordRouteParams {
   openTOCCFormModal?: () => void;
 }
 
-export interface ClockInNavigation extends GridNavigation {
-  setParams(params: ClockInRouteParams): void;
-  navigate(route: string, params: object): void;
-}
+/** What the page and its tabs use of the clock-in route's navigation. */
+export type ClockInNavigation = ShiftNavigation<'setParams' | 'navigate' | 'addListener', typeof RouteConstant.Shift.ClockIn>;
 
 export interface ClockInPageProps {
   shift: ServiceRecordShift;
@@ -127,7 +126,7 @@ const NO_DIALOGS: DialogFlags = {
   leaveCertificate: false,
 };
 
-export const CLOCK_IN_TEXT = {
+const CLOCK_IN_TEXT = {
   uploading: '上傳資料中',
   leaveChooserTitle: '選擇簽名或上傳服務照片',
   sign: '簽名',

@@ -4,8 +4,6 @@
  * address (/shift_clockin?shiftId=…&shiftDate=YYYY-MM-DD) reads the same from the stores,
  * downloading the worker's data once when the visit is not stored yet.
  */
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,17 +12,18 @@ import { CaseDataBaseManager, type DecodedCase } from '@/database/case';
 import { CasePlanDatabaseManager } from '@/database/casePlan';
 import { ShiftDataBaseManager } from '@/database/shift';
 import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
-import { CheckIsExistOfflineData } from '@/manager/CheckIsExistOfflineData';
-import type { PageRecord } from '@/manager/ClockInManager';
-import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
-import { SyncManager } from '@/manager/SyncManager';
+import { CheckIsExistOfflineData } from '@/manager/offline';
+import type { PageRecord, ServiceRecordShift } from '@/manager/clockIn';
+import { SyncManager } from '@/manager/sync';
 import { appStore, setIsExistOfflineData } from '@/store';
 import { formatLocalDate, localDayAt } from '@/utils/localDate';
 import { plainOf } from '@/utils/plainOf';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
+import type { RouteConstant } from '@/constants/RouteConstant';
+import type { ShiftScreenProps } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
-import { ClockInPage, type ClockInNavigation, type ClockInRouteParams } from './ClockInPage';
+import { ClockInPage, type ClockInRouteParams } from './ClockInPage';
 import { readClockInSettings } from './flows/clockInSettings';
 import { createClockInFlows } from './flows';
 import { ClockInHeaderRight } from './header/ClockInHeaderRight';
@@ -106,8 +105,9 @@ function visitFromParams(params: ClockInScreenParams): Visit | null {
   };
 }
 
-export function ClockInScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as ClockInScreenParams;
+export function ClockInScreen({ navigation, route }: ShiftScreenProps<typeof RouteConstant.Shift.ClockIn>) {
+  // A page opened by its address without a query has none.
+  const params: ClockInScreenParams = route.params ?? {};
   const shiftId = params.shift?._id ?? params.shiftId ?? '';
   const dayText = params.selectedDate ? formatLocalDate(localDayAt(params.selectedDate)) : (params.shiftDate ?? '');
   // Undefined while the worker's data is being downloaded.
@@ -178,7 +178,7 @@ export function ClockInScreen({ navigation, route }: NativeStackScreenProps<Para
       supportEmployeeManagerShift={
         params.supportEmployeeManagerShift ?? appStore.getState().employeeState.employeeProperty.supportEmployeeManagerShift ?? false
       }
-      navigation={navigation as unknown as ClockInNavigation}
+      navigation={navigation}
       createFlows={createClockInFlows}
       routeParams={params}
     />

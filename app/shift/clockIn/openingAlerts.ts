@@ -9,9 +9,9 @@ import { checkAA11Warning, type AA11Case } from '@/database/clockInCheck';
 import { OfflineRecordDatabaseManager } from '@/database/offlineRecord';
 import { platform } from '@/platform/registry';
 import { aa11Notice } from '@/app/shift/serviceRecord/page/pageRules';
-import { PASS_FAILED } from '@/manager/uploadFailure';
+import { PASS_FAILED } from '@/manager/offline';
 
-export const OFFLINE_FAILURE_MESSAGE = '請確認網路連線後，回到班表頁重新同步班表嘗試再度上傳，或是截圖後聯絡督導協助補登資料';
+const OFFLINE_FAILURE_MESSAGE = '請確認網路連線後，回到班表頁重新同步班表嘗試再度上傳，或是截圖後聯絡督導協助補登資料';
 const GOT_IT = '知道';
 const GOT_IT_ALL = '知道了';
 

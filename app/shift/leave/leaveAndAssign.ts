@@ -5,8 +5,7 @@
  */
 import { ShiftRecordRequest } from '@/api/ShiftRecordRequest';
 import { ShiftRequest } from '@/api/ShiftRequest';
-import { ClockInManager, type PunchedRecord } from '@/manager/ClockInManager';
-import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
+import { ClockInManager, type PunchedRecord, type ServiceRecordShift } from '@/manager/clockIn';
 import { messageOf } from '@/api/base';
 
 /** What the form hands its host: the reason, the substitute's id ("" for none), the type's code, the certificate slots and the company type's id. */

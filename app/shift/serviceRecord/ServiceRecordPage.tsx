@@ -19,12 +19,13 @@ import { VirtualKeyboard } from '@/plugin/VirtualKeyboard';
 import { platform } from '@/platform/registry';
 import { appStore } from '@/store';
 import { removeSpecialCharacters } from '@/utils/removeSpecialCharacters';
-import { checkCServiceItemPermission, encodecServiceItemSeq, isCServiceItmes } from '@/utils/serviceCodes';
-import { checkShiftStatus } from '@/utils/shiftStatus';
-import { checkIsTrainingRequired } from '@/utils/trainingCheck';
-import { scale } from '@/utils/scale';
+import { checkCServiceItemPermission, encodecServiceItemSeq, isCServiceItmes } from '@/utils/rules/serviceCodes';
+import { checkShiftStatus } from '@/utils/rules/shiftStatus';
+import { checkIsTrainingRequired } from '@/utils/rules/trainingCheck';
+import { scale } from '@/utils/device/scale';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { CommonActionSheet } from '@/app/ui/components/CommonActionSheet';
+import { watchStores } from '@/app/ui/hooks';
 import { ServiceRecordAddItemModal } from './addItem/ServiceRecordAddItemModal';
 import type { ApprovedOptions } from './addItem/addItemRules';
 import { emptyEntries, formatSelectedServiceItem, type LayoutEntries, type PageItem } from './layout/serviceItemLayout';
@@ -138,10 +139,11 @@ export class ServiceRecordPage extends Component<ServiceRecordPageProps, PageSta
   private lastOpening = 0;
   private lastSend = 0;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  private stopWatching: () => void = () => undefined;
 
   override componentDidMount(): void {
     this.mounted = true;
-    ServiceRecordStore.addListener('change', this.loadData);
+    this.stopWatching = watchStores([ServiceRecordStore], () => void this.loadData());
     void this.loadData();
     this.props.navigation.setParams({ openServiceModal: this.openServiceModal });
     this.publishAddButton();
@@ -158,7 +160,7 @@ export class ServiceRecordPage extends Component<ServiceRecordPageProps, PageSta
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    ServiceRecordStore.removeListener('change', this.loadData);
+    this.stopWatching();
     this.timers.forEach(clearTimeout);
   }
 

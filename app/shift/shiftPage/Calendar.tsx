@@ -7,7 +7,7 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
 import type { ShiftDayMap } from '@/database/shift';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 import { calendarWeeks, canPageBack, pagedDate } from './calendarDays';
 import { DATE_MODE, dayKey, type DateMode } from './dateModes';

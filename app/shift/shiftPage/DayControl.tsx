@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getDayAndWeekDay } from '@/utils/dateText';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 import { CircledChevron } from '@/app/ui/components/CircledChevron';
 import { DATE_MODE, type DateMode } from './dateModes';

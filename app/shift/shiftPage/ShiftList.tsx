@@ -3,9 +3,8 @@
  * into the clock-in page, "請假", and for managers the edit menu of a still scheduled shift.
  */
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
 import { ShiftConstants } from '@/constants/ShiftConstants';
@@ -14,10 +13,12 @@ import { UiText } from '@/constants/UiText';
 import type { ShiftDayEntry } from '@/database/shift';
 import { platform } from '@/platform/registry';
 import { appStore } from '@/store';
-import { scale } from '@/utils/scale';
-import { getShiftStatusBackgroundColor, getShiftStatusName } from '@/utils/shiftStatus';
+import { scale } from '@/utils/device/scale';
+import { getShiftStatusBackgroundColor, getShiftStatusName } from '@/utils/rules/shiftStatus';
+import type { ShiftNavigation } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { CommonActionSheet } from '@/app/ui/components/CommonActionSheet';
+import { useWindowSize } from '@/app/ui/components/useWindowSize';
 import { ShiftPageTexts as T } from './shiftPageTexts';
 import {
   actionOfSheetIndex,
@@ -37,7 +38,7 @@ export interface ShiftListProps {
   /** 00:00 of the day shown. */
   selectedDate: Date;
   dataList?: readonly ShiftDayEntry[];
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'>;
+  navigation: ShiftNavigation<'navigate' | 'getState'>;
   doLeave?: (shift: Shift) => void;
   deleteShift?: (shift: Shift, caseData: CaseData) => void;
   deleteOnceShift?: (shift: Shift, caseData: CaseData) => void;
@@ -74,7 +75,7 @@ export function ShiftList({
   const sorted = useMemo(() => sortShiftByTime(dataList), [dataList]);
   const [leaveAllowed] = useState(() => appStore.getState().employeeState.employeeProperty.supportAppEmployeeLeaveHC !== false);
   const manager = appStore.getState().employeeState.employeeProperty.supportEmployeeManagerShift === true;
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const sheet = useRef<CommonActionSheet>(null);
   const selected = useRef<SelectedCard | null>(null);
   const [options, setOptions] = useState<string[]>([]);

@@ -10,8 +10,8 @@ import { CaseDataBaseManager, clearCaseCache } from '@/database/case';
 import { StorageKeys, writeEncoded, writeText } from '@/database/keys';
 import { ShiftDataBaseManager } from '@/database/shift';
 import { serverCaseRow } from '@/database/testing';
-import { OfflineShiftRecordPhotoManager } from '@/manager/OfflineShiftRecordPhotoManager';
-import { SyncManager, type SyncResults } from '@/manager/SyncManager';
+import { OfflineShiftRecordPhotoManager } from '@/manager/offline';
+import { SyncManager, type SyncResults } from '@/manager/sync';
 import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
 import {
   appStore,

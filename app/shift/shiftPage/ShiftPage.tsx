@@ -4,14 +4,14 @@
  * month, with the day's shift list and, after start-up, the daily temperature reminder.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Component } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { setEmployeeData } from '@/api/base';
 import { MessageRequest } from '@/api/MessageRequest';
 import { ServiceItemRequest } from '@/api/ServiceItemRequest';
 import { BaseConstants } from '@/constants/BaseConstants';
+import type { RouteConstant } from '@/constants/RouteConstant';
 import { SyncConstants } from '@/constants/SyncConstants';
 import { UiText } from '@/constants/UiText';
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
@@ -20,9 +20,8 @@ import { readText, StorageKeys } from '@/database/keys';
 import { ShiftDataBaseManager } from '@/database/shift';
 import type { ShiftDayEntry, ShiftDayMap } from '@/database/shift';
 import { SelfEvaluation } from '@/health/pages/ownRecords/SelfEvaluation';
-import { CheckIsExistOfflineData } from '@/manager/CheckIsExistOfflineData';
-import { OfflineShiftRecordPhotoManager } from '@/manager/OfflineShiftRecordPhotoManager';
-import { SyncManager, type SyncResults } from '@/manager/SyncManager';
+import { CheckIsExistOfflineData, OfflineShiftRecordPhotoManager } from '@/manager/offline';
+import { SyncManager, type SyncResults } from '@/manager/sync';
 import { platform } from '@/platform/registry';
 import {
   appStore,
@@ -37,11 +36,13 @@ import {
 import { useAppSelector } from '@/store/hooks';
 import { getDayAndWeekDay } from '@/utils/dateText';
 import { eventBus } from '@/utils/eventBus';
-import { requestFailureText } from '@/utils/failureAlert';
-import { scale } from '@/utils/scale';
+import { requestFailureText } from '@/utils/device/failureAlert';
+import { scale } from '@/utils/device/scale';
+import type { ScreenRoute, ShiftNavigation, ShiftStackParamList } from '@/app/router/params';
 import { showServerNoticeLater } from '@/app/startup/serverNotice';
 import { AppText } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
+import { useWindowSize } from '@/app/ui/components/useWindowSize';
 import { Calendar } from './Calendar';
 import { DateModeSegment } from './DateModeSegment';
 import { DATE_MODE, dayKey, firstSelectableDay, neighbourDay, rangeOf, startOfDay, type DateMode } from './dateModes';
@@ -56,9 +57,11 @@ export interface ShiftPageParams {
   isOffline?: boolean;
 }
 
+type ShiftMain = typeof RouteConstant.Shift.Main;
+
 export interface ShiftPageViewProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState' | 'setParams'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  navigation: ShiftNavigation<'navigate' | 'getState' | 'setParams', ShiftMain>;
+  route: ScreenRoute<ShiftStackParamList, ShiftMain>;
   isShowSpinner: boolean;
   storeRefresh: boolean;
   window: { width: number; height: number };
@@ -80,7 +83,7 @@ const alert = (title: string, message: string, button: string, onPress?: () => v
   platform('alert').alert(title, message, [{ text: button, onPress }], closeOnly);
 const worker = () => appStore.getState().employeeState.employeeProperty;
 
-export class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
+class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
   override state: ShiftPageState = {
     defaultDateMode: DATE_MODE.DAY,
     selectedDate: new Date(),
@@ -124,8 +127,8 @@ export class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState>
   }
 
   override componentDidUpdate(previous: ShiftPageViewProps): void {
-    const before = previous.route.params as ShiftPageParams | undefined;
-    const now = this.props.route.params as ShiftPageParams | undefined;
+    const before = previous.route.params;
+    const now = this.props.route.params;
     if (before && now) {
       if (!before.refresh && now.refresh) this.syncData(false);
       if (!before.triggerSync && now.triggerSync) {
@@ -381,15 +384,18 @@ export class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState>
               {list}
             </>
           ) : (
-            <Calendar
-              defaultMode={defaultDateMode}
-              selectedDate={selectedDate}
-              searchDate={searchDate}
-              calendarDatas={calendarDatas}
-              minMonth={this.lastMonth}
-              onChangeSelectedDate={this.changeSelectedDate}
-              changeCalendarSearchDate={this.changeCalendarSearchDate}
-            />
+            // The calendar never scrolls itself; in a window lower than the month, the page scrolls around it.
+            <ScrollView testID="shift-calendar-scroll" style={styles.rest} contentContainerStyle={styles.calendarScroll}>
+              <Calendar
+                defaultMode={defaultDateMode}
+                selectedDate={selectedDate}
+                searchDate={searchDate}
+                calendarDatas={calendarDatas}
+                minMonth={this.lastMonth}
+                onChangeSelectedDate={this.changeSelectedDate}
+                changeCalendarSearchDate={this.changeCalendarSearchDate}
+              />
+            </ScrollView>
           )}
         </View>
         <CommonModal visible={isShowShiftListModal} canBackgroundClose={false} onClose={() => this.closeModal()}>
@@ -433,7 +439,7 @@ export interface ShiftPageProps {
 export function ShiftPage({ navigation, route }: ShiftPageProps) {
   const isShowSpinner = useAppSelector((state) => state.base.isShowSpinner);
   const storeRefresh = useAppSelector((state) => state.shift.refresh);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   return (
     <ShiftPageView
       navigation={navigation}
@@ -448,6 +454,7 @@ export function ShiftPage({ navigation, route }: ShiftPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   rest: { flex: 1 },
+  calendarScroll: { flexGrow: 1 },
   dialog: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
   dialogHead: {
     flexDirection: 'row',

@@ -4,14 +4,14 @@
  */
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteConstant } from '@/constants/RouteConstant';
 import { useAppSelector } from '@/store/hooks';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 import { HeaderButtonStyles } from '@/app/router/header/HeaderButtonStyles';
+import type { ShiftNavigation } from '@/app/router/params';
 import type { ShiftPageParams } from './ShiftPage';
 
 /** ms during which a second press of the sync button is ignored. */
@@ -29,7 +29,7 @@ export function syncMarkOf(isExistOfflineData: boolean, isOffline: boolean, isSh
 }
 
 export interface ShiftPageHeaderRightProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'setParams' | 'getState'>;
+  navigation: ShiftNavigation<'navigate' | 'setParams' | 'getState', typeof RouteConstant.Shift.Main>;
   params: ShiftPageParams | undefined;
 }
 

@@ -83,7 +83,7 @@ export const isDeleteAction = (action: number): boolean =>
 export interface ClockInOpening {
   shift: ShiftDayEntry['shift'];
   shiftRecord: ShiftDayEntry['shiftRecord'];
-  case: Record<string, unknown>;
+  case: ShiftDayEntry['case'];
   selectedDate: Date;
   previousShiftId: string;
   supportEmployeeManagerShift: boolean;
@@ -94,9 +94,9 @@ export interface ClockInOpening {
 }
 
 /** A detached copy of the case with the day's care plan's approvals, quotas and memo. */
-export function caseWithDayPlan(caseData: ShiftDayEntry['case'], selectedDate: Date): Record<string, unknown> {
+function caseWithDayPlan(caseData: ShiftDayEntry['case'], selectedDate: Date): ShiftDayEntry['case'] {
   // Dates become ISO texts: the clock-in page must not share the store's cached case.
-  const copy = JSON.parse(JSON.stringify(caseData)) as Record<string, unknown>;
+  const copy: ShiftDayEntry['case'] = JSON.parse(JSON.stringify(caseData));
   if (latestPlanRuleApplies(caseData, selectedDate)) return copy;
   const plan = plainOf(CasePlanDatabaseManager.getCasePlansListByDate(caseData, selectedDate)) as {
     approveItems?: unknown;

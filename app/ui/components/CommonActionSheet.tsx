@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { actionSheetHeight, INITIAL_ACTION_SHEET_HEIGHT } from './actionSheetHeight';
 import { WINDOW_AT_LOAD } from './windowAtLoad';
 

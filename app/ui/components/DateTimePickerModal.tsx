@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UiText } from '@/constants/UiText';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { CommonModal } from './CommonModal';
 import { PickerColumn } from './dateTimePicker/PickerColumn';
 import { fieldValue, FIELDS_OF_MODE, itemsOf, withField, type PickerMode } from './dateTimePicker/pickerFields';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { removeSpecialCharacters } from '@/utils/removeSpecialCharacters';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { CommonModal } from './CommonModal';
 import { PLACEHOLDER_COLOUR } from './SharedStyles';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 
 export interface LoadingOverlayProps {
   caption: string;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { CircledChevron } from './CircledChevron';
 import { monthDifference } from './monthDifference';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 
 export interface SegmentedControlProps {
   values: readonly string[];

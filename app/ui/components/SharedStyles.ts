@@ -1,4 +1,4 @@
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { WINDOW_AT_LOAD } from './windowAtLoad';
 
 /**
@@ -18,8 +18,10 @@ export const SharedStyles = {
 /** The grey of a field's hint, so it never reads as text already typed. */
 export const PLACEHOLDER_COLOUR = '#9A9A9A';
 
+/** Icon sizes in points, for the clock-in screens. @public */
 export const ICON_SIZE = Object.freeze({ lg: 30, md: 24, sm: 18, xs: 12 });
 
-/** Size of the location dialog's buttons and title. */
+/** Size of the location dialog's buttons and title. @public */
 export const MODAL_BUTTON_AND_TITLE_WIDTH = 0.173 * WINDOW_AT_LOAD.width;
+/** @public */
 export const MODAL_BUTTON_AND_TITLE_HEIGHT = 0.8 * MODAL_BUTTON_AND_TITLE_WIDTH;

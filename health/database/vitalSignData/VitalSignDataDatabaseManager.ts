@@ -5,7 +5,7 @@
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
 import { UpdateMode, type Plain } from '@/database/engine';
 import { localDayAt } from '@/utils/localDate';
-import { measureTypeIds } from './measureTypes';
+import { measureTypeIds } from '@/constants/VitalSignItems';
 import { toVitalSignRow } from './serverRow';
 import { VitalSignData } from './VitalSignDataSchema';
 import { VitalSignDataStore } from './VitalSignDataStore';
@@ -66,9 +66,4 @@ export function getAllVitalSignData(
     })
     .sorted('measureTime')
     .plain();
-}
-
-/** The JSON text of every stored record. */
-export function dumpVitalSignData(): string {
-  return VitalSignDataStore.dump(VitalSignData);
 }

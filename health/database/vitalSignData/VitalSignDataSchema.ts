@@ -1,7 +1,7 @@
 import { embeddedType, objectType, prop } from '@/database/engine';
 
 /** One measured value of a record, named by the server's type id. */
-export const MeasureData = embeddedType('MeasureData', {
+const MeasureData = embeddedType('MeasureData', {
   _id: prop.text(),
   vitalSignTypeID: prop.integer(),
   /** "AC" before a meal, "PC" after one; glucose only. */
@@ -10,7 +10,7 @@ export const MeasureData = embeddedType('MeasureData', {
 });
 
 /** The meter that gave the values; the manual-entry record when typed in. */
-export const VitalSignFromDevices = embeddedType('VitalSignFromDevices', {
+const VitalSignFromDevices = embeddedType('VitalSignFromDevices', {
   deviceID: prop.text().optional(),
   uuid: prop.text().optional(),
   mac: prop.text().optional(),

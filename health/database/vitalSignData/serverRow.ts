@@ -9,7 +9,7 @@ function numberOf(value: unknown): unknown {
 }
 
 /** The record's values as a list; a record of the by-type download may carry one value object. */
-export function measuresOf(row: Sent): Sent[] {
+function measuresOf(row: Sent): Sent[] {
   const data = row.measureData;
   if (Array.isArray(data)) return data.filter((entry): entry is Sent => typeof entry === 'object' && entry !== null);
   return typeof data === 'object' && data !== null ? [data as Sent] : [];

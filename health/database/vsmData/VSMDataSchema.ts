@@ -1,4 +1,4 @@
-import { objectType, openStore, prop, type LiveFields } from '@/database/engine';
+import { objectType, openStore, prop } from '@/database/engine';
 
 /** The meter reader's mailbox: the outcome of the last reading, a result record's JSON text or an error word. */
 export const VSMDataSchema = objectType(
@@ -9,8 +9,6 @@ export const VSMDataSchema = objectType(
   },
   { primaryKey: '_id' },
 );
-
-export type VSMData = LiveFields<typeof VSMDataSchema>;
 
 /** One row, "1", replaced by every reading; it outlives restarts until the next reading. */
 export const VSMDataStore = openStore({ name: 'VSMData', schemaVersion: 0, schema: [VSMDataSchema] });

@@ -1,2 +1,2 @@
 export { VSMDataManager } from './VSMDataManager';
-export { VSMDataSchema, VSMDataStore, type VSMData } from './VSMDataSchema';
+export { VSMDataStore } from './VSMDataSchema';

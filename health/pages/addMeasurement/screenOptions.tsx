@@ -6,9 +6,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { HeaderTextButton } from '@/app/router/header/HeaderTextButton';
-import type { StackScreen } from '@/app/router/tabStack';
 import { RouteConstant } from '@/constants/RouteConstant';
-import { AddRecordMeasureValuePage } from '@/health/pages/AddRecordMeasureValuePage';
 import type { AddMeasurementParams } from './routeParams';
 
 const DONE = '完成';
@@ -32,9 +30,4 @@ export function addMeasurementScreenOptions({
       />
     ),
   };
-}
-
-/** The add page as a screen of a tab's stack, under the stack's route name for it. */
-export function addMeasurementScreen(name: string): StackScreen {
-  return { name, component: AddRecordMeasureValuePage, options: addMeasurementScreenOptions as StackScreen['options'] };
 }

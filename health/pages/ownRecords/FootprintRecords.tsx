@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/app/ui/components/AppText';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { OwnRecordList, type OwnRecordListKind, type OwnRecordNavigation } from './OwnRecordList';
 import { footprintOf, type OwnRecordRow } from '@/health/manager/OwnRecordManager';
 import { monthDayTime } from './recordTime';

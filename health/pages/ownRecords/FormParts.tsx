@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/ui/components/AppText';
 import { CloseIcon } from '@/app/ui/components/LineIcons';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 
 export const FORM_COLOURS = Object.freeze({ save: '#2B91F8', cancel: '#E0524E', quiet: '#9E9E9E', hint: '#8A8A8A' });
 

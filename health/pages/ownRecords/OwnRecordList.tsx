@@ -16,8 +16,8 @@ import { BaseConstants } from '@/constants/BaseConstants';
 import { UiText } from '@/constants/UiText';
 import { platform } from '@/platform/registry';
 import { useSignedInWorker } from '@/store/hooks';
-import { handleShowLogoutAlert } from '@/utils/failureAlert';
-import { scale } from '@/utils/scale';
+import { handleShowLogoutAlert } from '@/utils/device/failureAlert';
+import { scale } from '@/utils/device/scale';
 import { deleteOwnRecord, isQueuedRecord, monthRecords, type OwnRecordKind, type OwnRecordRow } from '@/health/manager/OwnRecordManager';
 import { firstOfMonth, isSameLocalDay, monthDayTime } from './recordTime';
 

@@ -9,8 +9,8 @@ import { TickBox } from '@/app/ui/components/TickBox';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { UiText } from '@/constants/UiText';
 import { platform } from '@/platform/registry';
-import { handleShowLogoutAlert } from '@/utils/failureAlert';
-import { scale } from '@/utils/scale';
+import { handleShowLogoutAlert } from '@/utils/device/failureAlert';
+import { scale } from '@/utils/device/scale';
 import { FORM_COLOURS, FormBox, FormButton, FormRow } from './FormParts';
 import { footprintBody, saveOwnRecord } from '@/health/manager/OwnRecordManager';
 import { dateTime } from './recordTime';
@@ -25,7 +25,7 @@ export interface SelfFootprintProps {
   fromShiftPage?: boolean;
 }
 
-export const PLACES_MAX_LENGTH = 500;
+const PLACES_MAX_LENGTH = 500;
 
 export function SelfFootprint({ title, employeeId, onHandleSelfFootprint, onHandleSendSuccessful }: SelfFootprintProps) {
   const [measureTime, setMeasureTime] = useState(() => new Date());

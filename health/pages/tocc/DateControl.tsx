@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/ui/components/AppText';
 import { CircledChevron } from '@/app/ui/components/CircledChevron';
 import { formatLocalDate, localDayAt } from '@/utils/localDate';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 
 export interface DateControlProps {
   selectedDate: Date;

@@ -8,7 +8,7 @@ import { CommonModal } from '@/app/ui/components/CommonModal';
 import { DateTimePickerModal } from '@/app/ui/components/DateTimePickerModal';
 import { CloseIcon } from '@/app/ui/components/LineIcons';
 import { formatLocalDate } from '@/utils/localDate';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { DOSE_NUMBERS, doseOf, SECTION, VACCINE_YES, type DoseNumber, type TOCCForm } from '@/health/tocc/formModel';
 import type { SectionEditing } from './sectionEditing';
 import { BRAND_KEYS, TOCCBrandActionSheet } from './TOCCBrandActionSheet';

@@ -9,14 +9,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
+import { useStoreChange } from '@/app/ui/hooks';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { UiText } from '@/constants/UiText';
 import { OfflineTOCCFormStore, TOCCFormStore } from '@/database/toccForm';
 import { platform } from '@/platform/registry';
 import { useAppSelector, useSignedInWorker } from '@/store/hooks';
-import { handleShowLogoutAlert } from '@/utils/failureAlert';
+import { handleShowLogoutAlert } from '@/utils/device/failureAlert';
 import { localDayAt } from '@/utils/localDate';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { DateControl } from './DateControl';
 import {
   changeDose,
@@ -118,19 +119,17 @@ export function TOCCRecordPage({ navigation, fromShiftPage = false, selectedDate
     setShowModal(true);
   }, [fromShiftPage, openGuard]);
 
+  // Whoever wrote either form store, the day shown is queried again.
+  useStoreChange([TOCCFormStore, OfflineTOCCFormStore], () => void queryDay(live.current.selectedDate));
+
   useEffect(() => {
     mounted.current = true;
-    const requery = () => void queryDay(live.current.selectedDate);
     void syncAllForms()
       .catch(() => undefined)
-      .then(requery);
-    TOCCFormStore.addListener('change', requery);
-    OfflineTOCCFormStore.addListener('change', requery);
+      .then(() => queryDay(live.current.selectedDate));
     navigation.setParams({ openTOCCFormModal: openModal });
     return () => {
       mounted.current = false;
-      TOCCFormStore.removeListener('change', requery);
-      OfflineTOCCFormStore.removeListener('change', requery);
     };
     // Registered once for the page's life; the handlers read the state through `live`.
     // eslint-disable-next-line react-hooks/exhaustive-deps

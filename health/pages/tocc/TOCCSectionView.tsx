@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput } from '@/app/ui/components/AppText';
 import { CaretIcon } from '@/app/ui/components/LineIcons';
 import { TickBox } from '@/app/ui/components/TickBox';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { answerFreeText } from '@/health/tocc/answerText';
 import { SECTION, type TOCCOption, type TOCCSection } from '@/health/tocc/formModel';
 import type { SectionEditing } from './sectionEditing';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/app/ui/components/AppText';
 import { TickBox } from '@/app/ui/components/TickBox';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { answerFreeText } from '@/health/tocc/answerText';
 import { DOSE_NUMBERS, doseOf, hasBrand, VACCINE_NO, type DoseNumber, type TOCCOption } from '@/health/tocc/formModel';
 import type { DoseEditing } from './sectionEditing';

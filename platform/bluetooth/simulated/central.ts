@@ -257,5 +257,3 @@ export function simulatedCentral(options: SimulatedCentralOptions = {}) {
     connectedIds: () => [...connections.keys()],
   });
 }
-
-export type SimulatedCentral = ReturnType<typeof simulatedCentral>;

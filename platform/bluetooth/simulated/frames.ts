@@ -5,11 +5,11 @@
  * sum of all bytes before it; requests stop with 0xA3, answers with 0xA5).
  */
 
-export const VENDOR_START = 0x51;
-export const VENDOR_REQUEST_STOP = 0xa3;
-export const VENDOR_ANSWER_STOP = 0xa5;
+const VENDOR_START = 0x51;
+const VENDOR_REQUEST_STOP = 0xa3;
+const VENDOR_ANSWER_STOP = 0xa5;
 
-export const checksum = (bytes: readonly number[]): number => bytes.reduce((sum, b) => sum + b, 0) & 0xff;
+const checksum = (bytes: readonly number[]): number => bytes.reduce((sum, b) => sum + b, 0) & 0xff;
 
 const u16 = (n: number): number[] => [n & 0xff, (n >> 8) & 0xff];
 
@@ -30,17 +30,17 @@ function sfloatOf({ mantissa, exponent }: { mantissa: number; exponent: number }
   return u16(((exponent & 0x0f) << 12) | (mantissa & 0x0fff));
 }
 
-export const sfloat = (value: number): number[] => sfloatOf(decimalParts(value, 2047));
+const sfloat = (value: number): number[] => sfloatOf(decimalParts(value, 2047));
 
 /** 32-bit FLOAT: 8-bit exponent over a 24-bit mantissa. */
-export function float32(value: number): number[] {
+function float32(value: number): number[] {
   const { mantissa, exponent } = decimalParts(value, 0x7fffff);
   const m = mantissa & 0xffffff;
   return [m & 0xff, (m >> 8) & 0xff, (m >> 16) & 0xff, exponent & 0xff];
 }
 
 /** Date Time: year (16 bits), month, day, hours, minutes, seconds, in local time. */
-export function dateTime(date: Date): number[] {
+function dateTime(date: Date): number[] {
   return [...u16(date.getFullYear()), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
 }
 

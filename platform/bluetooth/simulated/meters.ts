@@ -11,7 +11,7 @@ import { bloodPressureFrame, glucoseFrame, isVendorRequest, littleEndian16, temp
 import type { MeterLink, SimulatedMeter } from './meter';
 
 /** Vendor commands: read the latest stored record; read the scale's latest weighing. */
-export const VENDOR_COMMAND = { LATEST_RECORD: 0x26, LATEST_WEIGHT: 0x71 } as const;
+const VENDOR_COMMAND = { LATEST_RECORD: 0x26, LATEST_WEIGHT: 0x71 } as const;
 
 interface MeterBase {
   id: string;

@@ -8,8 +8,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getDynamicStyles } from '@/utils/dynamicStyles';
-import { scale } from '@/utils/scale';
+import { getDynamicStyles } from '@/utils/device/dynamicStyles';
+import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
 import { CloseIcon } from '@/app/ui/components/LineIcons';

@@ -6,8 +6,8 @@ import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import type { DecodedCase } from '@/database/case';
 import { ServiceItemDatabaseManager } from '@/database/serviceItem';
 import type { EmployeeProperty } from '@/store';
-import { customSetting } from '@/utils/customSetting';
-import { stripServiceCodeSuffix } from '@/utils/serviceCodes';
+import { customSetting } from '@/utils/rules/customSetting';
+import { stripServiceCodeSuffix } from '@/utils/rules/serviceCodes';
 import { bodySituationText, careLevelText, feeCategoryName, livingSituationName } from './caseCodeTables';
 import { covertBirthDateToROC, getCaseGender } from './caseDisplayHelpers';
 
@@ -64,13 +64,13 @@ export interface BasicInfoInputs {
 }
 
 /** Notes longer than this read in a dialog. */
-export const POP_UP_LENGTH = 50;
+const POP_UP_LENGTH = 50;
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
 const textOf = (value: unknown) => (isSet(value) ? String(value) : '');
 
 /** "B+C碼: 12,345" lines of the case's own quotas; the number 0 when it has none. */
-export function quotaText(caseData: BasicInfoCase): string | number {
+function quotaText(caseData: BasicInfoCase): string | number {
   const lines: string[] = [];
   const quotas = [
     ['B+C碼: ', caseData.originalBundledRatio],

@@ -33,7 +33,7 @@ const lookUp = (table: Readonly<Record<string, string>>, code: unknown): string 
   typeof code === 'string' && Object.hasOwn(table, code) ? table[code] : '';
 
 export const feeCategoryName = (code: unknown) => lookUp(FEE_CATEGORY, code);
-export const disabilityName = (code: unknown) => lookUp(DISABILITY, code);
+const disabilityName = (code: unknown) => lookUp(DISABILITY, code);
 export const livingSituationName = (code: unknown) => lookUp(LIVING_SITUATION, code);
 
 /** "第<level>級" before the disability text when the case has a care level. */

@@ -15,7 +15,7 @@ const { PHONE, PERMISSION } = UiText.MESSAGE;
  * The number to dial: its digits, after a "+" when the text begins with one; the extension
  * ("#" and the digits after it) and every other sign removed. "" when no digit is left.
  */
-export function dialDigits(text: string): string {
+function dialDigits(text: string): string {
   const digits = text.replace(/#\d+/g, '').replace(/\D/g, '');
   return digits && text.trim().startsWith('+') ? `+${digits}` : digits;
 }

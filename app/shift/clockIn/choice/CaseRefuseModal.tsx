@@ -5,13 +5,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { AppText, AppTextInput } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
 import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
 import { WINDOW_AT_LOAD } from '@/app/ui/components/windowAtLoad';
 
-export const REFUSAL_TEXT = {
+const REFUSAL_TEXT = {
   heading: '服務未遇 (新制)',
   commonMemos: '常用備註內容:',
   chips: ['服務未遇', '個案拒絕服務'],

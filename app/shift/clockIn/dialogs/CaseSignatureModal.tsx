@@ -4,22 +4,20 @@
  * replaced while the organisation's re-sign rules allow it.
  */
 import { useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
-import { UiText } from '@/constants/UiText';
-import { alertLater } from '@/utils/alertLater';
-import { customSetting, customSettingValue } from '@/utils/customSetting';
+import { customSetting, customSettingValue } from '@/utils/rules/customSetting';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { CommonModal } from '@/app/ui/components/CommonModal';
+import { useWindowSize } from '@/app/ui/components/useWindowSize';
 import { DialogButton, DialogButtonRow, DialogPanel, DialogTitle } from './DialogParts';
 import { recordFacts, signatureAddress, type DialogRecord } from './dialogRecord';
 import { caseSignButtonRow, caseSigningOpen, ruleNumber, timeOfDrawing } from './dialogRules';
 import { DialogTexts } from './dialogTexts';
 import { SignatureArea } from './SignatureArea';
 import { CASE_SIGNATURE, saveSignature, type SignatureOutcome } from './signatureSave';
-import { signatureSuccessAlert, useSignatureDialog } from './useSignatureDialog';
+import { finishSignatureSave, useSignatureDialog } from './useSignatureDialog';
 
 export interface CaseSignatureModalProps {
   shiftRecord: DialogRecord;
@@ -49,7 +47,7 @@ export function CaseSignatureModal({
   onCancel = doNothing,
   onClose = doNothing,
 }: CaseSignatureModalProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const address = signatureAddress(shiftRecord.offlineEmployeeSignPic, shiftRecord.employeeSignPic, SyncConstants.NALVO_PREFIXURL);
   const signature = useSignatureDialog(address);
   const [spinner, setSpinner] = useState(false);
@@ -67,19 +65,13 @@ export function CaseSignatureModal({
   const row = caseSignButtonRow(facts, photosRequired, isClockOut, open);
   const closesAfterSave = photosRequired && isClockOut;
 
-  const finish = (outcome: SignatureOutcome) => {
-    setSpinner(false);
-    if (outcome.kind === 'shrinkFailed') return;
-    if (outcome.kind === 'failed') {
-      alertLater(UiText.TITLE.error, outcome.message, [{ text: UiText.BUTTON.confirm }]);
-      return;
-    }
-    signature.reset();
-    if (outcome.kind === 'refused') alertLater(outcome.message || UiText.TITLE.error, '', [{ text: UiText.BUTTON.confirm }]);
-    else updateRecord(outcome.record);
-    if (closesAfterSave) onClose();
-    if (outcome.kind === 'uploaded') signatureSuccessAlert();
-  };
+  const finish = (outcome: SignatureOutcome) =>
+    finishSignatureSave(outcome, {
+      hideSpinner: () => setSpinner(false),
+      reset: signature.reset,
+      updateRecord,
+      closeAfter: closesAfterSave ? onClose : undefined,
+    });
 
   const onSave = async (padPath: string) => {
     if (saving.current) return;

@@ -4,14 +4,12 @@
  * offline on it.
  */
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { ShiftConstants } from '@/constants/ShiftConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
-import { UiText } from '@/constants/UiText';
-import { alertLater } from '@/utils/alertLater';
-import { customSettingValue } from '@/utils/customSetting';
+import { customSettingValue } from '@/utils/rules/customSetting';
 import { AppText, AppTextInput } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { CommonModal } from '@/app/ui/components/CommonModal';
@@ -21,9 +19,10 @@ import { ruleNumber, signOutOpen, timeOfDrawing } from './dialogRules';
 import { DialogTexts } from './dialogTexts';
 import { SignatureArea } from './SignatureArea';
 import { SIGN_OUT_SIGNATURE, saveSignature, type SignatureOutcome, type SignOutStatements } from './signatureSave';
-import { signatureSuccessAlert, useSignatureDialog } from './useSignatureDialog';
-import { scale } from '@/utils/scale';
+import { finishSignatureSave, useSignatureDialog } from './useSignatureDialog';
+import { scale } from '@/utils/device/scale';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
+import { useWindowSize } from '@/app/ui/components/useWindowSize';
 
 export interface EmployeeSignatureModalProps {
   shiftRecord: DialogRecord;
@@ -91,7 +90,7 @@ export function EmployeeSignatureModal({
   updateRecord = doNothing,
   onClose = doNothing,
 }: EmployeeSignatureModalProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const address = signatureAddress(shiftRecord.offlineEmployeeSignOutPic, shiftRecord.employeeSignOutPic, SyncConstants.NALVO_PREFIXURL);
   const signature = useSignatureDialog(address);
   const { statements, update } = useStatements(shiftRecord, isShowSignaturePage);
@@ -115,21 +114,8 @@ export function EmployeeSignatureModal({
     update(change);
   };
 
-  const finish = (outcome: SignatureOutcome) => {
-    setSpinner(false);
-    if (outcome.kind === 'shrinkFailed') return;
-    if (outcome.kind === 'failed') {
-      alertLater(UiText.TITLE.error, outcome.message, [{ text: UiText.BUTTON.confirm }]);
-      return;
-    }
-    signature.reset();
-    if (outcome.kind === 'refused') {
-      alertLater(outcome.message || UiText.TITLE.error, '', [{ text: UiText.BUTTON.confirm }]);
-      return;
-    }
-    updateRecord(outcome.record);
-    if (outcome.kind === 'uploaded') signatureSuccessAlert();
-  };
+  const finish = (outcome: SignatureOutcome) =>
+    finishSignatureSave(outcome, { hideSpinner: () => setSpinner(false), reset: signature.reset, updateRecord });
 
   const onSave = async (padPath: string) => {
     if (saving.current) return;

@@ -4,7 +4,7 @@ import { AppText } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
 import { DialogTexts } from './dialogTexts';
 import type { PictureSource } from './pickPicture';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
 
 export interface PictureChooserProps {

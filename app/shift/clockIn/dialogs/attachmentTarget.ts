@@ -4,7 +4,7 @@
  * the attachment goes to that one.
  */
 import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
-import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
+import { OfflineRecordManager } from '@/manager/offline';
 import { DialogTexts } from './dialogTexts';
 
 export type Target = { ok: true; id: string } | { ok: false; message: string };

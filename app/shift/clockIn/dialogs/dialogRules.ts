@@ -19,7 +19,7 @@ const startOfDay = (value: Instant): number => {
 const daysUntil = (until: number, now: Instant): number => Math.trunc((until - new Date(now).getTime()) / DAY_MS);
 
 /** A whole number from a setting that may be a number or a text; undefined when it is none. */
-export function wholeNumber(value: unknown): number | undefined {
+function wholeNumber(value: unknown): number | undefined {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isInteger(number) ? number : undefined;
 }

@@ -7,7 +7,7 @@
 import type { ImageRecord } from '@/api/clockIn/attachmentForms';
 import { ShiftConstants } from '@/constants/ShiftConstants';
 
-export const SLOT_COUNT = 5;
+const SLOT_COUNT = 5;
 export const emptySlotTexts = (): string[] => Array.from({ length: SLOT_COUNT }, () => '');
 
 export type SlotState = (typeof ShiftConstants.PHOTO_STATUS)[keyof typeof ShiftConstants.PHOTO_STATUS];
@@ -25,7 +25,7 @@ function parsed(text: string | null | undefined): unknown {
   }
 }
 
-export function isMarkedCleared(text: string | null | undefined): boolean {
+function isMarkedCleared(text: string | null | undefined): boolean {
   const value = parsed(text);
   return typeof value === 'object' && value !== null && 'deleted' in value;
 }
@@ -63,7 +63,7 @@ const offlineAt = (record: SlotRecord, index: number) => record.offline?.[index]
  * What slot `index` shows. A picture chosen in the dialog wins over one waiting offline in
  * the same slot, as the worker took it to replace that one; both win over the server's file.
  */
-export function slotPicture(index: number, slotText: string, record: SlotRecord, serverPrefix: string): SlotPicture {
+function slotPicture(index: number, slotText: string, record: SlotRecord, serverPrefix: string): SlotPicture {
   if (isMarkedCleared(slotText)) return { uri: '', state: DELETED };
   const chosen = descriptorOf(slotText);
   if (chosen) return { uri: chosen.uri, state: STATE };

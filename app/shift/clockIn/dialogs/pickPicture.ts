@@ -7,7 +7,7 @@ import { BaseConstants } from '@/constants/BaseConstants';
 import { UiText } from '@/constants/UiText';
 import type { PickedAsset } from '@/platform/images/types';
 import { platform } from '@/platform/registry';
-import { PERMISSION_TYPE, requestCameraOrMediaLibraryPermission } from '@/utils/permissions';
+import { PERMISSION_TYPE, requestCameraOrMediaLibraryPermission } from '@/utils/device/permissions';
 import { DialogTexts } from './dialogTexts';
 
 export type PictureSource = 'camera' | 'library';
@@ -15,12 +15,12 @@ export type PictureSource = 'camera' | 'library';
 const { PHOTO_WIDTH, PHOTO_HEIGHT } = BaseConstants.SETTINGS;
 
 /** The box a picture is shrunk against: a landscape picture gets the upright box, any other the wide one. */
-export function photoBox(asset: Pick<PickedAsset, 'width' | 'height'>): { width: number; height: number } {
+function photoBox(asset: Pick<PickedAsset, 'width' | 'height'>): { width: number; height: number } {
   return asset.width > asset.height ? { width: PHOTO_HEIGHT, height: PHOTO_WIDTH } : { width: PHOTO_WIDTH, height: PHOTO_HEIGHT };
 }
 
 /** The shrunk copy of a picked picture as a slot text; undefined when it could not be made. */
-export async function shrunkSlotText(asset: PickedAsset): Promise<string | undefined> {
+async function shrunkSlotText(asset: PickedAsset): Promise<string | undefined> {
   let text: string | undefined;
   try {
     const image = await platform('imageResizer').resize(asset.uri, {

@@ -8,7 +8,7 @@ import { ClockInRequest } from '@/api/ClockInRequest';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
 import { platform } from '@/platform/registry';
-import { isLocalOfflineData } from '@/utils/offlineData';
+import { isLocalOfflineData } from '@/utils/rules/offlineData';
 import { flushAndFindTarget, storedRecordOf, type Day } from './attachmentTarget';
 import type { DialogRecord } from './dialogRecord';
 import { DialogTexts } from './dialogTexts';
@@ -77,7 +77,7 @@ export interface SignatureSaveInput {
 }
 
 /** The pad hands over a path; Android wants it as a file address, iOS (and the others) as it is. */
-export function padAddress(path: string): string {
+function padAddress(path: string): string {
   return platform('device').os() === BaseConstants.OS.ANDROID && !path.startsWith('file://') ? `file://${path}` : path;
 }
 

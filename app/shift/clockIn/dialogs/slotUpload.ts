@@ -8,7 +8,7 @@ import type { ImageRecord } from '@/api/clockIn/attachmentForms';
 import { SyncConstants } from '@/constants/SyncConstants';
 import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
 import { platform } from '@/platform/registry';
-import { isLocalOfflineData } from '@/utils/offlineData';
+import { isLocalOfflineData } from '@/utils/rules/offlineData';
 import { DialogTexts } from './dialogTexts';
 import { flushAndFindTarget, storedRecordOf, type Day } from './attachmentTarget';
 import type { DialogRecord } from './dialogRecord';

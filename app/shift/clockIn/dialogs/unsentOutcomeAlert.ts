@@ -5,7 +5,7 @@
 import { ShiftConstants } from '@/constants/ShiftConstants';
 import { UiText } from '@/constants/UiText';
 import { platform } from '@/platform/registry';
-import { alertLater } from '@/utils/alertLater';
+import { alertLater } from '@/utils/device/alertLater';
 import { DialogTexts } from './dialogTexts';
 import type { SlotUploadOutcome } from './slotUpload';
 

@@ -1,14 +1,16 @@
 /**
- * What both signature dialogs keep: the drawn and re-signing flags and the pad, and the
- * buttons that upload, clear or re-sign.
+ * What both signature dialogs keep: the drawn and re-signing flags and the pad, the buttons
+ * that upload, clear or re-sign, and what follows a save.
  */
 import { useRef, useState } from 'react';
 
 import { UiText } from '@/constants/UiText';
 import { platform } from '@/platform/registry';
-import { alertLater } from '@/utils/alertLater';
+import { alertLater } from '@/utils/device/alertLater';
 import type { SignaturePadHandle } from '@/platform/signaturePad/SignaturePad';
+import type { DialogRecord } from './dialogRecord';
 import { DialogTexts } from './dialogTexts';
+import type { SignatureOutcome } from './signatureSave';
 
 export function useSignatureDialog(address: string) {
   const pad = useRef<SignaturePadHandle>(null);
@@ -61,6 +63,31 @@ export function useSignatureDialog(address: string) {
   };
 }
 
-/** Follows the spinner, so it waits for it to go. */
-export const signatureSuccessAlert = () =>
-  alertLater(UiText.TITLE.success, UiText.MESSAGE.SIGNATURE.success, [{ text: UiText.BUTTON.confirm }]);
+interface SignatureSaveSteps {
+  hideSpinner(): void;
+  /** The dialog's `reset`: the pad starts over. */
+  reset(): void;
+  updateRecord(record: DialogRecord): void;
+  /** After a refusal or a save: the client's dialog closes when the clock-out goes on to the photos. */
+  closeAfter?: () => void;
+}
+
+/**
+ * What a signature dialog does with the outcome of its save. A picture that could not be
+ * shrunk says nothing and a failure says why; both keep the drawing. Otherwise the pad starts
+ * over, a refusal says why and a save hands the record on, then `closeAfter` runs, and an
+ * upload says so. The alerts follow the spinner, so they wait for it to go.
+ */
+export function finishSignatureSave(outcome: SignatureOutcome, steps: SignatureSaveSteps): void {
+  steps.hideSpinner();
+  if (outcome.kind === 'shrinkFailed') return;
+  if (outcome.kind === 'failed') {
+    alertLater(UiText.TITLE.error, outcome.message, [{ text: UiText.BUTTON.confirm }]);
+    return;
+  }
+  steps.reset();
+  if (outcome.kind === 'refused') alertLater(outcome.message || UiText.TITLE.error, '', [{ text: UiText.BUTTON.confirm }]);
+  else steps.updateRecord(outcome.record);
+  steps.closeAfter?.();
+  if (outcome.kind === 'uploaded') alertLater(UiText.TITLE.success, UiText.MESSAGE.SIGNATURE.success, [{ text: UiText.BUTTON.confirm }]);
+}

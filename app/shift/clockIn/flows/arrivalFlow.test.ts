@@ -6,7 +6,7 @@
  * the day's previous shift and the QR step.
  */
 import { eventually, recordedCalls } from '@/api/testing/simulatorWorld';
-import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
+import { OfflineRecordManager } from '@/manager/offline';
 import { eventBus } from '@/utils/eventBus';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { alertShown, answer, flowPage, openAlerts, settled, type FlowPage } from './testing/flowPage';

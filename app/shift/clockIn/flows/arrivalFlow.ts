@@ -6,7 +6,7 @@
  */
 import { UiText } from '@/constants/UiText';
 import { checkHasTOCCFormData, checkLocationPermission, getDistance } from '@/database/clockInCheck';
-import { ClockInManager } from '@/manager/ClockInManager';
+import { ClockInManager } from '@/manager/clockIn';
 import type { ClockInFlows, PunchAction } from './flowContext';
 import type { FlowKit } from './flowKit';
 import { FlowTexts } from './flowTexts';

@@ -5,7 +5,7 @@
  */
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import type { EmployeeProperty } from '@/store/types';
-import { customSetting, customSettingValue } from '@/utils/customSetting';
+import { customSetting, customSettingValue } from '@/utils/rules/customSetting';
 
 const RULES = CustomSettingConstants.APP_CUSTOMIZE;
 const UNPLAN_MONEY_QUOTA = '1';

@@ -9,8 +9,7 @@
  * The settings are read once, when the page is built, and never follow later changes.
  */
 import type { DecodedCase } from '@/database/case';
-import type { DayValue, InsufficientOrOwnExpenseWarning, PageRecord, PunchedRecord } from '@/manager/ClockInManager';
-import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
+import type { DayValue, InsufficientOrOwnExpenseWarning, PageRecord, PunchedRecord, ServiceRecordShift } from '@/manager/clockIn';
 import type { AlertButton, AlertOptions } from '@/platform/alert/types';
 import type { ServiceRecordManager } from '@/app/shift/serviceRecord/manager/ServiceRecordManager';
 import type { ClockInSettings } from './clockInSettings';

@@ -4,11 +4,9 @@
  */
 import { BaseConstants } from '@/constants/BaseConstants';
 import { UiText } from '@/constants/UiText';
-import { dayStart, punchDay } from '@/manager/clockIn/punchDay';
-import { failureText as failureMessage } from '@/manager/clockIn/punchRoad';
-import { alertFailure, failureText } from '@/utils/failureAlert';
+import { dayStart, punchDay, failureText as failureMessage } from '@/manager/clockIn';
+import { alertFailure, failureText } from '@/utils/device/failureAlert';
 import type { FlowContext, FlowTimings, PagePosition } from './flowContext';
-import { FlowTexts } from './flowTexts';
 
 const DEFAULT_TIMINGS: FlowTimings = {
   pause: BaseConstants.ALERT_AND_MODAL_TIMEOUT,
@@ -69,5 +67,3 @@ export function flowKit(ctx: FlowContext): FlowKit {
     position: () => ctx.getPosition(),
   };
 }
-
-export { FlowTexts };

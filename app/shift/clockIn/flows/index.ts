@@ -7,7 +7,7 @@ import { qrFlow } from './qrFlow';
 import { visitFlows } from './visitFlows';
 
 export type * from './flowContext';
-export { readClockInSettings, type ClockInRules } from './clockInSettings';
+export { readClockInSettings } from './clockInSettings';
 
 /** One set per page: the leave in progress is remembered across the dialogs it waits for. */
 export function createClockInFlows(ctx: FlowContext): ClockInFlows {

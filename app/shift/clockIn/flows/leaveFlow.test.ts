@@ -6,7 +6,7 @@
  * the custom clock-in page's photo, and what follows the punch.
  */
 import { eventually, NOW, recordedCalls } from '@/api/testing/simulatorWorld';
-import { ClockInManager } from '@/manager/ClockInManager';
+import { ClockInManager } from '@/manager/clockIn';
 import { ServiceRecordManager } from '@/app/shift/serviceRecord/manager/ServiceRecordManager';
 import { alertShown, answer, flowPage, openAlerts, settled, type FlowPage, type FlowPageOptions } from './testing/flowPage';
 import { flowWorldPerTest, LOCAL_DAY, online, planDay, profile, rules } from './testing/flowWorld';

@@ -22,9 +22,8 @@ import {
   getEffectiveClockIn,
   type PunchTimes,
 } from '@/database/clockInCheck';
-import { ClockInManager, type InsufficientOrOwnExpenseWarning, type PageRecord } from '@/manager/ClockInManager';
-import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
-import { forServiceRecords } from '@/manager/clockIn/punchTypes';
+import { ClockInManager, type InsufficientOrOwnExpenseWarning, type PageRecord, forServiceRecords } from '@/manager/clockIn';
+import { OfflineRecordManager } from '@/manager/offline';
 import { signedInWorker } from '@/store';
 import { locationRequiredAlert } from './arrivalFlow';
 import type { ClockInFlows, PagePosition, PunchAction } from './flowContext';

@@ -6,8 +6,8 @@
  */
 import { eventually } from '@/api/testing/simulatorWorld';
 import { BaseConstants } from '@/constants/BaseConstants';
-import { ClockInManager } from '@/manager/ClockInManager';
-import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
+import { ClockInManager } from '@/manager/clockIn';
+import { OfflineRecordManager } from '@/manager/offline';
 import { eventBus } from '@/utils/eventBus';
 import { answer, flowPage, openAlerts, settled, type FlowPage } from './testing/flowPage';
 import { flowWorldPerTest, LOCAL_DAY, online, planDay, rules } from './testing/flowWorld';

@@ -4,7 +4,7 @@
  */
 import { ShiftConstants } from '@/constants/ShiftConstants';
 import { UiText } from '@/constants/UiText';
-import { ClockInManager } from '@/manager/ClockInManager';
+import { ClockInManager } from '@/manager/clockIn';
 import type { ClockInFlows } from './flowContext';
 import type { FlowKit } from './flowKit';
 import { FlowTexts } from './flowTexts';

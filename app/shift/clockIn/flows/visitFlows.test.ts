@@ -8,7 +8,7 @@ import { recordedCalls, WORKER_1, WORKER_2, eventually } from '@/api/testing/sim
 import { shortenRequestTimeLimits } from '@/api/base/timeLimits';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
-import { ClockInManager } from '@/manager/ClockInManager';
+import { ClockInManager } from '@/manager/clockIn';
 import { eventBus } from '@/utils/eventBus';
 import { alertShown, answer, flowPage, openAlerts, settled, type FlowPage, type FlowPageOptions } from './testing/flowPage';
 import { flowWorldPerTest, LOCAL_DAY, planDay, profile, rules } from './testing/flowWorld';

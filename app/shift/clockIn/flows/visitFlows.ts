@@ -5,7 +5,7 @@
  */
 import { ShiftConstants } from '@/constants/ShiftConstants';
 import { UiText } from '@/constants/UiText';
-import { ClockInManager } from '@/manager/ClockInManager';
+import { ClockInManager } from '@/manager/clockIn';
 import { eventBus } from '@/utils/eventBus';
 import { leaveAndAssign } from '@/app/shift/leave/leaveAndAssign';
 import type { ClockInFlows } from './flowContext';

@@ -4,19 +4,19 @@
  * service when it answers), a confirm that hands the point to the clock-in page and a
  * relocation. The page tests neither the position nor the range: the clock-in page does.
  */
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
+import type { RouteConstant } from '@/constants/RouteConstant';
 import { CaseDataBaseManager } from '@/database/case';
 import { ShiftDataBaseManager } from '@/database/shift';
-import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
+import type { ServiceRecordShift } from '@/manager/clockIn';
 import type { MapRegion } from '@/platform/maps/types';
 import { platform } from '@/platform/registry';
-import { getDynamicStyles } from '@/utils/dynamicStyles';
-import { scale } from '@/utils/scale';
+import { getDynamicStyles } from '@/utils/device/dynamicStyles';
+import { scale } from '@/utils/device/scale';
+import type { ShiftScreenProps } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { ConfirmMapController, initialMapState, type MapPageState } from './confirmMapController';
@@ -61,8 +61,9 @@ function inputsOf(params: ConfirmMapRouteParams): PageInputs {
   };
 }
 
-export function ConfirmMapPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as ConfirmMapRouteParams;
+export function ConfirmMapPage({ navigation, route }: ShiftScreenProps<typeof RouteConstant.Shift.ConfirmMap>) {
+  // A page opened by its address brings its parameters as texts, or none.
+  const params: ConfirmMapRouteParams = route.params ?? {};
   const [inputs] = useState(() => inputsOf(params));
   const [rules] = useState(() => ({ range: clockInRange(inputs.shift), movable: isMovableMap() }));
   const [shown, setState] = useState<MapPageState>(() => initialMapState(inputs));

@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
 import { platform } from '@/platform/registry';
-import { getDynamicStyles } from '@/utils/dynamicStyles';
-import { scale } from '@/utils/scale';
+import { getDynamicStyles } from '@/utils/device/dynamicStyles';
+import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 import { HOME_PICTURE } from './homePicture';
 import { mapMarkers } from './mapLayers';

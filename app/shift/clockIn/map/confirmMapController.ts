@@ -13,12 +13,12 @@ import type { AppStateName } from '@/platform/appState/types';
 import type { GeoError, GeoPosition, WatchId } from '@/platform/geolocation/types';
 import { ANDROID_PERMISSIONS } from '@/platform/permissions/types';
 import { platform } from '@/platform/registry';
-import { getWorldTime } from '@/utils/worldTime';
+import { getWorldTime } from '@/utils/device/worldTime';
 import { getFormattedDateTimeStr } from './mapTimeText';
 
 /** The page's clock is redrawn this often, and a held service time moves on by as much. */
 export const MAP_CLOCK_TICK_MS = 10_000;
-export const START_SPANS = 0.025;
+const START_SPANS = 0.025;
 
 const CURRENT_POSITION = { enableHighAccuracy: true, timeout: 15_000, maximumAge: 10_000 };
 const WATCH = { enableHighAccuracy: true, timeout: 20_000, maximumAge: 10_000, distanceFilter: 1 };
@@ -74,7 +74,7 @@ function showSettingsAlert(): void {
 }
 
 /** The alert of a failed current-position request; an error without a code shows none. */
-export function showLocatingError(error: Partial<GeoError> | null | undefined): void {
+function showLocatingError(error: Partial<GeoError> | null | undefined): void {
   if (!error || error.code === undefined || error.code === null) return;
   if (error.code === 1) {
     showSettingsAlert();

@@ -1,15 +1,15 @@
 /** What the map pages draw: the worker's point, the client's home and the allowed range around it. */
 import { BaseConstants } from '@/constants/BaseConstants';
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
-import { ClockInManager } from '@/manager/ClockInManager';
-import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
+import { ClockInManager } from '@/manager/clockIn';
+import type { ServiceRecordShift } from '@/manager/clockIn';
 import type { MapCircle, MapMarker, MapPoint } from '@/platform/maps/types';
-import { customSetting, customSettingValue } from '@/utils/customSetting';
+import { customSetting, customSettingValue } from '@/utils/rules/customSetting';
 import type { MapCase } from './mapResult';
 
 const { SHIFT_PAGE, CheckClockInRange, ClockinChangeLocation } = CustomSettingConstants.APP_CUSTOMIZE;
 
-export const HOME_PICTURE_SIZE = 30;
+const HOME_PICTURE_SIZE = 30;
 const RANGE_FILL = '#0099ff99';
 const RANGE_STROKE_WIDTH = 0.5;
 
@@ -28,7 +28,7 @@ export function clockInRange(shift: ServiceRecordShift | null | undefined): numb
 export const isMovableMap = () => customSetting(SHIFT_PAGE, ClockinChangeLocation);
 
 /** The home's position; none when the case lacks one (the store keeps 0 for a position never sent). */
-export function homeOf(caseData: MapCase | null | undefined): MapPoint | null {
+function homeOf(caseData: MapCase | null | undefined): MapPoint | null {
   const latitude = Number(caseData?.latitude);
   const longitude = Number(caseData?.longitude);
   return latitude && longitude ? { latitude, longitude } : null;

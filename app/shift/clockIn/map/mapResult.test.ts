@@ -11,7 +11,8 @@ function opening(kind: { isClockIn: boolean; isClockOut: boolean }) {
     },
   };
   openConfirmMap(
-    navigation,
+    // A stand-in for the stack's navigation: it only records the opening.
+    navigation as never,
     {
       latitude: 25.03,
       longitude: 121.56,

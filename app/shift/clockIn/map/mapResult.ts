@@ -9,8 +9,9 @@
  */
 import { RouteConstant } from '@/constants/RouteConstant';
 import type { DecodedCase } from '@/database/case';
-import type { ServiceRecordShift } from '@/manager/serviceRecordBridge';
+import type { ServiceRecordShift } from '@/manager/clockIn';
 import { oneShotHandOff } from '@/utils/oneShotHandOff';
+import type { ShiftNavigation } from '@/app/router/params';
 
 export type PositionAction = (latitude: number, longitude: number, mocked: boolean) => void;
 
@@ -53,11 +54,7 @@ export function confirmMapParams(inputs: ConfirmMapInputs, actions: ConfirmMapAc
   return { ...inputs, shiftId: inputs.shift?._id, resultKey: handOff.leave(hasAction ? actions : undefined) };
 }
 
-export function openConfirmMap(
-  navigation: { navigate(name: string, params: object): void },
-  inputs: ConfirmMapInputs,
-  actions: ConfirmMapActions,
-): void {
+export function openConfirmMap(navigation: ShiftNavigation<'navigate'>, inputs: ConfirmMapInputs, actions: ConfirmMapActions): void {
   navigation.navigate(RouteConstant.Shift.ConfirmMap, confirmMapParams(inputs, actions));
 }
 

@@ -3,26 +3,26 @@
  * page hands the text of the first code to its opener, then goes back. The camera may keep
  * reporting codes until the page has gone; only the first is handed on.
  */
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
+import type { RouteConstant } from '@/constants/RouteConstant';
 import { UiText } from '@/constants/UiText';
 import { QR_CODE_TYPE, type ScannedCode } from '@/platform/qrScanner/types';
 import { platform } from '@/platform/registry';
-import { requestCameraPermission } from '@/utils/permissions';
-import { scale } from '@/utils/scale';
+import { requestCameraPermission } from '@/utils/device/permissions';
+import { scale } from '@/utils/device/scale';
+import type { ShiftScreenProps } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
-import { handOnQRCode, releaseQRCodeScan, type QRCodeRouteParams } from './qrResult';
+import { handOnQRCode, releaseQRCodeScan } from './qrResult';
 import { useCameraPermission } from './useCameraPermission';
 
 const CODE_TYPES = [QR_CODE_TYPE] as const;
 const ALLOW_CAMERA = '請開啟相機權限';
 
-export function QRCodeScanPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { resultKey } = (route.params ?? {}) as QRCodeRouteParams;
+export function QRCodeScanPage({ navigation, route }: ShiftScreenProps<typeof RouteConstant.Shift.QRCode>) {
+  const resultKey = route.params?.resultKey;
   const { granted, recheck } = useCameraPermission();
   const [active, setActive] = useState(false);
   const [cameraFailed, setCameraFailed] = useState(false);

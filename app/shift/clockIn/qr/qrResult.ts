@@ -8,6 +8,7 @@
  */
 import { RouteConstant } from '@/constants/RouteConstant';
 import { oneShotHandOff } from '@/utils/oneShotHandOff';
+import type { ShiftNavigation } from '@/app/router/params';
 
 export type UploadQRCode = (text: string) => void;
 
@@ -25,7 +26,7 @@ export function qrCodeParams(uploadQRCode?: UploadQRCode): QRCodeRouteParams {
   return { resultKey: handOff.leave(uploadQRCode) };
 }
 
-export function openQRCodeScan(navigation: { navigate(name: string, params: object): void }, uploadQRCode?: UploadQRCode): void {
+export function openQRCodeScan(navigation: ShiftNavigation<'navigate'>, uploadQRCode?: UploadQRCode): void {
   navigation.navigate(RouteConstant.Shift.QRCode, qrCodeParams(uploadQRCode));
 }
 

@@ -9,7 +9,7 @@ import { formatLocalDateTime } from '@/utils/localDate';
 export type PunchRecord = Record<string, unknown> | null | undefined;
 
 /** Missing and null are unset; 0, false and "" are values. */
-export const isSet = (value: unknown): boolean => value !== undefined && value !== null;
+const isSet = (value: unknown): boolean => value !== undefined && value !== null;
 
 const field = (record: PunchRecord, name: string): unknown => (record ? record[name] : undefined);
 

@@ -8,7 +8,7 @@ import { ClockInClockOutConstants } from '@/constants/ClockInClockOutConstants';
 import { UiText } from '@/constants/UiText';
 import { platform } from '@/platform/registry';
 
-export const NO_CASE_POSITION = '個案地址尚未輸入或找不到正確位址';
+const NO_CASE_POSITION = '個案地址尚未輸入或找不到正確位址';
 
 export interface HomePosition {
   latitude?: number | null;

@@ -7,16 +7,16 @@
 import { BaseConstants } from '@/constants/BaseConstants';
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { ServiceItemDatabaseManager } from '@/database/serviceItem';
-import type { OverCountServiceItemNames } from '@/manager/serviceRecordBridge';
+import type { OverCountServiceItemNames } from '@/manager/clockIn';
 import { platform } from '@/platform/registry';
-import { customSetting } from '@/utils/customSetting';
-import { stripServiceCodeSuffix } from '@/utils/serviceCodes';
+import { customSetting } from '@/utils/rules/customSetting';
+import { stripServiceCodeSuffix } from '@/utils/rules/serviceCodes';
 
 const RULES = CustomSettingConstants.APP_CUSTOMIZE;
 /** Items dearer than this are never the absence record's item. */
 const CHEAPEST_COST_CEILING = 500;
 
-export const QUOTA_WARNING_TEXT = {
+const QUOTA_WARNING_TEXT = {
   ownExpenseTitle: '送出自費項目',
   overCountTitle: '次數不足',
   askSupervisor: '\n請聯絡督導調整排班',

@@ -6,8 +6,8 @@
 import { ClockInClockOutConstants } from '@/constants/ClockInClockOutConstants';
 import { ServiceItemDatabaseManager } from '@/database/serviceItem';
 import { appStore } from '@/store';
-import { checkAddBGSServiceItem } from '@/utils/serviceFamilies';
-import { checkCServiceItemPermission, isAA11ServiceItems, isCServiceItmes } from '@/utils/serviceCodes';
+import { checkAddBGSServiceItem } from '@/utils/rules/serviceFamilies';
+import { checkCServiceItemPermission, isAA11ServiceItems, isCServiceItmes } from '@/utils/rules/serviceCodes';
 import { serviceRecordTexts as T } from '@/app/shift/serviceRecord/manager/serviceRecordTexts';
 import type { CatalogueItem, CatalogueOption, ServiceCase, ShiftPlannedRow } from '@/app/shift/serviceRecord/manager/serviceRecordTypes';
 import type { PageItem } from '@/app/shift/serviceRecord/layout/serviceItemLayout';
@@ -59,7 +59,7 @@ export function plannedBySeq(shift: { serviceItems107?: readonly ShiftPlannedRow
   return bySeqMap;
 }
 
-export const NO_CARE_PLAN: OfferedOption = {
+const NO_CARE_PLAN: OfferedOption = {
   seq: '',
   serviceCode: '',
   shortDesc: '無照顧計畫',
@@ -130,7 +130,7 @@ function caseMinutes(caseData: EditContext['caseData']): Record<string, unknown>
 const present = (value: unknown): value is number => typeof value === 'number';
 
 /** A new row of the catalogue item holding the seq, for the list's allowance. */
-export function newRow(
+function newRow(
   item: CatalogueItem,
   seq: string,
   count: string,

@@ -10,7 +10,7 @@
  */
 import { getEffectiveClockIn } from '@/database/clockInCheck';
 import { localDayAt } from '@/utils/localDate';
-import { encodecServiceItemSeq } from '@/utils/serviceCodes';
+import { encodecServiceItemSeq } from '@/utils/rules/serviceCodes';
 import { rowNumber } from '@/app/shift/serviceRecord/manager/timedRows';
 import { addMinutes, isValidInstant } from '@/app/shift/serviceRecord/manager/rowTimes';
 import type {
@@ -53,7 +53,7 @@ const ensureRowId = (row: PageItem) => {
 };
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
-export const clockText = (instant: Date) => `${twoDigits(instant.getHours())}:${twoDigits(instant.getMinutes())}`;
+const clockText = (instant: Date) => `${twoDigits(instant.getHours())}:${twoDigits(instant.getMinutes())}`;
 
 const numeric = (value: unknown) => {
   const parsed = Number.parseFloat(String(value ?? ''));
@@ -62,7 +62,7 @@ const numeric = (value: unknown) => {
 const lengthOf = (row: PageItem) => (row.customTimeRequired ?? 0) * numeric(row.count);
 const isCombining = (row: PageItem) => Array.isArray(row.serviceCombine) && row.serviceCombine.length > 0;
 
-export function visitStart(context: LayoutContext): Date {
+function visitStart(context: LayoutContext): Date {
   const clockIn = getEffectiveClockIn(context.shiftRecord ?? undefined);
   if (isValidInstant(clockIn)) return new Date(clockIn);
   return localDayAt(context.selectedDate, context.shift.hourStart ?? 0, context.shift.minStart ?? 0);

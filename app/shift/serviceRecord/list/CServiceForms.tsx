@@ -8,8 +8,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CaseConstants } from '@/constants/CaseConstants';
 import { platform } from '@/platform/registry';
-import { GA09_OPTIONS, GA09_OTHER_OPTION } from '@/utils/serviceCodes';
-import { scale } from '@/utils/scale';
+import { GA09_OPTIONS, GA09_OTHER_OPTION } from '@/utils/rules/serviceCodes';
+import { scale } from '@/utils/device/scale';
 import type { RevivalEntry, RevivalField } from '@/app/shift/serviceRecord/manager/serviceRecordTypes';
 import type { PageItem } from '@/app/shift/serviceRecord/layout/serviceItemLayout';
 import { AppText, AppTextInput } from '@/app/ui/components/AppText';

@@ -7,8 +7,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ServiceItemConstants } from '@/constants/ServiceItemConstants';
-import { isCServiceItmes, stripServiceCodeSuffix } from '@/utils/serviceCodes';
-import { scale } from '@/utils/scale';
+import { isCServiceItmes, stripServiceCodeSuffix } from '@/utils/rules/serviceCodes';
+import { scale } from '@/utils/device/scale';
 import type { ServiceRecordManager } from '@/app/shift/serviceRecord/manager/ServiceRecordManager';
 import { isGCode, SUPPORT } from '@/app/shift/serviceRecord/manager/serviceCodeRules';
 import type { PageItem } from '@/app/shift/serviceRecord/layout/serviceItemLayout';
@@ -36,10 +36,10 @@ export interface EditingData {
   customTimeRequired?: true;
 }
 
-export const isGA09 = (code: string) => code === GA09;
+const isGA09 = (code: string) => code === GA09;
 
 /** The title: C codes and GA09 with their name, the refusal item by its name alone. */
-export function titleOf(item: PageItem, withGA09Rule = true): string {
+function titleOf(item: PageItem, withGA09Rule = true): string {
   const code = stripServiceCodeSuffix(item.serviceCode);
   if (isCServiceItmes(item.serviceCode) || (withGA09Rule && isGA09(item.serviceCode))) return `${code}\n${item.serviceName}`;
   if (withGA09Rule && item.serviceCode === ServiceItemConstants.CASE_REFUSE) return item.serviceName;
@@ -53,7 +53,7 @@ const cardTimes = (times: Times) => (hasTimes(times) ? `/${times} 次` : '0次')
 const subRowTimes = (times: Times) => (hasTimes(times) ? `/${times} 次` : '/0 次');
 
 /** The subsidy count the client has left of the code; a G code by its quota row (which may be negative). */
-export function remainingCount(item: PageItem, manager: ServiceRecordManager, withGRule = true): number {
+function remainingCount(item: PageItem, manager: ServiceRecordManager, withGRule = true): number {
   if (withGRule && isGCode(item.serviceCode)) {
     const quotaRow = manager.checkCodeGQuotaByOption(item.serviceCode);
     if (quotaRow) return quotaRow.limit - quotaRow.amount - (quotaRow.deduct ?? 0);
@@ -80,7 +80,7 @@ export interface ValueBoxProps {
 }
 
 /** A count or minutes box; blue while the keypad edits it. */
-export function ValueBox({ testID, value, highlighted, editable, onPress }: ValueBoxProps) {
+function ValueBox({ testID, value, highlighted, editable, onPress }: ValueBoxProps) {
   const colour = highlighted ? COLOURS.editing : editable ? COLOURS.text : COLOURS.locked;
   return (
     <Pressable

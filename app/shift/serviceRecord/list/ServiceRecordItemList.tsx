@@ -7,14 +7,14 @@
 import { Component, createRef } from 'react';
 import { PanResponder, ScrollView, StyleSheet, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
 
-import { checkShiftStatus } from '@/utils/shiftStatus';
+import { checkShiftStatus } from '@/utils/rules/shiftStatus';
 import type { ServiceRecordManager } from '@/app/shift/serviceRecord/manager/ServiceRecordManager';
 import type { RevivalEntry, RevivalField, ServiceShiftRecord } from '@/app/shift/serviceRecord/manager/serviceRecordTypes';
 import type { PageItem } from '@/app/shift/serviceRecord/layout/serviceItemLayout';
 import { isAA03Seq, pageLimitation } from '@/app/shift/serviceRecord/page/pageRules';
 import { GA09Checklist, ItemMemoField, ProgressForm } from './CServiceForms';
 import { AA03Row, ServiceItemCard, type EditingData, type EditingTarget } from './ServiceItemCard';
-import { encodecServiceItemSeq, isCServiceItmes } from '@/utils/serviceCodes';
+import { encodecServiceItemSeq, isCServiceItmes } from '@/utils/rules/serviceCodes';
 
 export { ACTION_SHEET } from './CServiceForms';
 

@@ -8,7 +8,7 @@
  * with the visit's rows and sends the worker's record through it.
  */
 import { ServiceRecordRequest } from '@/api/ServiceRecordRequest';
-import type { ServiceRecordServices } from '@/manager/serviceRecordBridge';
+import type { ServiceRecordServices } from '@/manager/clockIn';
 import { appStore } from '@/store';
 import { buildAbsenceRows } from './absenceRecord';
 import { buildAutoRows } from './autoRecord';
@@ -309,5 +309,3 @@ export class ServiceRecordManager implements ServiceRecordServices {
     return sendServiceRecord({ ...send, request: this.serviceRecordRequest });
   }
 }
-
-export { hasServiceItemTime } from './rowTimes';

@@ -2,7 +2,7 @@ import { signInFirstWorker } from '@/api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest } from '@/api/testing/simulatorWorld';
 import { OfflineRecordDatabaseManager as Queue } from '@/database/offlineRecord';
 import { ServiceRecordDatabaseManager } from '@/database/serviceRecord';
-import type { ServiceRecordServices } from '@/manager/serviceRecordBridge';
+import type { ServiceRecordServices } from '@/manager/clockIn';
 import { afterSending, offlineShift } from '@/manager/testing/offlineQueues';
 import { buildAbsenceRows } from './absenceRecord';
 import { ServiceRecordManager } from './ServiceRecordManager';

@@ -3,7 +3,7 @@
  * the money quota, the monthly money) cannot carry, so the worker can confirm that the excess
  * is paid as own expense.
  */
-import { stripServiceCodeSuffix } from '@/utils/serviceCodes';
+import { stripServiceCodeSuffix } from '@/utils/rules/serviceCodes';
 import { codeOfSeq, isGCode, isReadableCount, isSCode, SUPPORT, unitOf, wholeCount } from './serviceCodeRules';
 import { serviceRecordTexts as T } from './serviceRecordTexts';
 import type { ExceedResult, QuotaCode, QuotaEntryFields } from './serviceRecordTypes';

@@ -4,7 +4,7 @@
  * quota; what does not fit is paid by the client as own expense, option by option, from the
  * end of the list.
  */
-import { stripServiceCodeSuffix } from '@/utils/serviceCodes';
+import { stripServiceCodeSuffix } from '@/utils/rules/serviceCodes';
 import { currentUsedValue, optionsValue, recordValue, unitPrice } from './itemCosts';
 import { codeOfSeq, isBA13a, isMoneyQuotaCode, OWN_EXPENSE, wholeCount } from './serviceCodeRules';
 import { serviceRecordTexts as T } from './serviceRecordTexts';

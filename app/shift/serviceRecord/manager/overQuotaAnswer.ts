@@ -4,7 +4,7 @@
  * and the limit ("( n 次"). The subsidy rows of those codes are sent again as own expense.
  */
 import { ShiftConstants } from '@/constants/ShiftConstants';
-import { stripServiceCodeSuffix } from '@/utils/serviceCodes';
+import { stripServiceCodeSuffix } from '@/utils/rules/serviceCodes';
 import { codeOfSeq, OWN_EXPENSE, SUPPORT } from './serviceCodeRules';
 import type { ServiceItems } from './serviceRecordTypes';
 
@@ -30,7 +30,7 @@ function numberAfter(text: string, marker: string): number {
 }
 
 /** How many counts the code is over its limit; NaN when the message does not say. */
-export function overNumber(entry: { message?: unknown }): number {
+function overNumber(entry: { message?: unknown }): number {
   const text = String(entry.message ?? '');
   return numberAfter(text, USED) - numberAfter(text, LIMIT);
 }

@@ -6,7 +6,7 @@
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { ServiceItemConstants } from '@/constants/ServiceItemConstants';
 import { ShiftConstants } from '@/constants/ShiftConstants';
-import { customSetting } from '@/utils/customSetting';
+import { customSetting } from '@/utils/rules/customSetting';
 import { hasServiceItemTime, minutesPerCount, plannedSpan } from './rowTimes';
 import { SUPPORT, wholeCount } from './serviceCodeRules';
 import type { CatalogueItem, PlannedServiceItem, RevivalEntry, ServiceCase, ServiceShift, ShiftPlannedRow } from './serviceRecordTypes';

@@ -7,9 +7,8 @@
  */
 import { NOW, recordedCalls, simulatorWorldPerTest } from '@/api/testing/simulatorWorld';
 import { signInFirstWorker } from '@/api/testing/syncFixtures';
-import { ClockInManager, type PunchedRecord } from '@/manager/ClockInManager';
-import { remindersRebuilt } from '@/manager/clockIn/punchRoad';
-import { SyncManager } from '@/manager/SyncManager';
+import { ClockInManager, type PunchedRecord, remindersRebuilt } from '@/manager/clockIn';
+import { SyncManager } from '@/manager/sync';
 import { watchSync } from '@/manager/testing/syncTimeline';
 import { ServiceRecordManager } from './ServiceRecordManager';
 import type { ServiceItems } from './serviceRecordTypes';

@@ -13,13 +13,13 @@ import type { OfflineError } from '@/api/base';
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { ShiftConstants } from '@/constants/ShiftConstants';
 import { UiText } from '@/constants/UiText';
-import { OfflineRecordManager } from '@/manager/OfflineRecordManager';
+import { OfflineRecordManager } from '@/manager/offline';
 import { platform } from '@/platform/registry';
 import { appStore } from '@/store';
-import { customSetting } from '@/utils/customSetting';
+import { customSetting } from '@/utils/rules/customSetting';
 import { eventBus } from '@/utils/eventBus';
 import { formatLocalDate, localDayAt } from '@/utils/localDate';
-import { isLocalOfflineData } from '@/utils/offlineData';
+import { isLocalOfflineData } from '@/utils/rules/offlineData';
 import { parseSI004Error } from './overQuotaAnswer';
 import { wholeCount } from './serviceCodeRules';
 import { serviceRecordTexts as T } from './serviceRecordTexts';
@@ -52,10 +52,10 @@ export interface RecordSend {
 const isOfflineError = (value: unknown): value is OfflineError =>
   typeof value === 'object' && value !== null && 'offline' in value && 'message' in value;
 
-export const isOnline = () => appStore.getState().syncState.isConnected;
+const isOnline = () => appStore.getState().syncState.isConnected;
 
 /** Whole numbers, as the phone's stores keep them. */
-export function wholeNumberRows(rows: readonly ServiceItems[]): ServiceItems[] {
+function wholeNumberRows(rows: readonly ServiceItems[]): ServiceItems[] {
   return rows.map((row) => ({
     ...row,
     ...(row.times !== undefined && row.times !== null ? { times: wholeCount(row.times) } : {}),

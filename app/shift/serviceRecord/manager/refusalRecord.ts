@@ -6,7 +6,7 @@
 import { ServiceItemConstants } from '@/constants/ServiceItemConstants';
 import { ServiceItemDatabaseManager } from '@/database/serviceItem';
 import { appStore } from '@/store';
-import { getCaseRefuseClockOutTimeByServiceItems } from '@/utils/refuseClockOut';
+import { getCaseRefuseClockOutTimeByServiceItems } from '@/utils/rules/refuseClockOut';
 import { arrivalOf, plannedStart, rowTimes } from './rowTimes';
 import { OWN_EXPENSE } from './serviceCodeRules';
 import { defaultServiceItem, type ServiceItems, type ServiceShift, type ServiceShiftRecord } from './serviceRecordTypes';

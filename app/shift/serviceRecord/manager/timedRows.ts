@@ -5,7 +5,7 @@
  */
 import { ServiceItemConstants } from '@/constants/ServiceItemConstants';
 import { localDayAt } from '@/utils/localDate';
-import { encodecServiceItemSeq } from '@/utils/serviceCodes';
+import { encodecServiceItemSeq } from '@/utils/rules/serviceCodes';
 import { addMinutes, rowTimes } from './rowTimes';
 import { OWN_EXPENSE, SUPPORT, wholeCount } from './serviceCodeRules';
 import type { CountValue, PlannedServiceItem, RevivalEntry, ServiceItems, ServiceShift } from './serviceRecordTypes';
@@ -43,8 +43,7 @@ export function rowNumber(rows: readonly { seq?: string }[], index: number): num
   return rows[0]?.seq?.includes(ServiceItemConstants.AA03) ? index : index + 1;
 }
 
-export const entryKey = (rows: readonly { seq?: string }[], index: number) =>
-  encodecServiceItemSeq(rows[index].seq ?? '', rowNumber(rows, index));
+const entryKey = (rows: readonly { seq?: string }[], index: number) => encodecServiceItemSeq(rows[index].seq ?? '', rowNumber(rows, index));
 
 const isPresentTimes = (times: CountValue | undefined) =>
   times !== undefined && times !== null && times !== 0 && times !== '0' && times !== '';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import type { PickerField, PickerItem } from './pickerFields';
 
 export interface PickerColumnProps {

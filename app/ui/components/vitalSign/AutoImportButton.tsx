@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/app/ui/components/AppText';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { SharedStyles } from '@/app/ui/components/SharedStyles';
 import { MEASURE_COLORS } from './MeasureRow';
 

@@ -3,10 +3,10 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
-import type { VitalSignRecord } from '@/health/database/vitalSignData';
-import { getTitleString, getVitalSignChartMin } from '@/health/vitalSign/VitalSignUtils';
+import type { VitalSignReading } from './reading';
+import { getTitleString, getVitalSignChartMin } from '@/constants/VitalSignItems';
 import { platform } from '@/platform/registry';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { setChartData, valueAxisStart, type ChartData, type ChartPoint, type ChartSeries } from './chartData';
 import { gaugeValuesOf } from './gauge';
 import { SpeedoMeterChart } from './SpeedoMeterChart';
@@ -16,7 +16,7 @@ import { GAUGE_TITLE_PREFIX } from './texts';
 const CARD = require('@/assets/images/health_img_bg_card.png') as number;
 
 export interface ChartPageProps {
-  activityData: readonly VitalSignRecord[];
+  activityData: readonly VitalSignReading[];
   vitalSignType: number;
   selectedActivityTimeTypeIndex: number;
   selectedDateInterval: number;

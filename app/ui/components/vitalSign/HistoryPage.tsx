@@ -3,10 +3,10 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/ui/components/AppText';
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
-import type { VitalSignRecord } from '@/health/database/vitalSignData';
-import { normalRanges } from '@/health/vitalSign/vitalSignItems';
+import type { VitalSignReading } from './reading';
+import { normalRanges } from '@/constants/VitalSignItems';
 import { formatLocalTime } from '@/utils/localDate';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { setData, type HistoryRow, type HistorySection } from './historySections';
 import {
   DIASTOLIC,
@@ -24,7 +24,7 @@ import { historyUnitOf } from './units';
 import { warningColourOf } from './valueColours';
 
 export interface HistoryPageProps {
-  activityData: readonly VitalSignRecord[];
+  activityData: readonly VitalSignReading[];
   vitalSignType: number;
 }
 
@@ -45,7 +45,7 @@ function valueText(value: number | undefined, min: number, max: number): ValueTe
 }
 
 /** The row's value texts: one, or for blood pressure systolic and diastolic (none unless both are there). */
-function valueTextsOf(record: VitalSignRecord, itemId: number): ValueText[] {
+function valueTextsOf(record: VitalSignReading, itemId: number): ValueText[] {
   const ranges = normalRanges(itemId);
   if (isBloodPressure(itemId)) {
     const systolic = valueText(valueOf(record, SYSTOLIC), ranges[0].min, ranges[0].max);
@@ -57,7 +57,7 @@ function valueTextsOf(record: VitalSignRecord, itemId: number): ValueText[] {
 }
 
 /** "餐前" before a meal, "餐後" for any other note; nothing without a glucose value. */
-function mealText(record: VitalSignRecord): string {
+function mealText(record: VitalSignReading): string {
   if (!record.measureData.some((measure) => measure.vitalSignTypeID === GLUCOSE)) return '';
   const [before, after] = VitalSignConstants.activityTimeOptions;
   return glucoseNoteOf(record) === VitalSignConstants.MEASURENOTE_AC ? before : after;

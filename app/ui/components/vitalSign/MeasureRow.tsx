@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/ui/components/AppText';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 
 /** The vital-sign pages' green, and the form's greys. */
 export const MEASURE_COLORS = Object.freeze({

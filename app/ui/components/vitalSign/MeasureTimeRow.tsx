@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/app/ui/components/AppText';
 import { formatLocalDateTime } from '@/utils/localDate';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { MEASURE_COLORS, MeasureRow } from './MeasureRow';
 
 const LABEL = '選擇時間';

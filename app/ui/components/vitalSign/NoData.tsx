@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/ui/components/AppText';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import { NO_DATA_TEXT } from './texts';
 
 /** What stands in the place of a chart or list whose window holds nothing. */

@@ -6,7 +6,7 @@ import { PieChart } from 'react-native-gifted-charts';
 
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
 import { platform } from '@/platform/registry';
-import { scale } from '@/utils/scale';
+import { scale } from '@/utils/device/scale';
 import {
   BASE_SLICE_COLOURS,
   BASE_SLICES,

@@ -4,7 +4,8 @@
  * month views) and the labels under them.
  */
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
-import { measureTypeIds, type VitalSignRecord } from '@/health/database/vitalSignData';
+import { measureTypeIds } from '@/constants/VitalSignItems';
+import type { VitalSignReading } from './reading';
 import { formatLocalTime } from '@/utils/localDate';
 import { DIASTOLIC, glucoseNoteOf, isBloodPressure, isGlucose, itemValueOf, SYSTOLIC, toTwoDecimals, valueOf } from './measureValues';
 
@@ -25,7 +26,7 @@ export interface ChartSeries {
 
 export interface ChartData {
   /** The record the gauge shows; none for an empty window. */
-  lastData: VitalSignRecord | undefined;
+  lastData: VitalSignReading | undefined;
   /** One line's points, or for blood pressure [systolic, diastolic]. */
   lineChartDataSet: ChartPoint[] | [ChartSeries, ChartSeries];
   xAxisSet: string[];
@@ -35,7 +36,7 @@ const empty = (): ChartData => ({ lastData: undefined, lineChartDataSet: [], xAx
 
 const point = (value: number): ChartPoint => ({ value, dataPointText: String(value) });
 
-const timeLabel = (record: VitalSignRecord) => formatLocalTime(new Date(record.measureTime));
+const timeLabel = (record: VitalSignReading) => formatLocalTime(new Date(record.measureTime));
 /** "MM-DD" of the record's stored day. */
 const dayLabel = (day: string) => day.slice(5);
 
@@ -59,8 +60,8 @@ export function reduceXAxisValueCount(labels: readonly string[]): string[] {
 }
 
 /** The rows by their stored day, days in the order of their first row. */
-function byDay(rows: readonly VitalSignRecord[]): [string, VitalSignRecord[]][] {
-  const days = new Map<string, VitalSignRecord[]>();
+function byDay(rows: readonly VitalSignReading[]): [string, VitalSignReading[]][] {
+  const days = new Map<string, VitalSignReading[]>();
   for (const row of rows) {
     const day = days.get(row.measureDate);
     if (day) day.push(row);
@@ -73,7 +74,7 @@ function average(values: readonly number[]): number {
   return values.length === 0 ? 0 : toTwoDecimals(values.reduce((sum, value) => sum + value, 0) / values.length);
 }
 
-const valuesOf = (rows: readonly VitalSignRecord[], typeId: number) =>
+const valuesOf = (rows: readonly VitalSignReading[], typeId: number) =>
   rows.flatMap((row) => row.measureData.filter((m) => m.vitalSignTypeID === typeId).map((m) => m.measureValue));
 
 export interface DailyAverage {
@@ -87,14 +88,14 @@ export interface DailyAverage {
  * pressure split over two records of a day (systolic in one, diastolic in the other) thus
  * averages as one reading, and a lone half of a reading does not count as half a reading.
  */
-export function setVitalSignDataAVG(rows: readonly VitalSignRecord[], typeIds: readonly number[]): DailyAverage[] {
+function setVitalSignDataAVG(rows: readonly VitalSignReading[], typeIds: readonly number[]): DailyAverage[] {
   return byDay(rows).map(([day, dayRows]) => ({
     day,
     values: typeIds.length === 0 ? [0] : typeIds.map((typeId) => average(valuesOf(dayRows, typeId))),
   }));
 }
 
-function setCommonChartData(rows: readonly VitalSignRecord[], itemId: number, interval: number): ChartData {
+function setCommonChartData(rows: readonly VitalSignReading[], itemId: number, interval: number): ChartData {
   const lastData = rows[rows.length - 1];
   if (interval === TIME_INTERVAL_TYPE.day) {
     return {
@@ -111,13 +112,13 @@ function setCommonChartData(rows: readonly VitalSignRecord[], itemId: number, in
   };
 }
 
-const hasBoth = (row: VitalSignRecord) => valueOf(row, SYSTOLIC) !== undefined && valueOf(row, DIASTOLIC) !== undefined;
+const hasBoth = (row: VitalSignReading) => valueOf(row, SYSTOLIC) !== undefined && valueOf(row, DIASTOLIC) !== undefined;
 
 /**
  * The latest reading: the last record, completed by the record of exactly the same time that
  * holds the pressure it lacks, when the two halves of one reading were stored apart.
  */
-function lastPressureReading(rows: readonly VitalSignRecord[]): VitalSignRecord {
+function lastPressureReading(rows: readonly VitalSignReading[]): VitalSignReading {
   const last = rows[rows.length - 1];
   if (hasBoth(last)) return last;
   const missing = valueOf(last, SYSTOLIC) === undefined ? SYSTOLIC : DIASTOLIC;
@@ -129,7 +130,7 @@ function lastPressureReading(rows: readonly VitalSignRecord[]): VitalSignRecord 
 
 const series = (data: ChartPoint[], colour: string): ChartSeries => ({ data, dataPointsColor: colour, color: colour });
 
-function setBloodPressureChartData(rows: readonly VitalSignRecord[], interval: number): ChartData {
+function setBloodPressureChartData(rows: readonly VitalSignReading[], interval: number): ChartData {
   const lastData = lastPressureReading(rows);
   let systolic: ChartPoint[];
   let diastolic: ChartPoint[];
@@ -152,7 +153,7 @@ function setBloodPressureChartData(rows: readonly VitalSignRecord[], interval: n
 }
 
 /** The chart of a window; glucose for the chosen meal only (0 before, anything else after). */
-export function setChartData(rows: readonly VitalSignRecord[], itemId: number, mealIndex: number, interval: number): ChartData {
+export function setChartData(rows: readonly VitalSignReading[], itemId: number, mealIndex: number, interval: number): ChartData {
   let shown = rows;
   if (isGlucose(itemId)) {
     const note = mealIndex === VitalSignConstants.ACTIVITY_TIME_TYPE_ID_BEFOREMEAL ? MEASURENOTE_AC : MEASURENOTE_PC;

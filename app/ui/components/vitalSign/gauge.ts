@@ -5,8 +5,8 @@
  * the lower right and the gap of 114° lies at the bottom.
  */
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
-import type { VitalSignRecord } from '@/health/database/vitalSignData';
-import { normalRanges } from '@/health/vitalSign/vitalSignItems';
+import type { VitalSignReading } from './reading';
+import { normalRanges } from '@/constants/VitalSignItems';
 import { DIASTOLIC, isBloodPressure, itemValueOf, SYSTOLIC, toTwoDecimals, valueOf } from './measureValues';
 import { warningColourOf } from './valueColours';
 
@@ -67,7 +67,7 @@ export interface GaugeValues {
 }
 
 /** What the gauge shows of the latest record: two decimals, 0 when a value is missing. */
-export function gaugeValuesOf(lastData: VitalSignRecord | undefined, itemId: number): GaugeValues {
+export function gaugeValuesOf(lastData: VitalSignReading | undefined, itemId: number): GaugeValues {
   const ranges = normalRanges(itemId);
   const shown = (value: number | undefined) => (value === undefined ? 0 : toTwoDecimals(value));
   if (isBloodPressure(itemId)) {

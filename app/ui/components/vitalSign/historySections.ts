@@ -1,11 +1,11 @@
 /** The history list's sections: one per calendar day, the newest day first, each day's records in time order. */
-import type { VitalSignRecord } from '@/health/database/vitalSignData';
+import type { VitalSignReading } from './reading';
 import { formatLocalDate, localDayAt } from '@/utils/localDate';
 
 export interface HistoryRow {
   /** A running number over the whole window. */
   key: number;
-  data: VitalSignRecord;
+  data: VitalSignReading;
 }
 
 export interface HistorySection {
@@ -16,7 +16,7 @@ export interface HistorySection {
   data: HistoryRow[];
 }
 
-export function setData(rows: readonly VitalSignRecord[]): HistorySection[] {
+export function setData(rows: readonly VitalSignReading[]): HistorySection[] {
   const sections: HistorySection[] = [];
   let open: HistorySection | undefined;
   rows.forEach((record, index) => {

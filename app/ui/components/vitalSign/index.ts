@@ -1,3 +1,3 @@
 export { AutoImportButton } from './AutoImportButton';
-export { MEASURE_COLORS, MeasureRow, MeasureValueRow, type MeasureValueRowProps } from './MeasureRow';
+export { MEASURE_COLORS, MeasureRow, MeasureValueRow } from './MeasureRow';
 export { MeasureTimeRow } from './MeasureTimeRow';

@@ -3,7 +3,8 @@
  * record: a record may list its values in any order.
  */
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
-import { measureTypeIds, type VitalSignRecord } from '@/health/database/vitalSignData';
+import { measureTypeIds } from '@/constants/VitalSignItems';
+import type { VitalSignReading } from './reading';
 
 const { ITEM } = VitalSignConstants;
 export const SYSTOLIC = ITEM.bloodPressure.oldIdSys;
@@ -16,18 +17,18 @@ export function toTwoDecimals(value: number): number {
 }
 
 /** The record's value of that type, as stored. */
-export function valueOf(record: VitalSignRecord | undefined, typeId: number): number | undefined {
+export function valueOf(record: VitalSignReading | undefined, typeId: number): number | undefined {
   return record?.measureData.find((measure) => measure.vitalSignTypeID === typeId)?.measureValue;
 }
 
 /** The record's single value of the item (for blood pressure its systolic one). */
-export function itemValueOf(record: VitalSignRecord | undefined, itemId: number): number | undefined {
+export function itemValueOf(record: VitalSignReading | undefined, itemId: number): number | undefined {
   const [typeId] = measureTypeIds(itemId);
   return typeId === undefined ? undefined : valueOf(record, typeId);
 }
 
 /** The meal note of the record's glucose value. */
-export function glucoseNoteOf(record: VitalSignRecord): string | undefined {
+export function glucoseNoteOf(record: VitalSignReading): string | undefined {
   return record.measureData.find((measure) => measure.vitalSignTypeID === GLUCOSE)?.measureNote;
 }
 

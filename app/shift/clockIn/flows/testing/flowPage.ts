@@ -7,7 +7,7 @@ import { eventually, type SimulatorWorld } from '@/api/testing/simulatorWorld';
 import { CaseDataBaseManager, type DecodedCase } from '@/database/case';
 import { ShiftDataBaseManager, type PlainShift } from '@/database/shift';
 import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
-import type { PageRecord, PunchedRecord } from '@/manager/ClockInManager';
+import type { PageRecord, PunchedRecord } from '@/manager/clockIn';
 import type { OpenDialog } from '@/platform/alert/dialogQueue';
 import { platform } from '@/platform/registry';
 import { appStore } from '@/store';

@@ -9,18 +9,18 @@ import { ShiftRecordRequest } from '@/api/ShiftRecordRequest';
 import { ShiftRequest } from '@/api/ShiftRequest';
 import { shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
 import { NOW, simulatorWorldPerTest, WORKER_1, type SimulatorWorld } from '@/api/testing/simulatorWorld';
-import { remindersRebuilt } from '@/manager/clockIn/punchRoad';
+import { remindersRebuilt } from '@/manager/clockIn';
 import { holdClockAt } from '@/manager/testing/heldClock';
 import type { ShiftRow } from '@/simulator/rows';
 import { appStore, setEmployeeProperty, setNetworkStatus, setShiftPageCustomizeSetting, type CustomizeRule } from '@/store';
 
-export const DAY = '2026-03-10';
+const DAY = '2026-03-10';
 /** 00:00 of the day in Taipei, where the tests run. */
 export const LOCAL_DAY = new Date(2026, 2, 10);
-export const me = WORKER_1.profile._id;
+const me = WORKER_1.profile._id;
 
 /** The worker's shifts of the day on the server, weekly first. */
-export const dayShifts = (world: SimulatorWorld): ShiftRow[] =>
+const dayShifts = (world: SimulatorWorld): ShiftRow[] =>
   shiftsOn(world.sim, me, DAY).sort((a, b) => a.shiftType.localeCompare(b.shiftType));
 
 /**
@@ -47,7 +47,7 @@ export async function planDay(
 }
 
 /** The shifts, their records, the cases and the service-item catalogue, as the full sync brings them. */
-export async function download(): Promise<void> {
+async function download(): Promise<void> {
   await Promise.all([
     new ShiftRequest().sync(),
     new ShiftRecordRequest().sync(),

@@ -1,0 +1,2 @@
+export { useStoreChange, useStoreQuery } from './useStoreQuery';
+export { watchStores } from './watchStores';

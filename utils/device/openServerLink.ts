@@ -1,0 +1,45 @@
+import { platform } from '@/platform/registry';
+
+/**
+ * Schemes a link handed over by the server may open: web pages over https and the app stores'
+ * own links. Anything else (plain http, a dialler, another app's scheme, script) is refused, so
+ * a notice or a message cannot make the phone open what the app never meant to.
+ */
+const OPENABLE = /^(https:|itms-apps:|itms-appss:|market:)/i;
+/** Web pages only: what a page of the app hands the phone's browser. */
+const WEB_PAGE = /^https:\/\/[^\s/?#]+/i;
+
+function isOpenableServerLink(url: unknown): url is string {
+  return typeof url === 'string' && OPENABLE.test(url.trim());
+}
+
+async function openChecked(link: string, beforeOpen?: () => void): Promise<boolean> {
+  try {
+    const linking = platform('linking');
+    if (!(await linking.canOpenURL(link))) return false;
+    beforeOpen?.();
+    await linking.openURL(link);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens a link from the server when it is one of the allowed kinds and the phone can open it;
+ * otherwise nothing happens. Resolves whether it opened; never rejects.
+ */
+export function openServerLink(url: unknown): Promise<boolean> {
+  if (!isOpenableServerLink(url)) return Promise.resolve(false);
+  return openChecked(url.trim());
+}
+
+/**
+ * Opens an https page in the phone's browser when the phone can open it; `beforeOpen` runs
+ * once it is known that it can (a dialog that closes as its page opens). Any other address
+ * opens nothing. Resolves whether it opened; never rejects.
+ */
+export function openWebPage(url: unknown, beforeOpen?: () => void): Promise<boolean> {
+  if (typeof url !== 'string' || !WEB_PAGE.test(url.trim())) return Promise.resolve(false);
+  return openChecked(url.trim(), beforeOpen);
+}
