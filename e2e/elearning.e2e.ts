@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
-import { DEMO_COURSE_ADS } from '@/simulator';
+import type { Page } from 'playwright-core';
+
+import { DEMO_COURSE_ADS, DEMO_ELEARNING_MEMBER } from '@/simulator';
 import { seededId } from '@/simulator/ids';
 import { startAppHarness, type AppHarness } from './support/harness';
 import { expectAlert, pressAlertButton, settle, signInOnDevScreen } from './support/screens';
@@ -12,15 +14,30 @@ const MOBILE = '0987654321';
 const PASSWORD = 'Abc12345';
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
+/** The development screen of the course advertisements, for a worker signed in there. */
+async function openCourseScreen(account: string, password: string): Promise<AppHarness> {
+  const app = await startAppHarness({ build: 'development' });
+  // The organisation shows advertisements to this worker: the course advertisements download.
+  app.simulator.state.accounts.get(account)!.profile.useAdOnApp = true;
+  await signInOnDevScreen(app, account, password);
+  await app.page.getByTestId('dev-back').click();
+  await app.page.getByTestId('dev-open-course').click();
+  return app;
+}
+
+/** The browser tab that a press of the control opens (the course site, in the phone's browser). */
+async function tabOpenedBy(app: AppHarness, testID: string): Promise<Page> {
+  const opened = app.context.waitForEvent('page');
+  await app.page.getByTestId(testID).click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  return tab;
+}
+
 describe('taking a course of the e-learning service from its advertisement', () => {
   let app: AppHarness;
   before(async () => {
-    app = await startAppHarness({ build: 'development' });
-    // The organisation shows advertisements to this worker: the course advertisements download.
-    app.simulator.state.accounts.get('worker01')!.profile.useAdOnApp = true;
-    await signInOnDevScreen(app, 'worker01', 'care2468');
-    await app.page.getByTestId('dev-back').click();
-    await app.page.getByTestId('dev-open-course').click();
+    app = await openCourseScreen('worker01', 'care2468');
   });
   after(() => app?.close());
 
@@ -60,10 +77,7 @@ describe('taking a course of the e-learning service from its advertisement', () 
     await settle(app.page, 200);
     await app.screenshot('elearning-register-filled');
 
-    const courseTab = app.context.waitForEvent('page');
-    await byId('skolvy-register-submit').click();
-    const site = await courseTab;
-    await site.waitForLoadState();
+    const site = await tabOpenedBy(app, 'skolvy-register-submit');
     const address = new URL(site.url());
     assert.equal(address.protocol, 'https:');
     assert.equal(`${address.host}${address.pathname}`, `${new URL(app.simulator.url).host}/skolvy/course-site`);
@@ -93,9 +107,7 @@ describe('taking a course of the e-learning service from its advertisement', () 
     const second = DEMO_COURSE_ADS[1];
     await byId(`dev-course-${second.courseId}`).click();
     await byId('skolvy-introduce-enrol').waitFor();
-    const courseTab = app.context.waitForEvent('page');
-    await byId('skolvy-introduce-enrol').click();
-    const site = await courseTab;
+    const site = await tabOpenedBy(app, 'skolvy-introduce-enrol');
     await site.getByText(second.courseTitle).first().waitFor();
     assert.equal(new URL(site.url()).searchParams.get('courseId'), second.courseId);
     await site.close();
@@ -121,5 +133,32 @@ describe('taking a course of the e-learning service from its advertisement', () 
     assert.equal(new URL(page.url()).protocol, 'https:');
     await page.close();
     await byId('skolvy-modal').waitFor({ state: 'hidden' });
+  });
+});
+
+describe('a worker whose platform account already holds an e-learning account', () => {
+  let app: AppHarness;
+  before(async () => {
+    app = await openCourseScreen('worker02', 'care1357');
+  });
+  after(() => app?.close());
+
+  it('signs in with the number the account check found, buys the course and opens it', async () => {
+    const byId = (testID: string) => app.page.getByTestId(testID);
+    await byId(`dev-course-${COURSE.courseId}`).click();
+    await byId('skolvy-introduce-enrol').click();
+    await app.page.getByText('會員登入').waitFor();
+    assert.equal(await byId('skolvy-login-mobile').inputValue(), DEMO_ELEARNING_MEMBER.mobile);
+    await byId('skolvy-login-password').fill(DEMO_ELEARNING_MEMBER.password);
+    await byId('skolvy-login-consent').click();
+    await settle(app.page, 200);
+    await app.screenshot('elearning-login');
+
+    const site = await tabOpenedBy(app, 'skolvy-login-submit');
+    await site.getByText('學員：陳建宏（0912345002）').waitFor();
+    assert.equal(new URL(site.url()).searchParams.get('courseId'), COURSE.courseId);
+    await site.close();
+    await byId('skolvy-modal').waitFor({ state: 'hidden' });
+    assert.deepEqual(app.errors, []);
   });
 });

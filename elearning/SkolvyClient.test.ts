@@ -237,10 +237,10 @@ describe('the token record', () => {
     expect(await getToken()).toBe(first);
   });
 
-  it('is a live secret: the error log clears its token', async () => {
+  it('is a live secret, as is the API key: the error log clears both by value', async () => {
     await signIn(WORKER_1);
     await register();
-    expect(liveSecretValues()).toContain((await storedRecord())?.token);
+    expect(liveSecretValues()).toEqual(expect.arrayContaining([(await storedRecord())?.token, world.sim.elearningApiKey]));
   });
 
   it.each([

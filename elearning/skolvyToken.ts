@@ -3,8 +3,8 @@
  * token, the course site's address and the token's expiry), kept per worker in the credential
  * store as JSON text. Logout removes it with the platform sign-in cookie (`deleteToken`).
  */
-import { CredentialEntries, readCredentialSecret, readEncoded, StorageKeys, writeCredentialSecret } from '@/database/keys';
-import { signedInWorker, type EmployeeProperty } from '@/store';
+import { signedInWorkerId, workerSecret } from '@/api/base';
+import { CredentialEntries, writeCredentialSecret } from '@/database/keys';
 import { rememberLiveSecret } from '@/utils/liveSecrets';
 import { isExtras, type SkolvyExtras } from './skolvyCall';
 
@@ -14,15 +14,6 @@ export interface SkolvyTokenRecord {
   redirectUrl?: string;
   expireDate?: string;
   [field: string]: unknown;
-}
-
-/** The signed-in worker's id: from the state store, else from the stored profile. */
-async function workerId(): Promise<string> {
-  const fromState = signedInWorker().workerId;
-  if (fromState) return fromState;
-  const stored = await readEncoded(StorageKeys.EMPLOYEE_PROPERTY);
-  if (stored == null) return '';
-  return String((JSON.parse(stored) as EmployeeProperty | null)?._id ?? '');
 }
 
 /** The token is a live secret from the moment the app holds it: the error log clears it by value. */
@@ -38,13 +29,7 @@ function remembered(recordText: string): string {
 
 /** The signed-in worker's record as JSON text; "" when there is none or anything fails. */
 export async function getToken(): Promise<string> {
-  try {
-    const id = await workerId();
-    if (id === '') return '';
-    return remembered((await readCredentialSecret(CredentialEntries.elearningToken(id))) ?? '');
-  } catch {
-    return '';
-  }
+  return remembered(await workerSecret(CredentialEntries.elearningToken));
 }
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -69,7 +54,7 @@ export function mergedRecord(current: SkolvyTokenRecord | null, extras: SkolvyEx
  */
 export async function saveToken(extras: unknown): Promise<void> {
   if (!isExtras(extras)) return;
-  const id = await workerId();
+  const id = await signedInWorkerId();
   // No worker, no entry: a record under the bare prefix would be any next worker's.
   if (id === '') throw new Error('no signed-in worker to keep the e-learning token for');
   const currentText = await getToken();

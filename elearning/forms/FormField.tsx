@@ -36,7 +36,8 @@ export function FormField({ label, value, onChangeText, sizes, placeholder, pass
       <AppText style={[styles.label, { fontSize: scale(sizes.label) }]}>{label}</AppText>
       <View style={[styles.field, { width: sizes.fieldWidth * WINDOW_AT_LOAD.width }]}>
         <AppTextInput
-          style={[styles.input, { fontSize: scale(sizes.text) }]}
+          // The hint sits two points smaller than typed text, so the longest one keeps clear of the eye icon.
+          style={[styles.input, { fontSize: scale(value === '' && placeholder ? sizes.text - 2 : sizes.text) }]}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
@@ -56,7 +57,7 @@ export function FormField({ label, value, onChangeText, sizes, placeholder, pass
             onPress={() => setShown((now) => !now)}
             testID={`${testID}-eye`}
           >
-            <Ionicons name={shown ? 'eye-off' : 'eye'} size={scale(22)} color="#777" />
+            <Ionicons name={shown ? 'eye-off' : 'eye'} size={scale(20)} color="#777" />
           </Pressable>
         ) : null}
       </View>
@@ -75,7 +76,7 @@ const styles = builtOnFirstUse(() =>
       borderWidth: 1,
       borderColor: '#bbb',
       borderRadius: 6,
-      paddingHorizontal: 6,
+      paddingHorizontal: 4,
       backgroundColor: '#fff',
     },
     // minWidth 0: a browser's text field would otherwise keep its own width and push the eye out of the box.

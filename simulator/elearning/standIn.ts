@@ -9,9 +9,10 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Failure, FailureQueue } from '@/simulator/failures';
+import type { FailureQueue } from '@/simulator/failures';
 import { BodyTooLargeError, MAX_JSON_BODY_BYTES, parseJsonBody, readBody } from '@/simulator/http/body';
-import { send, sendJson, sendStatusText } from '@/simulator/http/respond';
+import { sendJson, sendStatusText } from '@/simulator/http/respond';
+import { writeFailure } from '@/simulator/protocol/platform';
 import { hashPassword, verifyPassword } from '@/simulator/passwords';
 import type { RequestLog } from '@/simulator/requestLog';
 import type { TextMessage } from '@/simulator/state';
@@ -158,28 +159,6 @@ async function answerOf(req: IncomingMessage, deps: ElearningDeps, method: strin
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function writeFailure(res: ServerResponse, failure: Failure): void {
-  switch (failure.kind) {
-    case 'status':
-      if (failure.body === undefined) sendStatusText(res, failure.status);
-      else if (typeof failure.body === 'string') send(res, failure.status, failure.body, 'text/plain; charset=utf-8');
-      else sendJson(res, failure.status, failure.body);
-      return;
-    case 'drop':
-      res.socket?.destroy();
-      return;
-    case 'unreadable':
-      send(res, 200, '<!DOCTYPE html><html><body>Service Unavailable</body></html>', 'text/html; charset=utf-8');
-      return;
-    case 'refuse':
-      sendJson(res, 200, refusal(failure.message ?? '伺服器拒絕了這個要求').body);
-      return;
-    default:
-      // "timeout" stays unanswered; "slow" and "answerLost" are the caller's.
-      return;
-  }
-}
-
 function decodedSegments(rest: string): string[] | undefined {
   try {
     return rest.split('/').map((segment) => decodeURIComponent(segment));
@@ -223,7 +202,7 @@ export async function handleElearningCall(req: IncomingMessage, res: ServerRespo
   deps.log.add({ path, headers, body, at: deps.now().toISOString() });
   const failure = deps.failures.take(path);
   if (failure && failure.kind !== 'slow' && failure.kind !== 'answerLost') {
-    writeFailure(res, failure);
+    writeFailure(res, failure, (asked) => sendJson(res, 200, refusal(asked.message ?? '伺服器拒絕了這個要求').body));
     return;
   }
   if (!keyMatches(req.headers[API_KEY_HEADER], deps.apiKey)) {
