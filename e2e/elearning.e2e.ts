@@ -107,8 +107,16 @@ describe('taking a course of the e-learning service from its advertisement', () 
     const second = DEMO_COURSE_ADS[1];
     await byId(`dev-course-${second.courseId}`).click();
     await byId('skolvy-introduce-enrol').waitFor();
-    const site = await tabOpenedBy(app, 'skolvy-introduce-enrol');
+    // A slow purchase: the dialog shows its spinner meanwhile.
+    app.simulator.control.failNext({ kind: 'slow', ms: 2000 }, { path: `skolvy/api/course/${second.courseId}/buying` });
+    const opened = app.context.waitForEvent('page');
+    await byId('skolvy-introduce-enrol').click();
+    await byId('skolvy-modal-busy').waitFor();
+    await settle(app.page);
+    await app.screenshot('elearning-purchase-spinner');
+    const site = await opened;
     await site.getByText(second.courseTitle).first().waitFor();
+    await byId('skolvy-modal-busy').waitFor({ state: 'detached' });
     assert.equal(new URL(site.url()).searchParams.get('courseId'), second.courseId);
     await site.close();
     assert.deepEqual(
