@@ -25,6 +25,7 @@ import {
   TOCCFormStore,
 } from '@/database/toccForm';
 import { VaccineRecordSchema, VaccineRecordStore } from '@/database/vaccineRecord';
+import { DEMO_COURSE_ADS } from '@/simulator';
 import type { Failure } from '@/simulator/failures';
 import { appStore, setEmployeeProperty } from '@/store';
 import { shortenRequestTimeLimits } from '@/api/base/timeLimits';
@@ -87,17 +88,6 @@ function serverRowsOfEveryKind(): void {
   state.plans.set(plan._id, plan);
   const quota = quotaPlanRow(3, shift.caseId, companyId);
   state.quotaPlans.set(quota._id, quota);
-  state.advertisements.set('ad1', {
-    _id: 'ad1',
-    modifyTime: later(4),
-    companyId,
-    imageUrl: 'ad/1.png',
-    directUrl: 'https://example.invalid',
-    priority: 1,
-    valid: true,
-    text: '廣告',
-    type: 'course',
-  });
   state.vitalSigns.set('t1', {
     _id: 't1',
     modifyTime: later(5),
@@ -192,7 +182,8 @@ describe('a full sync from "0"', () => {
     expect(count(ShiftRecordStore, ShiftRecordType)).toBe(1);
     expect(count(ServiceItemStore, ServiceItemType)).toBeGreaterThan(0);
     expect(count(CasePlanStore, CasePlanType)).toBe(1);
-    expect(count(MessageStore, AdvertisementSchema)).toBe(1);
+    // The demo's course advertisements.
+    expect(count(MessageStore, AdvertisementSchema)).toBe(DEMO_COURSE_ADS.length);
     expect(count(EmployeeVitalSignStore, VitalSignSchema)).toBe(1);
     expect(count(EmployeeFootprintStore, EmployeeFootprintSchema)).toBe(1);
     // The quota plans are merged into case rows, which the case download of the same step brings.
