@@ -33,12 +33,7 @@ export interface DraggableListProps<T> {
 }
 
 /** Where the row whose middle is moved by `dy` lands among the other rows: the number of others whose middle is above it. */
-export function dropIndex(
-  layouts: ReadonlyMap<number, Pick<LayoutRectangle, 'y' | 'height'>>,
-  index: number,
-  dy: number,
-  count: number,
-): number {
+function dropIndex(layouts: ReadonlyMap<number, Pick<LayoutRectangle, 'y' | 'height'>>, index: number, dy: number, count: number): number {
   const own = layouts.get(index);
   if (!own) return index;
   const middle = own.y + own.height / 2 + dy;

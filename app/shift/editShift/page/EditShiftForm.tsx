@@ -30,7 +30,7 @@ const TILDE_WIDTH = 12;
 const REASON_PLACEHOLDER = '請輸入排班原因';
 
 /** Heights of a form row: a little lower on iOS, whose header stands taller. */
-export const formRowShare = () => (Platform.OS === 'ios' ? 0.08 : 0.09);
+const formRowShare = () => (Platform.OS === 'ios' ? 0.08 : 0.09);
 
 interface BoxProps {
   text: string;

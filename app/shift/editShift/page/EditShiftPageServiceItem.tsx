@@ -40,7 +40,7 @@ const COUNT_MAX = 2;
 const NUMBER_KEYBOARD = Platform.OS === 'android' ? 'decimal-pad' : 'number-pad';
 
 /** A length as the field shows it: empty for none or 0; a stored length of a fraction of a minute to one decimal. */
-export function lengthText(value: TypedNumber | null | undefined): string {
+function lengthText(value: TypedNumber | null | undefined): string {
   if (value === null || value === undefined || value === '' || value === 0) return '';
   if (typeof value === 'string') return value;
   return Number.isInteger(value) ? String(value) : String(Math.round(value * 10) / 10);

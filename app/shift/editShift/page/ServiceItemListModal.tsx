@@ -51,7 +51,7 @@ const COUNT_MAX = 2;
 const { SUPPORT_TYPE, OWNEXPENSE_TYPE } = ClockInClockOutConstants;
 
 /** Each list's share of the window height: more for the one list unfolded alone. */
-export function listHeights(subsidyOpen: boolean, ownExpenseOpen: boolean): { subsidy: number; ownExpense: number } {
+function listHeights(subsidyOpen: boolean, ownExpenseOpen: boolean): { subsidy: number; ownExpense: number } {
   if (subsidyOpen === ownExpenseOpen) return { subsidy: 0.3, ownExpense: 0.3 };
   return subsidyOpen ? { subsidy: 0.5, ownExpense: 0.1 } : { subsidy: 0.1, ownExpense: 0.5 };
 }
