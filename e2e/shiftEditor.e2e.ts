@@ -257,6 +257,27 @@ describe('the shift editor', () => {
     // An edited shift's case and kind stay as they are.
     assert.equal(await page.getByTestId('editor-case').getAttribute('aria-disabled'), 'true');
     assert.equal(await page.getByTestId('editor-kind').getAttribute('aria-disabled'), 'true');
+    // A long press and a drag put the second row first; a new order alone is no change to save.
+    const rows = page.getByTestId('editor-rows');
+    const [firstCode, secondCode] = await Promise.all(
+      [0, 1].map(async (at) => /B[A-Z]\d+-\d/.exec(await rows.getByTestId(`edit-row-${at}`).innerText())?.[0]),
+    );
+    const from = await rows.getByTestId('edit-row-1').boundingBox();
+    const to = await rows.getByTestId('edit-row-0').boundingBox();
+    assert.ok(from && to);
+    await page.mouse.move(from.x + 90, from.y + 20);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + 90, from.y + 20 - ((from.y - to.y + 20) * step) / 10);
+    await app.screenshot('shift-editor-dragging');
+    await page.mouse.up();
+    await page.waitForFunction(
+      (code) => document.querySelector('[data-testid="edit-row-0"]')?.textContent?.includes(code) === true,
+      secondCode ?? '',
+    );
+    assert.match(await rows.getByTestId('edit-row-0').innerText(), /^1\s+14:00 ~/);
+    assert.match(await rows.getByTestId('edit-row-1').innerText(), new RegExp(firstCode ?? ''));
+    assert.equal(await headerButton(page).innerText(), '刪除');
     // Its stored rows laid out from 14:00 end where they end; from 15:30 they end 90 minutes later.
     const [hours, minutes] = (await page.getByTestId('editor-end').innerText()).split(':').map(Number);
     const later = hours * 60 + minutes + 90;

@@ -232,6 +232,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#D0D0D0',
     borderRadius: 8,
+    // A mouse held on the card to drag it would otherwise select its texts in a browser.
+    userSelect: 'none',
   },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 40, gap: 6 },
   number: { fontStyle: 'italic', fontWeight: 'bold', color: '#333', textAlign: 'center' },
