@@ -157,7 +157,7 @@ describe('the shift editor', () => {
     assert.match(await rows.getByTestId('edit-row-1').innerText(), /19:30 ~ 19:50[\s\S]*BA03-1/);
     assert.equal(await page.getByTestId('editor-end').innerText(), '19:50');
     // BA20 may be given together with BA03: the BA03 row offers the link up to it.
-    await rows.getByTestId('edit-row-1').getByRole('button', { name: '合併' }).waitFor();
+    await rows.getByTestId('edit-row-1').getByRole('button', { name: '與上方合併' }).waitFor();
     await settle(page);
     await app.screenshot('shift-editor-item-rows');
   });
@@ -165,7 +165,7 @@ describe('the shift editor', () => {
   it('links BA03 into the BA20 row, which then ends the shift, and a longer length moves the end', async () => {
     const page = app.page;
     const rows = page.getByTestId('editor-rows');
-    await rows.getByTestId('edit-row-1').getByRole('button', { name: '合併' }).click();
+    await rows.getByTestId('edit-row-1').getByRole('button', { name: '與上方合併' }).click();
     await rows.getByTestId('edit-row-1').waitFor({ state: 'detached' });
     const combined = rows.getByTestId('edit-row-0');
     assert.match(await combined.innerText(), /19:00 ~ 19:30/);
@@ -178,7 +178,7 @@ describe('the shift editor', () => {
     await rows.getByTestId('edit-row-1').waitFor();
     await rows.getByTestId('row-length-0').fill('40');
     assert.match(await rows.getByTestId('edit-row-1').innerText(), /19:40 ~ 20:00/);
-    await rows.getByTestId('edit-row-1').getByRole('button', { name: '合併' }).click();
+    await rows.getByTestId('edit-row-1').getByRole('button', { name: '與上方合併' }).click();
     await rows.getByTestId('edit-row-1').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('editor-end').innerText(), '19:40');
     await settle(page);

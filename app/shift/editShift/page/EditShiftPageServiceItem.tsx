@@ -95,14 +95,14 @@ function Field({
   );
 }
 
-function RoundButton({ icon, label, onPress, colour = TINT }: { icon: string; label: string; onPress: () => void; colour?: string }) {
+function RoundButton({ icon, label, testID, onPress }: { icon: string; label: string; testID: string; onPress: () => void }) {
   return (
     <Pressable
       role="button"
       aria-label={label}
-      testID={`row-${label}`}
+      testID={testID}
       onPress={onPress}
-      style={[styles.round, { backgroundColor: colour, width: scale(30), height: scale(30), borderRadius: scale(15) }]}
+      style={[styles.round, { backgroundColor: TINT, width: scale(30), height: scale(30), borderRadius: scale(15) }]}
     >
       <FontAwesome5 name={icon} size={scale(14)} color="white" />
     </Pressable>
@@ -188,8 +188,8 @@ export function EditShiftPageServiceItem({ item, index, isActive, drag, cancelDr
         {!combined && item.combineIcon ? (
           <Pressable
             role="button"
-            aria-label="合併"
-            testID="row-合併"
+            aria-label={linkUp ? '與上方合併' : '與下方合併'}
+            testID="row-link"
             onPress={() => actions.linkRow(index)}
             style={[styles.pill, { height: scale(30), paddingHorizontal: scale(8), borderRadius: scale(15) }]}
           >
@@ -202,12 +202,14 @@ export function EditShiftPageServiceItem({ item, index, isActive, drag, cancelDr
             />
           </Pressable>
         ) : null}
-        {!combined && code.includes('BA') ? <RoundButton icon="plus" label="複製" onPress={() => actions.copyRow(index)} /> : null}
+        {!combined && code.includes('BA') ? (
+          <RoundButton icon="plus" label="複製" testID="row-copy" onPress={() => actions.copyRow(index)} />
+        ) : null}
         {combined && ba13a ? (
           <Pressable
             role="button"
             aria-label="打疫苗"
-            testID="row-打疫苗"
+            testID="row-remove-ba13a"
             onPress={() => actions.removeBA13a(index)}
             style={[styles.pill, { backgroundColor: REMOVE_BA13A, height: scale(30), paddingHorizontal: scale(8), borderRadius: scale(6) }]}
           >
@@ -215,7 +217,9 @@ export function EditShiftPageServiceItem({ item, index, isActive, drag, cancelDr
             <AppText style={[styles.pillText, { fontSize: scale(14) }]}>打疫苗</AppText>
           </Pressable>
         ) : null}
-        {combined && !ba13a ? <RoundButton icon="unlink" label="取消合併" onPress={() => actions.unlinkRow(index)} /> : null}
+        {combined && !ba13a ? (
+          <RoundButton icon="unlink" label="取消合併" testID="row-unlink" onPress={() => actions.unlinkRow(index)} />
+        ) : null}
       </View>
       {combined && item.combineItem ? <PartnerCard partner={item.combineItem} /> : null}
       {combined && item.combineItem2 ? <PartnerCard partner={item.combineItem2} /> : null}

@@ -66,7 +66,9 @@ export function EditShiftSelectorModal({
           >
             <CloseIcon size={scale(24)} color="white" />
           </Pressable>
-          <AppText style={[styles.title, { fontSize: scale(22) }]}>{SELECTOR_TITLES[selectorAction]}</AppText>
+          <AppText testID="selector-title" style={[styles.title, { fontSize: scale(22) }]}>
+            {SELECTOR_TITLES[selectorAction]}
+          </AppText>
           <View style={styles.headerSide} />
         </View>
         {searchable ? (
