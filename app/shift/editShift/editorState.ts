@@ -119,7 +119,7 @@ function newShiftInfo(now: Date): ShiftInfo {
 }
 
 /** An edited shift's untouched form: every field takes the shift's own value. */
-const untouchedShiftInfo = (): ShiftInfo => ({
+export const untouchedShiftInfo = (): ShiftInfo => ({
   shiftDate: null,
   serviceStartDate: null,
   serviceEndDate: null,

@@ -65,6 +65,16 @@ const Label = ({ text, width }: { text: string; width: number }) => (
   </AppText>
 );
 
+/** A row of one labelled box. */
+function FieldRow({ label, rowStyle, labelWidth, ...box }: BoxProps & { rowStyle: object; labelWidth: number }) {
+  return (
+    <View style={rowStyle}>
+      <Label text={label} width={labelWidth} />
+      <Box label={label} {...box} />
+    </View>
+  );
+}
+
 export function EditShiftForm({ view, actions }: EditShiftFormProps) {
   const { width, height } = useWindowSize();
   const rowStyle = [styles.row, { height: formRowShare() * height, paddingLeft: 0.025 * width }];
@@ -74,6 +84,7 @@ export function EditShiftForm({ view, actions }: EditShiftFormProps) {
   const kindWidth = scale(48);
   const dayBoxWidth = boxWidth - kindWidth - GAP;
   const seriesBoxWidth = (boxWidth - kindWidth - TILDE_WIDTH - 3 * GAP) / 2;
+  const field = { rowStyle, labelWidth, width: boxWidth };
   const date = (action: DatePickerAction) => () => actions.openDateTimePicker(action);
   const choose = (action: SelectorAction) => () => actions.openSelectorModal(action);
   const kindButton = (
@@ -122,10 +133,7 @@ export function EditShiftForm({ view, actions }: EditShiftFormProps) {
             />
             {kindButton}
           </View>
-          <View style={rowStyle}>
-            <Label text="週期" width={labelWidth} />
-            <Box text={view.weekdayText} label="週期" testID="editor-weekday" width={boxWidth} onPress={choose(SELECTOR_ACTION.WEEK)} />
-          </View>
+          <FieldRow {...field} label="週期" text={view.weekdayText} testID="editor-weekday" onPress={choose(SELECTOR_ACTION.WEEK)} />
         </>
       )}
       <View style={rowStyle}>
@@ -140,16 +148,13 @@ export function EditShiftForm({ view, actions }: EditShiftFormProps) {
         <AppText style={[styles.label, { fontSize: scale(18), width: scale(24) }]}>迄</AppText>
         <Box text={view.endText} label="結束時間" testID="editor-end" width={0.3 * width} />
       </View>
-      <View style={rowStyle}>
-        <Label text="個案" width={labelWidth} />
-        <Box
-          text={view.caseName}
-          label="個案"
-          testID="editor-case"
-          width={boxWidth}
-          onPress={view.casePressable ? choose(SELECTOR_ACTION.CASE) : undefined}
-        />
-      </View>
+      <FieldRow
+        {...field}
+        label="個案"
+        text={view.caseName}
+        testID="editor-case"
+        onPress={view.casePressable ? choose(SELECTOR_ACTION.CASE) : undefined}
+      />
       <View style={[rowStyle, styles.centred, { gap: 0.1 * width }]}>
         <Box
           text={view.overtimeText}
@@ -178,16 +183,13 @@ export function EditShiftForm({ view, actions }: EditShiftFormProps) {
           style={[styles.reason, { width: 0.9 * width, minHeight: formRowShare() * height * 1.2, fontSize: scale(18) }]}
         />
       ) : null}
-      <View style={rowStyle}>
-        <Label text="專業項目" width={labelWidth} />
-        <Box
-          text={view.specialItemText}
-          label="專業項目"
-          testID="editor-special-item"
-          width={boxWidth}
-          onPress={choose(SELECTOR_ACTION.SPECIAL_ITEM)}
-        />
-      </View>
+      <FieldRow
+        {...field}
+        label="專業項目"
+        text={view.specialItemText}
+        testID="editor-special-item"
+        onPress={choose(SELECTOR_ACTION.SPECIAL_ITEM)}
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { EditedShift, GroupCaseRow, ShiftInfo } from '@/app/shift/editShift/editShiftTypes';
+import { untouchedShiftInfo } from '@/app/shift/editShift/editorState';
+import type { EditedShift, GroupCaseRow } from '@/app/shift/editShift/editShiftTypes';
 import { SELECTOR_ACTION, selectorRows, type SelectorAction } from '@/app/shift/editShift/selectorLists';
 import { EditShiftSelectorModal, type SelectorActions } from './EditShiftSelectorModal';
 
@@ -8,20 +9,7 @@ const CASES: GroupCaseRow[] = [
   { _id: 'c1', name: '王秀英' },
   { _id: 'c2', name: '林金水' },
 ];
-const untouched: ShiftInfo = {
-  shiftDate: null,
-  serviceStartDate: null,
-  serviceEndDate: null,
-  shiftWeek: null,
-  shiftType: null,
-  startTime: null,
-  endTime: null,
-  overtime: null,
-  shiftReason: null,
-  endLife: null,
-  specialItem: { code: null, value: null },
-  caseData: { id: null, name: null },
-};
+const untouched = untouchedShiftInfo();
 
 function selector(action: SelectorAction, shift: Partial<EditedShift> | null = null, search = '', caseList = CASES) {
   const actions = {

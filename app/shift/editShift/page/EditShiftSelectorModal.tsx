@@ -6,8 +6,6 @@
  */
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseConstants } from '@/constants/BaseConstants';
-import { UiText } from '@/constants/UiText';
 import { scale } from '@/utils/device/scale';
 import type { EditShiftEditor } from '@/app/shift/editShift/EditShiftEditor';
 import type { EditedShift, ShiftInfo } from '@/app/shift/editShift/editShiftTypes';
@@ -22,10 +20,9 @@ import {
 } from '@/app/shift/editShift/selectorLists';
 import { AppText, AppTextInput } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
-import { CloseIcon } from '@/app/ui/components/LineIcons';
 import { PLACEHOLDER_COLOUR } from '@/app/ui/components/SharedStyles';
 import { useWindowSize } from '@/app/ui/components/useWindowSize';
-import { ChoiceStyles, choiceTextColour } from './choiceStyles';
+import { ChoiceStyles, choiceTextColour, ModalHeader } from './modalParts';
 
 export type SelectorActions = Pick<EditShiftEditor, 'handleSelectorSelected' | 'closeSelectorModal' | 'changeSearchString'>;
 
@@ -50,27 +47,18 @@ export function EditShiftSelectorModal({
   shift,
   actions,
 }: EditShiftSelectorModalProps) {
-  const { width, height } = useWindowSize();
+  const { width } = useWindowSize();
   if (!showSelectorModal) return null;
   const searchable = selectorAction === SELECTOR_ACTION.CASE && selectorDataList.length > 0;
   return (
     <CommonModal visible onClose={actions.closeSelectorModal}>
-      <View style={styles.panel} testID="editor-selector">
-        <View style={[styles.header, { height: 0.1 * height }]}>
-          <Pressable
-            role="button"
-            aria-label={UiText.BUTTON.close}
-            testID="selector-close"
-            onPress={actions.closeSelectorModal}
-            style={styles.headerSide}
-          >
-            <CloseIcon size={scale(24)} color="white" />
-          </Pressable>
-          <AppText testID="selector-title" style={[styles.title, { fontSize: scale(22) }]}>
-            {SELECTOR_TITLES[selectorAction]}
-          </AppText>
-          <View style={styles.headerSide} />
-        </View>
+      <View style={ChoiceStyles.panel} testID="editor-selector">
+        <ModalHeader
+          title={SELECTOR_TITLES[selectorAction]}
+          onClose={actions.closeSelectorModal}
+          closeTestID="selector-close"
+          titleTestID="selector-title"
+        />
         {searchable ? (
           <AppTextInput
             testID="selector-search"
@@ -109,10 +97,6 @@ export function EditShiftSelectorModal({
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignSelf: 'stretch', backgroundColor: 'white' },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: BaseConstants.PAGE_TINTCOLOR.Shift },
-  headerSide: { width: 64, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: 'white', fontWeight: 'bold' },
   search: {
     alignSelf: 'center',
     marginTop: 10,

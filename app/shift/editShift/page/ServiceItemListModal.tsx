@@ -24,9 +24,9 @@ import {
 } from '@/app/shift/editShift/pickerLists';
 import { AppText, AppTextInput } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
-import { CaretIcon, CloseIcon } from '@/app/ui/components/LineIcons';
+import { CaretIcon } from '@/app/ui/components/LineIcons';
 import { useWindowSize } from '@/app/ui/components/useWindowSize';
-import { ChoiceStyles, choiceTextColour } from './choiceStyles';
+import { ChoiceStyles, choiceTextColour, ModalHeader } from './modalParts';
 
 export type PickerActions = Pick<
   EditShiftEditor,
@@ -142,28 +142,27 @@ export function ServiceItemListModal(props: ServiceItemListModalProps) {
   const ownExpenseRows = showModalOwnExpenseList ? ownExpensePickerRows(props.allServiceItemOptions, props.shift107Items) : [];
   return (
     <CommonModal visible canBackgroundClose={false} onClose={actions.closeModal}>
-      <KeyboardAvoidingView style={styles.panel} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="service-item-picker">
-        <View style={[styles.header, { height: 0.1 * height }]}>
-          <Pressable
-            role="button"
-            aria-label={UiText.BUTTON.close}
-            testID="picker-close"
-            onPress={actions.closeModalAndCleanData}
-            style={styles.headerSide}
-          >
-            <CloseIcon size={scale(24)} color="white" />
-          </Pressable>
-          <AppText style={[styles.headerTitle, { fontSize: scale(22) }]}>{TITLE}</AppText>
-          <Pressable
-            role="button"
-            aria-label={UiText.BUTTON.confirm}
-            testID="picker-confirm"
-            onPress={actions.confirmServiceItem}
-            style={styles.headerSide}
-          >
-            <AppText style={[styles.headerButton, { fontSize: scale(20) }]}>{UiText.BUTTON.confirm}</AppText>
-          </Pressable>
-        </View>
+      <KeyboardAvoidingView
+        style={ChoiceStyles.panel}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID="service-item-picker"
+      >
+        <ModalHeader
+          title={TITLE}
+          onClose={actions.closeModalAndCleanData}
+          closeTestID="picker-close"
+          right={
+            <Pressable
+              role="button"
+              aria-label={UiText.BUTTON.confirm}
+              testID="picker-confirm"
+              onPress={actions.confirmServiceItem}
+              style={styles.confirm}
+            >
+              <AppText style={[styles.confirmText, { fontSize: scale(20) }]}>{UiText.BUTTON.confirm}</AppText>
+            </Pressable>
+          }
+        />
         <View style={styles.columns}>
           <AppText style={[styles.codeCell, styles.columnTitle, { fontSize: scale(16) }]}>代碼</AppText>
           <AppText style={[styles.nameCell, styles.columnTitle, { fontSize: scale(16) }]}>服務項目</AppText>
@@ -218,11 +217,8 @@ export function ServiceItemListModal(props: ServiceItemListModalProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignSelf: 'stretch', backgroundColor: 'white' },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: BaseConstants.PAGE_TINTCOLOR.Shift },
-  headerSide: { width: 72, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', color: 'white', fontWeight: 'bold' },
-  headerButton: { color: 'white' },
+  confirm: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  confirmText: { color: 'white' },
   columns: {
     flexDirection: 'row',
     alignItems: 'center',
