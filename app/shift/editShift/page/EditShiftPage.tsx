@@ -4,7 +4,7 @@
  * change; the page draws its state, hands the worker's presses to it and publishes its
  * save-or-delete operation (`onEditShift`) and the change mark (`hasEditData`) for the header.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { RouteConstant } from '@/constants/RouteConstant';
@@ -55,6 +55,8 @@ function EditShiftView({ navigation, params }: { navigation: Navigation; params:
   const [editor] = useState(() => openEditor(params, navigation));
   const state = useSyncExternalStore(editor.subscribe, editor.getState);
   const [dragging, setDragging] = useState(false);
+  // The form's texts change with the editor's state only; a stored professional item is read once per change.
+  const view = useMemo(() => formView(state, storeReads), [state]);
 
   useEffect(() => {
     // A new shift starts as a change: its header saves from the first drawing on.
@@ -72,7 +74,7 @@ function EditShiftView({ navigation, params }: { navigation: Navigation; params:
       keyboardVerticalOffset={KEYBOARD_OFFSET}
     >
       <ScrollView testID="edit-shift-page" scrollEnabled={!dragging} keyboardShouldPersistTaps="handled">
-        <EditShiftForm view={formView(state, storeReads)} actions={editor} />
+        <EditShiftForm view={view} actions={editor} />
         <EditShiftItemList rows={state.sortSelectedServiceItem} actions={editor} onDragActive={setDragging} />
       </ScrollView>
       <ServiceItemListModal
