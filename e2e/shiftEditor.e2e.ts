@@ -124,7 +124,7 @@ describe('the shift editor', () => {
     // The professional items that AA03 may go with are the catalogue's C codes; closing chooses none.
     await page.getByTestId('editor-special-item').click();
     await selector.getByText('配合專業服務(申報AA03)').waitFor();
-    assert.deepEqual(await selector.getByRole('button', { name: /^C/ }).allInnerTexts(), ['CA07 IADLs復能、ADLs復能照護', 'CB01 營養照護']);
+    assert.deepEqual(await selector.getByRole('button', { name: /^C/ }).allInnerTexts(), ['CB01 營養照護', 'CB02 進食與吞嚥照護']);
     await settle(page);
     await app.screenshot('shift-editor-special-item-selector');
     await selector.getByTestId('selector-close').click();

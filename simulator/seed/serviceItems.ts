@@ -49,8 +49,8 @@ const CATALOGUE: CatalogueEntry[] = [
   { code: 'BA24', name: '協助排泄', cost: 220, minutes: 30 },
   // Professional services (專業服務), priced per set of visits; only nurses and therapists give
   // them, and a home-care visit may declare AA03 for working beside one.
-  { code: 'CA07', name: 'IADLs復能、ADLs復能照護', cost: 4500, minutes: 60 },
   { code: 'CB01', name: '營養照護', cost: 4000, minutes: 60 },
+  { code: 'CB02', name: '進食與吞嚥照護', cost: 9000, minutes: 60 },
 ];
 
 export function serviceItemId(code: string): string {
