@@ -110,7 +110,7 @@ describe('the shift list', () => {
       ['a clocked-in card', TODAY, '06', manager, withEditor, false],
       ['a day before today', new Date(2025, 4, 19), '01', manager, withEditor, false],
       ['a worker who may not manage shifts', TODAY, '01', {}, withEditor, false],
-      ['a stack without the editor', TODAY, '01', manager, { routeNames: [RouteConstant.Shift.Main] }, false],
+      ['a stack without the editor (its deletions)', TODAY, '01', manager, { routeNames: [RouteConstant.Shift.Main] }, true],
     ])('edit icon on %s', (_, selectedDate, status, worker, routeNames, shown) => {
       list({ selectedDate, dataList: [entry('a', 8, status)] }, worker, routeNames);
       expect(screen.queryByTestId('shift-card-edit') !== null).toBe(shown);
@@ -149,6 +149,18 @@ describe('the shift list', () => {
         selectedDate: TODAY,
         editAction,
       });
+    });
+
+    it.each([
+      ['weekly', '1', ['刪除週期排班', '刪除本次排班', '取消']],
+      ['single', '2', ['刪除單次排班', '取消']],
+    ])('offers a %s shift only its deletions until the stack holds the editor', (_, shiftType, texts) => {
+      const callbacks = list({ dataList: [entry('a', 8, '01', { shiftType })] }, manager, { routeNames: [RouteConstant.Shift.Main] });
+      fireEvent.press(screen.getByTestId('shift-card-edit'));
+      const sheet = within(screen.getByTestId('action-sheet-list'));
+      expect(sheet.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(texts);
+      fireEvent.press(screen.getByRole('button', { name: texts[0] }));
+      expect(callbacks.deleteShift).toHaveBeenCalledWith(expect.objectContaining({ _id: 'a' }), expect.objectContaining({ _id: 'case-a' }));
     });
 
     it('"取消" does nothing', () => {

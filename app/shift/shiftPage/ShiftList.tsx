@@ -56,7 +56,7 @@ interface SelectedCard {
   selectedDate: Date;
 }
 
-/** Whether the stack already holds the shift editor; until then its controls are not drawn. */
+/** Whether the stack already holds the shift editor; until then the edit menu offers only the deletions. */
 function stackHasEditor(navigation: ShiftListProps['navigation']): boolean {
   const names = navigation.getState?.()?.routeNames;
   return Array.isArray(names) && names.includes(RouteConstant.Shift.EditShift);
@@ -94,16 +94,17 @@ export function ShiftList({
     }
   };
 
+  const withEditor = stackHasEditor(navigation);
   const openEditMenu = (entry: ShiftDayEntry) => {
     selected.current = { shift: entry.shift, shiftRecord: entry.shiftRecord, caseData: entry.case, selectedDate };
-    setOptions(actionSheetOptions(entry.shift.shiftType));
+    setOptions(actionSheetOptions(entry.shift.shiftType, withEditor));
     sheet.current?.onActionSheetShow();
   };
 
   const handleActionSheetItemClick = (index: number) => {
     const card = selected.current;
     if (!card) return;
-    const action = actionOfSheetIndex(card.shift.shiftType, index);
+    const action = actionOfSheetIndex(card.shift.shiftType, index, withEditor);
     if (action === undefined) return;
     sheet.current?.onActionSheetHide();
     if (action === ShiftConstants.EDIT_SHIFT_ACTION.DELETE_WEEK_CURRENT) deleteOnceShift(card.shift, card.caseData);
@@ -135,7 +136,6 @@ export function ShiftList({
     );
   }
 
-  const editable = manager && stackHasEditor(navigation);
   return (
     <View style={styles.list}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -165,7 +165,7 @@ export function ShiftList({
                   onPress={() => handleLeave(!scheduled, entry.shift)}
                 />
               </View>
-              {editable && showsEditIcon(manager, selectedDate, status) ? (
+              {showsEditIcon(manager, selectedDate, status) ? (
                 <Pressable
                   role="button"
                   aria-label={BaseConstants.TEXT.edit}
@@ -180,7 +180,7 @@ export function ShiftList({
           );
         })}
       </ScrollView>
-      {editable ? <CommonActionSheet ref={sheet} options={options} onActionSheetItemPress={handleActionSheetItemClick} /> : null}
+      {manager ? <CommonActionSheet ref={sheet} options={options} onActionSheetItemPress={handleActionSheetItemClick} /> : null}
     </View>
   );
 }

@@ -71,6 +71,13 @@ describe('the edit menu', () => {
     expect(actionSheetOptions(undefined)).toEqual(actionSheetOptions('2'));
   });
 
+  it('lists only the deletions while the stack has no editor, each entry still naming its action', () => {
+    expect(actionSheetOptions('1', false)).toEqual(['刪除週期排班', '刪除本次排班', '取消']);
+    expect(actionSheetOptions('2', false)).toEqual(['刪除單次排班', '取消']);
+    expect([0, 1, 2].map((index) => actionOfSheetIndex('1', index, false))).toEqual([5, 6, undefined]);
+    expect([0, 1].map((index) => actionOfSheetIndex('2', index, false))).toEqual([4, undefined]);
+  });
+
   it.each([
     ['1', 0, 5],
     ['1', 1, 6],

@@ -66,19 +66,27 @@ const SINGLE_MENU: readonly MenuEntry[] = [
   { text: '刪除單次排班', action: A.DELETE_SINGLE },
 ];
 
-const menuOf = (shiftType: unknown) => (shiftType === ShiftConstants.SHIFTTYPE_WEEK ? WEEKLY_MENU : SINGLE_MENU);
-
-/** The sheet's texts, "取消" last. */
-export const actionSheetOptions = (shiftType: unknown): string[] => [...menuOf(shiftType)].reverse().map((entry) => entry.text);
-
-/** The action of the sheet's entry at `index` (as shown); none for "取消". */
-export function actionOfSheetIndex(shiftType: unknown, index: number): number | undefined {
-  const menu = menuOf(shiftType);
-  return menu[menu.length - 1 - index]?.action;
-}
-
 export const isDeleteAction = (action: number): boolean =>
   action === A.DELETE_SINGLE || action === A.DELETE_WEEK || action === A.DELETE_WEEK_CURRENT;
+
+/**
+ * The card's menu. Without the editor in the stack (`withEditor` false) it offers only the
+ * deletions, which the shift page carries out itself.
+ */
+function menuOf(shiftType: unknown, withEditor: boolean): readonly MenuEntry[] {
+  const menu = shiftType === ShiftConstants.SHIFTTYPE_WEEK ? WEEKLY_MENU : SINGLE_MENU;
+  return withEditor ? menu : menu.filter((entry) => entry.action === undefined || isDeleteAction(entry.action));
+}
+
+/** The sheet's texts, "取消" last. */
+export const actionSheetOptions = (shiftType: unknown, withEditor = true): string[] =>
+  [...menuOf(shiftType, withEditor)].reverse().map((entry) => entry.text);
+
+/** The action of the sheet's entry at `index` (as shown); none for "取消". */
+export function actionOfSheetIndex(shiftType: unknown, index: number, withEditor = true): number | undefined {
+  const menu = menuOf(shiftType, withEditor);
+  return menu[menu.length - 1 - index]?.action;
+}
 
 export interface ClockInOpening {
   shift: ShiftDayEntry['shift'];
