@@ -10,7 +10,7 @@ import { QRCodeScanPage } from './clockIn/qr/QRCodeScanPage';
 import { QR_CODE_PAGE_PARAMS } from './clockIn/qr/qrResult';
 import { shiftPageScreen } from './shiftPage/shiftPageScreen';
 
-/** The clock-in, map and QR pages stand under the case colour. */
+/** The clock-in, map, QR and client vital-sign pages stand under the case colour. */
 const caseHeader = { headerStyle: { backgroundColor: BaseConstants.PAGE_TINTCOLOR.Case } };
 
 /**
@@ -20,7 +20,7 @@ const caseHeader = { headerStyle: { backgroundColor: BaseConstants.PAGE_TINTCOLO
 export const shiftStackScreens: StackScreen<ShiftStackParamList>[] = [
   shiftPageScreen(),
   { name: RouteConstant.Shift.ClockIn, component: ClockInScreen, pageOnlyParams: CLOCK_IN_PAGE_PARAMS, options: caseHeader },
-  ...vitalSignScreens(RouteConstant.Shift.VitalSignOverview, RouteConstant.Shift.VitalSignAddValue),
+  ...vitalSignScreens(RouteConstant.Shift.VitalSignOverview, RouteConstant.Shift.VitalSignAddValue, caseHeader),
   {
     name: RouteConstant.Shift.ConfirmMap,
     component: ConfirmMapPage,
