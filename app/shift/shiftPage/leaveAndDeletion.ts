@@ -10,7 +10,6 @@
  */
 import { BaseConstants } from '@/constants/BaseConstants';
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
-import { ShiftConstants } from '@/constants/ShiftConstants';
 import { UiText } from '@/constants/UiText';
 import type { ShiftDayEntry } from '@/database/shift';
 import { ClockInManager } from '@/manager/clockIn';
@@ -19,8 +18,8 @@ import { platform } from '@/platform/registry';
 import { appStore, setAutoDismissSpinnerHide, setAutoDismissSpinnerShow } from '@/store';
 import { appVer } from '@/utils/device/appVer';
 import { failureText, handleShowLogoutAlert, requestFailureText, showFailureAlert } from '@/utils/device/failureAlert';
-import { formatLocalDate } from '@/utils/localDate';
 import { customSetting } from '@/utils/rules/customSetting';
+import { deleteConfirmationText } from '@/app/shift/editShift/deleteConfirmation';
 import { EditShiftManager, type ShiftEditOutcome } from '@/app/shift/editShift/EditShiftManager';
 import { EditShiftTexts } from '@/app/shift/editShift/editShiftTexts';
 import { planShiftDelete } from '@/app/shift/editShift/shiftBody';
@@ -69,15 +68,7 @@ export interface LeaveAndDeletionDependencies {
 const WAIT = BaseConstants.ALERT_AND_MODAL_TIMEOUT;
 /** The client leave's spinner outlives the request's 30 s limit by a little. */
 const CUSTOMER_LEAVE_SPINNER_MS = 30_500;
-const { DELETE, ALERT } = EditShiftTexts;
-
-/** "確定要刪除[2026-03-12 ~ 2026-12-31] 陳阿嬤 個案的排班": a whole series names the days from the selected one to its end. */
-function deleteConfirmationText(shift: Shift, caseData: CaseData, selectedDate: Date, once: boolean): string {
-  const day = formatLocalDate(selectedDate);
-  const series = !once && shift.shiftType !== ShiftConstants.SHIFTTYPE_SINGLE;
-  const range = series ? `${day}${DELETE.range}${formatLocalDate(new Date(shift.serviceEndDate as Date | string))}` : day;
-  return `${DELETE.before}${range}${DELETE.middle}${caseData.customerId?.name ?? ''}${DELETE.after}`;
-}
+const { ALERT } = EditShiftTexts;
 
 export class ShiftPageLeaveAndDeletion {
   private readonly deps: LeaveAndDeletionDependencies;
@@ -189,7 +180,7 @@ export class ShiftPageLeaveAndDeletion {
     // While a deletion (or an editor's save) is on its way, a second one is not even asked.
     if (!shift || !caseData || this.deps.manager.isEditing) return;
     const selectedDate = this.host.selectedDate();
-    this.alert(ALERT.warning, deleteConfirmationText(shift, caseData, selectedDate, once), [
+    this.alert(ALERT.warning, deleteConfirmationText(shift, caseData.customerId?.name ?? '', selectedDate, once), [
       { text: UiText.BUTTON.confirm, onPress: () => void this.sendDelete(shift, selectedDate, once) },
       { text: UiText.BUTTON.cancel },
     ]);
