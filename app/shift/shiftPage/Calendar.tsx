@@ -6,13 +6,17 @@
  */
 import { memo, useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { Calendar as MonthCalendar, LocaleConfig, type DateData } from 'react-native-calendars';
-// One week without the library's endless scrolling list: its header and week row, the parts
-// its own week calendar is made of.
+// The calendar's own modules rather than its index, which brings the agenda and timeline views
+// with their list and date libraries into the bundle. One week is drawn without the library's
+// endless scrolling list: its header and week row, the parts its own week calendar is made of.
+import MonthCalendar from 'react-native-calendars/src/calendar';
 import CalendarHeader, { type CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import Week from 'react-native-calendars/src/expandableCalendar/week';
 import { parseDate } from 'react-native-calendars/src/interface';
+import type { DateData } from 'react-native-calendars/src/types';
+// The library's `LocaleConfig` is xdate's locale table.
+import LocaleConfig from 'xdate';
 
 import { BaseConstants } from '@/constants/BaseConstants';
 import type { ShiftDayMap } from '@/database/shift';
