@@ -61,7 +61,7 @@ describe('the shift tab', () => {
 
   it('shows the month with its shift days marked, opens a day in the dialog and pages the months', async () => {
     await app.page.getByRole('radio', { name: '月' }).click();
-    const title = app.page.getByTestId('calendar-title');
+    const title = app.page.getByTestId('calendar.header.title');
     await title.waitFor();
     // The month of the day selected last: yesterday's.
     assert.equal(await title.innerText(), taipeiDay(-1).title);
@@ -72,13 +72,13 @@ describe('the shift tab', () => {
     await settle(app.page);
     await app.screenshot('shift-page-month');
 
-    await app.page.getByRole('button', { name: '下一週' }).click();
+    await app.page.getByTestId('calendar.header.rightArrow').click();
     const { year, month } = taipeiDay(-1);
     const next = month === 12 ? `${MONTHS[0]} ${year + 1}` : `${MONTHS[month]} ${year}`;
-    await app.page.waitForFunction((text) => document.querySelector('[data-testid="calendar-title"]')?.textContent === text, next);
-    await app.page.getByRole('button', { name: '上一週' }).click();
+    await app.page.waitForFunction((text) => document.querySelector('[data-testid="calendar.header.title"]')?.textContent === text, next);
+    await app.page.getByTestId('calendar.header.leftArrow').click();
     await app.page.waitForFunction(
-      (text) => document.querySelector('[data-testid="calendar-title"]')?.textContent === text,
+      (text) => document.querySelector('[data-testid="calendar.header.title"]')?.textContent === text,
       taipeiDay(-1).title,
     );
     await guard(app.page);

@@ -39,14 +39,18 @@ export interface SimulatorWorld {
   node: NodePlatform;
 }
 
-/** Registers the hooks; the returned record holds the current test's simulator and platform. */
-export function simulatorWorldPerTest(): SimulatorWorld {
+/**
+ * Registers the hooks; the returned record holds the current test's simulator and platform.
+ * The simulator's clock stands at NOW, or, with `now`, follows it (a screen test whose page
+ * takes today from the phone's clock gives the real one, and the demo is seeded around it).
+ */
+export function simulatorWorldPerTest({ now = () => NOW }: { now?: () => Date } = {}): SimulatorWorld {
   const world = {} as SimulatorWorld;
   beforeAll(() => preparePassPhrase());
   beforeEach(async () => {
     world.node = installNodePlatform();
     resetAppStore();
-    world.sim = await startSimulator({ port: 0, testControl: true, seed: demoSeed(NOW), now: () => NOW });
+    world.sim = await startSimulator({ port: 0, testControl: true, seed: demoSeed(now()), now });
     configureApp({ platformServerUrl: world.sim.url });
   });
   afterEach(async () => {

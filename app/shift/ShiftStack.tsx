@@ -11,7 +11,7 @@ import { QR_CODE_PAGE_PARAMS } from './clockIn/qr/qrResult';
 import { editShiftScreen } from './editShift/page/editShiftScreen';
 import { shiftPageScreen } from './shiftPage/shiftPageScreen';
 
-/** The clock-in, map and QR pages stand under the case colour. */
+/** The clock-in, map, QR and client vital-sign pages stand under the case colour. */
 const caseHeader = { headerStyle: { backgroundColor: BaseConstants.PAGE_TINTCOLOR.Case } };
 
 /**
@@ -21,7 +21,7 @@ const caseHeader = { headerStyle: { backgroundColor: BaseConstants.PAGE_TINTCOLO
 export const shiftStackScreens: StackScreen<ShiftStackParamList>[] = [
   shiftPageScreen(),
   { name: RouteConstant.Shift.ClockIn, component: ClockInScreen, pageOnlyParams: CLOCK_IN_PAGE_PARAMS, options: caseHeader },
-  ...vitalSignScreens(RouteConstant.Shift.VitalSignOverview, RouteConstant.Shift.VitalSignAddValue),
+  ...vitalSignScreens(RouteConstant.Shift.VitalSignOverview, RouteConstant.Shift.VitalSignAddValue, caseHeader),
   {
     name: RouteConstant.Shift.ConfirmMap,
     component: ConfirmMapPage,

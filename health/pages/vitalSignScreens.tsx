@@ -14,8 +14,9 @@ interface OverviewHeaderArgs extends OverviewPageProps {
 }
 
 /** The overview's header: the item's title, and "新增", which opens the stack's add page with the same parameters. */
-function overviewOptions(addRoute: string) {
+function overviewOptions(addRoute: string, header: NativeStackNavigationOptions) {
   return ({ navigation, route }: OverviewHeaderArgs): NativeStackNavigationOptions => ({
+    ...header,
     title: getTitleString(routeParamsOf(route.params).index),
     headerRight: () => (
       <HeaderTextButton
@@ -29,11 +30,20 @@ function overviewOptions(addRoute: string) {
 
 /**
  * The client vital-sign pages of a tab's stack (the shift tab's and the case tab's), under the
- * stack's route names for them: the overview and the add page.
+ * stack's route names for them: the overview and the add page. `header` adds to both pages'
+ * header options (the shift tab draws them under the case colour, not its own).
  */
-export function vitalSignScreens<Overview extends string, Add extends string>(overviewRoute: Overview, addRoute: Add) {
+export function vitalSignScreens<Overview extends string, Add extends string>(
+  overviewRoute: Overview,
+  addRoute: Add,
+  header: NativeStackNavigationOptions = {},
+) {
   return [
-    { name: overviewRoute, component: OverviewPage, options: overviewOptions(addRoute) },
-    { name: addRoute, component: AddRecordMeasureValuePage, options: addMeasurementScreenOptions },
+    { name: overviewRoute, component: OverviewPage, options: overviewOptions(addRoute, header) },
+    {
+      name: addRoute,
+      component: AddRecordMeasureValuePage,
+      options: (args: Parameters<typeof addMeasurementScreenOptions>[0]) => ({ ...header, ...addMeasurementScreenOptions(args) }),
+    },
   ] as const;
 }

@@ -292,3 +292,28 @@ describe('weekly series cut at a day', () => {
     expect(world.sim.state.shifts.get(id)?.valid).toBe(false);
   });
 });
+
+describe('handing a shift over', () => {
+  it("goes to the substitute, and the worker's leave of that day becomes one with a substitute", async () => {
+    const shift = [...world.sim.state.shifts.values()].find(
+      (row) => row.employeeId._id === me && row.valid && row.shiftType === '1' && row.shiftWeek === '2',
+    )!;
+    const rest = await call('shift/rest', {
+      employeeId: me,
+      shiftId: shift._id,
+      shiftDate: '2026-03-10',
+      action: '11',
+      leaveMemo: '',
+      leaveType: '20',
+      leaveTypeId: '',
+    });
+    expect(rest.success).toBe(true);
+    const record = [...world.sim.state.shiftRecords.values()].find((row) => row.shiftId === shift._id)!;
+    const stampBefore = record.modifyTime;
+    const assigned = await call('shift/assign', { employeeId: WORKER_2.profile._id, shiftDate: NOW.toISOString(), shiftId: shift._id });
+    expect(assigned.success).toBe(true);
+    expect(world.sim.state.shifts.get(shift._id)?.employeeId._id).toBe(WORKER_2.profile._id);
+    expect(record.status).toBe('03');
+    expect(record.modifyTime > stampBefore).toBe(true);
+  });
+});

@@ -23,6 +23,8 @@ import {
 import { servableCases } from './workerScope';
 
 const noSuchShift = () => shiftRefusal(R.noSuchShift, 'SH404');
+/** A worker's leave still without a substitute: with a leave type ("04") or without ("10"). */
+const LEAVE_WITHOUT_SUBSTITUTE = new Set(['04', '10']);
 
 /** A call of shift management: only for a worker whose profile allows it. */
 const managing = (handler: SignedInHandler): Handler =>
@@ -129,6 +131,11 @@ export const shiftArea: EndpointArea = {
       if (!substitute || substitute === account || substitute.profile.companyId !== account.profile.companyId) {
         return shiftRefusal('無法指派給此人員', 'SH403');
       }
+      // The day's leave now has its substitute ("03"): the worker's next record download says so.
+      const day = taipeiDayStart(fields.shiftDate);
+      const leave = day ? dayRecordOf(state, shift._id, day, account) : undefined;
+      if (leave && LEAVE_WITHOUT_SUBSTITUTE.has(String(leave.status)))
+        stampedAfterEveryRecord(state, Object.assign(leave, { status: '03' }));
       const { _id, name } = substitute.profile;
       Object.assign(shift, { employeeId: { _id, nameId: { name } }, modifyTime: editStamp(state) });
       return ok(null);

@@ -10,8 +10,8 @@ import type { AlertButton } from '@/platform/alert/types';
 import { platform } from '@/platform/registry';
 import { alertFailure, failureText } from '@/utils/device/failureAlert';
 import { appVer } from '@/utils/device/appVer';
-import { formatLocalDate } from '@/utils/localDate';
 import { CaseListRequests } from './caseListRequests';
+import { deleteConfirmationText } from './deleteConfirmation';
 import { EditShiftManager, type ShiftEditOutcome } from './EditShiftManager';
 import { storeReads, type EditorReads } from './editorReads';
 import {
@@ -50,8 +50,8 @@ import { checkShiftSave, saveContextOf, type SaveConfirmations } from './saveChe
 import type { SelectorAction, SelectorRow } from './selectorLists';
 import { planShiftDelete, planShiftSave, type ShiftEditPlan } from './shiftBody';
 
-const { ALERT, DELETE } = EditShiftTexts;
-const { EDIT_SHIFT_ACTION, SHIFTTYPE_SINGLE } = ShiftConstants;
+const { ALERT } = EditShiftTexts;
+const { EDIT_SHIFT_ACTION } = ShiftConstants;
 
 /** What the editor needs of its page. */
 export interface EditorHost {
@@ -222,14 +222,10 @@ export class EditShiftEditor {
     }
     const { shift, caseData, selectedDate, editAction } = this.state;
     if (!shift) return;
-    const day = formatLocalDate(selectedDate);
     const once = editAction === EDIT_SHIFT_ACTION.EDIT_WEEK_CURRENT;
-    const weekly = shift.shiftType !== SHIFTTYPE_SINGLE;
-    const range = !once && weekly && shift.serviceEndDate ? `${day}${DELETE.range}${formatLocalDate(new Date(shift.serviceEndDate))}` : day;
-    const name = caseData?.customerId?.name ?? '';
     this.confirm(
       once ? ALERT.reminder : ALERT.warning,
-      `${DELETE.before}${range}${DELETE.middle}${name}${DELETE.after}`,
+      deleteConfirmationText(shift, caseData?.customerId?.name ?? '', selectedDate, once),
       ALERT.cancel,
       ALERT.confirm,
       once ? this.deleteOnceShift : this.deleteShift,

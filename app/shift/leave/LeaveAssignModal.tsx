@@ -34,7 +34,11 @@ export interface LeaveAssignModalProps {
   onDone?: (outcome: LeaveRoadOutcome) => void;
   /** The host's alert of a failure; by default "錯誤" with the text, signing out on an expired session. */
   onError?: (message: string) => void;
+  /** The server refused the hand-over (the leave stands): by default "錯誤" / "指派失敗" / "確定". */
+  onAssignRefused?: (serverText: string) => void;
 }
+
+const assignFailedAlert = () => alertLater(UiText.TITLE.error, LeaveTexts.assignFailed, [{ text: UiText.BUTTON.confirm }]);
 
 export function LeaveAssignModal({
   visible,
@@ -44,6 +48,7 @@ export function LeaveAssignModal({
   onClose,
   onDone,
   onError = handleShowLogoutAlert,
+  onAssignRefused = assignFailedAlert,
 }: LeaveAssignModalProps) {
   const { width, height } = useWindowSize();
   const [waiting, setWaiting] = useState(false);
@@ -59,7 +64,7 @@ export function LeaveAssignModal({
       onClose();
       if (outcome.kind === 'leaveFailed') onError(outcome.message);
       else if (outcome.assignment === 'failed') onError(outcome.message);
-      else if (outcome.assignment === 'refused') alertLater(UiText.TITLE.error, LeaveTexts.assignFailed, [{ text: UiText.BUTTON.confirm }]);
+      else if (outcome.assignment === 'refused') onAssignRefused(outcome.message);
       else if (outcome.assignment === 'assigned') {
         eventBus.sendReloadShiftEvent();
         void ClockInManager.clearAndSetAllShiftNotification().catch(() => undefined);

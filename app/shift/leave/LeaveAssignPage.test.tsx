@@ -99,37 +99,52 @@ describe('the leave form', () => {
     expect(screen.queryByTestId('leave-substitute-search')).toBeNull();
   });
 
-  it('sends each certificate in its slot, the files of a replaced and a removed one deleted', async () => {
-    const camera = `${platform('files').folders.cache}ImagePicker/c.png`;
+  describe('certificates', () => {
+    const camera = () => `${platform('files').folders.cache}ImagePicker/c.png`;
     const shownIn = (slot: number) =>
       screen.queryByTestId(`leave-certificate-slot-${slot}-picture`)?.props.source.uri as string | undefined;
     const certificateInto = async (slot: number) => {
-      await platform('files').writeBytes(camera, encodePng(30, 40, new Uint8Array(30 * 40 * 4)));
-      world.node.imagePicker.answerNext({ didCancel: false, assets: [{ uri: camera, width: 30, height: 40 }] });
+      await platform('files').writeBytes(camera(), encodePng(30, 40, new Uint8Array(30 * 40 * 4)));
+      world.node.imagePicker.answerNext({ didCancel: false, assets: [{ uri: camera(), width: 30, height: 40 }] });
       const before = shownIn(slot);
       press(`leave-certificate-slot-${slot}`);
       press('picture-chooser-camera');
       await waitFor(() => expect(shownIn(slot)).not.toBe(before));
       return shownIn(slot)!;
     };
+    const exists = (file: string) => platform('files').exists(file);
     // Each press gets past the double-tap guard.
-    let clock = Date.now();
-    const now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1000));
-    try {
+    let now: jest.SpyInstance;
+    beforeEach(() => {
+      let clock = Date.now();
+      now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1000));
+    });
+    afterEach(() => now.mockRestore());
+
+    it('sends each certificate in its slot, the files of a replaced and a removed one deleted', async () => {
       const { onShiftLeaveAndAssign } = openForm();
       const removed = await certificateInto(3);
       const replaced = await certificateInto(1);
       const kept = await certificateInto(1);
-      await waitFor(async () => expect(await platform('files').exists(replaced)).toBe(false));
+      await waitFor(async () => expect(await exists(replaced)).toBe(false));
       press('leave-certificate-slot-3-clear');
-      await waitFor(async () => expect(await platform('files').exists(removed)).toBe(false));
+      await waitFor(async () => expect(await exists(removed)).toBe(false));
       press('leave-send');
       const slots = onShiftLeaveAndAssign.mock.calls[0][3] as string[];
       expect(slots.map((text) => (text === '' ? '' : JSON.parse(text).uri))).toEqual(['', kept, '', '', '']);
-      expect(await platform('files').exists(kept)).toBe(true);
-    } finally {
-      now.mockRestore();
-    }
+      // The host closes the form after the leave: the picture is the leave's now.
+      screen.unmount();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(await exists(kept)).toBe(true);
+    });
+
+    it('a form closed without "送出" deletes the pictures it took', async () => {
+      openForm();
+      const first = await certificateInto(0);
+      const second = await certificateInto(4);
+      screen.unmount();
+      await waitFor(async () => expect([await exists(first), await exists(second)]).toEqual([false, false]));
+    });
   });
 
   it('takes the ASCII symbols out of the reason as it is typed, keeping full-width punctuation', () => {

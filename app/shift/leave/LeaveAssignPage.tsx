@@ -3,7 +3,7 @@
  * and, for a worker who may hand shifts on, a substitute. It only collects; its host sends
  * the leave and the hand-over with `onShiftLeaveAndAssign`.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MainRequest } from '@/api/MainRequest';
@@ -157,11 +157,22 @@ export function LeaveAssignPage({
   // replaced or removed certificate's file goes there too.
   const picking = useSlotDialog(false);
   const slots = picking.slots;
-
-  const send = useDoubleTapGuard(() =>
-    // An unticked "是否代班" hands the shift to nobody, whoever was chosen before it was cleared.
-    onShiftLeaveAndAssign(leaveMemo, isAssigned ? substitute.id : '', leaveType.code, [...slots], leaveType._id),
+  // Once handed over, the certificates belong to the leave (uploaded, or queued with it offline).
+  const handedOver = useRef(false);
+  const { discard } = picking;
+  // A form closed without "送出" (its ×, the back key, the host hiding it) leaves its pictures to nobody.
+  useEffect(
+    () => () => {
+      if (!handedOver.current) discard();
+    },
+    [discard],
   );
+
+  const send = useDoubleTapGuard(() => {
+    handedOver.current = true;
+    // An unticked "是否代班" hands the shift to nobody, whoever was chosen before it was cleared.
+    onShiftLeaveAndAssign(leaveMemo, isAssigned ? substitute.id : '', leaveType.code, [...slots], leaveType._id);
+  });
 
   const onSelect = (entry: SelectorEntry) => {
     if (entry.kind === 'company') setLeaveType({ _id: entry._id, code: entry.code, name: entry.name });

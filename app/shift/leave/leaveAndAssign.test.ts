@@ -66,7 +66,7 @@ describe("the leave form's submit road", () => {
   });
 
   it.each<[string, () => void, string, string | undefined]>([
-    ['a refused hand-over leaves the leave in force', () => undefined, 'refused', undefined],
+    ["a refused hand-over leaves the leave in force and carries the server's text", () => undefined, 'refused', '無法指派給此人員'],
     [
       'a hand-over that gets no answer is a failure with its text',
       () => world.sim.control.failNext({ kind: 'drop' }, { path: 'shift/assign' }),

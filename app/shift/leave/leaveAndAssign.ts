@@ -6,7 +6,8 @@
 import { ShiftRecordRequest } from '@/api/ShiftRecordRequest';
 import { ShiftRequest } from '@/api/ShiftRequest';
 import { ClockInManager, type PunchedRecord, type ServiceRecordShift } from '@/manager/clockIn';
-import { messageOf } from '@/api/base';
+import { messageOf, type ApiResponse } from '@/api/base';
+import { requestFailureText } from '@/utils/device/failureAlert';
 
 /** What the form hands its host: the reason, the substitute's id ("" for none), the type's code, the certificate slots and the company type's id. */
 export interface LeaveFormResult {
@@ -22,8 +23,15 @@ export type LeaveRoadOutcome =
   | { kind: 'leaveFailed'; message: string }
   /** The leave is done; `assignment` says how the hand-over went, when one was asked. */
   | { kind: 'done'; record: PunchedRecord; assignment: 'none' | 'assigned' }
-  | { kind: 'done'; record: PunchedRecord; assignment: 'refused' }
+  /** The server refused the hand-over; `message` is its text. */
+  | { kind: 'done'; record: PunchedRecord; assignment: 'refused'; message: string }
   | { kind: 'done'; record: PunchedRecord; assignment: 'failed'; message: string };
+
+/** The server's text of a refused hand-over: its first error's message. */
+function refusalText(answer: ApiResponse): string {
+  const { errors } = answer as { errors?: unknown };
+  return requestFailureText(Array.isArray(errors) ? errors[0] : errors);
+}
 
 export async function leaveAndAssign(shift: ServiceRecordShift, selectedDay: Date, result: LeaveFormResult): Promise<LeaveRoadOutcome> {
   let record: PunchedRecord;
@@ -45,7 +53,7 @@ export async function leaveAndAssign(shift: ServiceRecordShift, selectedDay: Dat
   if (!result.substituteId) return { kind: 'done', record, assignment: 'none' };
   try {
     const answer = await new ShiftRequest().shiftAssign({ employeeId: result.substituteId, shiftDate: selectedDay, shiftId: shift._id });
-    if (!answer.success) return { kind: 'done', record, assignment: 'refused' };
+    if (!answer.success) return { kind: 'done', record, assignment: 'refused', message: refusalText(answer) };
     await Promise.all([new ShiftRequest().sync(), new ShiftRecordRequest().sync()]);
   } catch (error) {
     return { kind: 'done', record, assignment: 'failed', message: messageOf(error) };

@@ -13,4 +13,12 @@ export const LeaveTexts = {
   noSubstitute: '無符合員工群組，請先建立相關群組',
   waiting: '稍後...',
   assignFailed: '指派失敗',
+  // The hosts' question before the form.
+  confirmTitle: '確認',
+  workerLeave: '居服員請假',
+  wantLeave: '要請假？',
+  chooseTitle: '選擇',
+  chooseWhoLeaves: '選擇請假人',
+  worker: '居服員',
+  client: '案主',
 } as const;

@@ -148,6 +148,16 @@ describe('the shift list', () => {
       });
     });
 
+    it.each([
+      ['weekly', '1', '刪除週期排班'],
+      ['single', '2', '刪除單次排班'],
+    ])("hands a %s shift's deletion to the page with its case", (_, shiftType, text) => {
+      const callbacks = list({ dataList: [entry('a', 8, '01', { shiftType })] }, manager);
+      fireEvent.press(screen.getByTestId('shift-card-edit'));
+      fireEvent.press(screen.getByRole('button', { name: text }));
+      expect(callbacks.deleteShift).toHaveBeenCalledWith(expect.objectContaining({ _id: 'a' }), expect.objectContaining({ _id: 'case-a' }));
+    });
+
     it('"取消" does nothing', () => {
       const callbacks = list({ dataList: [entry('a', 8, '01', { shiftType: '1' })] }, manager);
       press('取消');

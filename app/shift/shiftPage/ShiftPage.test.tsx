@@ -126,6 +126,8 @@ const flush = (ms = 0) =>
 const alerts = () => node.alert.openDialogs().map((dialog) => [dialog.title, dialog.message, dialog.buttons.map((button) => button.text)]);
 const pressAlert = (text: string) => act(() => node.alert.press(node.alert.openDialogs()[0].id, text));
 const names = () => screen.queryAllByText(/^\d\d:\d\d - /).map((text) => text.props.children);
+/** The calendar's header is one adjustable control to assistive technology; its parts are found by test id. */
+const hidden = { includeHiddenElements: true };
 
 describe('the shift page at start-up', () => {
   it("restores the worker, syncs once and lists today, writing today's entries for the main page", async () => {
@@ -272,21 +274,21 @@ describe('moving through the days', () => {
     await openPage({ shiftListDisplayMonths: 2 });
     fireEvent.press(screen.getByTestId('date-mode-2'));
     await flush(BaseConstants.DEBOUNCE_TIME);
-    fireEvent.press(screen.getByRole('button', { name: '上一週' }));
+    fireEvent.press(screen.getByTestId('calendar.header.leftArrow', hidden));
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: '上一週' }));
+    fireEvent.press(screen.getByTestId('calendar.header.leftArrow', hidden));
     await flush();
     // March is the first month: no page before it.
-    expect(screen.getByTestId('calendar-title').props.children).toBe('三月 2025');
-    fireEvent.press(screen.getByRole('button', { name: '上一週' }));
+    expect(screen.getByTestId('calendar.header.title', hidden).props.children).toBe('三月 2025');
+    fireEvent.press(screen.getByTestId('calendar.header.leftArrow', hidden));
     await flush();
-    expect(screen.getByTestId('calendar-title').props.children).toBe('三月 2025');
+    expect(screen.getByTestId('calendar.header.title', hidden).props.children).toBe('三月 2025');
     fireEvent.press(screen.getByTestId('calendar-day-2025-03-01'));
     await flush(BaseConstants.DEBOUNCE_TIME);
     expect(names()).toEqual(['08:00 - 09:00']);
     fireEvent.press(screen.getByTestId('shift-day-dialog-close'));
     await flush();
-    // 29 February padding the first week lies before the limit.
+    // 28 February padding the first week lies before the limit (and outside the month).
     fireEvent.press(screen.getByTestId('calendar-day-2025-02-28'));
     await flush(BaseConstants.DEBOUNCE_TIME);
     expect(screen.queryByTestId('shift-day-dialog')).toBeNull();

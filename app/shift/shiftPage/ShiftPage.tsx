@@ -36,17 +36,22 @@ import {
 import { useAppSelector } from '@/store/hooks';
 import { getDayAndWeekDay } from '@/utils/dateText';
 import { eventBus } from '@/utils/eventBus';
-import { requestFailureText } from '@/utils/device/failureAlert';
+import { handleShowLogoutAlert, requestFailureText } from '@/utils/device/failureAlert';
 import { scale } from '@/utils/device/scale';
 import type { ScreenRoute, ShiftNavigation, ShiftStackParamList } from '@/app/router/params';
 import { showServerNoticeLater } from '@/app/startup/serverNotice';
 import { AppText } from '@/app/ui/components/AppText';
+import { AutoDismissSpinner } from '@/app/ui/components/AutoDismissSpinner';
 import { CommonModal } from '@/app/ui/components/CommonModal';
 import { useWindowSize } from '@/app/ui/components/useWindowSize';
+import { DialogInput } from '@/app/ui/components/DialogInput';
+import { LeaveAssignModal } from '@/app/shift/leave/LeaveAssignModal';
+import { LeaveTexts } from '@/app/shift/leave/leaveTexts';
 import { Calendar } from './Calendar';
 import { DateModeSegment } from './DateModeSegment';
 import { DATE_MODE, dayKey, firstSelectableDay, neighbourDay, rangeOf, startOfDay, type DateMode } from './dateModes';
 import { DayControl } from './DayControl';
+import { INITIAL_LEAVE_AND_DELETION, ShiftPageLeaveAndDeletion, type LeaveAndDeletionState } from './leaveAndDeletion';
 import { ShiftList } from './ShiftList';
 import { ShiftPageTexts as T } from './shiftPageTexts';
 import { ShiftPageTiming } from './shiftPageTiming';
@@ -67,7 +72,7 @@ export interface ShiftPageViewProps {
   window: { width: number; height: number };
 }
 
-interface ShiftPageState {
+interface ShiftPageState extends LeaveAndDeletionState {
   defaultDateMode: DateMode;
   selectedDate: Date;
   searchDate: Date;
@@ -78,6 +83,10 @@ interface ShiftPageState {
 }
 
 const WAIT = BaseConstants.ALERT_AND_MODAL_TIMEOUT;
+/** The deletion's spinner closes itself after this, though the request may still run. */
+const DELETE_SPINNER_MS = 3000;
+/** The client-leave memo takes at most this many characters. */
+const CUSTOMER_LEAVE_MEMO_LENGTH = 100;
 const closeOnly = { cancelable: false } as const;
 const alert = (title: string, message: string, button: string, onPress?: () => void) =>
   platform('alert').alert(title, message, [{ text: button, onPress }], closeOnly);
@@ -92,6 +101,7 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
     selectedDateList: [],
     isShowShiftListModal: false,
     isShowSelfEvaluation: false,
+    ...INITIAL_LEAVE_AND_DELETION,
   };
 
   // Fixed at creation from the worker who signed in; an account switch keeps them.
@@ -109,6 +119,16 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
   private reminderWaitsForSync = false;
   private mounted = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The leave and the deletions the shift list asks for, with their dialogs. */
+  private readonly leaveAndDeletion = new ShiftPageLeaveAndDeletion({
+    selectedDate: () => this.state.selectedDate,
+    isDayDialogShown: () => this.state.isShowShiftListModal,
+    closeModal: (next) => this.closeModal(next),
+    getState: () => this.state,
+    setState: (patch) => {
+      if (this.mounted) this.setState(patch as Pick<ShiftPageState, keyof LeaveAndDeletionState>);
+    },
+  });
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -149,6 +169,7 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
   override componentWillUnmount(): void {
     this.mounted = false;
     eventBus.off(BaseConstants.EVENT.reloadShiftPage, this.reloadShiftPage);
+    this.leaveAndDeletion.close();
     for (const timer of this.timers) clearTimeout(timer);
   }
 
@@ -359,16 +380,58 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
     this.setState({ isShowSelfEvaluation: true });
   };
 
+  /** The client's memo, the worker's leave form and the deletion's spinner. */
+  private renderLeaveAndDeletionDialogs() {
+    const { selectedShift, customerLeaveMemoModel, isShowLeaveAssignModal, deleteLoading, selectedDate } = this.state;
+    const actions = this.leaveAndDeletion;
+    return (
+      <>
+        <DialogInput
+          isDialogVisible={customerLeaveMemoModel}
+          title={UiText.TITLE.notice}
+          message={UiText.MESSAGE.CLOCK_IN_PAGE.leave}
+          hintInput={UiText.HIT.note}
+          textInputProps={{ keyboardType: 'default', maxLength: CUSTOMER_LEAVE_MEMO_LENGTH }}
+          cancelText={UiText.BUTTON.cancel}
+          submitText={UiText.BUTTON.confirm}
+          submitInput={(memo) => void actions.customerLeave(memo)}
+          closeDialog={actions.closeCustomerLeave}
+        />
+        {selectedShift ? (
+          <LeaveAssignModal
+            visible={isShowLeaveAssignModal}
+            shift={selectedShift}
+            shiftDate={selectedDate}
+            supportEmployeeManagerShift={worker().supportEmployeeManagerShift === true}
+            onClose={() => actions.handleLeaveAssignModal()}
+            // A refused hand-over is told here as every other failure: the server's text and "關閉".
+            onAssignRefused={handleShowLogoutAlert}
+          />
+        ) : null}
+        <AutoDismissSpinner
+          visible={deleteLoading}
+          title={LeaveTexts.waiting}
+          timeDisappered={DELETE_SPINNER_MS}
+          close={actions.deleteSpinnerClosed}
+        />
+      </>
+    );
+  }
+
   override render() {
     const { width, height } = this.props.window;
     const { defaultDateMode, selectedDate, searchDate, calendarDatas, selectedDateList, isShowShiftListModal, isShowSelfEvaluation } =
       this.state;
+    const actions = this.leaveAndDeletion;
     const list = (
       <ShiftList
         selectedDate={startOfDay(selectedDate)}
         dataList={selectedDateList}
         navigation={this.props.navigation}
         onCloseModal={this.closeModal}
+        doLeave={actions.doLeave}
+        deleteShift={actions.deleteShift}
+        deleteOnceShift={actions.deleteOnceShift}
       />
     );
     const dialog = { width: width * 0.9, height: height * 0.6 };
@@ -415,6 +478,7 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
             {list}
           </View>
         </CommonModal>
+        {this.renderLeaveAndDeletionDialogs()}
         <CommonModal visible={isShowSelfEvaluation} onClose={this.handleSelfEvaluationModal}>
           <View style={[styles.dialog, dialog]}>
             <SelfEvaluation

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ShiftDayMap } from '@/database/shift';
@@ -58,7 +58,7 @@ describe('the day control', () => {
 });
 
 describe('the calendar', () => {
-  const entries = { '2025-05-21': [{}], '2025-05-23': [] } as unknown as ShiftDayMap;
+  const entries = { '2025-05-21': [{}], '2025-05-23': [], '2025-06-01': [{}] } as unknown as ShiftDayMap;
 
   function calendar(props: Partial<CalendarProps> = {}) {
     const changeCalendarSearchDate = jest.fn();
@@ -76,53 +76,96 @@ describe('the calendar', () => {
     );
     return { ...view, changeCalendarSearchDate, onChangeSelectedDate };
   }
+  const days = () => screen.getAllByRole('button', { name: /^\d{4}-/ }).map((day) => day.props.accessibilityLabel as string);
+  // The library hides its header's parts from assistive technology: the header as a whole is one adjustable control.
+  const hidden = { includeHiddenElements: true };
+  const title = () => screen.getByTestId('calendar.header.title', hidden).props.children;
+  const headings = () => screen.getAllByTestId(/^calendar\.header\.dayName_/, hidden).map((heading) => heading.props.children);
+  const previous = () => screen.getByTestId('calendar.header.leftArrow', hidden);
+  const next = () => screen.getByTestId('calendar.header.rightArrow', hidden);
 
-  it('shows the Sunday-first week with the title "五月 2025", the selected day highlighted', () => {
+  it.each([
+    ['weekly', DATE_MODE.WEEK],
+    ['monthly', DATE_MODE.MONTH],
+  ])('titles the %s format "五月 2025" over Sunday-first headings, with the paging controls "上一週" and "下一週"', (_, mode) => {
+    calendar({ defaultMode: mode });
+    expect(title()).toBe('五月 2025');
+    expect(headings()).toEqual(['日', '一', '二', '三', '四', '五', '六']);
+    expect(within(previous()).getByText('上一週', hidden)).toBeTruthy();
+    expect(within(next()).getByText('下一週', hidden)).toBeTruthy();
+  });
+
+  it('shows the week of the search date, Sunday first, the selected day highlighted', () => {
     calendar();
-    expect(screen.getByTestId('calendar-title').props.children).toBe('五月 2025');
-    expect(screen.getAllByRole('button', { name: /^2025-/ }).map((day) => day.props.accessibilityLabel)).toEqual([
-      '2025-05-18',
-      '2025-05-19',
-      '2025-05-20',
-      '2025-05-21',
-      '2025-05-22',
-      '2025-05-23',
-      '2025-05-24',
-    ]);
+    expect(days()).toEqual(['2025-05-18', '2025-05-19', '2025-05-20', '2025-05-21', '2025-05-22', '2025-05-23', '2025-05-24']);
     expect(screen.getByTestId('calendar-day-2025-05-21').props.accessibilityState?.selected).toBe(true);
     expect(screen.getByTestId('calendar-day-2025-05-20').props.accessibilityState?.selected).toBe(false);
   });
 
-  it('marks only the days that have entries', () => {
+  it('shows the whole month from the Sunday of its first week and marks only the days that have entries', () => {
     calendar({ defaultMode: DATE_MODE.MONTH });
+    const shown = days();
+    expect([shown[0], shown[shown.length - 1]]).toEqual(['2025-04-27', '2025-05-31']);
     expect(screen.getByTestId('calendar-mark-2025-05-21')).toBeTruthy();
     expect(screen.queryByTestId('calendar-mark-2025-05-23')).toBeNull();
     expect(screen.queryByTestId('calendar-mark-2025-05-22')).toBeNull();
   });
 
-  it('hands a tapped and a long-pressed day over alike, as a date and nothing more', () => {
+  it("hands a tapped and a long-pressed day over alike, as that day's date and nothing more", () => {
     const { onChangeSelectedDate } = calendar();
     fireEvent.press(screen.getByTestId('calendar-day-2025-05-22'));
     fireEvent(screen.getByTestId('calendar-day-2025-05-22'), 'longPress');
     expect(onChangeSelectedDate.mock.calls).toEqual([[local(2025, 5, 22)], [local(2025, 5, 22)]]);
   });
 
+  it('greys the days of the neighbouring months in the month grid and takes no press on them, which would list nothing', () => {
+    const { onChangeSelectedDate } = calendar({
+      defaultMode: DATE_MODE.MONTH,
+      searchDate: local(2025, 6, 1),
+      selectedDate: local(2025, 6, 1),
+    });
+    // June 2025 ends on a Monday: 1 to 5 July fill its last week, 1 June opens the grid.
+    const outside = screen.getByTestId('calendar-day-2025-07-02');
+    expect(outside.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(outside);
+    fireEvent(outside, 'longPress');
+    fireEvent.press(screen.getByTestId('calendar-day-2025-06-30'));
+    expect(onChangeSelectedDate.mock.calls).toEqual([[local(2025, 6, 30)]]);
+    expect(screen.getByTestId('calendar-mark-2025-06-01')).toBeTruthy();
+  });
+
   it.each([
     ['a week in the weekly format', DATE_MODE.WEEK, local(2025, 5, 14, 10), local(2025, 5, 28, 10)],
     ['a month in the monthly format', DATE_MODE.MONTH, local(2025, 4, 1), local(2025, 6, 1)],
-  ])('pages by %s under "上一週" and "下一週"', (_, mode, back, forward) => {
+  ])('pages by %s', (_, mode, back, forward) => {
     const { changeCalendarSearchDate } = calendar({ defaultMode: mode });
-    fireEvent.press(screen.getByRole('button', { name: '上一週' }));
-    fireEvent.press(screen.getByRole('button', { name: '下一週' }));
+    fireEvent.press(previous());
+    fireEvent.press(next());
     expect(changeCalendarSearchDate.mock.calls).toEqual([
       [back, mode],
       [forward, mode],
     ]);
   });
 
+  it('follows the search date the page moves it to', () => {
+    const { rerender } = calendar({ defaultMode: DATE_MODE.MONTH });
+    rerender(
+      <Calendar
+        searchDate={local(2025, 6, 1)}
+        selectedDate={local(2025, 6, 1)}
+        defaultMode={DATE_MODE.MONTH}
+        calendarDatas={entries}
+        changeCalendarSearchDate={jest.fn()}
+        onChangeSelectedDate={jest.fn()}
+      />,
+    );
+    expect(title()).toBe('六月 2025');
+    expect(screen.getByTestId('calendar-day-2025-06-01').props.accessibilityState?.selected).toBe(true);
+  });
+
   it('pages back without limit when no earliest month is given, and not past one that is', () => {
     const { changeCalendarSearchDate, rerender } = calendar({ defaultMode: DATE_MODE.MONTH, searchDate: local(1990, 1, 1) });
-    fireEvent.press(screen.getByRole('button', { name: '上一週' }));
+    fireEvent.press(previous());
     expect(changeCalendarSearchDate).toHaveBeenLastCalledWith(local(1989, 12, 1), DATE_MODE.MONTH);
     changeCalendarSearchDate.mockClear();
     rerender(
@@ -136,7 +179,7 @@ describe('the calendar', () => {
         onChangeSelectedDate={jest.fn()}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: '上一週' }));
+    fireEvent.press(previous());
     expect(changeCalendarSearchDate).not.toHaveBeenCalled();
   });
 });

@@ -66,7 +66,11 @@ const SINGLE_MENU: readonly MenuEntry[] = [
   { text: '刪除單次排班', action: A.DELETE_SINGLE },
 ];
 
-const menuOf = (shiftType: unknown) => (shiftType === ShiftConstants.SHIFTTYPE_WEEK ? WEEKLY_MENU : SINGLE_MENU);
+export const isDeleteAction = (action: number): boolean =>
+  action === A.DELETE_SINGLE || action === A.DELETE_WEEK || action === A.DELETE_WEEK_CURRENT;
+
+/** The card's menu: the editor's entries and the deletions, which the shift page carries out itself. */
+const menuOf = (shiftType: unknown): readonly MenuEntry[] => (shiftType === ShiftConstants.SHIFTTYPE_WEEK ? WEEKLY_MENU : SINGLE_MENU);
 
 /** The sheet's texts, "取消" last. */
 export const actionSheetOptions = (shiftType: unknown): string[] => [...menuOf(shiftType)].reverse().map((entry) => entry.text);
@@ -76,9 +80,6 @@ export function actionOfSheetIndex(shiftType: unknown, index: number): number | 
   const menu = menuOf(shiftType);
   return menu[menu.length - 1 - index]?.action;
 }
-
-export const isDeleteAction = (action: number): boolean =>
-  action === A.DELETE_SINGLE || action === A.DELETE_WEEK || action === A.DELETE_WEEK_CURRENT;
 
 export interface ClockInOpening {
   shift: ShiftDayEntry['shift'];

@@ -10,6 +10,10 @@ export const ShiftPageTexts = {
   offlinePhotosNote: '，且有離線照片未上傳完成，請確保網路通暢後再重試',
   offlinePhotosTitle: '尚有離線照片未上傳完成，請確保網路通暢後再重試',
   temperatureTitle: '當日體溫新增提醒',
+  /** The spinner of the client's leave. */
+  pleaseWait: '請稍等...',
+  /** After the text of a download that failed once a deletion was done; the blank before the comma is the page's own. */
+  downloadAfterDeleteFailed: ' ，請點按同步按鈕下載新資料',
   modes: [
     { caption: '月', mode: 2 },
     { caption: '週', mode: 1 },

@@ -61,7 +61,7 @@ export const ICON_FONTS = {
     family: 'material-community',
     source: `${VENDOR_FONTS}/MaterialCommunityIcons.ttf`,
     glyphs: {
-      'qrcode-scan': 0xf0433,
+      qrcode: 0xf0432,
     },
   },
   FontAwesome5Regular: {

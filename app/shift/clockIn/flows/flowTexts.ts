@@ -27,12 +27,6 @@ export const FlowTexts = Object.freeze({
   trainingRequired: (training: string) =>
     `服務案主BA01, BA02, BA04, BA05, BA07, BA13, BA18, BA20, BA23, BA24, BB01-BB14, BC01-BC14, GA09，服務人員需通過${training}專業訓練`,
 
-  wantLeave: '要請假？',
-  workerLeave: '居服員請假',
-  chooseTitle: '選擇',
-  chooseWhoLeaves: '選擇請假人',
-  worker: '居服員',
-  client: '案主',
   assignFailed: '指派失敗',
   rescanQr: '補刷二維條碼?',
 } as const);

@@ -7,6 +7,7 @@ import { ShiftConstants } from '@/constants/ShiftConstants';
 import { UiText } from '@/constants/UiText';
 import { ClockInManager } from '@/manager/clockIn';
 import { eventBus } from '@/utils/eventBus';
+import { askWhoLeaves } from '@/app/shift/leave/askWhoLeaves';
 import { leaveAndAssign } from '@/app/shift/leave/leaveAndAssign';
 import type { ClockInFlows } from './flowContext';
 import type { FlowKit } from './flowKit';
@@ -137,14 +138,10 @@ export function visitFlows(kit: FlowKit): VisitFlows {
       if (!settings.supportAppEmployeeLeaveHC) {
         return ctx.alert(UiText.TITLE.warning, UiText.MESSAGE.notSupportLeave, [{ text: UiText.BUTTON.close }]);
       }
-      const openForm = () => ctx.showDialog('leaveForm', true);
-      if (!rules.customerBreak) return kit.alertWithConfirm(FlowTexts.confirm, FlowTexts.workerLeave, openForm);
-      kit.alertWithConfirm(FlowTexts.confirm, FlowTexts.wantLeave, () =>
-        ctx.alert(FlowTexts.chooseTitle, FlowTexts.chooseWhoLeaves, [
-          { text: FlowTexts.worker, onPress: openForm },
-          { text: FlowTexts.client, onPress: () => ctx.openNoteDialog('leave') },
-        ]),
-      );
+      askWhoLeaves((title, message, buttons) => ctx.alert(title, message, buttons), rules.customerBreak, {
+        worker: () => ctx.showDialog('leaveForm', true),
+        client: () => ctx.openNoteDialog('leave'),
+      });
     },
 
     handleDialogSubmit(type, memo) {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { appStore, setShiftPageCustomizeSetting } from '@/store';
 import type { ClockInRouteParams } from '@/app/shift/clockIn/ClockInPage';
@@ -73,11 +74,14 @@ describe('the header by tab', () => {
   });
 
   it('the service "新增" is grey until the page enables it for today\'s arrived visit', () => {
+    const caption = () => StyleSheet.flatten(screen.getByText('新增').props.style);
     header({ pageIndex: 1, enableAddButton: false, shiftRecord: { clockIn: IN } as never });
     expect(disabled('header-add')).toBe(true);
+    expect(caption().color).toBe('gray');
     screen.unmount();
     const openService = jest.fn();
     header({ pageIndex: 1, enableAddButton: true, shiftRecord: { clockIn: IN } as never, openServiceModal: openService });
+    expect(caption()).toMatchObject({ color: 'white', fontSize: 20 });
     fireEvent.press(screen.getByTestId('header-add'));
     expect(openService).toHaveBeenCalledTimes(1);
   });

@@ -15,13 +15,14 @@ import { customSetting } from '@/utils/rules/customSetting';
 import { formatLocalDate, localDayAt } from '@/utils/localDate';
 import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
+import { SharedStyles } from '@/app/ui/components/SharedStyles';
 import { canAddServiceItem } from '@/app/shift/serviceRecord/page/pageRules';
 import type { ServiceShiftRecord } from '@/app/shift/serviceRecord/manager/serviceRecordTypes';
 import type { ClockInRouteParams } from '@/app/shift/clockIn/ClockInPage';
 
 const TABS = RouteConstant.ShiftClockInTab;
 const RULES = CustomSettingConstants.APP_CUSTOMIZE;
-const INACTIVE = '#D0D0D0';
+const INACTIVE = 'gray';
 
 export interface ClockInHeaderRightProps {
   params: ClockInRouteParams;
@@ -43,7 +44,7 @@ function HeaderButton({ caption, active, onPress, testID }: { caption: string; a
       onPress={onPress}
       style={styles.button}
     >
-      <AppText style={{ fontSize: scale(18), color: active ? 'white' : INACTIVE, fontWeight: 'bold' }}>{caption}</AppText>
+      <AppText style={[SharedStyles.buttonText, !active && { color: INACTIVE }]}>{caption}</AppText>
     </Pressable>
   );
 }
@@ -80,7 +81,7 @@ export function ClockInHeaderRight({
         style={styles.button}
         onPress={() => onOpenQRCode(params.uploadQRCode ?? (() => undefined))}
       >
-        <MaterialCommunityIcons name="qrcode-scan" size={scale(26)} color={active ? 'white' : INACTIVE} />
+        <MaterialCommunityIcons name="qrcode" size={scale(28)} color={active ? 'white' : INACTIVE} />
       </Pressable>
     );
   }
