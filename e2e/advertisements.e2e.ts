@@ -32,12 +32,15 @@ const currentSlide = (page: Page) =>
     .getByTestId('advertisement-dots')
     .evaluate((dots) => Array.from(dots.children).findIndex((dot) => dot.getAttribute('data-testid') === 'advertisement-dot-current'));
 
-/** A finger drawn across the middle of the carousel, as on a phone's touch screen. */
-async function swipeCarousel(page: Page, dx: number): Promise<void> {
+/**
+ * A finger drawn across the carousel, as on a phone's touch screen: from its middle, or from a
+ * point given as shares of its width and height.
+ */
+async function swipeCarousel(page: Page, dx: number, from = { x: 0.5, y: 0.5 }): Promise<void> {
   const box = await page.getByTestId('advertisement-carousel').boundingBox();
   assert.ok(box, 'the carousel is on the page');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
+  const y = box.y + box.height * from.y;
+  const x = box.x + box.width * from.x;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
@@ -100,6 +103,19 @@ describe('the advertisement carousel of the announcement tab', () => {
     await site.close();
     await until(() => records(app).length === 1, 'the click record');
     assert.deepEqual(records(app), [{ advertisementId: training._id, type: '02' }]);
+  });
+
+  it('expanded, takes a swipe anywhere on a running-text slide, beside the running line too, and stays on its tab', async () => {
+    const announcementsShown = () => page().getByTestId('message-tab-announcement').getAttribute('aria-selected');
+    await until(async () => (await currentSlide(page())) === 1, 'the slide of running text only', 20000);
+    // Under the running line, then at its right end, in the room kept for the collapse button.
+    await swipeCarousel(page(), -150, { x: 0.5, y: 0.75 });
+    await until(async () => (await currentSlide(page())) === 2, 'the next slide after a swipe under the running line', 2000);
+    assert.equal(await announcementsShown(), 'true', 'the announcements stay in view');
+    await until(async () => (await currentSlide(page())) === 1, 'the slide of running text again', 20000);
+    await swipeCarousel(page(), 150, { x: 0.95, y: 0.3 });
+    await until(async () => (await currentSlide(page())) === 0, 'the slide before after a swipe beside the running line', 2000);
+    assert.equal(await announcementsShown(), 'true', 'the announcements stay in view');
   });
 
   it('collapsed, shows every slide as running text that a swipe pages forward and back', async () => {
