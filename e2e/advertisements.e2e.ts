@@ -220,4 +220,26 @@ describe('the full-screen advertisement', () => {
     await app.screenshot('ads-full-screen-next-day');
     assert.deepEqual(app.errors, []);
   });
+
+  it('offering more day counts than its strip holds, shows every button whole on the card', async () => {
+    await testId('advertisement-modal-close').click();
+    await until(async () => (await note()) === '已關閉全螢幕廣告', 'the window closed');
+    Object.assign(modal(), { noShowInterval: '3,7,14,30', modifyTime: new Date().toISOString() });
+    await testId('dev-ads-download').click();
+    await until(async () => (await note()) === '已下載廣告', 'the download');
+    await offer('顯示全螢幕廣告');
+    await settle(page(), 600);
+    await app.screenshot('ads-full-screen-four-snoozes');
+    const card = await testId('advertisement-modal').boundingBox();
+    assert.ok(card);
+    for (let n = 0; n < 5; n += 1) {
+      const button = await testId(`advertisement-snooze-${n}`).boundingBox();
+      assert.ok(button && button.y >= card.y && button.y + button.height <= card.y + card.height, `snooze button ${n} lies on the card`);
+    }
+    await testId('advertisement-snooze-4').click();
+    await until(async () => (await note()) === '已關閉全螢幕廣告', 'the window closed');
+    const today = taipeiDay(new Date(await page().evaluate(() => Date.now())));
+    const in30Days = taipeiDay(new Date(new Date(`${today}T00:00:00+08:00`).getTime() + 30 * 24 * 3600_000));
+    assert.equal(await page().evaluate((key) => localStorage.getItem(key), SNOOZE_KEY), in30Days);
+  });
 });
