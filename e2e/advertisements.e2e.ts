@@ -32,12 +32,15 @@ const currentSlide = (page: Page) =>
     .getByTestId('advertisement-dots')
     .evaluate((dots) => Array.from(dots.children).findIndex((dot) => dot.getAttribute('data-testid') === 'advertisement-dot-current'));
 
-/** A finger drawn across the middle of the carousel, as on a phone's touch screen. */
-async function swipeCarousel(page: Page, dx: number): Promise<void> {
+/**
+ * A finger drawn across the carousel, as on a phone's touch screen: from its middle, or from a
+ * point given as shares of its width and height.
+ */
+async function swipeCarousel(page: Page, dx: number, from = { x: 0.5, y: 0.5 }): Promise<void> {
   const box = await page.getByTestId('advertisement-carousel').boundingBox();
   assert.ok(box, 'the carousel is on the page');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
+  const y = box.y + box.height * from.y;
+  const x = box.x + box.width * from.x;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
@@ -100,6 +103,19 @@ describe('the advertisement carousel of the announcement tab', () => {
     await site.close();
     await until(() => records(app).length === 1, 'the click record');
     assert.deepEqual(records(app), [{ advertisementId: training._id, type: '02' }]);
+  });
+
+  it('expanded, takes a swipe anywhere on a running-text slide, beside the running line too, and stays on its tab', async () => {
+    const announcementsShown = () => page().getByTestId('message-tab-announcement').getAttribute('aria-selected');
+    await until(async () => (await currentSlide(page())) === 1, 'the slide of running text only', 20000);
+    // Under the running line, then at its right end, in the room kept for the collapse button.
+    await swipeCarousel(page(), -150, { x: 0.5, y: 0.75 });
+    await until(async () => (await currentSlide(page())) === 2, 'the next slide after a swipe under the running line', 2000);
+    assert.equal(await announcementsShown(), 'true', 'the announcements stay in view');
+    await until(async () => (await currentSlide(page())) === 1, 'the slide of running text again', 20000);
+    await swipeCarousel(page(), 150, { x: 0.95, y: 0.3 });
+    await until(async () => (await currentSlide(page())) === 0, 'the slide before after a swipe beside the running line', 2000);
+    assert.equal(await announcementsShown(), 'true', 'the announcements stay in view');
   });
 
   it('collapsed, shows every slide as running text that a swipe pages forward and back', async () => {
@@ -203,5 +219,27 @@ describe('the full-screen advertisement', () => {
     await settle(page(), 600);
     await app.screenshot('ads-full-screen-next-day');
     assert.deepEqual(app.errors, []);
+  });
+
+  it('offering more day counts than its strip holds, shows every button whole on the card', async () => {
+    await testId('advertisement-modal-close').click();
+    await until(async () => (await note()) === '已關閉全螢幕廣告', 'the window closed');
+    Object.assign(modal(), { noShowInterval: '3,7,14,30', modifyTime: new Date().toISOString() });
+    await testId('dev-ads-download').click();
+    await until(async () => (await note()) === '已下載廣告', 'the download');
+    await offer('顯示全螢幕廣告');
+    await settle(page(), 600);
+    await app.screenshot('ads-full-screen-four-snoozes');
+    const card = await testId('advertisement-modal').boundingBox();
+    assert.ok(card);
+    for (let n = 0; n < 5; n += 1) {
+      const button = await testId(`advertisement-snooze-${n}`).boundingBox();
+      assert.ok(button && button.y >= card.y && button.y + button.height <= card.y + card.height, `snooze button ${n} lies on the card`);
+    }
+    await testId('advertisement-snooze-4').click();
+    await until(async () => (await note()) === '已關閉全螢幕廣告', 'the window closed');
+    const today = taipeiDay(new Date(await page().evaluate(() => Date.now())));
+    const in30Days = taipeiDay(new Date(new Date(`${today}T00:00:00+08:00`).getTime() + 30 * 24 * 3600_000));
+    assert.equal(await page().evaluate((key) => localStorage.getItem(key), SNOOZE_KEY), in30Days);
   });
 });

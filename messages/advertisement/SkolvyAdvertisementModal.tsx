@@ -45,7 +45,7 @@ export function SkolvyAdvertisementModal({ show, advertisement, onClose }: Skolv
 
   return (
     <CommonModal visible={show} onClose={onClose}>
-      <View testID="advertisement-modal" style={[styles.card, { width: cardWidth, height: cardHeight }]}>
+      <View testID="advertisement-modal" style={[styles.card, { width: cardWidth }]}>
         <Pressable
           testID="advertisement-modal-picture"
           role="link"
@@ -54,7 +54,8 @@ export function SkolvyAdvertisementModal({ show, advertisement, onClose }: Skolv
         >
           <CachedImage uri={advertisement.imageUrl} style={styles.fill} />
         </Pressable>
-        <View style={styles.strip}>
+        {/* An eighth of the card; taller only when the advertisement offers more day counts than fit. */}
+        <View style={[styles.strip, { minHeight: cardHeight * (1 - PICTURE_SHARE) }]}>
           {snoozeChoices(advertisement.noShowInterval).map((choice, n) => (
             <Pressable key={`${n}-${choice.label}`} testID={`advertisement-snooze-${n}`} role="button" onPress={() => snooze(choice.days)}>
               <AppText style={[styles.snoozeText, { fontSize: scale(16), lineHeight: scale(19) }]}>{choice.label}</AppText>
@@ -78,7 +79,7 @@ export function SkolvyAdvertisementModal({ show, advertisement, onClose }: Skolv
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  strip: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  strip: { alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 2 },
   snoozeText: { color: 'grey' },
   close: { position: 'absolute', top: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -201,6 +201,20 @@ interface SlideProps {
 function Slide({ advertisement, index, shown, width, collapsed, onAdPress, onSwipePerformed }: SlideProps) {
   const { CachedImage } = platform('imageViews');
   const sizes = carouselSizes(width, collapsed);
+  const picture = showsPicture(advertisement, collapsed);
+  const textSlide = (
+    <View style={[styles.textSlide, { height: sizes.text, paddingRight: sizes.textRightRoom }]}>
+      {advertisement.text ? (
+        <MarqueeText style={styles.fill} paused={!shown}>
+          <FontAwesome5 name="bullhorn" size={scale(20)} color={BULLHORN} />
+          <AppText style={[styles.runningText, { fontSize: scale(18) }]}>
+            {IDEOGRAPHIC_SPACE}
+            {advertisement.text}
+          </AppText>
+        </MarqueeText>
+      ) : null}
+    </View>
+  );
   return (
     <Pressable
       testID={`advertisement-slide-${advertisement._id}`}
@@ -209,26 +223,24 @@ function Slide({ advertisement, index, shown, width, collapsed, onAdPress, onSwi
       style={{ width, height: sizes.boxHeight }}
       onPress={() => onAdPress(advertisement, index)}
     >
-      {showsPicture(advertisement, collapsed) ? (
+      {picture ? (
         <CachedImage
           uri={advertisement.imageUrl}
           style={{ width, height: sizes.picture }}
           testID={`advertisement-picture-${advertisement._id}`}
         />
+      ) : advertisement.text ? (
+        // The whole slide takes the swipes, beside and under the running line too: the carousel's
+        // own drag is off here, and a swipe left to the page would turn its tabs instead.
+        <SwipeDetector
+          onSwipe={onSwipePerformed}
+          style={{ width, height: sizes.boxHeight }}
+          testID={`advertisement-text-${advertisement._id}`}
+        >
+          {textSlide}
+        </SwipeDetector>
       ) : (
-        <View style={[styles.textSlide, { height: sizes.text, paddingRight: sizes.textRightRoom }]}>
-          {advertisement.text ? (
-            <SwipeDetector onSwipe={onSwipePerformed} style={styles.fill} testID={`advertisement-text-${advertisement._id}`}>
-              <MarqueeText style={styles.fill} paused={!shown}>
-                <FontAwesome5 name="bullhorn" size={scale(20)} color={BULLHORN} />
-                <AppText style={[styles.runningText, { fontSize: scale(18) }]}>
-                  {IDEOGRAPHIC_SPACE}
-                  {advertisement.text}
-                </AppText>
-              </MarqueeText>
-            </SwipeDetector>
-          ) : null}
-        </View>
+        textSlide
       )}
     </Pressable>
   );
