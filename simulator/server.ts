@@ -6,11 +6,13 @@ import { createControl, type SimulatorControl } from './control';
 import { CONTROL_PATH, handleControlCall } from './controlEndpoint';
 import { ENDPOINT_AREAS } from './endpoints';
 import { answerMessageFile, MESSAGE_FILE_PREFIX } from './files/messageFiles';
+import { answerWorkerPhoto, WORKER_PHOTO_PREFIX } from './files/workerPhotos';
 import { FailureQueue } from './failures';
 import { send, sendJson, sendStatusText } from './http/respond';
 import { STORED_FILES_FOLDER } from './endpoints/punchFiles';
 import { createStaticHandler, type StaticHandler } from './http/staticFiles';
 import { NEARBY_METERS_PATH, NearbyMeters } from './meters';
+import { answerPortalPage, PORTAL_PREFIX } from './portalPage';
 import { answerPrivacyPage, PRIVACY_POLICY_PATH } from './privacyPage';
 import { handlePlatformCall } from './protocol/platform';
 import { buildRouter, type EndpointArea } from './protocol/router';
@@ -64,7 +66,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const serveStatic: StaticHandler | undefined = options.webRoot === undefined ? undefined : await createStaticHandler(options.webRoot);
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const { pathname } = new URL(req.url ?? '/', 'http://simulator.invalid');
+    const url = new URL(req.url ?? '/', 'http://simulator.invalid');
+    const { pathname } = url;
     const method = req.method ?? 'GET';
     const reading = method === 'GET' || method === 'HEAD';
 
@@ -78,6 +81,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       sendJson(res, 200, { meters: meters.list() }, { 'Cache-Control': 'no-store' });
     } else if (reading && pathname.startsWith(TIME_SERVICE_PREFIX)) {
       answerTimeService(res, pathname.slice(TIME_SERVICE_PREFIX.length), control.timeServiceMode(), now());
+    } else if (reading && pathname.startsWith(PORTAL_PREFIX)) {
+      answerPortalPage(res, url, state);
+    } else if (reading && pathname.startsWith(WORKER_PHOTO_PREFIX)) {
+      answerWorkerPhoto(res, pathname, state);
     } else if (reading && pathname.startsWith(MESSAGE_FILE_PREFIX)) {
       answerMessageFile(req, res, pathname, state);
     } else if (reading && pathname.startsWith(`/${STORED_FILES_FOLDER}/`)) {

@@ -33,6 +33,7 @@ function workerProfile(n: number, name: string, supportEmployeeManagerShift: boo
     serviceItemTraining: [],
     withAA11a: true,
     withAA11b: true,
+    featureSetting: [{ feature: 'myDataCalendar', enable: true }],
   };
 }
 
