@@ -42,7 +42,7 @@ export const ACCOUNT_IN_USE = StorageKeys.ACCOUNT_IN_USE;
 /** @public */
 export const EMPLOYEE_PROPERTY = StorageKeys.EMPLOYEE_PROPERTY;
 
-const PLACEHOLDER_PORTRAIT = require('./images/img_thumb.png');
+const PLACEHOLDER_PORTRAIT = require('@/assets/images/img_thumb.png');
 const PRIVACY_POLICY_PATH = '/privacy';
 const ALERT_RED = '#E53935';
 
