@@ -221,7 +221,8 @@ describe('the main tab after a punched and recorded visit', () => {
     await card.first().waitFor();
     assert.equal(await card.count(), 1);
     const shown = await card.first().innerText();
-    for (const part of [dayText, '10:30 ~ 12:00', '10:30 ~ 11:40', '1時30分', '1時10分', '已簽退', '查看']) assert.ok(shown.includes(part), part);
+    for (const part of [dayText, '10:30 ~ 12:00', '10:30 ~ 11:40', '1時30分', '1時10分', '已簽退', '查看'])
+      assert.ok(shown.includes(part), part);
     assert.equal(await page.getByTestId('month-control-next').count(), 0);
     await settle(page);
     await app.screenshot('main-shift-records-this-month');
@@ -280,7 +281,9 @@ describe('the main tab after a punched and recorded visit', () => {
 
     await page.getByTestId('month-control-previous').click();
     await page.getByTestId('count-row-BA07-2').waitFor();
-    const codes = await page.locator('[data-testid^="count-row-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+    const codes = await page
+      .locator('[data-testid^="count-row-"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
     assert.deepEqual(codes, ['count-row-BA01-1', 'count-row-BA07-2', 'count-row-BA15-1']);
     assert.ok((await page.getByTestId('count-row-BA07-2').innerText()).includes('自'));
     await settle(page);

@@ -15,7 +15,7 @@ export function ButtonRow({ buttons }: { buttons: readonly RowButton[] }) {
   const { width } = platform('window').get();
   const badge = scale(22);
   return (
-    <View style={styles.row} testID="main-button-row">
+    <View style={styles.row} testID="main-buttons">
       {buttons.map((button) => (
         <Pressable
           key={button.name}

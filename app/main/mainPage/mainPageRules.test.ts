@@ -104,7 +104,11 @@ describe('the buttons', () => {
 
   it('come in their order, each only when shown, the badge on its own record', () => {
     expect(names({})).toEqual(['打卡記錄', '服務次數', '我的專區', '體溫紀錄', '下班足跡', 'TOCC紀錄']);
-    expect(getRowButtons(inputs({})).filter((button) => button.hasBadge).map((button) => button.name)).toEqual(['下班足跡']);
+    expect(
+      getRowButtons(inputs({}))
+        .filter((button) => button.hasBadge)
+        .map((button) => button.name),
+    ).toEqual(['下班足跡']);
     // No company rules for the main page: neither monthly record.
     expect(names({ showMonthSummary: false, showServiceDetail: false, showMyData: false })).toEqual(['體溫紀錄', '下班足跡', 'TOCC紀錄']);
   });
@@ -118,7 +122,11 @@ describe('the buttons', () => {
     ],
     ['vital signs off', { supportVitalSignsRecord: false, supportEmployeeVitalSignsRecord: true }, { showSelfEvaluation: false }],
     ['vital signs on, own temperature absent', { supportVitalSignsRecord: true }, { showSelfEvaluation: false }],
-    ['footprint off, questionnaire on', { supportFootprintRecord: false, supportToccForm: true }, { showSelfFootprint: false, showSelfTOCCForm: true }],
+    [
+      'footprint off, questionnaire on',
+      { supportFootprintRecord: false, supportToccForm: true },
+      { showSelfFootprint: false, showSelfTOCCForm: true },
+    ],
     ['null flags count as absent', { supportFootprintRecord: null, supportVitalSignsRecord: null }, { showSelfFootprint: true }],
   ])('own records with %s', (_label, property, expected) => {
     expect(selfRecordButtons(property)).toMatchObject(expected);

@@ -43,7 +43,15 @@ async function openPage() {
 }
 
 const rowIds = () => screen.queryAllByTestId(/^count-row-/).map((row) => row.props.testID as string);
-const dialogs = () => nodePlatform.alert.openDialogs().map(({ title, message, buttons, options }) => ({ title, message, buttons: buttons.map((b) => b.text), cancelable: options.cancelable }));
+const dialogs = () =>
+  nodePlatform.alert
+    .openDialogs()
+    .map(({ title, message, buttons, options }) => ({
+      title,
+      message,
+      buttons: buttons.map((b) => b.text),
+      cancelable: options.cancelable,
+    }));
 
 describe('the monthly service counts', () => {
   it("ask for this month at the page's time of day and list the server's rows by code", async () => {
@@ -79,7 +87,11 @@ describe('the monthly service counts', () => {
   });
 
   it.each<[string, Failure, string]>([
-    ['the daily maintenance (502)', { kind: 'status', status: 502 }, '【例行維護通知】\n每日 07:00-07:10、20:30-20:40、23:00-23:10\n請於維護前後登入 APP，以避免影響使用'],
+    [
+      'the daily maintenance (502)',
+      { kind: 'status', status: 502 },
+      '【例行維護通知】\n每日 07:00-07:10、20:30-20:40、23:00-23:10\n請於維護前後登入 APP，以避免影響使用',
+    ],
     ['a lost network', { kind: 'drop' }, '請檢查網路狀態'],
     ["the server's refusal", { kind: 'refuse', message: '查詢月份不明' }, '查詢月份不明'],
     ['another status', { kind: 'status', status: 500 }, '無法連線至伺服器'],

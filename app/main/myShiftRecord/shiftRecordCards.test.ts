@@ -1,4 +1,11 @@
-import { formatShiftTime, recordDialogEntries, visitCard, type CatalogueLookup, type RecordedItem, type VisitEntry } from './shiftRecordCards';
+import {
+  formatShiftTime,
+  recordDialogEntries,
+  visitCard,
+  type CatalogueLookup,
+  type RecordedItem,
+  type VisitEntry,
+} from './shiftRecordCards';
 
 const local = (hour: number, minute: number) => new Date(2025, 4, 20, hour, minute).toISOString();
 
@@ -44,7 +51,12 @@ describe('the card of a visit', () => {
     ['a planned 120 and an actual 100 minutes', local(8, 0), local(9, 40), { actualLength: '1時40分', actualColour: '#F08080' }],
     ['a planned 120 and an actual 130 minutes', local(8, 0), local(10, 10), { actualLength: '2時10分', actualColour: 'black' }],
     ['only a clock-in', local(8, 2), null, { punched: '08:02 ~ ', actualLength: '' }],
-    ['in and out within one minute', local(8, 2), new Date(2025, 4, 20, 8, 2, 40).toISOString(), { punched: '08:02 ~ 08:02', actualLength: '' }],
+    [
+      'in and out within one minute',
+      local(8, 2),
+      new Date(2025, 4, 20, 8, 2, 40).toISOString(),
+      { punched: '08:02 ~ 08:02', actualLength: '' },
+    ],
     ['no punch at all', null, null, { punched: ' ~ ', actualLength: '' }],
   ])('with %s', (_label, clockIn, clockOut, expected) => {
     expect(visitCard(entry({ shiftRecord: { clockIn, clockOut, status: '06' } }), 0)).toMatchObject({ ...expected, stateName: '已簽到' });
@@ -84,7 +96,14 @@ describe("the dialog of a visit's service record", () => {
     count,
     allowance,
     ...(times
-      ? { hourStart: times[0], minStart: times[1], hourStop: times[2], minStop: times[3], isNextDayStart: false, isNextDayStop: times[4] ?? false }
+      ? {
+          hourStart: times[0],
+          minStart: times[1],
+          hourStop: times[2],
+          minStop: times[3],
+          isNextDayStart: false,
+          isNextDayStop: times[4] ?? false,
+        }
       : {}),
   });
   const entries = (serviceItems: RecordedItem[]) => recordDialogEntries({ serviceItems, memo: '' }, lookUp, today);
