@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 
 import type { ShiftRow } from '@/simulator/rows';
 import { daysInMonth, previousMonth, taipeiDayOf, taipeiTime } from '@/simulator/seed/calendar';
-import { startAppHarness, type AppHarness } from './support/harness';
+import { saveScreenshot, startAppHarness, type AppHarness } from './support/harness';
 import { expectAlert, pressAlertButton, settle, signIn } from './support/screens';
 
 const WORKER = { account: 'worker01', password: 'care2468' };
@@ -266,7 +266,8 @@ describe('the main tab after a punched and recorded visit', () => {
 
   it("counts the month's service items on the server, sorted by code", async () => {
     const { page } = app;
-    await page.getByTestId('header-back').filter({ visible: true }).first().click();
+    // The browser's back goes back to the main page, as the phone's back does.
+    await page.goBack();
     await page.getByTestId('main-page').waitFor();
     await page.getByTestId('main-button-服務次數').click();
     await page.getByTestId('my-service-record').waitFor();
@@ -279,8 +280,16 @@ describe('the main tab after a punched and recorded visit', () => {
     await settle(page);
     await app.screenshot('main-service-counts-this-month');
 
+    // The month before comes slowly: the spinner covers the page meanwhile.
+    await page.route('**/serviceRecord/count', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
     await page.getByTestId('month-control-previous').click();
+    await page.getByText('稍等...').waitFor();
+    await app.screenshot('main-service-counts-loading');
     await page.getByTestId('count-row-BA07-2').waitFor();
+    await page.unroute('**/serviceRecord/count');
     const codes = await page
       .locator('[data-testid^="count-row-"]')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
@@ -293,6 +302,68 @@ describe('the main tab after a punched and recorded visit', () => {
       .filter((request) => request.path === 'serviceRecord/count')
       .slice(-1);
     assert.equal((call.body as { type: string }).type, 'e');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+describe("the main page's own records and personal data page", () => {
+  let app: AppHarness;
+
+  before(async () => {
+    app = await startAppHarness();
+    Object.assign(app.simulator.state.accounts.get(WORKER.account)!.profile, {
+      supportEmployeeVitalSignsRecord: true,
+      supportToccForm: true,
+    });
+    await app.open();
+    await signIn(app.page, WORKER.account, WORKER.password);
+    // The shift page reminds of today's temperature once its sync is done.
+    const reminder = app.page.getByTestId('self-evaluation-cancel');
+    if (await reminder.isVisible()) await reminder.click();
+  });
+  after(() => app?.close());
+
+  const badges = () =>
+    app.page.locator('[data-testid^="main-badge-"]').evaluateAll((marks) => marks.map((mark) => mark.getAttribute('data-testid')));
+
+  it("shows the six buttons, today's missing records with their badge", async () => {
+    const { page } = app;
+    await page.getByTestId('tab-Tab_Main').click();
+    await page.getByTestId('main-page').waitFor();
+    await page.getByTestId('main-badge-TOCC紀錄').waitFor();
+    const buttons = await page
+      .locator('[data-testid^="main-button-"]')
+      .evaluateAll((shown) => shown.map((button) => button.getAttribute('aria-label')));
+    assert.deepEqual(buttons, ['打卡記錄', '服務次數', '我的專區', '體溫紀錄', '下班足跡', 'TOCC紀錄']);
+    assert.deepEqual(await badges(), ['main-badge-體溫紀錄', 'main-badge-下班足跡', 'main-badge-TOCC紀錄']);
+    await settle(page);
+    await app.screenshot('main-page-own-record-badges');
+  });
+
+  it("takes the temperature's badge off once today's temperature is saved and the page is back in front", async () => {
+    const { page } = app;
+    await page.getByTestId('main-button-體溫紀錄').click();
+    await page.getByTestId('self-evaluation').waitFor();
+    await page.getByTestId('self-evaluation-temperature').fill('36.5');
+    await page.getByTestId('self-evaluation-save').click();
+    await page.getByTestId('self-evaluation').waitFor({ state: 'detached' });
+    await page.getByTestId('own-record-row').waitFor();
+    await page.getByTestId('header-back').filter({ visible: true }).first().click();
+    await page.getByTestId('main-page').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="main-badge-體溫紀錄"]') === null);
+    assert.deepEqual(await badges(), ['main-badge-下班足跡', 'main-badge-TOCC紀錄']);
+  });
+
+  it('opens the personal data page the platform links to', async () => {
+    const { page } = app;
+    const opened = app.context.waitForEvent('page');
+    await page.getByTestId('main-button-我的專區').click();
+    const portal = await opened;
+    await portal.waitForLoadState();
+    await portal.getByText('我的專區').first().waitFor();
+    assert.match(portal.url(), /\/portal\/myDataCalendar\?v=[0-9a-f]{32}$/);
+    await saveScreenshot(portal, 'main-my-data-calendar');
+    await portal.close();
     assert.deepEqual(app.errors, []);
   });
 });

@@ -39,7 +39,7 @@ export function CustomServiceCountList({ dataList }: { dataList: readonly Servic
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 12 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
   tagColumn: { alignItems: 'flex-start' },
   tag: { backgroundColor: '#E53935', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
