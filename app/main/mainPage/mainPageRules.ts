@@ -43,7 +43,7 @@ const MONTH_FIGURES = ['monthlyExpectShiftTime', 'monthlyShiftTime', 'monthlyLea
 const photoOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A figure that reads as a number: a finite number, or a text that is one. */
-export function isReadableFigure(value: unknown): value is number | string {
+function isReadableFigure(value: unknown): value is number | string {
   if (typeof value === 'number') return Number.isFinite(value);
   return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
 }

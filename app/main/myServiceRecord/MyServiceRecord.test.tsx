@@ -44,14 +44,12 @@ async function openPage() {
 
 const rowIds = () => screen.queryAllByTestId(/^count-row-/).map((row) => row.props.testID as string);
 const dialogs = () =>
-  nodePlatform.alert
-    .openDialogs()
-    .map(({ title, message, buttons, options }) => ({
-      title,
-      message,
-      buttons: buttons.map((b) => b.text),
-      cancelable: options.cancelable,
-    }));
+  nodePlatform.alert.openDialogs().map(({ title, message, buttons, options }) => ({
+    title,
+    message,
+    buttons: buttons.map((b) => b.text),
+    cancelable: options.cancelable,
+  }));
 
 describe('the monthly service counts', () => {
   it("ask for this month at the page's time of day and list the server's rows by code", async () => {
