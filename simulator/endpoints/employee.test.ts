@@ -1,33 +1,24 @@
-import { demoSeed, DEMO_WORKERS } from '@/simulator/seed';
+import { DEMO_WORKERS } from '@/simulator/seed';
 import { taipeiTime } from '@/simulator/seed/calendar';
-import { startSimulator, type RunningSimulator } from '@/simulator/server';
-import { callPlatform } from '@/simulator/testing';
+import { callPlatform, signedInPerTest } from '@/simulator/testing';
 import type { ShiftRow } from '@/simulator/rows';
 
 const [WORKER_1, WORKER_2] = DEMO_WORKERS;
 // Tuesday 10 March 2026, 10:30 in Taipei.
 const NOW = new Date('2026-03-10T02:30:00.000Z');
-let sim: RunningSimulator;
-let cookie: string;
+const world = signedInPerTest(NOW);
 
-beforeEach(async () => {
-  sim = await startSimulator({ seed: demoSeed(NOW), now: () => NOW, testControl: true });
-  const res = await callPlatform(sim, 'account/login', { type: 'e', account: WORKER_1.account, password: WORKER_1.password });
-  cookie = /sid=[0-9a-f]+/.exec(res.headers.get('set-cookie') ?? '')?.[0] ?? '';
-});
-afterEach(() => sim.stop());
-
-const call = async (path: string, body: unknown) => (await callPlatform(sim, path, body, { Cookie: cookie })).json();
+const call = async (path: string, body: unknown) => (await callPlatform(world.sim, path, body, { Cookie: world.cookie })).json();
 const day = (d: number) => taipeiTime(2026, 3, d).toISOString();
 const at = (d: number, hour: number, minute: number) => taipeiTime(2026, 3, d, hour, minute).toISOString();
 
 /** Worker 1's shifts in place of the demo's: Tuesdays 09:00-11:00 all March, and today 14:00-15:30. */
 function shifts() {
-  const template = [...sim.state.shifts.values()].find((shift) => shift.employeeId._id === WORKER_1.profile._id)!;
-  sim.state.shifts.clear();
+  const template = [...world.sim.state.shifts.values()].find((shift) => shift.employeeId._id === WORKER_1.profile._id)!;
+  world.sim.state.shifts.clear();
   const shift = (id: string, fields: Partial<ShiftRow>): ShiftRow => {
     const row = { ...structuredClone(template), _id: id, valid: true, ...fields } as ShiftRow;
-    sim.state.shifts.set(id, row);
+    world.sim.state.shifts.set(id, row);
     return row;
   };
   const weekly = shift('weekly', {
@@ -58,7 +49,7 @@ function shifts() {
 }
 
 function record(id: string, shift: ShiftRow, d: number, fields: Record<string, unknown>, workerId = WORKER_1.profile._id) {
-  sim.state.shiftRecords.set(id, {
+  world.sim.state.shiftRecords.set(id, {
     _id: id,
     valid: true,
     modifyTime: NOW.toISOString(),
@@ -98,7 +89,7 @@ describe("the profile's figures follow the visits", () => {
 
   it('names the photo the platform serves, without a session, for known workers only', async () => {
     const { data } = await call('employee/profile', { type: 'e', employeeId: WORKER_1.profile._id });
-    const photo = await fetch(`${sim.url}/photo/${data.photo}`);
+    const photo = await fetch(`${world.sim.url}/photo/${data.photo}`);
     expect(photo.status).toBe(200);
     expect(photo.headers.get('content-type')).toBe('image/png');
     expect(
@@ -106,7 +97,7 @@ describe("the profile's figures follow the visits", () => {
         .subarray(1, 4)
         .toString('latin1'),
     ).toBe('PNG');
-    expect((await fetch(`${sim.url}/photo/employee/unknown.png`)).status).toBe(404);
+    expect((await fetch(`${world.sim.url}/photo/employee/unknown.png`)).status).toBe(404);
   });
 });
 
@@ -114,11 +105,11 @@ describe('the personal data page', () => {
   it('opens with the link handed out, for that page only; a made-up link is refused', async () => {
     const { data } = await call('openApi/getVeriInfoForApp', { type: 'myDataCalendar' });
     const link = new URL(data.encryptStr);
-    const page = await fetch(`${sim.url}${link.pathname}${link.search}`);
+    const page = await fetch(`${world.sim.url}${link.pathname}${link.search}`);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain(WORKER_1.profile.name);
-    expect((await fetch(`${sim.url}/portal/myDataCalendar?v=0123`)).status).toBe(403);
-    expect((await fetch(`${sim.url}/portal/other${link.search}`)).status).toBe(403);
+    expect((await fetch(`${world.sim.url}/portal/myDataCalendar?v=0123`)).status).toBe(403);
+    expect((await fetch(`${world.sim.url}/portal/other${link.search}`)).status).toBe(403);
   });
 
   it('refuses a page the portal does not offer', async () => {

@@ -3,16 +3,13 @@
  * the two before it), as the server counts them. It needs the network and keeps nothing.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ServiceCountRequest, type ServiceCountRow } from '@/api/ServiceCountRequest';
-import { platform } from '@/platform/registry';
 import { useSignedInWorker } from '@/store/hooks';
 import { handleShowLogoutAlert } from '@/utils/device/failureAlert';
 import { messageOf } from '@/utils/messageOf';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
-import { MonthControl } from '@/app/ui/components/MonthControl';
-import { useRecentMonth } from '@/app/ui/hooks/useRecentMonth';
+import { MonthPage } from '@/app/main/MonthPage';
 import { CustomServiceCountList } from './CustomServiceCountList';
 import { monthTimeStamp, sortedByCode } from './serviceCountRows';
 
@@ -21,12 +18,12 @@ export function MyServiceRecord() {
   // Every month is asked at the time of day the page was built.
   const [builtAt] = useState(() => new Date());
   const [dataList, setDataList] = useState<ServiceCountRow[]>([]);
-  // The opening's query runs under the spinner from the first drawing.
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
 
-  const fetchMonth = useCallback(
+  const queryData = useCallback(
     (month: Date) => {
+      setLoading(true);
       new ServiceCountRequest().getServiceCount(workerId, monthTimeStamp(month, builtAt)).then(
         (answer) => {
           if (!mounted.current) return;
@@ -44,38 +41,17 @@ export function MyServiceRecord() {
     },
     [builtAt, workerId],
   );
-  const queryData = useCallback(
-    (month: Date) => {
-      setLoading(true);
-      fetchMonth(month);
-    },
-    [fetchMonth],
-  );
-  const { selectedDate, changeSelectedDate } = useRecentMonth(queryData);
-
   useEffect(() => {
     mounted.current = true;
-    fetchMonth(selectedDate);
     return () => {
       mounted.current = false;
     };
-    // Once at opening; later months come from the month control.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { height } = platform('window').get();
   return (
-    <View style={styles.page} testID="my-service-record">
-      <View style={[styles.month, { height: height / 9 }]}>
-        <MonthControl selectedDate={selectedDate} onChangeSelectedDate={changeSelectedDate} />
-      </View>
+    <MonthPage testID="my-service-record" load={queryData}>
       <CustomServiceCountList dataList={dataList} />
       <BaseSpinner visible={loading} textContent="稍等..." />
-    </View>
+    </MonthPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  month: { justifyContent: 'center' },
-});

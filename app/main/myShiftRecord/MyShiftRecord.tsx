@@ -4,7 +4,6 @@
  * written while the page is open show after the next month change or a new opening.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { MainPageConstants } from '@/constants/MainPageConstants';
 import { UiText } from '@/constants/UiText';
@@ -13,8 +12,7 @@ import { platform } from '@/platform/registry';
 import { useSignedInWorker } from '@/store/hooks';
 import { messageOf } from '@/utils/messageOf';
 import { plainOf } from '@/utils/plainOf';
-import { MonthControl } from '@/app/ui/components/MonthControl';
-import { useRecentMonth } from '@/app/ui/hooks/useRecentMonth';
+import { MonthPage } from '@/app/main/MonthPage';
 import { CustomList } from './CustomList';
 import { visitCard, type RecordedItem, type VisitCard, type VisitEntry } from './shiftRecordCards';
 
@@ -56,30 +54,16 @@ export function MyShiftRecord() {
     },
     [workerId],
   );
-  const { selectedDate, changeSelectedDate } = useRecentMonth(queryData);
-
   useEffect(() => {
     mounted.current = true;
-    queryData(selectedDate);
     return () => {
       mounted.current = false;
     };
-    // Once at opening; later months come from the month control.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { height } = platform('window').get();
   return (
-    <View style={styles.page} testID="my-shift-record">
-      <View style={[styles.month, { height: height / 9 }]}>
-        <MonthControl selectedDate={selectedDate} onChangeSelectedDate={changeSelectedDate} />
-      </View>
+    <MonthPage testID="my-shift-record" load={queryData}>
       <CustomList dataList={dataList} />
-    </View>
+    </MonthPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  month: { justifyContent: 'center' },
-});
