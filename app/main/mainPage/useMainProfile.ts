@@ -11,6 +11,7 @@ import { readEncoded, StorageKeys, writeEncoded } from '@/database/keys';
 import { signedInWorker } from '@/store';
 import { showSessionExpiredAlert } from '@/utils/device/failureAlert';
 import { messageOf } from '@/utils/messageOf';
+import { useMounted } from '@/app/ui/hooks';
 import {
   figuresOfAnswer,
   figuresOfRecord,
@@ -57,21 +58,17 @@ export function useMainProfile(): MainProfile {
   const [figures, setFigures] = useState<MainFigures>(INITIAL_FIGURES);
   const [name, setName] = useState('');
   const [company, setCompany] = useState('');
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The cache stands in only until the server's first answer, however late the cache is read.
   const answered = useRef(false);
   // A figure the server keeps sending wrong is logged once per page, not at every focus.
   const logged = useRef('');
 
   useEffect(() => {
-    mounted.current = true;
     void cachedFigures().then((cached) => {
       if (mounted.current && !answered.current) setFigures(cached);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const load = useCallback(async () => {
     const property = await storedProperty();
@@ -99,7 +96,7 @@ export function useMainProfile(): MainProfile {
     if (!mounted.current) return;
     answered.current = true;
     setFigures(answer);
-  }, []);
+  }, [mounted]);
 
   return { name, company, figures, load };
 }

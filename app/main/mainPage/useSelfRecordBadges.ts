@@ -3,7 +3,7 @@
  * shift of today is not cancelled by a leave, the questionnaire. `check` runs the three tests
  * side by side; a test that fails leaves its badge as it was.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   checkEmployeeHasFootprintDataToday,
@@ -12,6 +12,7 @@ import {
 } from '@/database/clockInCheck';
 import { appStore } from '@/store';
 import { localDayAt } from '@/utils/localDate';
+import { useMounted } from '@/app/ui/hooks';
 import { needsTOCCBadge } from './mainPageRules';
 
 export interface SelfRecordBadges {
@@ -24,13 +25,7 @@ const NONE: SelfRecordBadges = { vitalSign: false, footprint: false, tocc: false
 
 export function useSelfRecordBadges(): { badges: SelfRecordBadges; check: () => void } {
   const [badges, setBadges] = useState(NONE);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const check = useCallback(() => {
     const land = (test: Promise<Partial<SelfRecordBadges>>) =>
@@ -45,7 +40,7 @@ export function useSelfRecordBadges(): { badges: SelfRecordBadges; check: () => 
         tocc: needsTOCCBadge(has, appStore.getState().employeeState.todayShifts),
       })),
     );
-  }, []);
+  }, [mounted]);
 
   return { badges, check };
 }

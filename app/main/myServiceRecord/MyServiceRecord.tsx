@@ -2,7 +2,7 @@
  * "服務項目細項": how many times the worker gave each service item in one month (this one or
  * the two before it), as the server counts them. It needs the network and keeps nothing.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ServiceCountRequest, type ServiceCountRow } from '@/api/ServiceCountRequest';
 import { useSignedInWorker } from '@/store/hooks';
@@ -10,6 +10,7 @@ import { handleShowLogoutAlert } from '@/utils/device/failureAlert';
 import { messageOf } from '@/utils/messageOf';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { MonthPage } from '@/app/main/MonthPage';
+import { useMounted } from '@/app/ui/hooks';
 import { CustomServiceCountList } from './CustomServiceCountList';
 import { monthTimeStamp, sortedByCode } from './serviceCountRows';
 
@@ -19,7 +20,7 @@ export function MyServiceRecord() {
   const [builtAt] = useState(() => new Date());
   const [dataList, setDataList] = useState<ServiceCountRow[]>([]);
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const queryData = useCallback(
     (month: Date) => {
@@ -39,14 +40,8 @@ export function MyServiceRecord() {
         },
       );
     },
-    [builtAt, workerId],
+    [builtAt, mounted, workerId],
   );
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   return (
     <MonthPage testID="my-service-record" load={queryData}>

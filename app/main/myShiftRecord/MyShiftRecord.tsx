@@ -3,7 +3,7 @@
  * from the phone's stores, so it works offline. The list changes only with the month: records
  * written while the page is open show after the next month change or a new opening.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { MainPageConstants } from '@/constants/MainPageConstants';
 import { UiText } from '@/constants/UiText';
@@ -13,6 +13,7 @@ import { useSignedInWorker } from '@/store/hooks';
 import { messageOf } from '@/utils/messageOf';
 import { plainOf } from '@/utils/plainOf';
 import { MonthPage } from '@/app/main/MonthPage';
+import { useMounted } from '@/app/ui/hooks';
 import { CustomList } from './CustomList';
 import { visitCard, type RecordedItem, type VisitCard, type VisitEntry } from './shiftRecordCards';
 
@@ -39,7 +40,7 @@ async function monthCards(workerId: string, month: Date): Promise<VisitCard[]> {
 export function MyShiftRecord() {
   const { workerId } = useSignedInWorker();
   const [dataList, setDataList] = useState<VisitCard[]>([]);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const queryData = useCallback(
     (month: Date) => {
@@ -52,14 +53,8 @@ export function MyShiftRecord() {
           ),
       );
     },
-    [workerId],
+    [mounted, workerId],
   );
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   return (
     <MonthPage testID="my-shift-record" load={queryData}>
