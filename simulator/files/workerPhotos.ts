@@ -8,7 +8,7 @@ import type { ServerResponse } from 'node:http';
 
 import { send, sendStatusText } from '@/simulator/http/respond';
 import type { SimulatorState } from '@/simulator/state';
-import { pngPicture } from './demoDocuments';
+import { pngPicture } from './png';
 
 export const WORKER_PHOTO_PREFIX = '/photo/';
 const SIDE = 240;
