@@ -9,10 +9,12 @@ import { settableAppStore } from './appStore/settable';
 import { simulatedCentral } from './bluetooth/simulated/central';
 import { nodeCredentialStore } from './credentials/node';
 import { fixedDeviceInfo } from './device/fixed';
+import { nodeDocumentViewsOnFirstUse } from './documents/twin';
 import { nodeAppFiles } from './files/node';
 import { nodeGeolocation } from './geolocation/node';
 import { nodeHttpClient } from './http/node';
 import { simulatedImagePicker, simulatedImageResizer } from './images/simulated';
+import { plainImageViewsOnFirstUse } from './imageViews/twin';
 import { nodeKeyValueStore } from './keyValue/node';
 import { recordingUrlOpener } from './linking/recording';
 import { planeMapViewsOnFirstUse } from './maps/twin';
@@ -51,6 +53,8 @@ function makeNodePlatform() {
     codeScanner: simulatedCodeScanner(),
     imagePicker: simulatedImagePicker(),
     imageResizer: simulatedImageResizer(files),
+    imageViews: plainImageViewsOnFirstUse,
+    documents: nodeDocumentViewsOnFirstUse(),
   };
 }
 

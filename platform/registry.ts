@@ -13,9 +13,11 @@ import type { AppStoreCheck } from './appStore/types';
 import type { BluetoothCentral } from './bluetooth/types';
 import type { CredentialStore } from './credentials/types';
 import type { DeviceInfo } from './device/types';
+import type { DocumentViews } from './documents/types';
 import type { AppFiles } from './files/types';
 import type { Geolocation } from './geolocation/types';
 import type { ImagePicker, ImageResizer } from './images/types';
+import type { ImageViews } from './imageViews/types';
 import type { HttpClient } from './http/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { UrlOpener } from './linking/types';
@@ -52,6 +54,8 @@ export interface PlatformFacilities {
   codeScanner: CodeScanner;
   imagePicker: ImagePicker;
   imageResizer: ImageResizer;
+  imageViews: ImageViews;
+  documents: DocumentViews;
 }
 
 export type FacilityName = keyof PlatformFacilities;

@@ -1,40 +1,39 @@
-import { previousMonth, taipeiDayOf, taipeiTime } from './calendar';
+import { demoAdvertisements } from '@/simulator/advertisements/demoAdvertisements';
+import { twinShifts } from '@/simulator/advertisements/demoWorker';
+import { seedClock, taipeiDayOf } from './calendar';
 import { demoCases } from './cases';
 import { demoClientVitalSigns } from './clientVitalSigns';
 import { demoMessageFiles, demoMessages } from './messages';
 import { DEMO_ORGANISATION, DEMO_WORKERS } from './organisation';
 import { demoServiceItems } from './serviceItems';
 import { demoShifts } from './shifts';
-import type { Seed, SeedClock } from './types';
+import type { Seed } from './types';
 
 export type { Seed } from './types';
 export { DEMO_WORKERS } from './organisation';
 
 /**
  * The demo organisation for the Taipei month that contains `now`: the same rows for the same
- * month (and day, for the visits placed on the current day). The rows are stamped in the month
- * before, so every shift is visible from the first day and a download from "0" returns them all.
- * The clients' vital signs cover the four weeks up to `now` itself.
+ * month (and day, for the visits placed on the current day): the fixture the tests drive. The
+ * rows are stamped in the month before (`seedClock`). The clients' vital signs cover the four
+ * weeks up to `now` itself. The demo of `npm start` is `demoDaySeed`, arranged around its start.
  */
 export function demoSeed(now: Date): Seed {
   const { year, month, day } = taipeiDayOf(now);
-  const before = previousMonth(year, month);
-  const stampBase = taipeiTime(before.year, before.month, 25, 9, 0).getTime();
-  const clock: SeedClock = {
-    year,
-    month,
-    stamp: (n) => new Date(stampBase + n * 60_000).toISOString(),
-  };
+  const clock = seedClock(year, month);
   const workers = DEMO_WORKERS;
   const cases = demoCases(clock);
+  const shifts = demoShifts(workers, clock, day);
   return {
     organisations: [DEMO_ORGANISATION],
     workers,
     serviceItems: demoServiceItems(clock),
     cases,
-    shifts: demoShifts(workers, clock, day),
+    // The third worker, who is shown the advertisements, has the second one's visits.
+    shifts: [...shifts, ...twinShifts(shifts, workers[1], workers[2])],
     messages: demoMessages(workers, clock),
     messageFiles: demoMessageFiles(),
+    advertisements: demoAdvertisements(DEMO_ORGANISATION._id, clock),
     clientVitalSigns: demoClientVitalSigns(cases, now),
   };
 }

@@ -4,11 +4,11 @@ import { daysInMonth, monthText, taipeiTime } from './calendar';
 import { caseId } from './cases';
 import type { SeedClock, WorkerSeed } from './types';
 
-type Clock = [hour: number, minute: number];
+export type Clock = [hour: number, minute: number];
 /** Option seq, count, and the minutes the item takes in the visit. */
-type PlannedItem = [seq: string, times: number, minutes: number];
+export type PlannedItem = [seq: string, times: number, minutes: number];
 
-interface PlanBase {
+export interface PlanBase {
   key: string;
   /** Index into the seeded workers. */
   worker: number;
@@ -18,7 +18,7 @@ interface PlanBase {
   items: PlannedItem[];
 }
 
-interface WeeklyPlan extends PlanBase {
+export interface WeeklyPlan extends PlanBase {
   weekday: number;
 }
 
@@ -26,6 +26,13 @@ interface SinglePlan extends PlanBase {
   /** Day of the month, or the current day, so that the demo always has a visit today. */
   day: number | 'today';
   valid?: boolean;
+}
+
+/** A single visit on a given Taipei day, which may lie in another month than the seed's. */
+export interface DatedPlan extends PlanBase {
+  year: number;
+  month: number;
+  day: number;
 }
 
 const WEEKLY: WeeklyPlan[] = [
@@ -154,7 +161,7 @@ const WEEKLY: WeeklyPlan[] = [
   { key: 'w11', worker: 1, caseKey: 'case:4', weekday: 6, start: [10, 0], stop: [12, 0], items: [['BA13-1', 4, 120]] },
 ];
 
-const SINGLE: SinglePlan[] = [
+export const SINGLE: SinglePlan[] = [
   { key: 's1', worker: 0, caseKey: 'case:2', day: 6, start: [13, 30], stop: [16, 0], items: [['BA14-1', 1, 120]] },
   { key: 's2', worker: 0, caseKey: 'case:3', day: 20, start: [15, 0], stop: [16, 0], items: [['BA16-1', 2, 60]] },
   { key: 's3', worker: 0, caseKey: 'case:1', day: 15, start: [13, 0], stop: [14, 0], items: [['BA15-1', 2, 60]], valid: false },
@@ -236,13 +243,13 @@ function baseRow(plan: PlanBase, workers: WorkerSeed[], clock: SeedClock, n: num
   };
 }
 
-export function demoShifts(workers: WorkerSeed[], clock: SeedClock, today: number): ShiftRow[] {
+/** The weekly series of the seed's month, running from its first day to its last. */
+export function weeklyShifts(workers: WorkerSeed[], clock: SeedClock): ShiftRow[] {
   const { year, month } = clock;
   const month_ = monthText(year, month);
   const first = taipeiTime(year, month, 1).toISOString();
   const last = taipeiTime(year, month, daysInMonth(year, month)).toISOString();
-
-  const weekly = WEEKLY.map((plan, n): ShiftRow => ({
+  return WEEKLY.map((plan, n): ShiftRow => ({
     _id: seededId(`shift:${month_}:${plan.key}`),
     ...baseRow(plan, workers, clock, n),
     shiftWeek: String(plan.weekday),
@@ -252,22 +259,34 @@ export function demoShifts(workers: WorkerSeed[], clock: SeedClock, today: numbe
     serviceEndDate: last,
     valid: true,
   }));
+}
 
-  const single = SINGLE.map((plan, n): ShiftRow => {
-    const day = plan.day === 'today' ? today : plan.day;
-    const date = taipeiTime(year, month, day).toISOString();
-    return {
-      _id: seededId(`shift:${month_}-${String(day).padStart(2, '0')}:${plan.key}`),
-      ...baseRow(plan, workers, clock, WEEKLY.length + n),
-      shiftWeek: '',
-      shiftDate: date,
-      shiftMonth: month_,
-      shiftType: '2',
-      serviceStartDate: date,
-      serviceEndDate: date,
-      valid: plan.valid ?? true,
-    };
+/** A single visit on its day; `n` orders its stamp among the seed's rows. */
+export function singleShift(plan: DatedPlan, workers: WorkerSeed[], clock: SeedClock, n: number, valid = true): ShiftRow {
+  const date = taipeiTime(plan.year, plan.month, plan.day).toISOString();
+  return {
+    _id: seededId(`shift:${monthText(plan.year, plan.month)}-${String(plan.day).padStart(2, '0')}:${plan.key}`),
+    ...baseRow(plan, workers, clock, WEEKLY.length + n),
+    shiftWeek: '',
+    shiftDate: date,
+    shiftMonth: monthText(plan.year, plan.month),
+    shiftType: '2',
+    serviceStartDate: date,
+    serviceEndDate: date,
+    valid,
+  };
+}
+
+/** The single visits of the seed's month on their fixed days; the visits placed on `today` only when `today` is given. */
+export function singleShifts(workers: WorkerSeed[], clock: SeedClock, today: number | undefined): ShiftRow[] {
+  const { year, month } = clock;
+  return SINGLE.flatMap((plan, n) => {
+    if (plan.day === 'today' && today === undefined) return [];
+    const day = plan.day === 'today' ? (today as number) : plan.day;
+    return [singleShift({ ...plan, year, month, day }, workers, clock, n, plan.valid ?? true)];
   });
+}
 
-  return [...weekly, ...single];
+export function demoShifts(workers: WorkerSeed[], clock: SeedClock, today: number): ShiftRow[] {
+  return [...weeklyShifts(workers, clock), ...singleShifts(workers, clock, today)];
 }

@@ -1,7 +1,7 @@
 import type { MessageFile } from '@/simulator/files/messageFiles';
 import type { ClientVitalSignRow } from '@/simulator/clientVitalSignRows';
 import type { CaseRow, EmployeeProfileRow, OrganisationRow, ServiceItemRow, ShiftRow } from '@/simulator/rows';
-import type { AdvertisementRow, CaseOwnedRow, MessageRow, ShiftRecordRow } from '@/simulator/syncRows';
+import type { AdvertisementRow, CaseOwnedRow, MessageRow, ServiceRecordRow, ShiftRecordRow } from '@/simulator/syncRows';
 
 /** A worker account as seeded. The password is given in the clear here and hashed into the state. */
 export interface WorkerSeed {
@@ -18,6 +18,8 @@ export interface Seed {
   cases: CaseRow[];
   shifts: ShiftRow[];
   shiftRecords?: ShiftRecordRow[];
+  /** Service records of those visits, by the shift record each belongs to. */
+  serviceRecords?: ServiceRecordRow[];
   plans?: CaseOwnedRow[];
   quotaPlans?: CaseOwnedRow[];
   messages?: MessageRow[];

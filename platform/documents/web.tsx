@@ -6,11 +6,11 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { PdfDocumentViewProps } from './types';
+import type { DocumentViews, PdfDocumentViewProps } from './types';
 
 const PDF = /^application\/pdf\b/i;
 
-export function PdfDocumentView({ uri, onLoad, onError, testID }: PdfDocumentViewProps) {
+function WebPdfView({ uri, onLoad, onError, testID }: PdfDocumentViewProps) {
   const [frameSource, setFrameSource] = useState('');
 
   useEffect(() => {
@@ -42,3 +42,5 @@ export function PdfDocumentView({ uri, onLoad, onError, testID }: PdfDocumentVie
     </View>
   );
 }
+
+export const webDocumentViews: DocumentViews = { PdfView: WebPdfView };
