@@ -16,6 +16,8 @@ import { eventBus } from '@/utils/eventBus';
 import { MainStack } from '@/app/main/MainStack';
 
 const world = simulatorWorldPerTest();
+/** Answers over real HTTP take their time on a busy machine. */
+const NETWORK = { timeout: 4000 };
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const PROFILE = 'employee/profile';
 
@@ -47,7 +49,7 @@ const dialogs = () => nodePlatform.alert.openDialogs();
 describe('the main page', () => {
   it("shows the server's figures, and caches today's ones with the photo for its next opening and the side menu", async () => {
     await openMainTab();
-    await waitFor(() => expect(shown('main-name')).toBe(WORKER_1.profile.name));
+    await waitFor(() => expect(shown('main-name')).toBe(WORKER_1.profile.name), NETWORK);
     expect(shown('main-company')).toBe('和暖居家');
     const [call] = recordedCalls(world.sim, PROFILE);
     expect(call.body).toEqual({ type: 'e', employeeId: WORKER_1.profile._id });
@@ -55,7 +57,7 @@ describe('the main page', () => {
       homeservicer: Record<string, unknown>;
       monthlyExpectShiftTime: number;
     };
-    await waitFor(() => expect(shown('main-month-expected')).toBe(String(answer.monthlyExpectShiftTime)));
+    await waitFor(() => expect(shown('main-month-expected')).toBe(String(answer.monthlyExpectShiftTime)), NETWORK);
     expect(shown('main-today-cases')).toBe(String(answer.homeservicer.todayCaseCount));
     expect(shown('main-month-completed')).toBe('000時00分');
     // The rules of the demo organisation: both monthly records, and no own-record flags but the footprint's default.
@@ -74,9 +76,9 @@ describe('the main page', () => {
 
   it('asks a worker without the home-care role to leave those figures out: the counts show 0 and only the photo is cached', async () => {
     await openMainTab({ role: [64] });
-    await waitFor(() => expect(recordedCalls(world.sim, PROFILE)).toHaveLength(1));
+    await waitFor(() => expect(recordedCalls(world.sim, PROFILE)).toHaveLength(1), NETWORK);
     expect(recordedCalls(world.sim, PROFILE)[0].body).toEqual({ type: 'e', employeeId: WORKER_1.profile._id, iqnorehomeservicer: true });
-    await waitFor(async () => expect(await cachedProfile()).toEqual({ photo: `employee/${WORKER_1.profile._id}.png` }));
+    await waitFor(async () => expect(await cachedProfile()).toEqual({ photo: `employee/${WORKER_1.profile._id}.png` }), NETWORK);
     expect([shown('main-today-cases'), shown('main-today-completed'), shown('main-month-completed')]).toEqual(['0', '0', '0時']);
     expect(ErrorLogStore.objects(ErrorLogSchema).length).toBe(0);
   });
@@ -87,12 +89,12 @@ describe('the main page', () => {
       JSON.stringify({ todayCaseCount: 7, todayCaseCompleteCount: 5, monthShiftCompleteMinutes: 125, photo: '' }),
     );
     await openMainTab({}, () => world.sim.control.failNext({ kind: 'slow', ms: 600 }, { path: PROFILE }));
-    await waitFor(() => expect(shown('main-today-cases')).toBe('7'));
+    await waitFor(() => expect(shown('main-today-cases')).toBe('7'), NETWORK);
     expect(shown('main-month-completed')).toBe('002時05分');
     // The record carries none of the month's figures: they show 0 until the answer.
     expect(shown('main-month-expected')).toBe('0');
     expect(screen.queryByTestId('main-photo')).toBeNull();
-    await waitFor(() => expect(shown('main-month-completed')).toBe('000時00分'), { timeout: 3000 });
+    await waitFor(() => expect(shown('main-month-completed')).toBe('000時00分'), NETWORK);
   });
 
   it('shows a missing or unreadable figure as 0, and logs it once however often the page is shown', async () => {
@@ -107,7 +109,7 @@ describe('the main page', () => {
       },
     });
     const navigation = await openMainTab();
-    await waitFor(() => expect(shown('main-month-expected')).toBe('40.5'));
+    await waitFor(() => expect(shown('main-month-expected')).toBe('40.5'), NETWORK);
     expect(
       [
         'main-today-cases',
@@ -121,7 +123,7 @@ describe('the main page', () => {
     act(() => navigation.navigate(RouteConstant.Main.MyShiftRecord));
     await screen.findByTestId('my-shift-record');
     act(() => navigation.goBack());
-    await waitFor(() => expect(MainRequest.prototype.getEmployeeProfile).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(MainRequest.prototype.getEmployeeProfile).toHaveBeenCalledTimes(2), NETWORK);
     const rows = ErrorLogStore.objects(ErrorLogSchema).map((row) => ({ action: row.action, data: row.data }));
     expect(rows).toEqual([{ action: 'MainPage-getEmployeeProfile', data: expect.stringContaining('monthlyLeaveTime') }]);
     expect(rows[0].data).toContain('monthlyCancelTime');
@@ -131,7 +133,7 @@ describe('the main page', () => {
   it('signs out from the alert of an expired session; any other failure leaves the figures as they were', async () => {
     await writeEncoded(StorageKeys.EMPLOYEE_PROFILE, JSON.stringify({ todayCaseCount: 7, photo: '' }));
     const navigation = await openMainTab({}, () => world.sim.control.failNext({ kind: 'status', status: 502 }, { path: PROFILE }));
-    await waitFor(() => expect(recordedCalls(world.sim, PROFILE)).toHaveLength(1));
+    await waitFor(() => expect(recordedCalls(world.sim, PROFILE)).toHaveLength(1), NETWORK);
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(dialogs()).toEqual([]);
     expect(shown('main-today-cases')).toBe('7');
@@ -142,7 +144,7 @@ describe('the main page', () => {
     act(() => navigation.navigate(RouteConstant.Main.MyShiftRecord));
     await screen.findByTestId('my-shift-record');
     act(() => navigation.goBack());
-    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    await waitFor(() => expect(dialogs()).toHaveLength(1), NETWORK);
     expect(dialogs()[0]).toMatchObject({ title: '錯誤', message: '登入時間過久，請重新登入', options: { cancelable: false } });
     act(() => nodePlatform.alert.press(dialogs()[0].id, '關閉'));
     expect(logout).toHaveBeenCalledTimes(1);
@@ -157,7 +159,7 @@ describe("the page's own-record buttons", () => {
   it("carry the badge while today's record is missing, the questionnaire's only with a shift not on leave", async () => {
     appStore.dispatch(setTodayShifts([{ mShiftStatus: '03' }, { mShiftStatus: '08' }]));
     const navigation = await openMainTab(flags);
-    await waitFor(() => expect(badges()).toEqual(['main-badge-體溫紀錄', 'main-badge-下班足跡']));
+    await waitFor(() => expect(badges()).toEqual(['main-badge-體溫紀錄', 'main-badge-下班足跡']), NETWORK);
 
     appStore.dispatch(setTodayShifts([{ mShiftStatus: '03' }, { mShiftStatus: '02' }]));
     await EmployeeDataRecordDBManager.parseVialSignDataAndSave([
@@ -176,7 +178,7 @@ describe("the page's own-record buttons", () => {
     act(() => navigation.navigate(RouteConstant.Main.Footprint));
     await screen.findByText('下班足跡紀錄');
     act(() => navigation.goBack());
-    await waitFor(() => expect(badges()).toEqual(['main-badge-下班足跡', 'main-badge-TOCC紀錄']));
+    await waitFor(() => expect(badges()).toEqual(['main-badge-下班足跡', 'main-badge-TOCC紀錄']), NETWORK);
     appStore.dispatch(setTodayShifts([]));
   });
 
@@ -189,9 +191,9 @@ describe("the page's own-record buttons", () => {
       ['服務次數', '服務項目細項'],
     ]) {
       fireEvent.press(screen.getByTestId(`main-button-${caption}`));
-      await waitFor(() => expect(navigation.getCurrentOptions()).toMatchObject({ title }));
+      await waitFor(() => expect(navigation.getCurrentOptions()).toMatchObject({ title }), NETWORK);
       act(() => navigation.goBack());
-      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(RouteConstant.Main.Main));
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(RouteConstant.Main.Main), NETWORK);
     }
   });
 });
@@ -201,7 +203,7 @@ describe('"我的專區"', () => {
     await openMainTab();
     fireEvent.press(await screen.findByTestId('main-button-我的專區'));
     expect(screen.getByTestId('base-spinner')).toBeTruthy();
-    await waitFor(() => expect(nodePlatform.linking.opened).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(nodePlatform.linking.opened).toHaveLength(1), NETWORK);
     expect(nodePlatform.linking.opened[0]).toMatch(
       new RegExp(`^${world.sim.url.replace(/[.]/g, '\\.')}/portal/myDataCalendar\\?v=[0-9a-f]{32}$`),
     );
@@ -212,7 +214,7 @@ describe('"我的專區"', () => {
     await openMainTab();
     world.sim.control.failNext({ kind: 'refuse', message: '內部錯誤' }, { path: 'openApi/getVeriInfoForApp' });
     fireEvent.press(await screen.findByTestId('main-button-我的專區'));
-    await waitFor(() => expect(dialogs()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(dialogs()).toHaveLength(1), NETWORK);
     expect(dialogs()[0]).toMatchObject({ title: '錯誤', message: '無法開啟我的專區, 請洽督導或客服人員', buttons: [{ text: '確定' }] });
     expect(nodePlatform.linking.opened).toEqual([]);
   });

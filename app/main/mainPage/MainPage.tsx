@@ -108,6 +108,7 @@ export function MainPage({ navigation }: MainPageProps) {
   const band = width * 0.2;
   const picture = { width: width * 0.4, height: width * 0.4, borderRadius: width * 0.15 };
   const photoAddress = workerPhotoAddress(SyncConstants.NALVO_PREFIXURL, figures.photo);
+  const { CachedImage } = platform('imageViews');
   const count = { minWidth: scale(32), fontSize: scale(24) };
 
   return (
@@ -115,7 +116,7 @@ export function MainPage({ navigation }: MainPageProps) {
       <View style={[styles.band, { height: band }]} />
       <View style={[styles.portrait, picture, { left: (width - picture.width) / 2 }]}>
         <Image source={PLACEHOLDER_PORTRAIT} style={[StyleSheet.absoluteFill, picture]} />
-        {photoAddress ? <Image source={{ uri: photoAddress }} style={[StyleSheet.absoluteFill, picture]} testID="main-photo" /> : null}
+        {photoAddress ? <CachedImage uri={photoAddress} style={[StyleSheet.absoluteFill, picture]} testID="main-photo" /> : null}
       </View>
       <ScrollView style={{ marginTop: band * 2 }} contentContainerStyle={styles.content}>
         <View style={styles.todayLine} testID="main-today">

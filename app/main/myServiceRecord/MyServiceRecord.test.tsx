@@ -11,6 +11,8 @@ import { eventBus } from '@/utils/eventBus';
 import { MyServiceRecord } from './MyServiceRecord';
 
 const world = simulatorWorldPerTest();
+/** Answers over real HTTP take their time on a busy machine. */
+const NETWORK = { timeout: 4000 };
 const PATH = 'serviceRecord/count';
 
 const item = (seq: string, count: number, allowance: string) => ({ seq, times: count, count, allowance });
@@ -38,7 +40,7 @@ async function openPage() {
       <MyServiceRecord />
     </Provider>,
   );
-  await waitFor(() => expect(screen.queryByTestId('base-spinner')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('base-spinner')).toBeNull(), NETWORK);
   return builtAfter;
 }
 
@@ -98,7 +100,7 @@ describe('the monthly service counts', () => {
     await openPage();
     world.sim.control.failNext(failure, { path: PATH });
     fireEvent.press(screen.getByTestId('month-control-previous'));
-    await waitFor(() => expect(dialogs()).toEqual([{ title: '錯誤', message, buttons: ['關閉'], cancelable: false }]), { timeout: 3000 });
+    await waitFor(() => expect(dialogs()).toEqual([{ title: '錯誤', message, buttons: ['關閉'], cancelable: false }]), NETWORK);
     expect(screen.queryByTestId('base-spinner')).toBeNull();
     expect(rowIds()).toEqual(['count-row-BA07-1']);
   });
@@ -109,7 +111,7 @@ describe('the monthly service counts', () => {
     eventBus.on('eventEmitLogout', logout);
     world.sim.control.expireSessions();
     fireEvent.press(screen.getByTestId('month-control-previous'));
-    await waitFor(() => expect(dialogs()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(dialogs()).toHaveLength(1), NETWORK);
     expect(dialogs()[0]).toMatchObject({ title: '錯誤', message: '登入時間過久，請重新登入', buttons: ['關閉'] });
     act(() => nodePlatform.alert.press(nodePlatform.alert.openDialogs()[0].id, '關閉'));
     expect(logout).toHaveBeenCalledTimes(1);

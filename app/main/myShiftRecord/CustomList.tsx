@@ -2,7 +2,6 @@
  * The month's visits as cards, and the dialog of the service items recorded for the visit whose
  * "查看" was pressed last.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
 import { EmptyMonth } from '@/app/ui/components/EmptyMonth';
+import { Ionicons } from '@/app/ui/icons';
 import { recordDialogEntries, type RecordDialogEntry, type VisitCard, type VisitRecord } from './shiftRecordCards';
 
 const SUBSIDY_BLUE = '#337AB7';
@@ -152,7 +152,7 @@ export function CustomList({ dataList }: { dataList: readonly VisitCard[] }) {
               testID="record-dialog-close"
               hitSlop={8}
             >
-              <FontAwesome name="times" size={scale(36)} color="#555" />
+              <Ionicons name="close" size={scale(36)} color="#555" />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.dialogBody}>
