@@ -203,6 +203,8 @@ describe('advertisements', () => {
 
   it('come as one page even when it is full, stored for the worker with the defaults, and the cursor is kept', async () => {
     showAds();
+    // Only this test's advertisements, not the demo's.
+    world.sim.state.advertisements.clear();
     const ads = Array.from({ length: 120 }, (_, n) => advertisement(n, n === 0 ? { type: undefined, courseId: undefined } : {}));
     world.sim.state.advertisements.clear();
     for (const ad of ads) world.sim.state.advertisements.set(ad._id, ad);

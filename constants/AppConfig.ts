@@ -24,6 +24,12 @@ export interface AppConfig {
   appStoreAndroidUrl: string;
   /** Public time service, ending in "/"; the zone's path follows. */
   timeServiceUrl: string;
+  /** The e-learning server's API key, sent with every call; "" in a build made without one (the calls then fail unsent). */
+  elearningApiKey: string;
+  /** The e-learning service's support chat page; "" when the build names none (nothing opens). */
+  elearningSupportChatUrl: string;
+  /** The e-learning service's privacy and service terms page; "" when the build names none (nothing opens). */
+  elearningTermsUrl: string;
 }
 
 const LOCAL_SIMULATOR = 'http://127.0.0.1:8787';
@@ -37,6 +43,10 @@ export const defaultAppConfig: Readonly<AppConfig> = Object.freeze({
   appStoreIosUrl: 'https://apps.apple.com/tw/search?term=Quorvel',
   appStoreAndroidUrl: 'https://play.google.com/store/apps/details?id=tw.quorvel.homecare',
   timeServiceUrl: `${LOCAL_SIMULATOR}/`,
+  // No key is built in: a build (or a test) that calls the e-learning server sets its own.
+  elearningApiKey: '',
+  elearningSupportChatUrl: '',
+  elearningTermsUrl: '',
 });
 
 let current: Readonly<AppConfig> = defaultAppConfig;
@@ -102,4 +112,18 @@ export function serverAddressesOfBuild(extra: unknown): Pick<AppConfig, ServerKe
     throw new Error(`此版本的伺服器位址未設定或有誤：${wrong.join('、')}（app.json 的 expo.extra.servers 或建置時的環境變數）`);
   }
   return Object.fromEntries([...REQUIRED_SERVERS, ...OPTIONAL_SERVERS].map((key) => [key, text(key)])) as Pick<AppConfig, ServerKey>;
+}
+
+type ElearningKey = 'elearningApiKey' | 'elearningSupportChatUrl' | 'elearningTermsUrl';
+
+/**
+ * The e-learning settings of a build, from the `extra.elearning` of its app configuration
+ * (app.json, overridden by the build's environment in app.config.js). Each may be missing: a
+ * build without the key shows the e-learning dialogs' failure instead of calling the server,
+ * and a page it names no address for does not open.
+ */
+export function elearningSettingsOfBuild(extra: unknown): Pick<AppConfig, ElearningKey> {
+  const settings = (extra as { elearning?: Record<string, unknown> } | null | undefined)?.elearning ?? {};
+  const text = (key: string) => (typeof settings[key] === 'string' ? settings[key].trim() : '');
+  return { elearningApiKey: text('apiKey'), elearningSupportChatUrl: text('supportChatUrl'), elearningTermsUrl: text('termsUrl') };
 }

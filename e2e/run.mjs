@@ -5,6 +5,8 @@ import { accessSync, constants, existsSync, mkdirSync, readdirSync } from 'node:
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { bundleCarriesKey, demoElearningApiKey, ELEARNING_API_KEY_VARIABLE } from '../scripts/demoElearningKey.mjs';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const e2eDir = join(root, 'e2e');
 
@@ -26,8 +28,12 @@ function findChromium() {
   return undefined;
 }
 
+// The bundles are built with the demo's e-learning API key and each test's simulator accepts it.
+const elearningApiKey = demoElearningApiKey();
+const env = { ...process.env, [ELEARNING_API_KEY_VARIABLE]: elearningApiKey };
+
 function run(command, args) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
   if (result.error) throw result.error;
   return result.status ?? 1;
 }
@@ -42,9 +48,10 @@ for (const [folder, extra] of [
   ['web', []],
   ['web-dev', ['--dev']],
 ]) {
-  if (existsSync(join(root, 'dist', folder, 'index.html'))) continue;
-  console.log(`e2e: dist/${folder} is missing; building it`);
-  const status = run('npx', ['expo', 'export', '--platform', 'web', ...extra, '--output-dir', `dist/${folder}`]);
+  const built = join(root, 'dist', folder);
+  if (existsSync(join(built, 'index.html')) && bundleCarriesKey(built, elearningApiKey)) continue;
+  console.log(`e2e: dist/${folder} is missing or was built without the demo's e-learning API key; building it`);
+  const status = run('npx', ['expo', 'export', '--platform', 'web', '--clear', ...extra, '--output-dir', `dist/${folder}`]);
   if (status !== 0) process.exit(status);
 }
 

@@ -1,10 +1,10 @@
 /** Phone implementations, chosen by Metro for android and ios bundles. */
-import { configureApp, serverAddressesOfBuild } from '@/constants/AppConfig';
+import { configureApp, elearningSettingsOfBuild, serverAddressesOfBuild } from '@/constants/AppConfig';
 import { phoneAlertDialogs } from './alert/phone';
 import { phoneAppState } from './appState/phone';
 import { phoneAppStoreCheck } from './appStore/phone';
 import { phoneBluetoothCentral } from './bluetooth/phone';
-import { phoneBuildExtra } from './buildConfig/phone';
+import { buildExtra } from './buildConfig/expoBuild';
 import { phoneCredentialStore } from './credentials/phone';
 import { phoneDeviceInfo } from './device/phone';
 import { phoneDocumentViews } from './documents/phone';
@@ -56,7 +56,7 @@ export async function installAppPlatform(): Promise<void> {
     documents: phoneDocumentViews,
   });
   // After the facilities, so that a build without its servers can still say so in an alert.
-  configureApp(serverAddressesOfBuild(phoneBuildExtra()));
+  configureApp({ ...serverAddressesOfBuild(buildExtra()), ...elearningSettingsOfBuild(buildExtra()) });
 }
 
 /** Phones draw their own alerts; nothing to mount. */

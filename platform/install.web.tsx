@@ -1,9 +1,10 @@
 /** Browser implementations, chosen by Metro for the web bundle. */
-import { configureApp } from '@/constants/AppConfig';
+import { configureApp, elearningSettingsOfBuild } from '@/constants/AppConfig';
 import { UiText } from '@/constants/UiText';
 import { dialogQueue } from './alert/dialogQueue';
 import { webAppState } from './appState/web';
 import { webAppStoreCheck } from './appStore/web';
+import { buildExtra } from './buildConfig/expoBuild';
 import { WebAlertHost } from './alert/WebAlertHost';
 import { webBluetoothCentral } from './bluetooth/web';
 import { webCredentialStore } from './credentials/web';
@@ -38,12 +39,20 @@ export async function installAppPlatform(): Promise<void> {
   if (!(await claimStoresForThisTab())) throw new StartupError('otherTab');
   // The web build is served by the simulator: calling it on the page's own origin lets the
   // browser keep the session and needs no cross-origin rules.
+  // The e-learning pages the dialogs open are web pages a browser tab shows: the simulator serves
+  // them over https on the same port (its own certificate), as the app opens no other scheme.
   const origin = window.location.origin;
+  const secureOrigin = `https://${window.location.host}`;
+  const elearning = elearningSettingsOfBuild(buildExtra());
   configureApp({
     platformServerUrl: origin,
     elearningServerUrl: `${origin}/skolvy/`,
     carePortalUrl: `${origin}/portal/`,
     timeServiceUrl: `${origin}/`,
+    // The API key is the build's: the demo start builds the bundle with the key its simulator expects.
+    elearningApiKey: elearning.elearningApiKey,
+    elearningSupportChatUrl: elearning.elearningSupportChatUrl || `${secureOrigin}/skolvy/support-chat`,
+    elearningTermsUrl: elearning.elearningTermsUrl || `${secureOrigin}/skolvy/terms`,
   });
   let stores;
   try {

@@ -8,6 +8,8 @@ import { closeSync, existsSync, openSync, readdirSync, statSync, utimesSync } fr
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { bundleCarriesKey, demoElearningApiKey, ELEARNING_API_KEY_VARIABLE } from './demoElearningKey.mjs';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const development = process.argv.slice(2).includes('--dev');
 const buildFolder = development ? 'web-dev' : 'web';
@@ -49,8 +51,11 @@ function newestIn(path) {
   return newest;
 }
 
+const elearningApiKey = demoElearningApiKey();
+
 function buildNeeded() {
   if (!existsSync(webIndex)) return 'the web bundle is missing';
+  if (!bundleCarriesKey(dirname(webIndex), elearningApiKey)) return 'the web bundle has another e-learning API key';
   const built = Math.max(statSync(webIndex).mtimeMs, existsSync(buildStamp) ? statSync(buildStamp).mtimeMs : 0);
   const newestSource = Math.max(...[...SOURCE_FILES, ...SOURCE_DIRS].map((name) => newestIn(join(root, name))));
   return newestSource > built ? 'the sources changed since the last build' : undefined;
@@ -61,9 +66,11 @@ if (reason) {
   console.log(`Building the ${development ? 'development ' : ''}web bundle (${reason})...`);
   const started = new Date();
   const mode = development ? ['--dev'] : [];
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...mode, '--output-dir', `dist/${buildFolder}`], {
+  // --clear: Metro keeps the app configuration it read before, key included.
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', ...mode, '--output-dir', `dist/${buildFolder}`], {
     cwd: root,
     stdio: 'inherit',
+    env: { ...process.env, [ELEARNING_API_KEY_VARIABLE]: elearningApiKey },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
   closeSync(openSync(buildStamp, 'w'));
@@ -71,7 +78,8 @@ if (reason) {
 }
 
 // The demo runs without the test control; the simulator takes PORT (default 8787) from the environment.
-const env = { ...process.env, WEB_ROOT: join(root, 'dist', buildFolder) };
+// The e-learning stand-in accepts the key the bundle was built with.
+const env = { ...process.env, WEB_ROOT: join(root, 'dist', buildFolder), SIMULATOR_ELEARNING_API_KEY: elearningApiKey };
 delete env.SIMULATOR_TEST_CONTROL;
 // One process (no npx in between), so Ctrl+C and kill reach the simulator itself.
 const simulator = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], { cwd: root, stdio: 'inherit', env });

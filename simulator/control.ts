@@ -1,4 +1,5 @@
 import type { CallCount, CallCounts } from './callCounts';
+import type { ElearningControl } from './elearning/control';
 import { FailureQueue, type FailOptions, type Failure } from './failures';
 import type { MeterDescription, NearbyMeters } from './meters';
 import { sentCode } from './passwordResets';
@@ -36,6 +37,8 @@ export interface SimulatorControl {
   /** The Bluetooth meters the web build finds near the phone from its next scan on. */
   setMeters(meters: MeterDescription[]): void;
   meters(): MeterDescription[];
+  /** The e-learning stand-in: its codes, members and tokens. */
+  elearning: ElearningControl;
   /** Drops waiting failures, the request log and the call counts, sets the time service and the latency back to normal and brings back the demo's meters. */
   reset(): void;
 }
@@ -46,7 +49,7 @@ export function createControl(
   state: SimulatorState,
   meters: NearbyMeters,
   counts: CallCounts,
-): SimulatorControl {
+): Omit<SimulatorControl, 'elearning'> {
   let timeService: TimeServiceMode = { kind: 'normal' };
   let latency = 0;
   return {

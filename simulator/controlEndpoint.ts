@@ -14,7 +14,8 @@ export const CONTROL_PATH = '/__sim/control';
  * POST JSON, one operation per call:
  * {op: "failNext", failure, options?} | {op: "timeService", mode} | {op: "requests"} | {op: "reset"}
  * | {op: "expireSessions"} | {op: "verificationCode", account} | {op: "meters", meters}
- * | {op: "appStoreVersion", version}.
+ * | {op: "appStoreVersion", version} | {op: "elearningCode", mobile} | {op: "elearningMember", mobile}
+ * | {op: "elearningPasswordMatches", mobile, password} | {op: "elearningExpireTokens"} | {op: "elearningPurchases"}.
  */
 export async function handleControlCall(req: IncomingMessage, res: ServerResponse, control: SimulatorControl): Promise<void> {
   if (req.method !== 'POST') {
@@ -29,6 +30,12 @@ export async function handleControlCall(req: IncomingMessage, res: ServerRespons
     account?: unknown;
     meters?: unknown;
     version?: unknown;
+    mobile?: unknown;
+    password?: unknown;
+  };
+  const mobile = () => {
+    if (typeof command.mobile !== 'string') throw new Error('mobile must be a text');
+    return command.mobile;
   };
   try {
     command = (parseJsonBody(await readBody(req, 64 * 1024)) ?? {}) as typeof command;
@@ -64,6 +71,22 @@ export async function handleControlCall(req: IncomingMessage, res: ServerRespons
         if (command.version !== null && typeof command.version !== 'string') throw new Error('version must be a text or null');
         control.publishAppVersion(command.version);
         sendJson(res, 200, { ok: true });
+        return;
+      case 'elearningCode':
+        sendJson(res, 200, { ok: true, code: control.elearning.verificationCode(mobile()) ?? null });
+        return;
+      case 'elearningMember':
+        sendJson(res, 200, { ok: true, member: control.elearning.member(mobile()) ?? null });
+        return;
+      case 'elearningPasswordMatches':
+        if (typeof command.password !== 'string') throw new Error('password must be a text');
+        sendJson(res, 200, { ok: true, matches: await control.elearning.passwordMatches(mobile(), command.password) });
+        return;
+      case 'elearningExpireTokens':
+        sendJson(res, 200, { ok: true, expired: control.elearning.expireTokens() });
+        return;
+      case 'elearningPurchases':
+        sendJson(res, 200, { ok: true, purchases: control.elearning.purchases() });
         return;
       case 'reset':
         control.reset();

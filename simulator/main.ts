@@ -2,12 +2,14 @@
  * Runs the simulator by itself: `tsx simulator/main.ts`.
  * PORT (default 8787), SIMULATOR_LISTEN (default 127.0.0.1; an address a phone on the network can reach,
  * for a development build on a device), WEB_ROOT (default dist/web; "" serves no files) and
- * SIMULATOR_TEST_CONTROL=1 (answer the HTTP test control, for development) steer it.
+ * SIMULATOR_TEST_CONTROL=1 (answer the HTTP test control, for development) and
+ * SIMULATOR_ELEARNING_API_KEY (the key the e-learning stand-in accepts: the one the app was built
+ * with; a fresh one each start when absent) steer it.
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { DEMO_WORKERS, demoDaySeed, startSimulator } from './index';
+import { DEMO_ELEARNING_MEMBER, DEMO_WORKERS, demoDaySeed, startSimulator } from './index';
 import { OPEN_VISIT_MINUTES, openVisitMinute } from './seed/demoDay';
 
 const DEFAULT_PORT = 8787;
@@ -31,13 +33,15 @@ async function main(): Promise<void> {
   // Its own name, not HOST: some shells set that one for other reasons, and loopback must stay the default.
   const host = process.env.SIMULATOR_LISTEN || undefined;
   const started = new Date();
+  const elearningApiKey = process.env.SIMULATOR_ELEARNING_API_KEY || undefined;
   const simulator = await startSimulator({
     port: portFromEnv(),
     host,
     webRoot,
     testControl,
     seed: demoDaySeed(started),
-    // The demo's stand-in for the worker's phone: the forgotten-password codes show here.
+    elearningApiKey,
+    // The demo's stand-in for the worker's phone: the forgotten-password and e-learning codes show here.
     onTextMessage: ({ account, text }) => console.log(`SMS to ${account}: ${text}`),
   });
 
@@ -57,7 +61,11 @@ async function main(): Promise<void> {
   console.log(
     `Each worker's visit of ${at(open)}-${at(open + OPEN_VISIT_MINUTES)} (Taipei time) takes the arrival until ${at(open + 30)}, in a browser on Taipei time.`,
   );
-  console.log('Forgotten-password codes are printed here as "SMS to <account>".');
+  console.log('Forgotten-password and e-learning verification codes are printed here as "SMS to <account or mobile>".');
+  const member = DEMO_ELEARNING_MEMBER;
+  console.log(`E-learning stand-in at ${simulator.url}/skolvy/ (its pages on https, with the simulator's own certificate)`);
+  console.log(`  ${member.worker.account} holds the e-learning account ${member.mobile}  password ${member.password}`);
+  if (elearningApiKey === undefined) console.log('  no SIMULATOR_ELEARNING_API_KEY: it accepts no app built before this start');
   console.log('Press Ctrl+C to stop.');
 
   const stop = () => {

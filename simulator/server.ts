@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
@@ -6,6 +8,10 @@ import { ADVERTISEMENT_PICTURE_PREFIX, answerAdvertisementPicture } from './adve
 import { answerAppStoreLookup, APP_STORE_LOOKUP_PATH } from './appStore';
 import { createControl, type SimulatorControl } from './control';
 import { CONTROL_PATH, handleControlCall } from './controlEndpoint';
+import { simulatorCertificate } from './elearning/certificate';
+import { elearningControl } from './elearning/control';
+import { createElearningState } from './elearning/elearningState';
+import { ELEARNING_PREFIX, handleElearningCall } from './elearning/standIn';
 import { ENDPOINT_AREAS } from './endpoints';
 import { answerMessageFile, MESSAGE_FILE_PREFIX } from './files/messageFiles';
 import { answerWorkerPhoto, WORKER_PHOTO_PREFIX } from './files/workerPhotos';
@@ -13,6 +19,7 @@ import { CallCounts } from './callCounts';
 import { FailureQueue } from './failures';
 import { send, sendJson, sendStatusText } from './http/respond';
 import { STORED_FILES_FOLDER } from './endpoints/punchFiles';
+import { plainOrTlsListener } from './http/plainOrTls';
 import { createStaticHandler, type StaticHandler } from './http/staticFiles';
 import { NEARBY_METERS_PATH, NearbyMeters } from './meters';
 import { answerPortalPage, PORTAL_PREFIX } from './portalPage';
@@ -21,6 +28,8 @@ import { handlePlatformCall } from './protocol/platform';
 import { buildRouter, type EndpointArea } from './protocol/router';
 import { RequestLog } from './requestLog';
 import { demoSeed, type Seed } from './seed';
+import { COURSE_BANNER_PREFIX } from './seed/advertisements';
+import { COURSE_BANNERS, demoDocument } from './files/demoDocuments';
 import { createState, type SimulatorState, type TextMessage } from './state';
 import { answerTimeService, TIME_SERVICE_PREFIX } from './timeService';
 
@@ -50,10 +59,16 @@ export interface SimulatorOptions {
   /** Server areas to answer; all of them when absent. */
   areas?: readonly EndpointArea[];
   /**
-   * Receives the text messages the platform sends to workers' phones (the forgotten-password
-   * codes); they go nowhere when absent, so a test run's output never shows them.
+   * Receives the text messages the platform and the e-learning stand-in send to workers' phones
+   * (the forgotten-password and the verification codes); they go nowhere when absent, so a test
+   * run's output never shows them.
    */
   onTextMessage?: (message: TextMessage) => void;
+  /**
+   * The API key the e-learning stand-in accepts (the one the app is built or configured with);
+   * a fresh random one when absent, given back as `elearningApiKey`.
+   */
+  elearningApiKey?: string;
 }
 
 export interface RunningSimulator {
@@ -62,19 +77,32 @@ export interface RunningSimulator {
   port: number;
   control: SimulatorControl;
   state: SimulatorState;
+  /** The key the e-learning stand-in accepts. */
+  elearningApiKey: string;
   /** Closes the server and its open connections; calling it again gives the same promise. */
   stop(): Promise<void>;
 }
 
+const ADVERTISEMENT_PICTURES = new Set<string>(Object.values(COURSE_BANNERS));
+
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
   const now = options.now ?? (() => new Date());
   const host = options.host ?? SIMULATOR_HOST;
-  const state = createState(options.seed ?? demoSeed(now()), now, options.onTextMessage);
+  const seed = options.seed ?? demoSeed(now());
+  const state = createState(seed, now, options.onTextMessage);
   const failures = new FailureQueue();
   const log = new RequestLog();
   const meters = new NearbyMeters();
   const calls = new CallCounts();
-  const control = createControl(failures, log, state, meters, calls);
+  const elearning = {
+    state: createElearningState(seed.elearningMembers ?? [], seed.elearningCourses ?? []),
+    apiKey: options.elearningApiKey ?? randomBytes(64).toString('hex'),
+    sendTextMessage: state.sendTextMessage,
+    failures,
+    log,
+    now,
+  };
+  const control = { ...createControl(failures, log, state, meters, calls), elearning: elearningControl(elearning.state, now) };
   const platform = { router: buildRouter(options.areas ?? ENDPOINT_AREAS), state, failures, log, calls, latency: control.latency };
   const serveStatic: StaticHandler | undefined =
     options.webRoot === undefined
@@ -89,6 +117,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
 
     if (options.testControl === true && pathname === CONTROL_PATH) {
       await handleControlCall(req, res, control);
+    } else if (pathname.startsWith(`${ELEARNING_PREFIX}/`)) {
+      await handleElearningCall(req, res, url, elearning);
+    } else if (reading && pathname.startsWith(COURSE_BANNER_PREFIX)) {
+      const name = pathname.slice(COURSE_BANNER_PREFIX.length);
+      if (ADVERTISEMENT_PICTURES.has(name))
+        send(res, 200, demoDocument(name as 'course-dementia.png'), 'image/png', { 'Cache-Control': 'public, max-age=3600' });
+      else sendStatusText(res, 404);
     } else if (reading && pathname === APP_STORE_LOOKUP_PATH) {
       answerAppStoreLookup(res, state.publishedAppVersion);
     } else if (reading && pathname === PRIVACY_POLICY_PATH) {
@@ -123,13 +158,16 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     }
   }
 
-  const server = createServer((req, res) => {
+  const handler = (req: IncomingMessage, res: ServerResponse) => {
     route(req, res).catch((error: unknown) => {
       console.error('simulator: request failed', error);
       if (!res.headersSent) sendStatusText(res, 500);
       else res.destroy();
     });
-  });
+  };
+  const plain = createServer(handler);
+  // https on the same port, for the e-learning pages a browser tab opens.
+  const { listener: server, destroyConnections } = plainOrTlsListener(plain, () => createTlsServer(simulatorCertificate(), handler));
 
   await new Promise<void>((resolvePromise, reject) => {
     server.once('error', reject);
@@ -146,11 +184,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     port,
     control,
     state,
+    elearningApiKey: elearning.apiKey,
     stop: () => {
       stopping ??= new Promise<void>((resolvePromise, reject) => {
         server.close((error) => (error ? reject(error) : resolvePromise()));
         // Held (time-out) and keep-alive connections would otherwise keep the server open.
-        server.closeAllConnections();
+        destroyConnections();
       });
       return stopping;
     },

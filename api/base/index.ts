@@ -6,7 +6,7 @@ export { offLineErrorHandler } from './offLineErrorHandler';
 export { postJson } from './postJson';
 export { isRequestError, RequestErrorKinds, type OfflineError } from './requestError';
 export { saveAccountInUse, saveWebCustomData } from './savedSettings';
-export { deleteToken, getToken } from './sessionCookie';
+export { deleteToken, getToken, signedInWorkerId, workerSecret } from './sessionCookie';
 export { tokenExists } from './tokenExists';
 export { formBody, type FormValue } from './formBody';
 // Request methods reject with the failure's text.

@@ -3,6 +3,7 @@
  */
 import {
   CredentialEntries,
+  type CredentialEntry,
   readCredentialSecret,
   readEncoded,
   removeCredential,
@@ -46,7 +47,7 @@ export function saveToken(setCookie: string, employeeId: string): Promise<void> 
 }
 
 /** The signed-in worker's id: from the state store, else from the stored property. */
-async function workerId(): Promise<string> {
+export async function signedInWorkerId(): Promise<string> {
   const fromState = signedInWorker().workerId;
   if (fromState) return fromState;
   const stored = await readEncoded(StorageKeys.EMPLOYEE_PROPERTY);
@@ -54,15 +55,19 @@ async function workerId(): Promise<string> {
   return String((JSON.parse(stored) as EmployeeProperty)._id ?? '');
 }
 
-/** The worker's stored cookie text, "" when there is none or anything fails. */
-export async function getToken(): Promise<string> {
+/** The signed-in worker's secret of one kind of credential entry; "" when there is none or anything fails. */
+export async function workerSecret(entryOf: (workerId: string) => CredentialEntry): Promise<string> {
   try {
-    const id = await workerId();
-    if (id === '') return '';
-    return remembered((await readCredentialSecret(CredentialEntries.platformSession(id))) ?? '');
+    const id = await signedInWorkerId();
+    return id === '' ? '' : ((await readCredentialSecret(entryOf(id))) ?? '');
   } catch {
     return '';
   }
+}
+
+/** The worker's stored cookie text, "" when there is none or anything fails. */
+export async function getToken(): Promise<string> {
+  return remembered(await workerSecret(CredentialEntries.platformSession));
 }
 
 /**

@@ -7,6 +7,7 @@ import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { DevAttachments } from './DevAttachments';
 import { DevWaitingAttachments } from './DevWaitingAttachments';
 import { DevCaseInfo } from './DevCaseInfo';
+import { DevCourse } from './DevCourse';
 import { DevHealth } from './DevHealth';
 import { DevSignIn } from './DevSignIn';
 import { DevStorage } from './DevStorage';
@@ -27,6 +28,7 @@ const DEV_SCREENS: { id: string; title: string; Screen: ComponentType }[] = [
   { id: 'waitingAttachments', title: '待上傳附件', Screen: DevWaitingAttachments },
   { id: 'caseInfo', title: '個案基本資料', Screen: DevCaseInfo },
   { id: 'advertisements', title: '廣告', Screen: DevAdvertisements },
+  { id: 'course', title: '線上課程', Screen: DevCourse },
 ];
 
 export function DevHome() {

@@ -50,7 +50,6 @@ export type ShiftStackParamList = {
   [RouteConstant.Shift.VitalSignAddValue]: AddMeasurementParams;
   [RouteConstant.Shift.ConfirmMap]: ConfirmMapRouteParams;
   [RouteConstant.Shift.QRCode]: QRCodeRouteParams;
-  /** Opened by the shift page once the stack holds the editor (its controls wait for that). */
   [RouteConstant.Shift.EditShift]: ShiftEditorParams;
 };
 

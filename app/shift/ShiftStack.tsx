@@ -8,6 +8,7 @@ import { ConfirmMapPage } from './clockIn/map/ConfirmMapPage';
 import { CONFIRM_MAP_PAGE_PARAMS } from './clockIn/map/mapResult';
 import { QRCodeScanPage } from './clockIn/qr/QRCodeScanPage';
 import { QR_CODE_PAGE_PARAMS } from './clockIn/qr/qrResult';
+import { editShiftScreen } from './editShift/page/editShiftScreen';
 import { shiftPageScreen } from './shiftPage/shiftPageScreen';
 
 /** The clock-in, map and QR pages stand under the case colour. */
@@ -33,6 +34,7 @@ export const shiftStackScreens: StackScreen<ShiftStackParamList>[] = [
     pageOnlyParams: QR_CODE_PAGE_PARAMS,
     options: { ...caseHeader, title: RouteConstant.PageName.QRCode },
   },
+  editShiftScreen(),
 ];
 
 export const ShiftStack = createTabStack(shiftStackScreens, BaseConstants.PAGE_TINTCOLOR.Shift);

@@ -1,9 +1,12 @@
 import { setEmployeeData } from '@/api/base';
 import { LoginRequest } from '@/api/LoginRequest';
 import { eventually, recordedCalls, resetAppStore, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
-import { readText, StorageKeys, writeText } from '@/database/keys';
+import { configureApp } from '@/constants/AppConfig';
+import { CredentialEntries, readCredentialSecret, readText, StorageKeys, writeText } from '@/database/keys';
+import { bindAccount, getVerifyCode } from '@/elearning/SkolvyClient';
 import { installPlatform } from '@/platform/registry';
 import { lateStores } from '@/platform/sqlite/testing/lateStores';
+import { ELEARNING_PREFIX } from '@/simulator';
 import { appStore } from '@/store';
 import { runStartupGate } from './startupGate';
 
@@ -94,6 +97,50 @@ describe('start-up gate', () => {
     expect(app.opened()).toBe(1);
     expect(app.signedIn()).toBe(true);
     expect(await readText(StorageKeys.EMPLOYEE_PROPERTY)).not.toBeNull();
+  });
+
+  describe('the e-learning token', () => {
+    const tokenOf = async () => {
+      const text = await readCredentialSecret(CredentialEntries.elearningToken(WORKER_1.profile._id));
+      return text === null ? undefined : (JSON.parse(text) as { token: string }).token;
+    };
+    const refreshes = () => recordedCalls(world.sim, 'skolvy/api/accounts/refresh-token').length;
+
+    /** An earlier launch that also registered for a course. */
+    async function withToken(): Promise<string | undefined> {
+      configureApp({ elearningServerUrl: `${world.sim.url}${ELEARNING_PREFIX}/`, elearningApiKey: world.sim.elearningApiKey });
+      await new LoginRequest().login(WORKER_1.account, WORKER_1.password);
+      await getVerifyCode('0987654321');
+      await bindAccount('0987654321', '林雅婷', 'Abc12345', world.sim.control.elearning.verificationCode('0987654321')!, 'b');
+      await leftByEarlierLaunch({ appVersion: '1.30.0', ruleVersion: '2' });
+      return tokenOf();
+    }
+
+    it('is refreshed once when the platform still takes the sign-in, without holding the start up', async () => {
+      const before = await withToken();
+      world.sim.control.failNext({ kind: 'slow', ms: 300 }, { path: 'skolvy/api/accounts/refresh-token' });
+      const app = await launch();
+      expect(app.opened()).toBe(1);
+      expect(await tokenOf()).toBe(before);
+      await eventually(() => refreshes() === 1, 'the refresh');
+      for (let tries = 0; tries < 100 && (await tokenOf()) === before; tries++) await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(await tokenOf()).not.toBe(before);
+    });
+
+    it.each([
+      [
+        'the session check fails with the session-expired text',
+        () => world.sim.control.failNext({ kind: 'status', status: 400 }, { path: 'account/checkToken' }),
+      ],
+      ['the server ended the session', () => void world.sim.control.expireSessions()],
+    ])('is not refreshed when %s', async (_case, arrange) => {
+      const before = await withToken();
+      arrange();
+      await launch();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(refreshes()).toBe(0);
+      expect(await tokenOf()).toBe(before);
+    });
   });
 
   it('a session the server ended: the alert, and on its button the reminders cancelled and the worker signed out', async () => {

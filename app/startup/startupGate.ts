@@ -11,6 +11,7 @@ import { LoginManager, MainManager, type SessionCheckAnswer } from '@/manager/ac
 import { removeShiftAllNotification } from '@/manager/reminders';
 import { appStore, setPasswordState, type EmployeeProperty } from '@/store';
 import { isNewerThanPlainStorage, isTooOldToKeepSignedIn } from '@/utils/rules/versionRules';
+import { refreshSkolvyToken } from '@/elearning/SkolvyClient';
 import { showSessionExpiredAlert } from '@/utils/device/failureAlert';
 import { showServerNoticeLater } from './serverNotice';
 
@@ -62,6 +63,8 @@ async function checkSession(open: () => void): Promise<void> {
     appStore.dispatch(setPasswordState(passwordState));
     // The shift page restores the stored profile when it opens: it must restore this state, not the sign-in's.
     await saveEmployeePasswordState(passwordState);
+    // Once per launch, while the platform still takes the sign-in: not waited for, its failure ignored.
+    refreshSkolvyToken().catch(() => undefined);
     open();
     if (answer.notify) showServerNoticeLater(answer.notify);
   } else {

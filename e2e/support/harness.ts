@@ -9,6 +9,7 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startSimulator, type RunningSimulator, type SimulatorOptions } from '@/simulator';
+import { demoElearningApiKey } from '../../scripts/demoElearningKey.mjs';
 import { launchChromium } from './chromium';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -60,13 +61,15 @@ const PHONE = { width: 412, height: 915 };
 
 export async function startAppHarness({ build = 'release', ...options }: HarnessOptions = {}): Promise<AppHarness> {
   const webRoot = build === 'development' ? DEV_WEB_ROOT : WEB_ROOT;
-  const simulator = await startSimulator({ ...options, webRoot, testControl: true });
+  // The key the web bundle was built with (e2e/run.mjs builds it so).
+  const simulator = await startSimulator({ elearningApiKey: demoElearningApiKey(), ...options, webRoot, testControl: true });
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
     const opened = browser;
     const newContext = (viewport = PHONE) =>
-      opened.newContext({ baseURL: simulator.url, locale: 'zh-TW', timezoneId: 'Asia/Taipei', viewport });
+      // The simulator's own certificate serves the e-learning pages a tab opens over https.
+      opened.newContext({ baseURL: simulator.url, locale: 'zh-TW', timezoneId: 'Asia/Taipei', viewport, ignoreHTTPSErrors: true });
     const context = await newContext();
     const errors: string[] = [];
     const watched = (page: Page) => {

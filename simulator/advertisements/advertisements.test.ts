@@ -12,13 +12,14 @@ async function downloaded(): Promise<SentAdvertisement[]> {
 describe("the demo organisation's advertisements", () => {
   it('come in every kind, each picture named by its full address on the simulator and served there', async () => {
     const ads = await downloaded();
-    expect(ads.map((ad) => ad.type).sort()).toEqual(['course', 'link', 'link', 'modal']);
+    expect(ads.map((ad) => ad.type).sort()).toEqual(['course', 'course', 'link', 'link', 'modal']);
     expect(ads.find((ad) => ad.type === 'modal')).toMatchObject({ text: '註冊立即抽獎', noShowInterval: '3,7' });
     expect(ads.filter((ad) => ad.imageUrl === '')).toHaveLength(1);
     for (const { imageUrl } of ads.filter((ad) => ad.imageUrl !== '')) {
-      expect(imageUrl.startsWith(`${world.sim.url}/advertisementPicture/`)).toBe(true);
+      expect(imageUrl.startsWith(`${world.sim.url}/`)).toBe(true);
       const picture = await rawGet(world.sim, imageUrl.slice(world.sim.url.length));
-      expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/svg+xml; charset=utf-8']);
+      expect(picture.status).toBe(200);
+      expect(picture.headers['content-type']).toMatch(/^image\/(svg\+xml|png)/);
     }
     expect((await rawGet(world.sim, '/advertisementPicture/other.svg')).status).toBe(404);
   });

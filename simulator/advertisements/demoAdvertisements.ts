@@ -8,6 +8,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { seededId } from '@/simulator/ids';
+import { courseAdvertisements } from '@/simulator/seed/advertisements';
 import type { SeedClock } from '@/simulator/seed/types';
 import type { AdvertisementRow } from '@/simulator/syncRows';
 import { advertisementPicturePath } from './pictures';
@@ -40,16 +41,9 @@ export function demoAdvertisements(companyId: string, clock: SeedClock): Adverti
       directUrl: 'https://care-academy.example/allowance',
       text: '本月起居服員交通津貼調整，偏遠地區服務另有加給，詳情請洽督導',
     }),
-    row(3, {
-      type: 'course',
-      imageUrl: advertisementPicturePath('dementia-course.svg'),
-      directUrl: 'https://skolvy.example/course/dementia-care',
-      text: '失智症照顧技巧線上課程，完成可取得時數證明',
-      courseId: seededId('course:dementia-care'),
-      courseTitle: '失智症照顧技巧',
-      courseDescription: '認識失智症的症狀與溝通方式，學習居家照顧時的應對技巧。',
-    }),
-    row(4, {
+    // The courses of the e-learning stand-in: a press on the shift tab opens the course window.
+    ...courseAdvertisements(companyId, clock, 3),
+    row(5, {
       type: 'modal',
       imageUrl: advertisementPicturePath('sign-up.svg'),
       directUrl: 'https://skolvy.example/sign-up?from=app',

@@ -12,7 +12,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { launchChromium } from '@/e2e/support/chromium';
-import { DEMO_DOCUMENTS_FOLDER, MEETING_PLACE_PICTURE, TRAINING_NOTICE_PDF } from './demoDocuments';
+import { COURSE_BANNERS, DEMO_DOCUMENTS_FOLDER, MEETING_PLACE_PICTURE, TRAINING_NOTICE_PDF } from './demoDocuments';
 
 const FONT = "'Noto Sans CJK TC', 'Noto Sans TC', sans-serif";
 
@@ -74,6 +74,26 @@ const PICTURE = `<!doctype html>
   <div class="foot">和暖居家長照服務機構　聯絡電話 02-2700-5180</div>
 </div></body></html>`;
 
+/** A course advertisement's picture, 640 x 200 (the carousel's 320:100). */
+const banner = (title: string, line: string, from: string, to: string) => `<!doctype html>
+<html lang="zh-Hant"><head><meta charset="utf-8"><style>
+  body { margin: 0; font-family: ${FONT}; }
+  .ad { width: 640px; height: 200px; box-sizing: border-box; padding: 26px 36px; color: white;
+        background: linear-gradient(120deg, ${from}, ${to}); position: relative; overflow: hidden; }
+  .tag { display: inline-block; font-size: 17px; padding: 3px 12px; border: 2px solid rgba(255,255,255,.85); border-radius: 16px; }
+  h1 { font-size: 40px; margin: 14px 0 6px; letter-spacing: 0.04em; }
+  p { font-size: 20px; margin: 0; opacity: .95; }
+  .dot { position: absolute; right: -40px; top: -40px; width: 220px; height: 220px; border-radius: 50%; background: rgba(255,255,255,.15); }
+  .go { position: absolute; right: 36px; bottom: 24px; font-size: 20px; background: white; color: ${to}; padding: 6px 18px; border-radius: 20px; font-weight: bold; }
+</style></head><body><div class="ad"><div class="dot"></div>
+  <span class="tag">線上課程</span><h1>${title}</h1><p>${line}</p><span class="go">立即報名</span>
+</div></body></html>`;
+
+const BANNERS: [string, string][] = [
+  [COURSE_BANNERS.dementia, banner('失智症照顧技巧入門', '溝通技巧與情緒陪伴・3 小時', '#5b9b3a', '#2f7d6d')],
+  [COURSE_BANNERS.transfer, banner('安全移位與翻身擺位', '實作影片示範・2 小時', '#d9822b', '#b5452b')],
+];
+
 async function main(): Promise<void> {
   mkdirSync(DEMO_DOCUMENTS_FOLDER, { recursive: true });
   const browser = await launchChromium();
@@ -85,10 +105,15 @@ async function main(): Promise<void> {
     await page.setContent(PICTURE);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: resolve(DEMO_DOCUMENTS_FOLDER, MEETING_PLACE_PICTURE), clip: { x: 0, y: 0, width: 640, height: 400 } });
+    for (const [name, html] of BANNERS) {
+      await page.setContent(html);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: resolve(DEMO_DOCUMENTS_FOLDER, name), clip: { x: 0, y: 0, width: 640, height: 200 } });
+    }
   } finally {
     await browser.close();
   }
-  console.log(`made ${TRAINING_NOTICE_PDF} and ${MEETING_PLACE_PICTURE} in ${DEMO_DOCUMENTS_FOLDER}`);
+  console.log(`made ${TRAINING_NOTICE_PDF}, ${MEETING_PLACE_PICTURE} and the course pictures in ${DEMO_DOCUMENTS_FOLDER}`);
 }
 
 main().catch((error: unknown) => {

@@ -29,8 +29,11 @@ function writeAnswer(res: ServerResponse, answer: Answer, now: Date): void {
   sendJson(res, answer.status, stamped(answer, now), withAnswerCookies(answer.headers));
 }
 
-/** Answers a call the way the failure says; returns once the answer (if any) is written. */
-function writeFailure(res: ServerResponse, failure: Failure, now: Date): void {
+/**
+ * Answers a call the way the failure says; returns once the answer (if any) is written. A
+ * refusal is written in the envelope of the server that refuses (`refuse`).
+ */
+export function writeFailure(res: ServerResponse, failure: Failure, refuse: (failure: Extract<Failure, { kind: 'refuse' }>) => void): void {
   switch (failure.kind) {
     case 'status':
       if (failure.body === undefined) sendStatusText(res, failure.status);
@@ -47,7 +50,7 @@ function writeFailure(res: ServerResponse, failure: Failure, now: Date): void {
       send(res, 200, UNREADABLE_PAGE, 'text/html; charset=utf-8');
       return;
     case 'refuse':
-      writeAnswer(res, refused(failure.errors ?? failure.message ?? '伺服器拒絕了這個要求'), now);
+      refuse(failure);
       return;
     case 'answerLost':
     case 'slow':
@@ -140,7 +143,9 @@ export async function handlePlatformCall(req: IncomingMessage, res: ServerRespon
   if (latency > 0) await sleep(latency);
 
   if (failure && failure.kind !== 'answerLost' && failure.kind !== 'slow' && failure.kind !== 'badRows') {
-    writeFailure(res, failure, deps.state.now());
+    writeFailure(res, failure, (refusal) =>
+      writeAnswer(res, refused(refusal.errors ?? refusal.message ?? '伺服器拒絕了這個要求'), deps.state.now()),
+    );
     return;
   }
   const found = await answerOf(req, path, body, unreadableBody, rawBody, deps);

@@ -3,6 +3,7 @@ import { twinShifts } from '@/simulator/advertisements/demoWorker';
 import { seedClock, taipeiDayOf } from './calendar';
 import { demoCases } from './cases';
 import { demoClientVitalSigns } from './clientVitalSigns';
+import { demoCourses, demoElearningMembers } from './elearning';
 import { demoMessageFiles, demoMessages } from './messages';
 import { DEMO_ORGANISATION, DEMO_WORKERS } from './organisation';
 import { demoServiceItems } from './serviceItems';
@@ -11,6 +12,8 @@ import type { Seed } from './types';
 
 export type { Seed } from './types';
 export { DEMO_WORKERS } from './organisation';
+export { DEMO_ELEARNING_MEMBER } from './elearning';
+export { DEMO_COURSE_ADS } from './advertisements';
 
 /**
  * The demo organisation for the Taipei month that contains `now`: the same rows for the same
@@ -35,6 +38,8 @@ export function demoSeed(now: Date): Seed {
     messageFiles: demoMessageFiles(),
     advertisements: demoAdvertisements(DEMO_ORGANISATION._id, clock),
     clientVitalSigns: demoClientVitalSigns(cases, now),
+    elearningMembers: demoElearningMembers(),
+    elearningCourses: demoCourses(),
   };
 }
 

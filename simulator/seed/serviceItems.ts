@@ -14,7 +14,12 @@ interface CatalogueEntry {
   perHalfHour?: boolean;
   /** Option labels when the code has more than the one default option. */
   options?: string[];
+  /** Codes that may be given at the same time as this one (the shift editor links them into one span). */
+  combine?: string[];
 }
+
+/** Done while keeping the client company: measuring, a blood-sugar test, filling the pill box. */
+const ALONGSIDE_COMPANY = ['BA03', 'BA17d1', 'BA17e'];
 
 /** Home-care codes (照顧組合) with their prices; names as the payment standard writes them. */
 const CATALOGUE: CatalogueEntry[] = [
@@ -37,11 +42,15 @@ const CATALOGUE: CatalogueEntry[] = [
   { code: 'BA16', name: '代購或代領或代送服務', cost: 130, minutes: 30, options: ['自用', '共用'] },
   { code: 'BA17d1', name: '血糖機驗血糖', cost: 50, minutes: 10 },
   { code: 'BA17e', name: '依指示置入藥盒', cost: 50, minutes: 10 },
-  { code: 'BA18', name: '安全看視', cost: 200, minutes: 30, perHalfHour: true },
-  { code: 'BA20', name: '陪伴服務', cost: 175, minutes: 30, perHalfHour: true },
+  { code: 'BA18', name: '安全看視', cost: 200, minutes: 30, perHalfHour: true, combine: ALONGSIDE_COMPANY },
+  { code: 'BA20', name: '陪伴服務', cost: 175, minutes: 30, perHalfHour: true, combine: ALONGSIDE_COMPANY },
   { code: 'BA22', name: '巡視服務', cost: 130, minutes: 20 },
   { code: 'BA23', name: '協助洗頭', cost: 200, minutes: 30 },
   { code: 'BA24', name: '協助排泄', cost: 220, minutes: 30 },
+  // Professional services (專業服務), priced per set of visits; only nurses and therapists give
+  // them, and a home-care visit may declare AA03 for working beside one.
+  { code: 'CB01', name: '營養照護', cost: 4000, minutes: 60 },
+  { code: 'CB02', name: '進食與吞嚥照護', cost: 9000, minutes: 60 },
 ];
 
 export function serviceItemId(code: string): string {
@@ -83,6 +92,6 @@ export function demoServiceItems(clock: SeedClock): ServiceItemRow[] {
     serviceExclude: '',
     isDefault: false,
     trainingRequired: false,
-    serviceCombine: [],
+    serviceCombine: entry.combine ?? [],
   }));
 }

@@ -1,6 +1,7 @@
 import type { MessageFile } from '@/simulator/files/messageFiles';
 import type { ClientVitalSignRow } from '@/simulator/clientVitalSignRows';
 import type { CaseRow, EmployeeProfileRow, OrganisationRow, ServiceItemRow, ShiftRow } from '@/simulator/rows';
+import type { ElearningCourse, ElearningMemberSeed } from '@/simulator/elearning/elearningState';
 import type { AdvertisementRow, CaseOwnedRow, MessageRow, ServiceRecordRow, ShiftRecordRow } from '@/simulator/syncRows';
 
 /** A worker account as seeded. The password is given in the clear here and hashed into the state. */
@@ -29,6 +30,10 @@ export interface Seed {
   /** The company-profile fields beyond the organisation's own, by company id. */
   companyProfiles?: Record<string, Record<string, unknown>>;
   clientVitalSigns?: ClientVitalSignRow[];
+  /** Members of the e-learning stand-in, each bound to a platform account. */
+  elearningMembers?: ElearningMemberSeed[];
+  /** The courses the e-learning stand-in offers. */
+  elearningCourses?: ElearningCourse[];
 }
 
 /** The instants the seeded rows are stamped with; all lie before the month they schedule. */

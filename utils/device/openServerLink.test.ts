@@ -1,7 +1,7 @@
 import { configureApp, resetAppConfig } from '@/constants/AppConfig';
 import { installNodePlatform, nodePlatform } from '@/platform/install.node';
 import { installPlatform } from '@/platform/registry';
-import { openServerLink } from './openServerLink';
+import { openServerLink, openWebPage } from './openServerLink';
 
 describe('links from the server', () => {
   beforeEach(() => {
@@ -58,5 +58,32 @@ describe('links from the server', () => {
       opened: ['https://care.example.tw/a'],
       before: ['a'],
     });
+  });
+});
+
+describe('web pages', () => {
+  beforeEach(() => installNodePlatform());
+
+  it.each([
+    ['https://learn.example.tw/course?src=app&token=t', true],
+    ['http://learn.example.tw/course', false],
+    ['market://details?id=x', false],
+    ['https://', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+    [null, false],
+  ])('%j opens: %s, and only then the dialog closes first', async (url, opens) => {
+    const order: string[] = [];
+    const opened = await openWebPage(url, () => order.push(`close with ${nodePlatform.linking.opened.length} opened`));
+    expect(opened).toBe(opens);
+    expect(order).toEqual(opens ? ['close with 0 opened'] : []);
+    expect(nodePlatform.linking.opened).toEqual(opens ? [url] : []);
+  });
+
+  it('leaves the dialog open when the phone cannot open the page', async () => {
+    nodePlatform.linking.refuseScheme('https:');
+    const closed = jest.fn();
+    expect(await openWebPage('https://learn.example.tw/', closed)).toBe(false);
+    expect(closed).not.toHaveBeenCalled();
   });
 });

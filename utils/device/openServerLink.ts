@@ -9,6 +9,8 @@ import { isServerAddress } from '@/utils/serverAddress';
  * or a message cannot make the phone open what the app never meant to.
  */
 const OPENABLE = /^(https:|itms-apps:|itms-appss:|market:)/i;
+/** Web pages only: what a page of the app hands the phone's browser. */
+const WEB_PAGE = /^https:\/\/[^\s/?#]+/i;
 
 function isOpenableServerLink(url: unknown): url is string {
   return typeof url === 'string' && (OPENABLE.test(url.trim()) || isServerAddress(SyncConstants.NALVO_PREFIXURL, url.trim()));
@@ -21,14 +23,7 @@ export interface OpenLinkOptions {
   beforeOpen?: () => void;
 }
 
-/**
- * Opens a link from the server when it is one of the allowed kinds (and, unless told not to
- * ask, when the phone says it can open it); otherwise nothing happens. Resolves whether it
- * opened; never rejects.
- */
-export async function openServerLink(url: unknown, { askFirst = true, beforeOpen }: OpenLinkOptions = {}): Promise<boolean> {
-  if (!isOpenableServerLink(url)) return false;
-  const link = url.trim();
+async function openChecked(link: string, { askFirst = true, beforeOpen }: OpenLinkOptions): Promise<boolean> {
   try {
     const linking = platform('linking');
     if (askFirst && !(await linking.canOpenURL(link))) return false;
@@ -38,4 +33,24 @@ export async function openServerLink(url: unknown, { askFirst = true, beforeOpen
   } catch {
     return false;
   }
+}
+
+/**
+ * Opens a link from the server when it is one of the allowed kinds (and, unless told not to
+ * ask, when the phone says it can open it); otherwise nothing happens. Resolves whether it
+ * opened; never rejects.
+ */
+export function openServerLink(url: unknown, options: OpenLinkOptions = {}): Promise<boolean> {
+  if (!isOpenableServerLink(url)) return Promise.resolve(false);
+  return openChecked(url.trim(), options);
+}
+
+/**
+ * Opens an https page in the phone's browser when the phone can open it; `beforeOpen` runs
+ * once it is known that it can (a dialog that closes as its page opens). Any other address
+ * opens nothing. Resolves whether it opened; never rejects.
+ */
+export function openWebPage(url: unknown, beforeOpen?: () => void): Promise<boolean> {
+  if (typeof url !== 'string' || !WEB_PAGE.test(url.trim())) return Promise.resolve(false);
+  return openChecked(url.trim(), { beforeOpen });
 }

@@ -24,7 +24,7 @@ export type ShiftEditOutcome =
   | { kind: 'busy' };
 
 /** The text of a failed call; the server's refusal of C codes is said in the words the worker knows. */
-export function shiftEditFailureText(error: unknown): string {
+function shiftEditFailureText(error: unknown): string {
   const text = requestFailureText(error);
   const { cCodeRefused, cCodeRolesRewritten } = EditShiftTexts.REQUEST;
   return text.includes(cCodeRefused) ? cCodeRolesRewritten : text;

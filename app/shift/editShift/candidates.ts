@@ -22,7 +22,7 @@ type Approvals = readonly { itemId: string; amount: number }[] | null | undefine
 const BA13A = 'BA13a';
 
 /** An object of option seqs to minutes from its JSON text; {} for none or unreadable text. */
-export function parseLengths(text: unknown): Record<string, number> {
+function parseLengths(text: unknown): Record<string, number> {
   if (typeof text !== 'string' || text === '') return {};
   try {
     const parsed: unknown = JSON.parse(text);

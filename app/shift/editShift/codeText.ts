@@ -24,11 +24,11 @@ export function choiceCode(value: unknown): number | undefined {
   return Number.isNaN(code) ? undefined : code;
 }
 
-export function getWorkOvertimeName(code: unknown): string {
+function getWorkOvertimeName(code: unknown): string {
   return nameOf(OVERTIME_TYPES, choiceCode(code));
 }
 
-export function getEndLifeName(code: unknown): string {
+function getEndLifeName(code: unknown): string {
   return nameOf(END_LIFE_TYPES, choiceCode(code));
 }
 

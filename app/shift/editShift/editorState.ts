@@ -119,7 +119,7 @@ function newShiftInfo(now: Date): ShiftInfo {
 }
 
 /** An edited shift's untouched form: every field takes the shift's own value. */
-const untouchedShiftInfo = (): ShiftInfo => ({
+export const untouchedShiftInfo = (): ShiftInfo => ({
   shiftDate: null,
   serviceStartDate: null,
   serviceEndDate: null,
@@ -135,7 +135,7 @@ const untouchedShiftInfo = (): ShiftInfo => ({
 });
 
 /** `formatSelectedServiceItem`: lays the rows out and takes the new end into the form. */
-export function withRows(state: EditorState, rows: readonly SelectedServiceItem[]): EditorState {
+function withRows(state: EditorState, rows: readonly SelectedServiceItem[]): EditorState {
   const laid = handleSelectedServiceItem(rows, state.shiftInfo, state.shift, state.selectedDate, { gap: state.worker.gap });
   return { ...state, sortSelectedServiceItem: laid.sortSelectedServiceItem, shiftInfo: laid.shiftInfo };
 }
@@ -403,7 +403,7 @@ export function typeBA13aCount(state: EditorState, index: number, text: string):
 // ---- Selectors ----
 
 /** The day whose cases the form asks for: a single shift's day, a weekly series' first day, else now. */
-export function formCaseDay(state: EditorState, now: Date): Date {
+function formCaseDay(state: EditorState, now: Date): Date {
   const { shiftType, shiftDate, serviceStartDate } = state.shiftInfo;
   const day = (shiftType ?? SHIFTTYPE_SINGLE) === SHIFTTYPE_SINGLE ? shiftDate : serviceStartDate;
   return day ?? now;

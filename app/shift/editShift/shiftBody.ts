@@ -19,9 +19,9 @@ const { EDIT_SHIFT_ACTION, SHIFTTYPE_SINGLE, SHIFTTYPE_WEEK, SHIFT_OVERTIME_TYPE
 export type Body = Record<string, unknown>;
 
 /** The seq and code under which a BA13 row that applies BA13a is sent, and its part's. */
-export const BA13_WITH_BA13A = { seq: 'BA13(BA13a)-1', parentCode: 'BA13(BA13a)' } as const;
-export const BA13A_PART = { seq: 'BA13a-1', parentCode: 'BA13a' } as const;
-export const AA03_ROW = { seq: 'AA03-1', times: 1, allowance: ClockInClockOutConstants.SUPPORT_TYPE } as const;
+const BA13_WITH_BA13A = { seq: 'BA13(BA13a)-1', parentCode: 'BA13(BA13a)' } as const;
+const BA13A_PART = { seq: 'BA13a-1', parentCode: 'BA13a' } as const;
+const AA03_ROW = { seq: 'AA03-1', times: 1, allowance: ClockInClockOutConstants.SUPPORT_TYPE } as const;
 const DELETE_ONCE_ACTION = '11';
 const ONE_MINUTE_MS = 60_000;
 
@@ -156,7 +156,7 @@ export interface SaveContext {
 }
 
 /** The single kind: the form's (else the shift's) kind is single, or only one day of a series is edited. */
-export function savesSingleKind({ shiftInfo, shift, editAction }: Pick<SaveContext, 'shiftInfo' | 'shift' | 'editAction'>): boolean {
+function savesSingleKind({ shiftInfo, shift, editAction }: Pick<SaveContext, 'shiftInfo' | 'shift' | 'editAction'>): boolean {
   return (shiftInfo.shiftType ?? shift?.shiftType) === SHIFTTYPE_SINGLE || editAction === EDIT_SHIFT_ACTION.EDIT_WEEK_CURRENT;
 }
 
@@ -181,7 +181,7 @@ export function daysAfterStart(start: Date, end: Date): number {
 export const endsTooSoon = (start: Date, end: Date) => end.getTime() - start.getTime() < ONE_MINUTE_MS;
 
 /** The local day at 00:00 one calendar month later, kept within the month (31 January gives 28 or 29 February). */
-export function oneMonthLater(day: Date): Date {
+function oneMonthLater(day: Date): Date {
   const lastOfNext = new Date(day.getFullYear(), day.getMonth() + 2, 0).getDate();
   return new Date(day.getFullYear(), day.getMonth() + 1, Math.min(day.getDate(), lastOfNext));
 }

@@ -35,7 +35,7 @@ function namesOf(item: CatalogueItemView | null, seq: string) {
  * the row right after it as its second, each when combined in the same group. Taken rows leave
  * the top level; group numbers are not kept, since a save numbers its groups afresh.
  */
-export function foldCombinedRows(rows: readonly SelectedServiceItem[]): SelectedServiceItem[] {
+function foldCombinedRows(rows: readonly SelectedServiceItem[]): SelectedServiceItem[] {
   const taken = new Set<number>();
   const folded: SelectedServiceItem[] = [];
   rows.forEach((row, i) => {

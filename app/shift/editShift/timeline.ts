@@ -15,7 +15,7 @@ import type { EditedShift, SelectedServiceItem, ShiftInfo } from './editShiftTyp
 export const BA13A_SEQ = 'BA13a-1';
 
 /** A count or a length as minutes: text by its decimal value, "" and anything unreadable as 0. */
-export function minutesOf(value: unknown): number {
+function minutesOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (typeof value !== 'string') return 0;
   const parsed = Number.parseFloat(value);
@@ -28,8 +28,7 @@ export function itemLength(item: Pick<SelectedServiceItem, 'customTimeRequired' 
 }
 
 /** A list with codes in it; a missing list counts as empty. */
-export const listsCodes = (codes: readonly string[] | null | undefined): codes is readonly string[] =>
-  Array.isArray(codes) && codes.length > 0;
+const listsCodes = (codes: readonly string[] | null | undefined): codes is readonly string[] => Array.isArray(codes) && codes.length > 0;
 
 /** The fields of one instant of a row: the date-time, its clock text, hour, minute and request date. */
 const INSTANT_FIELDS = {

@@ -20,12 +20,10 @@ function entry(id: string, start: number, status: string, fields: { shiftType?: 
 
 let node: NodePlatform;
 const navigate = jest.fn();
-const withEditor = { routeNames: [RouteConstant.Shift.Main, RouteConstant.Shift.ClockIn, RouteConstant.Shift.EditShift] };
-
-function list(props: Partial<ShiftListProps> = {}, worker: EmployeeProperty = {}, routeNames = withEditor) {
+function list(props: Partial<ShiftListProps> = {}, worker: EmployeeProperty = {}) {
   appStore.dispatch(setEmployeeProperty({ _id: 'E1', ...worker }));
   const callbacks = { doLeave: jest.fn(), deleteShift: jest.fn(), deleteOnceShift: jest.fn() };
-  render(<ShiftList selectedDate={TODAY} navigation={{ navigate, getState: () => routeNames as never }} {...callbacks} {...props} />);
+  render(<ShiftList selectedDate={TODAY} navigation={{ navigate }} {...callbacks} {...props} />);
   return callbacks;
 }
 
@@ -106,13 +104,12 @@ describe('the shift list', () => {
     const manager = { supportEmployeeManagerShift: true };
 
     it.each([
-      ['a scheduled card of today', TODAY, '01', manager, withEditor, true],
-      ['a clocked-in card', TODAY, '06', manager, withEditor, false],
-      ['a day before today', new Date(2025, 4, 19), '01', manager, withEditor, false],
-      ['a worker who may not manage shifts', TODAY, '01', {}, withEditor, false],
-      ['a stack without the editor', TODAY, '01', manager, { routeNames: [RouteConstant.Shift.Main] }, false],
-    ])('edit icon on %s', (_, selectedDate, status, worker, routeNames, shown) => {
-      list({ selectedDate, dataList: [entry('a', 8, status)] }, worker, routeNames);
+      ['a scheduled card of today', TODAY, '01', manager, true],
+      ['a clocked-in card', TODAY, '06', manager, false],
+      ['a day before today', new Date(2025, 4, 19), '01', manager, false],
+      ['a worker who may not manage shifts', TODAY, '01', {}, false],
+    ])('edit icon on %s', (_, selectedDate, status, worker, shown) => {
+      list({ selectedDate, dataList: [entry('a', 8, status)] }, worker);
       expect(screen.queryByTestId('shift-card-edit') !== null).toBe(shown);
     });
 

@@ -38,7 +38,7 @@ export interface ShiftListProps {
   /** 00:00 of the day shown. */
   selectedDate: Date;
   dataList?: readonly ShiftDayEntry[];
-  navigation: ShiftNavigation<'navigate' | 'getState'>;
+  navigation: ShiftNavigation<'navigate'>;
   doLeave?: (shift: Shift) => void;
   deleteShift?: (shift: Shift, caseData: CaseData) => void;
   deleteOnceShift?: (shift: Shift, caseData: CaseData) => void;
@@ -55,12 +55,6 @@ interface SelectedCard {
   shiftRecord: ShiftDayEntry['shiftRecord'];
   caseData: CaseData;
   selectedDate: Date;
-}
-
-/** Whether the stack already holds the shift editor; until then its controls are not drawn. */
-function stackHasEditor(navigation: ShiftListProps['navigation']): boolean {
-  const names = navigation.getState?.()?.routeNames;
-  return Array.isArray(names) && names.includes(RouteConstant.Shift.EditShift);
 }
 
 export function ShiftList({
@@ -136,7 +130,6 @@ export function ShiftList({
     );
   }
 
-  const editable = manager && stackHasEditor(navigation);
   return (
     <View style={styles.list}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -166,7 +159,7 @@ export function ShiftList({
                   onPress={() => handleLeave(!scheduled, entry.shift)}
                 />
               </View>
-              {editable && showsEditIcon(manager, selectedDate, status) ? (
+              {showsEditIcon(manager, selectedDate, status) ? (
                 <Pressable
                   role="button"
                   aria-label={BaseConstants.TEXT.edit}
@@ -181,7 +174,7 @@ export function ShiftList({
           );
         })}
       </ScrollView>
-      {editable ? <CommonActionSheet ref={sheet} options={options} onActionSheetItemPress={handleActionSheetItemClick} /> : null}
+      {manager ? <CommonActionSheet ref={sheet} options={options} onActionSheetItemPress={handleActionSheetItemClick} /> : null}
     </View>
   );
 }

@@ -28,9 +28,9 @@ describe("the shift page's header buttons", () => {
     jest.useRealTimers();
   });
 
-  function header(params: ShiftPageParams, manager = false, routeNames: string[] = [RouteConstant.Shift.Main]) {
+  function header(params: ShiftPageParams, manager = false) {
     appStore.dispatch(setEmployeeProperty({ _id: 'E1', supportEmployeeManagerShift: manager }));
-    const navigation = { navigate: jest.fn(), setParams: jest.fn(), getState: () => ({ routeNames }) as never };
+    const navigation = { navigate: jest.fn(), setParams: jest.fn() };
     const view = render(
       <Provider store={appStore}>
         <ShiftPageHeaderRight navigation={navigation} params={params} />
@@ -73,11 +73,10 @@ describe("the shift page's header buttons", () => {
   });
 
   it.each([
-    ['a worker who may not manage shifts', false, [RouteConstant.Shift.Main, RouteConstant.Shift.EditShift], false],
-    ['a manager, the editor in the stack', true, [RouteConstant.Shift.Main, RouteConstant.Shift.EditShift], true],
-    ['a manager, no editor in the stack yet', true, [RouteConstant.Shift.Main], false],
-  ])('new-shift button for %s', (_, manager, routeNames, shown) => {
-    const { navigation } = header({}, manager, routeNames);
+    ['a worker who may not manage shifts', false, false],
+    ['a manager', true, true],
+  ])('new-shift button for %s', (_, manager, shown) => {
+    const { navigation } = header({}, manager);
     expect(screen.getByTestId('header-sync')).toBeTruthy();
     expect(screen.queryByTestId('header-new-shift') !== null).toBe(shown);
     if (!shown) return;

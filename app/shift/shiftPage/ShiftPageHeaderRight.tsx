@@ -28,18 +28,15 @@ export function syncMarkOf(isExistOfflineData: boolean, isOffline: boolean, isSh
 }
 
 export interface ShiftPageHeaderRightProps {
-  navigation: ShiftNavigation<'navigate' | 'setParams' | 'getState', typeof RouteConstant.Shift.Main>;
+  navigation: ShiftNavigation<'navigate' | 'setParams', typeof RouteConstant.Shift.Main>;
   params: ShiftPageParams | undefined;
 }
 
 export function ShiftPageHeaderRight({ navigation, params }: ShiftPageHeaderRightProps) {
   const isExistOfflineData = useAppSelector((state) => state.base.isExistOfflineData);
   const isShiftLoadingFinished = useAppSelector((state) => state.base.isShiftLoadingFinished);
-  const manager = useAppSelector((state) => state.employeeState.employeeProperty.supportEmployeeManagerShift === true);
+  const canCreate = useAppSelector((state) => state.employeeState.employeeProperty.supportEmployeeManagerShift === true);
   const mark = syncMarkOf(isExistOfflineData, params?.isOffline === true, isShiftLoadingFinished);
-  // The editor's route joins the stack with the editor; until then there is nothing to open.
-  const routeNames = navigation.getState?.()?.routeNames;
-  const canCreate = manager && Array.isArray(routeNames) && routeNames.includes(RouteConstant.Shift.EditShift);
 
   const pressSync = () => {
     if (syncGuard.set || params?.triggerSync === true) return;

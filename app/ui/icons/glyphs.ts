@@ -42,6 +42,8 @@ export const ICON_FONTS = {
       'chevron-down': 0xf232,
       'chevron-up': 0xf241,
       close: 0xf24a,
+      eye: 0xf2e6,
+      'eye-off': 0xf2e7,
       location: 0xf3c4,
       menu: 0xf451,
       sync: 0xf5b6,
