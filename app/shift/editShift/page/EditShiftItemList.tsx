@@ -2,7 +2,7 @@
  * The shift editor's item list: its heading with the "+" that opens the item picker, and the
  * rows as cards that a long press lets the worker drag into another order.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@/app/ui/icons';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';

@@ -4,7 +4,7 @@
  * unlink, copy, take the BA13a part off). A combined row shows its partners below it, read-only.
  * The card keeps nothing: every change goes to the editor, which lays the rows out again.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5, type FontAwesome5Name } from '@/app/ui/icons';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
@@ -95,7 +95,7 @@ function Field({
   );
 }
 
-function RoundButton({ icon, label, testID, onPress }: { icon: string; label: string; testID: string; onPress: () => void }) {
+function RoundButton({ icon, label, testID, onPress }: { icon: FontAwesome5Name; label: string; testID: string; onPress: () => void }) {
   return (
     <Pressable
       role="button"
