@@ -13,12 +13,13 @@ import { RouteConstant } from '@/constants/RouteConstant';
 import { SyncConstants } from '@/constants/SyncConstants';
 import { platform } from '@/platform/registry';
 import { formatLocalDate, formatLocalDateTime } from '@/utils/localDate';
+import { serverFileAddress } from '@/utils/serverAddress';
 import { openServerLink } from '@/utils/device/openServerLink';
 import { scale } from '@/utils/device/scale';
 import type { MessageNavigation, MessageStackParamList, ScreenRoute } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { ImageWindow } from './ImageWindow';
-import { attachmentAddress, isPdfAttachment, type MessageAttachment } from './messageRules';
+import { isPdfAttachment, type MessageAttachment } from './messageRules';
 
 type Detail = typeof RouteConstant.Message.Detail;
 
@@ -46,7 +47,7 @@ export function MessageDetailPage({ navigation, route }: MessageDetailPageProps)
   if (!messageData) return <View style={styles.page} testID="message-detail-page" />;
 
   const openAttachment = (attachment: MessageAttachment) => {
-    const address = attachmentAddress(SyncConstants.NALVO_PREFIXURL, attachment.fileName);
+    const address = serverFileAddress(SyncConstants.NALVO_PREFIXURL, attachment.fileName);
     if (!address) return;
     if (isPdfAttachment(attachment)) {
       navigation.navigate(RouteConstant.Message.PDFViewer, { url: address });

@@ -11,7 +11,7 @@ import { platform } from '@/platform/registry';
 import type { MessageStackParamList, ScreenRoute } from '@/app/router/params';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { SharedStyles } from '@/app/ui/components/SharedStyles';
-import { isServerAddress } from './messageRules';
+import { isServerAddress } from '@/utils/serverAddress';
 
 export interface MessagePDFViewerPageProps {
   route: ScreenRoute<MessageStackParamList, typeof RouteConstant.Message.PDFViewer>;

@@ -1,7 +1,7 @@
 /**
  * What the announcement tab decides about its rows, apart from any screen: which tab a kind
- * belongs to, when a row counts as read, the body of "全部已讀", and the address of an
- * attachment on the platform server.
+ * belongs to, when a row counts as read, the body of "全部已讀", and which attachments are
+ * documents.
  */
 import { MessagesConstants } from '@/constants/MessagesConstants';
 import type { Plain } from '@/database/engine';
@@ -62,25 +62,6 @@ export function readAllBody(unread: readonly MessageData[], employeeId: string):
     messageType: '',
     employeeId,
   };
-}
-
-/**
- * The full address of an attachment: the server's address followed directly by the file's path.
- * A path that would lead off the platform server (a "//host", "@host" or a scheme of its own)
- * gives null, so a message cannot make the viewers fetch from elsewhere.
- */
-export function attachmentAddress(serverUrl: string, fileName: string): string | null {
-  const address = `${serverUrl}${fileName}`;
-  return isServerAddress(serverUrl, address) ? address : null;
-}
-
-/** Whether an address lies on the platform server (its page's address can be typed in a browser). */
-export function isServerAddress(serverUrl: string, address: string): boolean {
-  try {
-    return new URL(address).origin === new URL(serverUrl).origin;
-  } catch {
-    return false;
-  }
 }
 
 /** Only the lower-case "pdf" opens the document page; every other kind is shown as a picture. */

@@ -41,6 +41,8 @@ export interface EmployeeProfileRow {
   serviceItemTraining: string[];
   withAA11a: boolean;
   withAA11b: boolean;
+  /** Features of the organisation's portal switched on for the worker, such as "myDataCalendar". */
+  featureSetting?: { feature: string; enable: boolean }[];
 }
 
 /** One leave type an organisation offers, as its leave-setting list gives it. */

@@ -14,6 +14,7 @@ import { createElearningState } from './elearning/elearningState';
 import { ELEARNING_PREFIX, handleElearningCall } from './elearning/standIn';
 import { ENDPOINT_AREAS } from './endpoints';
 import { answerMessageFile, MESSAGE_FILE_PREFIX } from './files/messageFiles';
+import { answerWorkerPhoto, WORKER_PHOTO_PREFIX } from './files/workerPhotos';
 import { CallCounts } from './callCounts';
 import { FailureQueue } from './failures';
 import { send, sendJson, sendStatusText } from './http/respond';
@@ -21,6 +22,7 @@ import { STORED_FILES_FOLDER } from './endpoints/punchFiles';
 import { plainOrTlsListener } from './http/plainOrTls';
 import { createStaticHandler, type StaticHandler } from './http/staticFiles';
 import { NEARBY_METERS_PATH, NearbyMeters } from './meters';
+import { answerPortalPage, PORTAL_PREFIX } from './portalPage';
 import { answerPrivacyPage, PRIVACY_POLICY_PATH } from './privacyPage';
 import { handlePlatformCall } from './protocol/platform';
 import { buildRouter, type EndpointArea } from './protocol/router';
@@ -130,6 +132,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       sendJson(res, 200, { meters: meters.list() }, { 'Cache-Control': 'no-store' });
     } else if (reading && pathname.startsWith(TIME_SERVICE_PREFIX)) {
       answerTimeService(res, pathname.slice(TIME_SERVICE_PREFIX.length), control.timeServiceMode(), now());
+    } else if (reading && pathname.startsWith(PORTAL_PREFIX)) {
+      answerPortalPage(res, url, state);
+    } else if (reading && pathname.startsWith(WORKER_PHOTO_PREFIX)) {
+      answerWorkerPhoto(res, pathname, state);
     } else if (reading && pathname.startsWith(ADVERTISEMENT_PICTURE_PREFIX)) {
       answerAdvertisementPicture(res, pathname);
     } else if (reading && pathname.startsWith(MESSAGE_FILE_PREFIX)) {

@@ -154,6 +154,8 @@ export interface SimulatorState {
   footprints: Map<string, SimRow>;
   /** The clients' vital-sign records, by `_id`. */
   clientVitalSigns: Map<string, ClientVitalSignRow>;
+  /** The portal links handed out (`openApi/getVeriInfoForApp`), by their token: whose page of which kind. */
+  portalLinks: Map<string, { employeeId: string; type: string }>;
 }
 
 /** A stored row of the form and own-record areas: paged by `modifyTime`, owned by `employeeId`. */
@@ -210,5 +212,6 @@ export function createState(
     vitalSigns: new Map(),
     footprints: new Map(),
     clientVitalSigns: byId(seed.clientVitalSigns ?? []),
+    portalLinks: new Map(),
   };
 }

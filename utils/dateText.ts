@@ -30,3 +30,12 @@ export function formatTimeToHourAndMinute(minutes: number | string | null | unde
   const rest = total - NUM_HOUR * hours;
   return hours === 0 ? `${rest}${STR_MIN_UNIT}` : `${hours}${STR_HOUR_UNIT}${rest}${STR_MIN_UNIT}`;
 }
+
+/**
+ * A shift's planned hour and minute as a clock text: "08:05"; an hour past 24 is the next
+ * day's, without a leading zero ("1:30" for 25:30); 24 itself stays "24".
+ */
+export function shiftClockText(hour: number, minute: number): string {
+  const hourText = hour > 24 ? String(hour - 24) : hour < 10 ? `0${hour}` : String(hour);
+  return `${hourText}:${minute < 10 ? `0${minute}` : String(minute)}`;
+}

@@ -39,6 +39,8 @@ export type MainStackParamList = {
   [RouteConstant.Main.MyTOCCRecord]: undefined;
   [RouteConstant.Main.Evaluation]: undefined;
   [RouteConstant.Main.Footprint]: undefined;
+  [RouteConstant.Main.MyShiftRecord]: undefined;
+  [RouteConstant.Main.MyServiceRecord]: undefined;
 };
 
 export type ShiftStackParamList = {
@@ -98,6 +100,10 @@ export type ShiftNavigation<
   K extends keyof NativeStackNavigationProp<ShiftStackParamList>,
   R extends keyof ShiftStackParamList = keyof ShiftStackParamList,
 > = StackNavigation<ShiftStackParamList, K, R>;
+export type MainNavigation<
+  K extends keyof NativeStackNavigationProp<MainStackParamList>,
+  R extends keyof MainStackParamList = keyof MainStackParamList,
+> = StackNavigation<MainStackParamList, K, R>;
 export type MessageNavigation<
   K extends keyof NativeStackNavigationProp<MessageStackParamList>,
   R extends keyof MessageStackParamList = keyof MessageStackParamList,

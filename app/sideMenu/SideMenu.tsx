@@ -23,6 +23,7 @@ import { alertLater } from '@/utils/device/alertLater';
 import { decode } from '@/utils/encoding';
 import { failureText } from '@/utils/device/failureAlert';
 import { scale } from '@/utils/device/scale';
+import { workerPhotoAddress } from '@/utils/serverAddress';
 import { checkAppVersionForUpdate } from '@/app/router/update/checkAppVersionForUpdate';
 import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
@@ -41,15 +42,12 @@ export const ACCOUNT_IN_USE = StorageKeys.ACCOUNT_IN_USE;
 /** @public */
 export const EMPLOYEE_PROPERTY = StorageKeys.EMPLOYEE_PROPERTY;
 
-const PLACEHOLDER_PORTRAIT = require('./images/img_thumb.png');
+const PLACEHOLDER_PORTRAIT = require('@/assets/images/img_thumb.png');
 const PRIVACY_POLICY_PATH = '/privacy';
 const ALERT_RED = '#E53935';
 
 /** The privacy page on the platform server's host. */
 const privacyPolicyUrl = () => `${SyncConstants.NALVO_PREFIXURL}${PRIVACY_POLICY_PATH}`;
-
-/** The worker's photo on the platform server; the name is one path segment, whatever it holds. */
-const photoUrl = (photo: string) => `${SyncConstants.NALVO_PREFIXURL}/photo/${encodeURIComponent(photo)}`;
 
 const minutesOf = (text: string): number | undefined => (text === '' ? undefined : parseInt(text, 10));
 
@@ -294,6 +292,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   const device = platform('device');
   const portrait = width * (device.os() === 'ios' && device.isTablet() ? 0.15 : 0.2);
   const portraitStyle = { width: portrait, height: portrait, borderRadius: portrait / 2 };
+  const photoAddress = workerPhotoAddress(SyncConstants.NALVO_PREFIXURL, profile.photo);
 
   return (
     <View style={styles.menu} testID="side-menu">
@@ -301,8 +300,8 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
         <View style={styles.header}>
           <View style={[styles.portrait, portraitStyle]}>
             <Image source={PLACEHOLDER_PORTRAIT} style={[StyleSheet.absoluteFill, portraitStyle]} />
-            {profile.photo !== '' ? (
-              <Image source={{ uri: photoUrl(profile.photo) }} style={[StyleSheet.absoluteFill, portraitStyle]} testID="side-menu-photo" />
+            {photoAddress ? (
+              <Image source={{ uri: photoAddress }} style={[StyleSheet.absoluteFill, portraitStyle]} testID="side-menu-photo" />
             ) : null}
           </View>
           <View style={styles.headerTexts}>

@@ -1,6 +1,6 @@
 /**
- * Whether the signed-in worker has recorded today's temperature and filled the epidemic
- * questionnaires. Store failures reject.
+ * Whether the signed-in worker has recorded today's temperature and footprint and filled the
+ * epidemic questionnaires. Store failures reject.
  */
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
 import { signedInWorker } from '@/store';
@@ -12,11 +12,20 @@ type Day = Date | string | number;
 
 const workerId = (): string => signedInWorker().workerId;
 
+/** From 00:00 today to 00:00 tomorrow, local time. */
+function today(): [Date, Date] {
+  const start = localDayAt(new Date());
+  return [start, new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1)];
+}
+
 /** Always today, whichever day the page shows. */
 export async function checkEmployeeHasTemperatureDataToday(): Promise<boolean> {
-  const today = localDayAt(new Date());
-  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-  const rows = await EmployeeDataRecordDBManager.getVitalSignData(workerId(), VitalSignConstants.ITEM.temperature.oldId, today, tomorrow);
+  const rows = await EmployeeDataRecordDBManager.getVitalSignData(workerId(), VitalSignConstants.ITEM.temperature.oldId, ...today());
+  return !!rows && rows.length > 0;
+}
+
+export async function checkEmployeeHasFootprintDataToday(): Promise<boolean> {
+  const rows = await EmployeeDataRecordDBManager.getFootprintData(workerId(), ...today());
   return !!rows && rows.length > 0;
 }
 

@@ -2,6 +2,7 @@ import { ok, refused } from '@/simulator/protocol/envelope';
 import { fieldsOf, textField } from '@/simulator/protocol/fields';
 import type { EndpointArea } from '@/simulator/protocol/router';
 import { notYours, signedIn } from '@/simulator/protocol/signedIn';
+import { workerPhotoName } from '@/simulator/files/workerPhotos';
 import { workFigures } from './workFigures';
 
 /** The worker's own profile figures and privacy-policy agreements. */
@@ -11,12 +12,12 @@ export const employeeArea: EndpointArea = {
     'employee/profile': signedIn(({ body, state }, { account }) => {
       const fields = fieldsOf(body);
       if (textField(fields, 'employeeId') !== account.profile._id) return notYours('employeeId');
-      const { todayCaseCount, todayCaseCompleteCount, monthShiftCompleteMinutes, ...monthly } = workFigures(state, account.profile._id);
+      const { todayCaseCount, todayCaseCompleteCount, monthShiftCompleteMinutes, ...monthly } = workFigures(state, account);
       return ok({
         ...(fields.iqnorehomeservicer === true
           ? {}
           : { homeservicer: { todayCaseCount, todayCaseCompleteCount, monthShiftCompleteMinutes } }),
-        photo: `employee/${account.profile._id}.jpg`,
+        photo: workerPhotoName(account.profile._id),
         ...monthly,
       });
     }),

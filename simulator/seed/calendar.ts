@@ -34,11 +34,6 @@ export function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-/** Weekday (0 Sunday) of a day of a month. */
-export function weekdayOf(year: number, month: number, day: number): number {
-  return new Date(Date.UTC(year, month - 1, day)).getUTCDay();
-}
-
 export function monthText(year: number, month: number): string {
   return `${year}-${String(month).padStart(2, '0')}`;
 }

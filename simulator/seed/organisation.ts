@@ -40,6 +40,7 @@ function workerProfile(n: number, name: string, features: ShownFeatures): Employ
     serviceItemTraining: [],
     withAA11a: true,
     withAA11b: true,
+    featureSetting: [{ feature: 'myDataCalendar', enable: true }],
   };
 }
 

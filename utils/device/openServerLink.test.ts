@@ -1,9 +1,15 @@
+import { configureApp, resetAppConfig } from '@/constants/AppConfig';
 import { installNodePlatform, nodePlatform } from '@/platform/install.node';
 import { installPlatform } from '@/platform/registry';
 import { openServerLink, openWebPage } from './openServerLink';
 
 describe('links from the server', () => {
-  beforeEach(() => installNodePlatform());
+  beforeEach(() => {
+    installNodePlatform();
+    // A development server over plain http: its own pages open, other http pages do not.
+    configureApp({ platformServerUrl: 'http://10.0.2.2:8787' });
+  });
+  afterEach(() => resetAppConfig());
 
   it.each([
     ['https://apps.apple.com/tw/app/id1', true],
@@ -11,6 +17,8 @@ describe('links from the server', () => {
     ['itms-apps://apps.apple.com/app/id1', true],
     ['market://details?id=tw.quorvel.homecare', true],
     ['http://example.com/update', false],
+    ['http://10.0.2.2:8787/portal/myDataCalendar?v=1', true],
+    ['http://10.0.2.2:8788/portal', false],
     ['javascript:alert(1)', false],
     ['tel:0227005180', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],

@@ -1,16 +1,19 @@
+import { SyncConstants } from '@/constants/SyncConstants';
 import { platform } from '@/platform/registry';
+import { isServerAddress } from '@/utils/serverAddress';
 
 /**
- * Schemes a link handed over by the server may open: web pages over https and the app stores'
- * own links. Anything else (plain http, a dialler, another app's scheme, script) is refused, so
- * a notice or a message cannot make the phone open what the app never meant to.
+ * Schemes a link handed over by the server may open: web pages over https, the app stores' own
+ * links and the platform server's own pages (whose scheme is the app's configuration). Anything
+ * else (plain http elsewhere, a dialler, another app's scheme, script) is refused, so a notice
+ * or a message cannot make the phone open what the app never meant to.
  */
 const OPENABLE = /^(https:|itms-apps:|itms-appss:|market:)/i;
 /** Web pages only: what a page of the app hands the phone's browser. */
 const WEB_PAGE = /^https:\/\/[^\s/?#]+/i;
 
 function isOpenableServerLink(url: unknown): url is string {
-  return typeof url === 'string' && OPENABLE.test(url.trim());
+  return typeof url === 'string' && (OPENABLE.test(url.trim()) || isServerAddress(SyncConstants.NALVO_PREFIXURL, url.trim()));
 }
 
 export interface OpenLinkOptions {

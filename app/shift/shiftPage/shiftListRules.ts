@@ -6,6 +6,7 @@ import { ShiftConstants } from '@/constants/ShiftConstants';
 import { CasePlanDatabaseManager, latestPlanRuleApplies } from '@/database/casePlan';
 import type { ShiftDayEntry } from '@/database/shift';
 import { plainOf } from '@/utils/plainOf';
+import { shiftClockText } from '@/utils/dateText';
 import { formatLocalDate } from '@/utils/localDate';
 
 type Timed = { shift: { hourStart?: number | null; minStart?: number | null; hourStop?: number | null; minStop?: number | null } };
@@ -22,17 +23,9 @@ export function sortShiftByTime<T extends Timed>(list: readonly T[]): T[] {
   );
 }
 
-function hourText(hour: number): string {
-  // A stop past midnight shows the clock hour of the next day, without a leading zero.
-  if (hour > 24) return String(hour - 24);
-  return hour < 10 ? `0${hour}` : String(hour);
-}
-
-const minuteText = (minute: number) => (minute < 10 ? `0${minute}` : String(minute));
-
 /** "08:05 - 12:00"; "22:00 - 1:30" for a shift ending at 25:30; 24 stays "24". */
 export function formatShiftTime(hourStart: number, minStart: number, hourStop: number, minStop: number): string {
-  return `${hourText(hourStart)}:${minuteText(minStart)} - ${hourText(hourStop)}:${minuteText(minStop)}`;
+  return `${shiftClockText(hourStart, minStart)} - ${shiftClockText(hourStop, minStop)}`;
 }
 
 const { WeeklyScheduling, SingleScheduling } = ShiftConstants.SHIFT_STATUS;

@@ -1,2 +1,3 @@
 export { useStoreChange, useStoreQuery } from './useStoreQuery';
 export { watchStores } from './watchStores';
+export { useMounted } from './useMounted';
