@@ -17,6 +17,7 @@ import { phoneUrlOpener } from './linking/phone';
 import { phoneMapViews } from './maps/phone';
 import { phoneNetworkStatus } from './network/phone';
 import { phoneNotifications } from './notifications/phone';
+import { cachedPictureViews } from './pictures/cached';
 import { phonePermissions } from './permissions/phone';
 import { phonePushMessaging } from './push/phone';
 import { phoneCodeScanner } from './qrScanner/phone';
@@ -49,6 +50,7 @@ export async function installAppPlatform(): Promise<void> {
     imagePicker: phoneImagePicker,
     imageResizer: phoneImageResizer(files),
     maps: phoneMapViews,
+    pictures: cachedPictureViews,
     codeScanner: phoneCodeScanner,
   });
   // After the facilities, so that a build without its servers can still say so in an alert.

@@ -19,6 +19,7 @@ import { planeMapViewsOnFirstUse } from './maps/twin';
 import { reportedNetwork } from './network/reported';
 import { nodeNotifications } from './notifications/node';
 import { nodePermissions } from './permissions/node';
+import { plainPictureViewsOnFirstUse } from './pictures/twin';
 import { simulatedPush } from './push/simulated';
 import { simulatedCodeScanner } from './qrScanner/twin';
 import { nodeSecureRandom } from './random/node';
@@ -48,6 +49,7 @@ function makeNodePlatform() {
     bluetooth: simulatedCentral(),
     files,
     maps: planeMapViewsOnFirstUse,
+    pictures: plainPictureViewsOnFirstUse,
     codeScanner: simulatedCodeScanner(),
     imagePicker: simulatedImagePicker(),
     imageResizer: simulatedImageResizer(files),

@@ -19,6 +19,7 @@ import { planeMapViews } from './maps/plane';
 import { webNetworkStatus } from './network/web';
 import { webNotifications } from './notifications/web';
 import { webPermissions } from './permissions/web';
+import { cachedPictureViews } from './pictures/cached';
 import { webPushMessaging } from './push/web';
 import { webCodeScanner } from './qrScanner/web';
 import { webSecureRandom } from './random/web';
@@ -72,6 +73,7 @@ export async function installAppPlatform(): Promise<void> {
     bluetooth: webBluetoothCentral(),
     files,
     maps: planeMapViews,
+    pictures: cachedPictureViews,
     codeScanner: webCodeScanner(),
     imagePicker: webImagePicker(files),
     imageResizer: webImageResizer(files),

@@ -21,6 +21,7 @@ import type { KeyValueStore } from './keyValue/types';
 import type { UrlOpener } from './linking/types';
 import type { MapViews } from './maps/types';
 import type { NetworkStatus } from './network/types';
+import type { PictureViews } from './pictures/types';
 import type { LocalNotifications } from './notifications/types';
 import type { RuntimePermissions } from './permissions/types';
 import type { PushMessaging } from './push/types';
@@ -49,6 +50,7 @@ export interface PlatformFacilities {
   bluetooth: BluetoothCentral;
   files: AppFiles;
   maps: MapViews;
+  pictures: PictureViews;
   codeScanner: CodeScanner;
   imagePicker: ImagePicker;
   imageResizer: ImageResizer;
