@@ -7,7 +7,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { DEMO_WORKERS, startSimulator } from './index';
+import { demoSeed, DEMO_WORKERS, startSimulator } from './index';
 
 const DEFAULT_PORT = 8787;
 const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
@@ -29,7 +29,14 @@ async function main(): Promise<void> {
   const testControl = process.env.SIMULATOR_TEST_CONTROL === '1';
   // Its own name, not HOST: some shells set that one for other reasons, and loopback must stay the default.
   const host = process.env.SIMULATOR_LISTEN || undefined;
-  const simulator = await startSimulator({ port: portFromEnv(), host, webRoot, testControl });
+  // The demo holds the visits of the months before as well, which the case tab shows.
+  const simulator = await startSimulator({
+    port: portFromEnv(),
+    host,
+    webRoot,
+    testControl,
+    seed: demoSeed(new Date(), { visitHistory: true }),
+  });
 
   console.log(`Simulator running at ${simulator.url}/`);
   if (host !== undefined && !LOOPBACK.has(host)) {

@@ -56,18 +56,12 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A picture (RGB PNG): a sky-to-green gradient with a house of plain blocks. */
-export function demoPicture(width = 320, height = 240): Buffer {
+/** An RGB PNG whose pixel at (x, y) has the colour `colourAt` gives. */
+export function rgbPng(width: number, height: number, colourAt: (x: number, y: number) => readonly [number, number, number]): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y += 1) {
     const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x += 1) {
-      const ground = y > height * 0.7;
-      const wall = x > width * 0.35 && x < width * 0.65 && y > height * 0.4 && !ground;
-      const roof = !wall && y > height * 0.2 && y <= height * 0.4 && Math.abs(x - width / 2) < (y - height * 0.2) * 1.2;
-      const [r, g, b] = wall ? [236, 200, 150] : roof ? [180, 60, 50] : ground ? [90, 160, 80] : [120, 180 + (y % 40), 240];
-      row.set([r, g, b], 1 + x * 3);
-    }
+    for (let x = 0; x < width; x += 1) row.set(colourAt(x, y), 1 + x * 3);
     rows.push(row);
   }
   const header = Buffer.alloc(13);
@@ -80,4 +74,14 @@ export function demoPicture(width = 320, height = 240): Buffer {
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A picture (RGB PNG): a sky-to-green gradient with a house of plain blocks. */
+export function demoPicture(width = 320, height = 240): Buffer {
+  return rgbPng(width, height, (x, y) => {
+    const ground = y > height * 0.7;
+    const wall = x > width * 0.35 && x < width * 0.65 && y > height * 0.4 && !ground;
+    const roof = !wall && y > height * 0.2 && y <= height * 0.4 && Math.abs(x - width / 2) < (y - height * 0.2) * 1.2;
+    return wall ? [236, 200, 150] : roof ? [180, 60, 50] : ground ? [90, 160, 80] : [120, 180 + (y % 40), 240];
+  });
 }

@@ -18,7 +18,7 @@ interface PlanBase {
   items: PlannedItem[];
 }
 
-interface WeeklyPlan extends PlanBase {
+export interface WeeklyPlan extends PlanBase {
   weekday: number;
 }
 
@@ -28,7 +28,8 @@ interface SinglePlan extends PlanBase {
   valid?: boolean;
 }
 
-const WEEKLY: WeeklyPlan[] = [
+/** The weekly visits of the demo workers, the same every month. */
+export const WEEKLY: WeeklyPlan[] = [
   {
     key: 'w1',
     worker: 0,
@@ -187,7 +188,7 @@ const SINGLE: SinglePlan[] = [
 ];
 
 /** The planned items laid one after another from the start of the visit. */
-function plannedItems(plan: PlanBase): ShiftServiceItemRow[] {
+export function plannedItems(plan: PlanBase): ShiftServiceItemRow[] {
   let at = plan.start[0] * 60 + plan.start[1];
   return plan.items.map(([seq, times, minutes], index) => {
     const from = at;
@@ -209,7 +210,8 @@ function plannedItems(plan: PlanBase): ShiftServiceItemRow[] {
   });
 }
 
-function baseRow(plan: PlanBase, workers: WorkerSeed[], clock: SeedClock, n: number) {
+/** The fields of a shift row that come from its plan; `stamped` is its creation and last change. */
+function baseRow(plan: PlanBase, workers: WorkerSeed[], stamped: string) {
   const worker = workers[plan.worker].profile;
   const items = plannedItems(plan);
   return {
@@ -223,8 +225,8 @@ function baseRow(plan: PlanBase, workers: WorkerSeed[], clock: SeedClock, n: num
     companyId: worker.companyId,
     shiftPeriod: '01',
     isPast: false,
-    createTime: clock.stamp(200 + n),
-    modifyTime: clock.stamp(200 + n),
+    createTime: stamped,
+    modifyTime: stamped,
     serviceItems107: items,
     serviceItemsC: [],
     serviceItems: items.map(({ seq, times, allowance }) => ({ seq, times, allowance })),
@@ -236,29 +238,32 @@ function baseRow(plan: PlanBase, workers: WorkerSeed[], clock: SeedClock, n: num
   };
 }
 
-export function demoShifts(workers: WorkerSeed[], clock: SeedClock, today: number): ShiftRow[] {
-  const { year, month } = clock;
-  const month_ = monthText(year, month);
-  const first = taipeiTime(year, month, 1).toISOString();
-  const last = taipeiTime(year, month, daysInMonth(year, month)).toISOString();
-
-  const weekly = WEEKLY.map((plan, n): ShiftRow => ({
-    _id: seededId(`shift:${month_}:${plan.key}`),
-    ...baseRow(plan, workers, clock, n),
+/** A weekly plan's series over one month, on the plan's weekday. */
+export function weeklySeries(plan: WeeklyPlan, workers: WorkerSeed[], year: number, month: number, stamped: string): ShiftRow {
+  return {
+    _id: seededId(`shift:${monthText(year, month)}:${plan.key}`),
+    ...baseRow(plan, workers, stamped),
     shiftWeek: String(plan.weekday),
     shiftMonth: '',
     shiftType: '1',
-    serviceStartDate: first,
-    serviceEndDate: last,
+    serviceStartDate: taipeiTime(year, month, 1).toISOString(),
+    serviceEndDate: taipeiTime(year, month, daysInMonth(year, month)).toISOString(),
     valid: true,
-  }));
+  };
+}
+
+export function demoShifts(workers: WorkerSeed[], clock: SeedClock, today: number): ShiftRow[] {
+  const { year, month } = clock;
+  const month_ = monthText(year, month);
+
+  const weekly = WEEKLY.map((plan, n) => weeklySeries(plan, workers, year, month, clock.stamp(200 + n)));
 
   const single = SINGLE.map((plan, n): ShiftRow => {
     const day = plan.day === 'today' ? today : plan.day;
     const date = taipeiTime(year, month, day).toISOString();
     return {
       _id: seededId(`shift:${month_}-${String(day).padStart(2, '0')}:${plan.key}`),
-      ...baseRow(plan, workers, clock, WEEKLY.length + n),
+      ...baseRow(plan, workers, clock.stamp(200 + WEEKLY.length + n)),
       shiftWeek: '',
       shiftDate: date,
       shiftMonth: month_,

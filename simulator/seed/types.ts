@@ -1,5 +1,6 @@
 import type { MessageFile } from '@/simulator/files/messageFiles';
 import type { ClientVitalSignRow } from '@/simulator/clientVitalSignRows';
+import type { StoredFile } from '@/simulator/state';
 import type { CaseRow, EmployeeProfileRow, OrganisationRow, ServiceItemRow, ShiftRow } from '@/simulator/rows';
 import type { AdvertisementRow, CaseOwnedRow, MessageRow, ShiftRecordRow } from '@/simulator/syncRows';
 
@@ -18,6 +19,10 @@ export interface Seed {
   cases: CaseRow[];
   shifts: ShiftRow[];
   shiftRecords?: ShiftRecordRow[];
+  /** Service records the workers sent, as the platform keeps them. */
+  serviceRecords?: ({ _id: string } & Record<string, unknown>)[];
+  /** Uploaded photos and signatures, by the name the shift records give them. */
+  storedFiles?: Record<string, StoredFile>;
   plans?: CaseOwnedRow[];
   quotaPlans?: CaseOwnedRow[];
   messages?: MessageRow[];
