@@ -39,14 +39,17 @@ export interface SimulatorWorld {
   node: NodePlatform;
 }
 
-/** Registers the hooks; the returned record holds the current test's simulator and platform. */
-export function simulatorWorldPerTest(): SimulatorWorld {
+/**
+ * Registers the hooks; the returned record holds the current test's simulator and platform.
+ * `visitHistory` seeds the demo's visits of the two months before NOW as well.
+ */
+export function simulatorWorldPerTest({ visitHistory = false }: { visitHistory?: boolean } = {}): SimulatorWorld {
   const world = {} as SimulatorWorld;
   beforeAll(() => preparePassPhrase());
   beforeEach(async () => {
     world.node = installNodePlatform();
     resetAppStore();
-    world.sim = await startSimulator({ port: 0, testControl: true, seed: demoSeed(NOW), now: () => NOW });
+    world.sim = await startSimulator({ port: 0, testControl: true, seed: demoSeed(NOW, { visitHistory }), now: () => NOW });
     configureApp({ platformServerUrl: world.sim.url });
   });
   afterEach(async () => {
