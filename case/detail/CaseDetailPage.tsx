@@ -74,25 +74,28 @@ export function CaseDetailPage({ navigation, route }: CaseDetailPageProps) {
   const caseData = route.params?.caseData;
   const [settings] = useState(pageSettings);
   const { tabs } = settings;
-  const [index, setIndex] = useState(0);
-  const [visited, setVisited] = useState<readonly number[]>([0]);
+  const [shown, setShown] = useState<{ index: number; visited: readonly number[] }>({ index: 0, visited: [0] });
+  const { index, visited } = shown;
   const bar = useRef<ScrollView>(null);
 
-  const show = (next: number) => {
-    if (next < 0 || next >= tabs.length) return;
-    setIndex(next);
-    setVisited((shown) => (shown.includes(next) ? shown : [...shown, next]));
-  };
+  /** To the tab at `position`, or (by the swipe, which holds no index of its own) `step` tabs on. */
+  const show = ({ position, step = 0 }: { position?: number; step?: number }) =>
+    setShown((current) => {
+      const next = position ?? current.index + step;
+      if (next < 0 || next >= tabs.length || next === current.index) return current;
+      return { index: next, visited: current.visited.includes(next) ? current.visited : [...current.visited, next] };
+    });
   // The chosen tab stays in view when the bar is wider than the window.
   useEffect(() => bar.current?.scrollTo({ x: Math.max(0, (index - 1) * TAB_WIDTH), animated: true }), [index]);
 
   const swipe = Gesture.Pan()
+    .withTestId('case-detail-swipe')
     .runOnJS(true)
     .activeOffsetX([-20, 20])
     .failOffsetY([-15, 15])
     .onEnd((event) => {
-      if (event.translationX <= -SWIPE_DISTANCE) show(index + 1);
-      else if (event.translationX >= SWIPE_DISTANCE) show(index - 1);
+      if (event.translationX <= -SWIPE_DISTANCE) show({ step: 1 });
+      else if (event.translationX >= SWIPE_DISTANCE) show({ step: -1 });
     });
 
   // Opened by its address, the page has no case to show.
@@ -109,7 +112,7 @@ export function CaseDetailPage({ navigation, route }: CaseDetailPageProps) {
                 role="tab"
                 aria-selected={selected}
                 testID={`case-tab-${tab.key}`}
-                onPress={() => show(position)}
+                onPress={() => show({ position })}
                 style={[styles.tab, { width: TAB_WIDTH }, selected ? styles.tabSelected : null]}
               >
                 <AppText style={[styles.tabText, { fontSize: scale(16) }, selected ? styles.tabTextSelected : null]}>{tab.title}</AppText>

@@ -23,7 +23,8 @@ const WAITING = '稍等...';
 const DATA_FAULT = '資料有誤請聯絡客服';
 
 export interface CaseServiceRecordProps {
-  caseData: Pick<DecodedCase, '_id' | 'approvedRatio'>;
+  /** A case may lack its ratio; the fee rows then need their own. */
+  caseData: Pick<DecodedCase, '_id'> & { approvedRatio?: number | null };
 }
 
 /** The month's first day at the time of day the tab was made, as the server is asked for it. */

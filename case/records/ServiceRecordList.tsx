@@ -195,6 +195,7 @@ export function ServiceRecordList({ dataList }: { dataList: readonly VisitEntry[
   return (
     <View style={styles.list}>
       <FlatList
+        testID="visit-list"
         data={dataList}
         keyExtractor={(entry, position) => entry.shiftRecord._id ?? String(position)}
         initialNumToRender={FIRST_CARDS}

@@ -149,7 +149,8 @@ describe('the demo data', () => {
   });
 
   it('gives every case a care plan from two months back to the end of this month, approving what the case does', () => {
-    const plans = seed.plans ?? [];
+    const plans = demoSeed(new Date('2026-03-10T02:30:00.000Z'), { visitHistory: true }).plans ?? [];
+    expect(seed.plans).toEqual([]);
     expect(plans.map((plan) => plan.caseId)).toEqual(seed.cases.map((row) => row._id));
     for (const plan of plans) {
       const own = seed.cases.find((row) => row._id === plan.caseId)!;

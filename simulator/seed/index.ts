@@ -16,13 +16,13 @@ export { DEMO_WORKERS } from './organisation';
  * The demo organisation for the Taipei month that contains `now`: the same rows for the same
  * month (and day, for the visits placed on the current day). The rows are stamped in the month
  * before, so every shift is visible from the first day and a download from "0" returns them all.
- * The clients' vital signs cover the four weeks up to `now` itself; the care plans cover the
- * current month and the two before it.
+ * The clients' vital signs cover the four weeks up to `now` itself.
  *
  * With `visitHistory` the two months before also hold the visits already done (their own weekly
  * series, clocked-out records with the service records sent, last month's photos and
- * signatures of one client), as the demo shows them in the case tab. Tests of the current
- * month's work start without them.
+ * signatures of one client), and the cases have the care plans that cover those months and
+ * this one, as the demo shows them in the case tab. Tests of the current month's work start
+ * without them.
  */
 export function demoSeed(now: Date, { visitHistory = false }: { visitHistory?: boolean } = {}): Seed {
   const { year, month, day } = taipeiDayOf(now);
@@ -45,7 +45,7 @@ export function demoSeed(now: Date, { visitHistory = false }: { visitHistory?: b
     shiftRecords: history?.shiftRecords ?? [],
     serviceRecords: history?.serviceRecords ?? [],
     storedFiles: history?.storedFiles ?? {},
-    plans: demoCarePlans(cases, clock),
+    plans: visitHistory ? demoCarePlans(cases, clock) : [],
     messages: demoMessages(workers, clock),
     messageFiles: demoMessageFiles(),
     clientVitalSigns: demoClientVitalSigns(cases, now),
