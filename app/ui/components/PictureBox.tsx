@@ -31,7 +31,7 @@ export function PictureBox({ uri, size, testID }: PictureBoxProps) {
   const setShown = (next: Shown) => setOutcome({ uri, shown: next });
   const { PictureView } = platform('pictures');
   return (
-    <View style={[styles.box, { width: size, height: size }]} testID={testID}>
+    <View style={[styles.box, shown === 'loaded' ? null : styles.grey, { width: size, height: size }]} testID={testID}>
       {shown !== 'loaded' ? (
         <View style={styles.placeholder} testID={testID && `${testID}-${shown}`}>
           {shown === 'loading' ? (
@@ -56,7 +56,8 @@ export function PictureBox({ uri, size, testID }: PictureBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#e4e4e4', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  grey: { backgroundColor: '#e4e4e4' },
   placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   caption: { color: '#777' },
 });
