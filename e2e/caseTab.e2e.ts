@@ -23,7 +23,7 @@ async function loadedWidths(box: Locator): Promise<number[]> {
   await box
     .page()
     .waitForFunction(
-      (element) => [...(element as HTMLElement).querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+      (element) => Array.from((element as HTMLElement).querySelectorAll('img')).every((img) => img.complete && img.naturalWidth > 0),
       await box.elementHandle(),
     );
   return box.locator('img').evaluateAll((images) => images.map((img) => (img as HTMLImageElement).naturalWidth));

@@ -20,8 +20,6 @@ import { holdClockAt } from '@/manager/testing/heldClock';
 import { caseId } from '@/simulator/seed/cases';
 import { appStore, setCasePageCustomizeSetting, setShiftPageCustomizeSetting, type CustomizeRule } from '@/store';
 
-export { NOW };
-
 export function caseTabWorld(): SimulatorWorld {
   const world = simulatorWorldPerTest({ visitHistory: true });
   beforeEach(async () => {

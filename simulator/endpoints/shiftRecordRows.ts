@@ -23,11 +23,16 @@ export function dayRecordOf(state: SimulatorState, shiftId: string, shiftDate: s
 
 /** A record for the day's first punch, not yet stored: it starts in the shift's scheduling state. */
 export function newDayRecord(state: SimulatorState, shift: ShiftRow, shiftDate: string, account: Account): ShiftRecordRow {
-  const worker = { _id: account.profile._id, nameId: { name: shift.employeeId.nameId.name } };
+  return dayRecordRow(freshId(), state.now().toISOString(), shift, shiftDate, account.profile._id);
+}
+
+/** A day's record of the shift's worker, with no punch yet, as the platform makes it. */
+export function dayRecordRow(id: string, modifyTime: string, shift: ShiftRow, shiftDate: string, workerId: string): ShiftRecordRow {
+  const worker = { _id: workerId, nameId: { name: shift.employeeId.nameId.name } };
   return {
-    _id: freshId(),
+    _id: id,
     valid: true,
-    modifyTime: state.now().toISOString(),
+    modifyTime,
     companyId: shift.companyId,
     caseId: shift.caseId,
     shiftId: shift._id,

@@ -6,6 +6,7 @@
  * monthly fees and case list read them.
  */
 import { STORED_FILES_FOLDER } from '@/simulator/endpoints/punchFiles';
+import { dayRecordRow } from '@/simulator/endpoints/shiftRecordRows';
 import { demoPicture, rgbPng } from '@/simulator/files/demoDocuments';
 import { seededId } from '@/simulator/ids';
 import type { ShiftRow } from '@/simulator/rows';
@@ -102,7 +103,7 @@ export function demoCaseHistory(workers: WorkerSeed[], clock: SeedClock): CaseHi
     WEEKLY.forEach((plan, n) => {
       const shift = weeklySeries(plan, workers, at.year, at.month, stamp(n));
       history.shifts.push(shift);
-      const worker = { _id: shift.employeeId._id, nameId: { name: shift.employeeId.nameId.name } };
+      const workerId = shift.employeeId._id;
       visitDays(at, plan).forEach((day, visit) => {
         const id = seededId(`shiftRecord:${month}:${plan.key}:${day}`);
         const shiftDate = taipeiTime(at.year, at.month, day).toISOString();
@@ -111,28 +112,14 @@ export function demoCaseHistory(workers: WorkerSeed[], clock: SeedClock): CaseHi
         const done = plus(stop, 30);
         const calledOff = plan.key === CALLED_OFF.plan && visit === CALLED_OFF.visit;
         const record: ShiftRecordRow = {
-          _id: id,
-          valid: true,
+          ...dayRecordRow(id, done, shift, shiftDate, workerId),
           delete: false,
           createTime: plus(start, -60 * 24),
-          modifyTime: done,
-          companyId: shift.companyId,
-          caseId: shift.caseId,
-          shiftId: shift._id,
-          shiftDate,
-          employeeId: worker,
-          assigneeId: worker,
           status: calledOff ? '08' : '07',
           clockIn: calledOff ? null : plus(start, -3 + (day % 5)),
           clockOut: calledOff ? null : plus(stop, 1 + (day % 4)),
-          absence: false,
           cancel: calledOff,
-          leave: false,
           leaveMemo: calledOff ? '案主回診' : '',
-          punchFiles: [],
-          leaveCertificateFiles: [],
-          employeeSignPic: '',
-          employeeSignOutPic: '',
         };
         if (pictured && plan.caseKey === PICTURED_CASE && !calledOff) {
           const photoName = `${STORED_FILES_FOLDER}/${seededId(`photo:${month}:${plan.key}:${day}`)}.png`;
@@ -148,10 +135,10 @@ export function demoCaseHistory(workers: WorkerSeed[], clock: SeedClock): CaseHi
           _id: seededId(`serviceRecord:${month}:${plan.key}:${day}`),
           valid: true,
           companyId: shift.companyId,
-          employeeId: worker._id,
+          employeeId: workerId,
           caseId: shift.caseId,
-          modifier: worker._id,
-          creator: worker._id,
+          modifier: workerId,
+          creator: workerId,
           fillinDate: done,
           modifyTime: done,
           shiftRecordId: id,
