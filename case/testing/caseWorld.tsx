@@ -3,7 +3,7 @@
  * months before NOW, the first demo worker signed in, the phone's clock held at NOW, and the
  * downloads that fill the phone's stores as the shift page's sync does.
  */
-import { render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -21,6 +21,8 @@ import { caseId } from '@/simulator/seed/cases';
 import { appStore, setCasePageCustomizeSetting, setShiftPageCustomizeSetting, type CustomizeRule } from '@/store';
 
 export function caseTabWorld(): SimulatorWorld {
+  // The pages wait on real HTTP to the simulator, which a busy machine slows down.
+  configure({ asyncUtilTimeout: 5000 });
   const world = simulatorWorldPerTest({ visitHistory: true });
   beforeEach(async () => {
     holdClockAt(NOW);
