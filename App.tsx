@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { RouteIndex } from './app/router/RouteIndex';
 import { startApp } from './app/startApp';
+import { iconFontsOrTimeout } from './app/startup/iconFonts';
 import { setUpNotificationChannels } from './app/startup/notificationChannels';
 import { reportStartupFailure } from './app/startup/startupFailure';
 import { runStartupGate } from './app/startup/startupGate';
@@ -13,19 +14,22 @@ import { PlatformOverlays } from './platform/install';
 import { WEB_COLUMN_WIDTH } from './platform/window/column';
 import { appStore } from './store';
 
-const BACKGROUND = require('./app/login/images/login_img_bg.png');
+const BACKGROUND = require('./app/login/images/login_img_bg.webp');
 
 /**
  * True once start-up has decided what to show (`loadingToken` over): the facilities are in
- * place and the start-up gate has let the app open. Until then only the background shows; a
- * start that fails says why and offers to try again.
+ * place, the start-up gate has let the app open and the icon fonts are in (or their short wait
+ * is over), so that the first screen draws no icon as a crossed box. Until then only the
+ * background shows; a start that fails says why and offers to try again.
  */
 function useStartupDone(): boolean {
   const [done, setDone] = useState(false);
   useEffect(() => {
     let live = true;
     const open = () => {
-      if (live) setDone(true);
+      void iconFontsOrTimeout().then(() => {
+        if (live) setDone(true);
+      });
     };
     const attempt = () => {
       startApp().then(

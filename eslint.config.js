@@ -27,7 +27,7 @@ const TOOLING_IMPORTS = {
   message: 'app code imports no test tooling (simulator/, e2e/, bench/, testing/); tests and tools may',
 };
 // A phone facility (storage, files, camera, location, notifications, Bluetooth, device facts,
-// secure store, SQLite, crypto, network state, links, maps) is reached only through platform/,
+// secure store, SQLite, crypto, network state, links, maps, documents) is reached only through platform/,
 // which has an implementation of ours for the web build and for Node beside the phone's. The
 // libraries below are those facilities on some platform: every Expo module but the three that
 // only draw (fonts, gradients, the status bar), the community facility modules, and Node's own
@@ -44,12 +44,22 @@ const PHONE_FACILITY_IMPORTS = {
     '@react-native-community/netinfo',
     'react-native-ble-plx',
     'react-native-maps',
+    'react-native-pdf',
+    'react-native-blob-util',
     'node:*',
     'better-sqlite3',
     'sql.js',
     'sql.js/**',
   ],
   message: "native and Expo facility modules are used only inside platform/; ask platform('<facility>') instead",
+};
+// The icon fonts ship cut down to the glyphs the app draws (app/ui/icons); @expo/vector-icons'
+// own families would bring every glyph of their fonts back.
+const ICON_FAMILY_IMPORTS = {
+  // The package and its families (Ionicons, FontAwesome5); createIconSet stays open to app/ui/icons.
+  regex: '^@expo/vector-icons(/[A-Z][^/]*)?$',
+  caseSensitive: true,
+  message: 'draw icons through app/ui/icons, whose fonts hold only the glyphs listed there',
 };
 const restrictedImports = (...patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
 
@@ -123,7 +133,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: [...TESTS_AND_TOOLING, 'platform/**'],
-    rules: restrictedImports(TOOLING_IMPORTS, PHONE_FACILITY_IMPORTS),
+    rules: restrictedImports(TOOLING_IMPORTS, PHONE_FACILITY_IMPORTS, ICON_FAMILY_IMPORTS),
   },
   {
     files: ['platform/**/*.ts', 'platform/**/*.tsx'],

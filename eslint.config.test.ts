@@ -27,6 +27,7 @@ const RULE_CALLS_PLATFORM = /import\/no-restricted-paths: .*rules of utils\/rule
 const PLATFORM_USES_SERVICE = /import\/no-restricted-paths: .*platform\/ imports only the pure helpers/;
 const CONSTANTS_USE_PLATFORM = /import\/no-restricted-paths: .*constants\/ imports nothing of platform\//;
 const ROOM = /no-restricted-imports: .*through its folder \(manager\/<room>\)/;
+const ICONS = /no-restricted-imports: .*draw icons through app\/ui\/icons/;
 
 describe('the lint on imports', () => {
   it.each([
@@ -104,6 +105,8 @@ describe('the lint on imports', () => {
       "import { platform } from '@/platform/registry';",
       CONSTANTS_USE_PLATFORM,
     ],
+    ['a screen drawing a whole icon family', 'app/shift/ShiftPage.tsx', "import Ionicons from '@expo/vector-icons/Ionicons';", ICONS],
+    ['a feature importing every icon family', 'messages/MessageList.tsx', "import { FontAwesome5 } from '@expo/vector-icons';", ICONS],
   ])('fails %s', async (_what, filePath, code, rule) => {
     const failures = await importFailures(filePath, `${code}\nexport const used = [${code.match(/import (?:\{ )?(\w+)/)![1]}];\n`);
     expect(failures).toEqual([expect.stringMatching(rule)]);
@@ -148,6 +151,7 @@ describe('the lint on imports', () => {
       'utils/dateText.ts',
       "import { BaseConstants } from '@/constants/BaseConstants';\nimport { toLocalDate } from './localDate';",
     ],
+    ['the icon module making its families', 'app/ui/icons/index.tsx', "import createIconSet from '@expo/vector-icons/createIconSet';"],
   ])('passes %s', async (_what, filePath, code) => {
     const names = [...code.matchAll(/import (?:\{ )?(\w+)/g)].map((match) => match[1]);
     expect(await importFailures(filePath, `${code}\nexport const used = [${names.join(', ')}];\n`)).toEqual([]);

@@ -4,6 +4,7 @@ import { cursorOf } from '@/simulator/endpoints/syncPaging';
 import { CasePlanRequest } from './CasePlanRequest';
 import { planRow, signInFirstWorker, workerShifts } from './testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from './testing/simulatorWorld';
+import { refuseCommitsOf } from '@/database/testing';
 
 const world = simulatorWorldPerTest();
 const { _id: me, companyId } = WORKER_1.profile;
@@ -38,18 +39,20 @@ describe('the care-plan download', () => {
     expect(await readWatermark(WatermarkKinds.plan, me)).toBe(cursorOf(second));
   });
 
-  it('keeps the watermark when the store refuses the page, and stores it once the server mends the plan', async () => {
-    const good = planRow(1, held, companyId);
-    const { approveItems: _lost, ...broken } = planRow(2, held, companyId);
-    world.sim.state.plans.set(good._id, good);
-    world.sim.state.plans.set(broken._id, broken);
+  it('keeps the watermark when the store cannot take the page, and stores it once the file takes writes again', async () => {
+    for (const n of [1, 2]) {
+      const plan = planRow(n, held, companyId);
+      world.sim.state.plans.set(plan._id, plan);
+    }
     const request = new CasePlanRequest();
+    CasePlanStore.objects(CasePlanType).count();
+    const roomAgain = refuseCommitsOf('CasePlan');
 
-    await expect(request.sync()).rejects.toMatch(/approveItems/);
+    await expect(request.sync()).rejects.toBe('database or disk is full');
     expect(CasePlanStore.objects(CasePlanType).count()).toBe(0);
     expect(await readWatermark(WatermarkKinds.plan, me)).toBe('0');
 
-    world.sim.state.plans.set(broken._id, planRow(2, held, companyId));
+    roomAgain();
     await request.sync();
     expect(CasePlanStore.objects(CasePlanType).count()).toBe(2);
   });

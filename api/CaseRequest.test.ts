@@ -6,6 +6,7 @@ import type { CaseRow } from '@/simulator/rows';
 import { CaseRequest } from './CaseRequest';
 import { later, replaceShifts, signInFirstWorker } from './testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from './testing/simulatorWorld';
+import { refuseCommitsOf } from '@/database/testing';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;
@@ -61,10 +62,11 @@ describe('the case download', () => {
     expect(await readWatermark(WatermarkKinds.case, me)).toBe('0');
   });
 
-  it('keeps the watermark when the store refuses the page', async () => {
-    const [, second] = seedCases(2);
-    delete (second as Partial<CaseRow>).customerId;
-    await expect(new CaseRequest().sync('0')).rejects.toMatch(/customerId/);
+  it('keeps the watermark when the store cannot take the page', async () => {
+    seedCases(2);
+    storedIds();
+    refuseCommitsOf('Case');
+    await expect(new CaseRequest().sync('0')).rejects.toBe('database or disk is full');
     expect(storedIds()).toEqual([]);
     expect(await readWatermark(WatermarkKinds.case, me)).toBe('0');
   });

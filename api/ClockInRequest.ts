@@ -72,7 +72,7 @@ export class ClockInRequest extends BaseHttpRequest {
     const body = { employeeId: employeeId(), shiftId, shiftDate, action };
     const answer = await this.json<PunchAnswer>(ACTION.clockIn.punch, body, punchHeaders(action, longitude, latitude, mocked));
     const record = withPlainIds(recordOfAnswer(answer.data));
-    const failure = await ShiftRecordDataBaseManager.parseAndSave([record]);
+    const failure = await ShiftRecordDataBaseManager.parseAndSave([record], true);
     // The punch reached the server: a record that cannot be kept is a failure, never a reason to punch offline.
     if (failure !== '') throw { offline: false, message: failure } satisfies OfflineError;
     eventBus.sendReloadShiftEvent();

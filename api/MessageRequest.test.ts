@@ -8,6 +8,7 @@ import { appStore, setEmployeeProperty } from '@/store';
 import { MessageRequest } from './MessageRequest';
 import { later, signInFirstWorker } from './testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from './testing/simulatorWorld';
+import { refuseCommitsOf } from '@/database/testing';
 
 const world = simulatorWorldPerTest();
 const { _id: me, companyId } = WORKER_1.profile;
@@ -105,12 +106,25 @@ describe('the message download', () => {
     expect(storedMessages()).toHaveLength(150);
   });
 
-  it('a later page the store refuses is logged and keeps the cursor of the pages before it', async () => {
-    const rows = seedMessages(150, (n) => (n === 120 ? { messageContent: undefined } : {}));
-    await expect(new MessageRequest().syncMessageByType()).rejects.toMatch(/messageContent/);
+  it('a later page the store cannot take is logged and keeps the cursor of the pages before it', async () => {
+    const rows = seedMessages(150);
+    storedMessages();
+    refuseCommitsOf('messageData', 1);
+    await expect(new MessageRequest().syncMessageByType()).rejects.toBe('database or disk is full');
     expect(storedMessages()).toHaveLength(100);
     expect(await readWatermark(WatermarkKinds.messageAll, me)).toBe(cursorOf(rows[99]));
     expect(ErrorLogStore.objects(ErrorLogSchema).map((row) => row.action)).toContain('messageData-syncMessageByType');
+  });
+});
+
+describe('message downloads asked for together', () => {
+  it('run one at a time: 50 asked at once make one download and one after it, shared by all', async () => {
+    seedMessages(3);
+    world.sim.control.setLatency(20);
+    const asked = await Promise.all(Array.from({ length: 50 }, () => new MessageRequest().syncMessageByType()));
+    expect(asked.every((outcome) => outcome === true)).toBe(true);
+    expect(world.sim.control.calls(SYNC)).toMatchObject({ calls: 2, mostInFlight: 1 });
+    expect(storedMessages()).toHaveLength(3);
   });
 });
 
@@ -190,6 +204,7 @@ describe('advertisements', () => {
   it('come as one page even when it is full, stored for the worker with the defaults, and the cursor is kept', async () => {
     showAds();
     const ads = Array.from({ length: 120 }, (_, n) => advertisement(n, n === 0 ? { type: undefined, courseId: undefined } : {}));
+    world.sim.state.advertisements.clear();
     for (const ad of ads) world.sim.state.advertisements.set(ad._id, ad);
     await expect(new MessageRequest().syncAdevertisement()).resolves.toBe(true);
     expect(recordedCalls(world.sim, 'sync/advertisement').map((call) => call.body)).toEqual([{ timeStamp: '0', limit: 100 }]);

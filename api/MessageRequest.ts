@@ -1,11 +1,13 @@
 import { ApiConstants } from '@/constants/ApiConstants';
 import { MessagesConstants } from '@/constants/MessagesConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
-import { UpdateMode } from '@/database/engine';
-import { logRefusedPage } from '@/database/errorLog';
+import { UpdateMode, type Input, type ObjectType } from '@/database/engine';
+import { logRefusedRow } from '@/database/errorLog';
 import { WatermarkKinds } from '@/database/keys';
 import { AdvertisementSchema, MessageDataSchema, MessageStore, messageRowId } from '@/database/message';
+import { isServerRow, notARow, unreadableField, writeServerPage } from '@/database/serverRows';
 import { signedInWorker } from '@/store';
+import { SingleRun } from '@/utils/singleRun';
 import { BaseHttpRequest, messageOf, postJson, type ApiResponse } from './base';
 import { advertisementRow, messageRow } from './message/messageRows';
 import { type Cursor } from './sync/pagedDownload';
@@ -44,15 +46,25 @@ export interface ReadMessageList {
 }
 
 /**
- * Writes one downloaded page in one transaction. A page the store refuses is logged with the
- * ids of its rows and rejects with the store's text before its cursor is kept, so the next
- * download asks for it again.
+ * Writes one downloaded page in one transaction, row by row: a row that cannot be stored (not
+ * an object, no id, refused by the schema) is skipped and logged with its id and field. A page
+ * the file cannot take at all is logged with the ids of its rows and rejects with the store's
+ * text before its cursor is kept, so the next download asks for it again.
  */
-function storePage(action: string, sent: readonly Sent[], write: () => void): void {
+function storePage<T extends ObjectType>(action: string, sent: readonly unknown[], type: T, row: (sent: Sent) => Input<T>): void {
   try {
-    MessageStore.write(write);
+    writeServerPage(MessageStore, action, sent, () => {
+      for (const one of sent) {
+        try {
+          if (!isServerRow(one)) throw notARow(type);
+          if (typeof one._id !== 'string' || one._id === '') throw unreadableField(type, '_id', 'a row without its id');
+          MessageStore.create(type, row(one), UpdateMode.All);
+        } catch (error) {
+          logRefusedRow(`${action}-create`, one, error);
+        }
+      }
+    });
   } catch (error) {
-    logRefusedPage(action, sent, error);
     throw messageOf(error);
   }
 }
@@ -67,6 +79,24 @@ function markRead(rowIds: readonly string[]): void {
   });
 }
 
+interface MessageDemand {
+  modifyTime: Cursor | undefined;
+  request: MessageRequest;
+}
+
+const sameCursor = (a: Cursor | undefined, b: Cursor | undefined) =>
+  a === undefined ? b === undefined : b !== undefined && String(a) === String(b);
+
+const messageRuns = new SingleRun<MessageDemand, true>({
+  covers: (run, asked) => sameCursor(run.modifyTime, asked.modifyTime),
+  // Different cursors: from the stored watermark, which is where the earlier run left it.
+  merge: (a, b) => (sameCursor(a.modifyTime, b.modifyTime) ? a : { ...a, modifyTime: undefined }),
+  work: ({ modifyTime, request }, started) => {
+    started();
+    return request.downloadMessages(modifyTime);
+  },
+});
+
 /** Messages, announcements, the push device token and advertisements. */
 export class MessageRequest extends BaseHttpRequest {
   private async post<Data = unknown>(category: string, action: string, body: object): Promise<ApiResponse<Data>> {
@@ -77,9 +107,16 @@ export class MessageRequest extends BaseHttpRequest {
   /**
    * Downloads the worker's messages changed after `modifyTime` (the stored watermark when
    * absent). Each page is stored and its cursor kept as it arrives, so a failing page keeps the
-   * pages before it.
+   * pages before it. One download of a worker's messages runs at a time: asked for while one
+   * runs (the shift page's sync, a push, the announcement tab together), it runs once after it,
+   * and all asked meanwhile share that run.
    */
-  async syncMessageByType(modifyTime?: Cursor): Promise<true> {
+  syncMessageByType(modifyTime?: Cursor): Promise<true> {
+    return messageRuns.request({ modifyTime, request: this });
+  }
+
+  /** The pages from `modifyTime` on, one after another. */
+  async downloadMessages(modifyTime?: Cursor): Promise<true> {
     const userId = signedInWorker().workerId;
     const [stored, cookie] = await Promise.all([this.getModifyTime(WatermarkKinds.messageAll, userId), this.getToken()]);
     const body = { counts: MESSAGE_PAGE, messageType: MESSAGE_TYPES, modifyTime: modifyTime ?? stored };
@@ -87,11 +124,9 @@ export class MessageRequest extends BaseHttpRequest {
     const messages = answer.data?.messageRecord ?? [];
     if (messages.length === 0) return true;
     const next = answer.data?.modifyTime ?? body.modifyTime;
-    storePage('messageData-syncMessageByType', messages, () => {
-      for (const sent of messages) MessageStore.create(MessageDataSchema, messageRow(sent, userId), UpdateMode.All);
-    });
+    storePage('messageData-syncMessageByType', messages, MessageDataSchema, (sent) => messageRow(sent, userId));
     this.saveModifyTime(WatermarkKinds.messageAll, next, userId).catch(() => undefined);
-    return messages.length === MESSAGE_PAGE ? this.syncMessageByType(next) : true;
+    return messages.length === MESSAGE_PAGE ? this.downloadMessages(next) : true;
   }
 
   /** Marks one stored message read, on the server and then here. */
@@ -141,9 +176,7 @@ export class MessageRequest extends BaseHttpRequest {
     const answer = await postJson<Sent[]>(this, CATEGORY.sync, ACTION.message.advertisement, cookie, body, SyncConstants.DEBUG_API_TIMEOUT);
     const ads = Array.isArray(answer.data) ? answer.data : [];
     if (ads.length > 0) {
-      storePage('messageData-syncAdevertisement', ads, () => {
-        for (const sent of ads) MessageStore.create(AdvertisementSchema, advertisementRow(sent, userId), UpdateMode.All);
-      });
+      storePage('messageData-syncAdevertisement', ads, AdvertisementSchema, (sent) => advertisementRow(sent, userId));
       this.saveModifyTime(WatermarkKinds.advertisement, answer.timestamp ?? body.timeStamp, userId).catch(() => undefined);
     }
     return true;

@@ -7,6 +7,7 @@ import { cursorOf } from '@/simulator/endpoints/syncPaging';
 import { embeddedServiceRecord, ShiftRecordRequest } from './ShiftRecordRequest';
 import { shiftRecordRow, signInFirstWorker, workerShifts } from './testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from './testing/simulatorWorld';
+import { refuseCommitsOf } from '@/database/testing';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;
@@ -88,28 +89,28 @@ describe('the shift-record download', () => {
   });
 });
 
-describe('a batch the store refuses', () => {
+describe('a batch the store cannot take', () => {
   const loggedActions = () => ErrorLogStore.objects(ErrorLogSchema).map((row) => row.action);
 
-  it('keeps the watermark, is logged, rejects, and is asked for again in full once the server mends the row', async () => {
+  it('keeps the watermark, is logged, rejects, and is asked for again in full once the file takes writes again', async () => {
     const rows = seedRecords(130, (n) => ({
       serviceRecord: [serviceRecord(`sv${n}`)],
       shiftDate: new Date(Date.UTC(2025, 0, 1) + n * 86_400_000).toISOString(),
     }));
-    const broken = rows[120];
-    world.sim.state.shiftRecords.set(broken._id, { ...broken, clockIn: 'not a time' });
     await writeWatermark(WatermarkKinds.shiftRecord, me, '0');
     const request = new ShiftRecordRequest();
+    storedRecordIds();
+    const roomAgain = refuseCommitsOf('ShiftRecord');
 
-    // The store's own text, naming the refused field.
-    await expect(request.sync()).rejects.toMatch(/clockIn/);
+    // The store's own text.
+    await expect(request.sync()).rejects.toBe('database or disk is full');
     expect(storedRecordIds()).toEqual([]);
     expect(storedServiceRecords()).toEqual([]);
     expect(await readWatermark(WatermarkKinds.shiftRecord, me)).toBe('0');
     expect(loggedActions()).toContain('ShiftRecord-parseAndSave');
     expect([request.syncData, request.serviceRecordData]).toEqual([[], []]);
 
-    world.sim.state.shiftRecords.set(broken._id, broken);
+    roomAgain();
     world.sim.control.reset();
     await request.sync();
     expect(recordedCalls(world.sim, PATH)[0].body).toMatchObject({ timestamp: '0' });

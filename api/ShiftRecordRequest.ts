@@ -8,11 +8,16 @@ import { mergeFailure, runPagedDownload, type Cursor, type SyncRow } from './syn
 const { CATEGORY, ACTION } = ApiConstants;
 
 /** The service record a shift-record row carries: the first of its list, tied to the row's visit. */
-export function embeddedServiceRecord(row: SyncRow): SyncRow | undefined {
+export function embeddedServiceRecord(sent: unknown): SyncRow | undefined {
+  if (typeof sent !== 'object' || sent === null) return undefined;
+  const row = sent as SyncRow;
   const list = row.serviceRecord;
   if (!Array.isArray(list) || list.length === 0) return undefined;
+  const [first] = list as unknown[];
+  // One that is no record goes to the store as it came, which skips and logs it.
+  if (typeof first !== 'object' || first === null || Array.isArray(first)) return first as SyncRow;
   return {
-    ...(list[0] as SyncRow),
+    ...(first as SyncRow),
     shiftRecordId: row._id,
     shiftId: row.shiftId,
     shiftDate: row.shiftDate,
@@ -48,7 +53,7 @@ export class ShiftRecordRequest extends BaseHttpRequest {
   private async store(rows: SyncRow[]): Promise<unknown> {
     for (const row of rows) {
       const record = embeddedServiceRecord(row);
-      if (record) this.serviceRecordData.push(record);
+      if (record !== undefined) this.serviceRecordData.push(record);
     }
     try {
       const failure = mergeFailure(await ShiftRecordDataBaseManager.parseAndSave(rows as ServerShiftRecordRow[]));

@@ -7,6 +7,7 @@ import { ShiftRecordRequest } from './ShiftRecordRequest';
 import { ShiftRequest } from './ShiftRequest';
 import { cursorOf } from '@/simulator/endpoints/syncPaging';
 import { addShifts, replaceShifts, shiftsOn, signInFirstWorker, workerShifts } from './testing/syncFixtures';
+import { DEMO_WORKERS } from '@/simulator';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from './testing/simulatorWorld';
 
 const world = simulatorWorldPerTest();
@@ -199,7 +200,8 @@ describe('shift editing and substitutes', () => {
     const [shift] = workerShifts(world.sim, me);
     const request = new ShiftRequest();
     const available = await request.getAvailableList({ shiftId: shift._id, caseId: shift.caseId, shiftDate: '2026-03-10' });
-    expect(available.data).toEqual([{ _id: WORKER_2.profile._id, name: WORKER_2.profile.name }]);
+    const others = DEMO_WORKERS.filter((worker) => worker !== WORKER_1).map(({ profile }) => ({ _id: profile._id, name: profile.name }));
+    expect(available.data).toEqual(others);
     expect((await request.shiftAssign({ employeeId: WORKER_2.profile._id, shiftDate: '2026-03-10', shiftId: shift._id })).success).toBe(
       true,
     );

@@ -127,7 +127,7 @@ export const TOCCConstants = deepFrozen({
     { answerIndex: 'Q3', title: TITLE.occupation, options: OCCUPATION_OPTIONS, isCollapsed: false },
     { answerIndex: 'Q4', title: TITLE.contact, options: CONTACT_OPTIONS, isCollapsed: false },
     { answerIndex: 'Q5', title: TITLE.gathering, options: GATHERING_OPTIONS, isCollapsed: false },
-    { answerIndex: 'Q6', title: TITLE.memo, memoString: '', isCollapsed: false },
+    { answerIndex: 'Q6', title: TITLE.memo, options: null, memoString: '', isCollapsed: false },
   ],
   /** The worker's daily form; here "Q8" is the client's test question. */
   QUESTIONNAIRE_FOR_EMPLOYEE: [
@@ -155,7 +155,7 @@ export const TOCCConstants = deepFrozen({
       options: NO_YES_OPTIONS,
       isCollapsed: false,
     },
-    { answerIndex: 'Q9', title: TITLE.memo, memoString: '', isCollapsed: false },
+    { answerIndex: 'Q9', title: TITLE.memo, options: null, memoString: '', isCollapsed: false },
   ],
   /** Brand key to shown name; "cancel" is a dose without a chosen brand. */
   VACCINE_TYPE_MAP: {

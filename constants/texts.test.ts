@@ -74,11 +74,10 @@ describe('questionnaires', () => {
   it('starts every section expanded and unanswered, the memo with an empty text', () => {
     for (const form of [TOCCConstants.QUESTIONNAIRE, TOCCConstants.QUESTIONNAIRE_FOR_EMPLOYEE]) {
       const memo = form[form.length - 1];
-      expect(memo).toMatchObject({ title: '備註', memoString: '', isCollapsed: false });
-      expect(memo).not.toHaveProperty('options');
+      expect(memo).toEqual({ answerIndex: memo.answerIndex, title: '備註', options: null, memoString: '', isCollapsed: false });
       for (const section of form.slice(0, -1)) {
         expect(section.isCollapsed).toBe(false);
-        const options = 'options' in section ? section.options : [];
+        const options = section.options ?? [];
         expect(options.length).toBeGreaterThan(1);
         for (const option of options) expect(option.isChecked).toBe(false);
       }

@@ -124,11 +124,11 @@ describe('the case tab in the browser', () => {
     await fees.getByTestId('month-control-previous').click();
     await page.getByText('稍等...').waitFor();
     await app.screenshot('case-fees-waiting');
-    await fees.getByTestId('case-fee-BA15-2').waitFor();
+    await fees.getByTestId('case-fee-BA15-2-1').waitFor();
     app.simulator.control.setLatency(0);
     // Shared-use housework at the fixed price of the 16 % share.
-    assert.match(await fees.getByTestId('case-fee-BA15-2').innerText(), /BA15-2\s+\d+\s+112\s+[\d,]+/);
-    assert.match(await fees.getByTestId('case-fee-BA16-1').innerText(), /^自\s+BA16-1\s+\d+\s+130\s+[\d,]+$/);
+    assert.match(await fees.getByTestId('case-fee-BA15-2-1').innerText(), /BA15-2\s+\d+\s+112\s+[\d,]+/);
+    assert.match(await fees.getByTestId('case-fee-BA16-1-2').innerText(), /^自\s+BA16-1\s+\d+\s+130\s+[\d,]+$/);
     assert.match(await fees.getByTestId('case-fees-total').innerText(), /總計\s+[\d,]+/);
     await settle(page);
     await app.screenshot('case-fees-last-month');

@@ -4,6 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_WORKERS } from '@/simulator';
+import { hashPasswordSync } from '@/simulator/passwords';
 import { saveScreenshot, startAppHarness, type AppHarness } from './support/harness';
 import { callsTo, expectAlert, fillLogin, pressAlertButton, settle, signIn, startSignedIn } from './support/screens';
 
@@ -52,10 +53,11 @@ describe('the login page', () => {
     await account.fill('');
     await account.pressSequentially('wor ker-0\u30001');
     assert.equal(await account.inputValue(), 'worker01');
+    // The password takes what the account takes: no comma either, though the password screens take one.
     const password = app.page.getByTestId('login-password');
     await password.fill('');
-    await password.pressSequentially('ca re,2468');
-    assert.equal(await password.inputValue(), 'care,2468');
+    await password.pressSequentially('ca re,24-68');
+    assert.equal(await password.inputValue(), 'care2468');
     assert.equal(await account.getAttribute('maxlength'), '30');
     assert.equal(await password.getAttribute('maxlength'), '64');
   });
@@ -125,6 +127,32 @@ describe('the login page', () => {
     assert.equal(await app.page.getByTestId('login-password').inputValue(), '');
     assert.equal(await app.page.getByTestId('login-remember').getAttribute('aria-checked'), 'false');
     await app.screenshot('login-not-remembered');
+  });
+});
+
+describe('a platform password holding "@" and "."', () => {
+  let app: AppHarness;
+  before(async () => {
+    app = await startAppHarness();
+    app.simulator.state.accounts.get(WORKER_1.account)!.password = hashPasswordSync('a.b@c_2468');
+    await app.open();
+  });
+  after(() => app?.close());
+  afterEach(() => assert.deepEqual(app.errors, []));
+
+  it('is typed key by key into the password field and signs the worker in', async () => {
+    await app.page.getByTestId('login-page').waitFor();
+    await app.page.getByTestId('login-account').pressSequentially(WORKER_1.account);
+    await app.page.getByTestId('login-password').pressSequentially('a.b@c_2468');
+    assert.equal(await app.page.getByTestId('login-password').inputValue(), 'a.b@c_2468');
+    await app.page.getByTestId('login-show-password').click();
+    await settle(app.page);
+    await app.screenshot('login-password-at-and-dot');
+    await app.page.getByTestId('login-submit').click();
+    await app.page.getByTestId('tab-Tab_Shift').waitFor();
+    await app.page.waitForURL('**/shift_main');
+    const sessions = [...app.simulator.state.sessions.values()];
+    assert.ok(sessions.some((session) => session.employeeId === WORKER_1.profile._id));
   });
 });
 

@@ -7,6 +7,7 @@ import { UpdateMode } from '@/database/engine';
 import { formatLocalDate, formatLocalDateTime } from '@/utils/localDate';
 import { CustomMessageList } from './CustomMessageList';
 import type { MessageData } from './messageRules';
+import { advertisementRow, advertisementsOn, downloadedAdvertisements } from './testing/advertisementFixtures';
 import { downloaded, me, messageRow, rowKey } from './testing/messageFixtures';
 
 const world = simulatorWorldPerTest();
@@ -91,17 +92,27 @@ describe('the message list', () => {
   });
 
   it('puts the carousel above the rows only when advertisements are on and there are some', async () => {
-    const ad = { _id: 'ad1', imageUrl: '', directUrl: '', valid: true, modifyTime: '', userId: me, adType: 'link' } as never;
-    const renderCarousel = () => <></>;
+    const ad = { _id: 'ad1', imageUrl: '', directUrl: '', valid: true, modifyTime: '', userId: me, adType: 'link' };
     const cases: [boolean, unknown[], boolean][] = [
       [true, [ad], true],
       [false, [ad], false],
       [true, [], false],
     ];
     for (const [enableAdvertisement, advertisements, shown] of cases) {
-      const { view } = await showList([], { enableAdvertisement, advertisements: advertisements as never, renderCarousel });
-      expect(screen.getByTestId('message-list').props.ListHeaderComponent != null).toBe(shown);
+      const { view } = await showList([], { enableAdvertisement, advertisements: advertisements as never });
+      expect(screen.queryByTestId('advertisement-carousel') !== null).toBe(shown);
       view.unmount();
     }
+  });
+
+  it('records a press on an advertisement with "02" and opens its link, a course one included', async () => {
+    world.sim.state.advertisements.clear();
+    advertisementsOn();
+    await downloadedAdvertisements(world, [advertisementRow(1, { type: 'course', directUrl: 'https://skolvy.example/course/1' })]);
+    const advertisements = MessageDatabaseManager.getAdvertismentData(me).plain();
+    await showList([], { enableAdvertisement: true, advertisements });
+    fireEvent.press(screen.getByTestId('advertisement-slide-ad1'));
+    await waitFor(() => expect(world.node.linking.opened).toEqual(['https://skolvy.example/course/1']));
+    await waitFor(() => expect(world.sim.state.advertisementRecords.map((record) => record.type)).toEqual(['02']));
   });
 });

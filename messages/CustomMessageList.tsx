@@ -3,22 +3,23 @@
  * read mark; a press opens the detail page, pulling down downloads what changed on the server.
  * New rows arrive through the page, which re-reads the store after every change.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { FontAwesome5 } from '@/app/ui/icons';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteConstant } from '@/constants/RouteConstant';
 import { MessageRequest } from '@/api/MessageRequest';
-import type { Plain } from '@/database/engine';
-import type { AdvertisementSchema } from '@/database/message';
 import { platform } from '@/platform/registry';
 import { formatLocalDate, formatLocalDateTime } from '@/utils/localDate';
 import { scale } from '@/utils/device/scale';
 import type { MessageNavigation } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
+import { showsCarousel, type Advertisement } from './advertisement/advertisementRules';
+import { SwiperHeader } from './advertisement/SwiperHeader';
+import { useCarouselHost } from './advertisement/useCarouselHost';
 import { announcementTypeName, isAnnouncement, isShownRead, type MessageData } from './messageRules';
 
-export type Advertisement = Plain<typeof AdvertisementSchema>;
+export type { Advertisement } from './advertisement/advertisementRules';
 
 export type MessageListNavigation = MessageNavigation<'navigate'>;
 
@@ -29,8 +30,6 @@ export interface CustomMessageListProps {
   enableAdvertisement?: boolean;
   focus?: boolean;
   timeIntervalOfAd?: number;
-  /** The carousel above the rows; the list shows it only when advertisements are on and present. */
-  renderCarousel?: (advertisements: readonly Advertisement[]) => ReactElement | null;
   testID?: string;
 }
 
@@ -43,7 +42,8 @@ export function CustomMessageList({
   navigation,
   advertisements,
   enableAdvertisement = false,
-  renderCarousel,
+  focus = false,
+  timeIntervalOfAd = 0,
   testID = 'message-list',
 }: CustomMessageListProps) {
   const [refreshing, setRefreshing] = useState(false);
@@ -61,7 +61,8 @@ export function CustomMessageList({
       .finally(() => setRefreshing(false));
   }, [request]);
 
-  const showCarousel = enableAdvertisement && !!advertisements && advertisements.length > 0 && !!renderCarousel;
+  // Every advertisement opens its link here, a course one included.
+  const host = useCarouselHost({ focus, timeIntervalOfAd });
 
   const renderItem = useCallback(
     ({ item }: { item: MessageData }) => {
@@ -74,7 +75,7 @@ export function CustomMessageList({
           testID={`message-row-${item._id}`}
           role="button"
           aria-label={announcement ? (item.messageTitle ?? '') : item.messageContent}
-          style={styles.card}
+          style={[styles.card, { width: width * 0.9 }]}
           onPress={() => navigation.navigate(RouteConstant.Message.Detail, { messageData: item })}
         >
           <View style={[styles.icon, { width: iconSize * 1.4 }]} testID={`message-mark-${read ? 'read' : 'unread'}`}>
@@ -107,7 +108,7 @@ export function CustomMessageList({
         </Pressable>
       );
     },
-    [iconSize, navigation],
+    [iconSize, navigation, width],
   );
 
   return (
@@ -120,8 +121,11 @@ export function CustomMessageList({
       refreshing={refreshing}
       onRefresh={onRefresh}
       style={styles.list}
-      contentContainerStyle={{ width: width * 0.9, alignSelf: 'center' }}
-      ListHeaderComponent={showCarousel ? renderCarousel(advertisements) : null}
+      ListHeaderComponent={
+        advertisements && showsCarousel(enableAdvertisement, advertisements) ? (
+          <SwiperHeader advertisements={advertisements} width={width} timeIntervalOfAd={timeIntervalOfAd} focus={focus} {...host} />
+        ) : null
+      }
       ListFooterComponent={<View style={{ height: height * 0.15 }} />}
     />
   );
@@ -130,6 +134,7 @@ export function CustomMessageList({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'white' },
   card: {
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#e8e8e8',

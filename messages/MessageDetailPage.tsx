@@ -3,11 +3,10 @@
  * updates the lists and the badges), shown with its link, attachments and text. A PDF
  * attachment opens the document page, any other kind the image window.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { FontAwesome5, MaterialIcons } from '@/app/ui/icons';
 import { MessageRequest } from '@/api/MessageRequest';
 import { MessagesConstants } from '@/constants/MessagesConstants';
 import { RouteConstant } from '@/constants/RouteConstant';
@@ -70,7 +69,12 @@ export function MessageDetailPage({ navigation, route }: MessageDetailPageProps)
             </AppText>
           )}
           {messageData.url !== '' ? (
-            <Pressable testID="message-detail-link" role="link" style={styles.right} onPress={() => void openServerLink(messageData.url)}>
+            <Pressable
+              testID="message-detail-link"
+              role="link"
+              style={styles.right}
+              onPress={() => void openServerLink(messageData.url, { askFirst: false })}
+            >
               <AppText style={[styles.link, { fontSize: scale(24) }]}>{LINK}</AppText>
             </Pressable>
           ) : null}

@@ -11,6 +11,7 @@ import { appStore, setEmployeeProperty, setMessage } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { MessageMainPage, type MessageMainNavigation } from './MessageMainPage';
 import { MESSAGE_TABS } from './messageRules';
+import { advertisementRow, advertisementsOn, downloadedAdvertisements } from './testing/advertisementFixtures';
 import { downloaded, me, messageRow, rowKey } from './testing/messageFixtures';
 
 const world = simulatorWorldPerTest();
@@ -96,6 +97,35 @@ describe('the announcement page', () => {
     expect(screen.getByTestId('message-list-message').props.ListHeaderComponent).toBeNull();
     screen.unmount();
     expect(stops).toHaveBeenCalledTimes(events.length);
+  });
+
+  describe('the carousel above the announcements', () => {
+    const slides = () => within(screen.getByTestId('advertisement-slides'));
+
+    beforeEach(() => {
+      world.sim.state.advertisements.clear();
+      advertisementsOn(5);
+    });
+
+    it('follows later downloads when the store held advertisements as the page was made', async () => {
+      await downloadedAdvertisements(world, [advertisementRow(1)]);
+      showPage();
+      const picture = () => screen.getByTestId('advertisement-picture-ad1').props.source;
+      expect(picture()).toEqual({ uri: 'https://care.example.tw/ad/1.png' });
+      const changed = { imageUrl: 'https://care.example.tw/ad/1-new.png', modifyTime: '2026-03-21T00:00:00.000Z' };
+      await act(() => downloadedAdvertisements(world, [advertisementRow(1, changed)]));
+      expect(picture()).toEqual({ uri: changed.imageUrl });
+      await act(() => downloadedAdvertisements(world, [advertisementRow(2, { valid: true, priority: 0 })]));
+      // Two now: made again from the first slide, the one of lowest priority.
+      expect(screen.getByTestId('advertisement-dots').children).toHaveLength(2);
+      expect(slides().getByTestId('advertisement-slide-ad2')).toBeTruthy();
+    });
+
+    it('stays away for the page’s life when the store held none as the page was made', async () => {
+      showPage();
+      await act(() => downloadedAdvertisements(world, [advertisementRow(1)]));
+      expect(screen.queryByTestId('advertisement-carousel')).toBeNull();
+    });
   });
 
   it('changes the tab on a press or a swipe; a pressed tab holds while the pages scroll to it', async () => {

@@ -16,7 +16,8 @@ import { scale } from '@/utils/device/scale';
 import type { MessageNavigation } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { useStoreQuery } from '@/app/ui/hooks';
-import { CustomMessageList, type Advertisement } from './CustomMessageList';
+import type { Advertisement } from './advertisement/advertisementRules';
+import { CustomMessageList } from './CustomMessageList';
 import { MESSAGE_TABS, rowsOfTab, tabAt, type MessageData } from './messageRules';
 import { askReadAll } from './readAll';
 
@@ -30,11 +31,29 @@ const READ_ALL = '全部已讀';
 interface Lists {
   announcementDatas: MessageData[];
   messageDatas: MessageData[];
+  advertisements: Advertisement[];
 }
 
-function readLists(employeeId: string): Lists {
+type CarouselQuery = ReturnType<typeof MessageDatabaseManager.getAdvertismentData>;
+
+function readLists(employeeId: string, carousel: CarouselQuery | null): Lists {
   const rows = MessageDatabaseManager.getMessageData(employeeId).plain();
-  return { announcementDatas: rowsOfTab(rows, MESSAGE_TABS[0]), messageDatas: rowsOfTab(rows, MESSAGE_TABS[1]) };
+  return {
+    announcementDatas: rowsOfTab(rows, MESSAGE_TABS[0]),
+    messageDatas: rowsOfTab(rows, MESSAGE_TABS[1]),
+    advertisements: carousel ? carousel.plain() : [],
+  };
+}
+
+/**
+ * The carousel's live query, kept when the store holds advertisements as the page is made: the
+ * carousel then follows later downloads. With none at that moment the page shows no carousel
+ * for its life.
+ */
+function carouselQuery(employeeId: string, enableAdvertisement: boolean): CarouselQuery | null {
+  if (!enableAdvertisement) return null;
+  const query = MessageDatabaseManager.getAdvertismentData(employeeId);
+  return query.length > 0 ? query : null;
 }
 
 /** The profile's advertisement switches, read once: the page keeps them for its life. */
@@ -50,13 +69,10 @@ function advertisementSettings() {
 export function MessageMainPage({ navigation }: { navigation: MessageMainNavigation }) {
   const [settings] = useState(advertisementSettings);
   const { employeeId, enableAdvertisement, timeIntervalOfAd } = settings;
+  const [carousel] = useState(() => carouselQuery(employeeId, enableAdvertisement));
   const lists = useStoreQuery(
-    useCallback(() => readLists(employeeId), [employeeId]),
+    useCallback(() => readLists(employeeId, carousel), [employeeId, carousel]),
     [MessageStore],
-  );
-  // Only what the store holds at creation: advertisements downloaded later wait for the next sign-in.
-  const [advertisements] = useState<Advertisement[]>(() =>
-    enableAdvertisement ? MessageDatabaseManager.getAdvertismentData(employeeId).plain() : [],
   );
   const [tabIndex, setTabIndex] = useState(0);
   const [focus, setFocus] = useState(false);
@@ -178,7 +194,7 @@ export function MessageMainPage({ navigation }: { navigation: MessageMainNavigat
             testID="message-list-announcement"
             dataList={lists.announcementDatas}
             navigation={navigation}
-            advertisements={advertisements}
+            advertisements={lists.advertisements}
             enableAdvertisement={enableAdvertisement}
             focus={focus}
             timeIntervalOfAd={timeIntervalOfAd}

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RouteConstant } from '@/constants/RouteConstant';
 import { SyncConstants } from '@/constants/SyncConstants';
-import { PdfDocumentView } from '@/platform/documents/PdfDocumentView';
+import { platform } from '@/platform/registry';
 import type { MessageStackParamList, ScreenRoute } from '@/app/router/params';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { SharedStyles } from '@/app/ui/components/SharedStyles';
@@ -25,12 +25,13 @@ export function MessagePDFViewerPage({ route }: MessagePDFViewerPageProps) {
   const source = url && isServerAddress(SyncConstants.NALVO_PREFIXURL, url) ? url : '';
   const refused = url !== '' && source === '';
   const [loading, setLoading] = useState(true);
+  const { PdfView } = platform('documents');
 
   const done = () => setLoading(false);
 
   return (
     <View style={styles.page} testID="message-pdf-page">
-      {source ? <PdfDocumentView testID="message-pdf" uri={source} onLoad={done} onError={done} /> : null}
+      {source ? <PdfView testID="message-pdf" uri={source} onLoad={done} onError={done} /> : null}
       <BaseSpinner visible={loading && !refused} textContent={LOADING} textStyle={SharedStyles.loadingSpinnerText} />
     </View>
   );

@@ -7,17 +7,18 @@ import { phoneBluetoothCentral } from './bluetooth/phone';
 import { phoneBuildExtra } from './buildConfig/phone';
 import { phoneCredentialStore } from './credentials/phone';
 import { phoneDeviceInfo } from './device/phone';
+import { phoneDocumentViews } from './documents/phone';
 import { phoneAppFiles } from './files/phone';
 import { phoneGeolocation } from './geolocation/phone';
 import { phoneHttpClient } from './http/phone';
 import { phoneImagePicker } from './images/pickerPhone';
 import { phoneImageResizer } from './images/resizerPhone';
+import { phoneImageViews } from './imageViews/phone';
 import { phoneKeyValueStore } from './keyValue/phone';
 import { phoneUrlOpener } from './linking/phone';
 import { phoneMapViews } from './maps/phone';
 import { phoneNetworkStatus } from './network/phone';
 import { phoneNotifications } from './notifications/phone';
-import { cachedPictureViews } from './pictures/cached';
 import { phonePermissions } from './permissions/phone';
 import { phonePushMessaging } from './push/phone';
 import { phoneCodeScanner } from './qrScanner/phone';
@@ -50,8 +51,9 @@ export async function installAppPlatform(): Promise<void> {
     imagePicker: phoneImagePicker,
     imageResizer: phoneImageResizer(files),
     maps: phoneMapViews,
-    pictures: cachedPictureViews,
     codeScanner: phoneCodeScanner,
+    imageViews: phoneImageViews,
+    documents: phoneDocumentViews,
   });
   // After the facilities, so that a build without its servers can still say so in an alert.
   configureApp(serverAddressesOfBuild(phoneBuildExtra()));

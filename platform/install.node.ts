@@ -9,17 +9,18 @@ import { settableAppStore } from './appStore/settable';
 import { simulatedCentral } from './bluetooth/simulated/central';
 import { nodeCredentialStore } from './credentials/node';
 import { fixedDeviceInfo } from './device/fixed';
+import { nodeDocumentViewsOnFirstUse } from './documents/twin';
 import { nodeAppFiles } from './files/node';
 import { nodeGeolocation } from './geolocation/node';
 import { nodeHttpClient } from './http/node';
 import { simulatedImagePicker, simulatedImageResizer } from './images/simulated';
+import { plainImageViewsOnFirstUse } from './imageViews/twin';
 import { nodeKeyValueStore } from './keyValue/node';
 import { recordingUrlOpener } from './linking/recording';
 import { planeMapViewsOnFirstUse } from './maps/twin';
 import { reportedNetwork } from './network/reported';
 import { nodeNotifications } from './notifications/node';
 import { nodePermissions } from './permissions/node';
-import { plainPictureViewsOnFirstUse } from './pictures/twin';
 import { simulatedPush } from './push/simulated';
 import { simulatedCodeScanner } from './qrScanner/twin';
 import { nodeSecureRandom } from './random/node';
@@ -49,10 +50,11 @@ function makeNodePlatform() {
     bluetooth: simulatedCentral(),
     files,
     maps: planeMapViewsOnFirstUse,
-    pictures: plainPictureViewsOnFirstUse,
     codeScanner: simulatedCodeScanner(),
     imagePicker: simulatedImagePicker(),
     imageResizer: simulatedImageResizer(files),
+    imageViews: plainImageViewsOnFirstUse,
+    documents: nodeDocumentViewsOnFirstUse(),
   };
 }
 

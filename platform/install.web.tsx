@@ -8,23 +8,24 @@ import { WebAlertHost } from './alert/WebAlertHost';
 import { webBluetoothCentral } from './bluetooth/web';
 import { webCredentialStore } from './credentials/web';
 import { webDeviceInfo } from './device/web';
+import { webDocumentViews } from './documents/web';
 import { webAppFiles } from './files/web';
 import { webGeolocation } from './geolocation/web';
 import { webHttpClient } from './http/web';
 import { webImagePicker } from './images/pickerWeb';
 import { webImageResizer } from './images/resizerWeb';
+import { plainImageViews } from './imageViews/plain';
 import { webKeyValueStore } from './keyValue/web';
 import { webUrlOpener } from './linking/web';
 import { planeMapViews } from './maps/plane';
 import { webNetworkStatus } from './network/web';
 import { webNotifications } from './notifications/web';
 import { webPermissions } from './permissions/web';
-import { cachedPictureViews } from './pictures/cached';
 import { webPushMessaging } from './push/web';
 import { webCodeScanner } from './qrScanner/web';
 import { webSecureRandom } from './random/web';
 import { installPlatform } from './registry';
-import { prepareWebSqlite, STORAGE_REFUSED_MESSAGE, webSqliteDriver } from './sqlite/web';
+import { prepareWebSqlite, STORAGE_REFUSED_MESSAGE, webSqliteDriver, webSqliteSaved } from './sqlite/web';
 import { StartupError } from './startupError';
 import { claimStoresForThisTab } from './tabLock/web';
 import { webColumnWindowSize } from './window/webColumn';
@@ -50,7 +51,8 @@ export async function installAppPlatform(): Promise<void> {
     // blocked (or a private window without it) fails here, not later on a write. A save the
     // browser refuses later keeps the data in memory only, which the worker must hear of.
     await prepareWebSqlite(() => alerts.alert(UiText.TITLE.error, STORAGE_REFUSED_MESSAGE, [{ text: UiText.BUTTON.confirm }]));
-    stores = { keyValue: webKeyValueStore(), credentials: webCredentialStore() };
+    // A key-value write waits for the store files' save of the commits before it (a watermark, for one).
+    stores = { keyValue: webKeyValueStore(window.localStorage, { storesSaved: webSqliteSaved }), credentials: webCredentialStore() };
   } catch (error) {
     throw new StartupError('storage', error);
   }
@@ -73,10 +75,11 @@ export async function installAppPlatform(): Promise<void> {
     bluetooth: webBluetoothCentral(),
     files,
     maps: planeMapViews,
-    pictures: cachedPictureViews,
     codeScanner: webCodeScanner(),
     imagePicker: webImagePicker(files),
     imageResizer: webImageResizer(files),
+    imageViews: plainImageViews,
+    documents: webDocumentViews,
   });
 }
 

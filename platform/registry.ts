@@ -13,15 +13,16 @@ import type { AppStoreCheck } from './appStore/types';
 import type { BluetoothCentral } from './bluetooth/types';
 import type { CredentialStore } from './credentials/types';
 import type { DeviceInfo } from './device/types';
+import type { DocumentViews } from './documents/types';
 import type { AppFiles } from './files/types';
 import type { Geolocation } from './geolocation/types';
 import type { ImagePicker, ImageResizer } from './images/types';
+import type { ImageViews } from './imageViews/types';
 import type { HttpClient } from './http/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { UrlOpener } from './linking/types';
 import type { MapViews } from './maps/types';
 import type { NetworkStatus } from './network/types';
-import type { PictureViews } from './pictures/types';
 import type { LocalNotifications } from './notifications/types';
 import type { RuntimePermissions } from './permissions/types';
 import type { PushMessaging } from './push/types';
@@ -50,10 +51,11 @@ export interface PlatformFacilities {
   bluetooth: BluetoothCentral;
   files: AppFiles;
   maps: MapViews;
-  pictures: PictureViews;
   codeScanner: CodeScanner;
   imagePicker: ImagePicker;
   imageResizer: ImageResizer;
+  imageViews: ImageViews;
+  documents: DocumentViews;
 }
 
 export type FacilityName = keyof PlatformFacilities;

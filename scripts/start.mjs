@@ -1,16 +1,20 @@
 // `npm start`: builds the web bundle when it is missing or older than the app's sources, then
 // runs the simulator with the demo organisation, serving the app on http://127.0.0.1:8787
 // (PORT overrides). The simulator prints the address and the demo sign-in.
+// `npm start -- --dev` does the same with the development build (dist/web-dev), which also
+// has the development screens at /dev.
 import { spawn, spawnSync } from 'node:child_process';
 import { closeSync, existsSync, openSync, readdirSync, statSync, utimesSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const webIndex = join(root, 'dist', 'web', 'index.html');
+const development = process.argv.slice(2).includes('--dev');
+const buildFolder = development ? 'web-dev' : 'web';
+const webIndex = join(root, 'dist', buildFolder, 'index.html');
 // When the last build started. Expo may keep the old times of unchanged output files, so their
 // own times do not tell when the bundle was made.
-const buildStamp = join(root, 'dist', '.web-build-stamp');
+const buildStamp = join(root, 'dist', `.${buildFolder}-build-stamp`);
 
 // What goes into the bundle; tooling folders (simulator, e2e, bench, scripts) do not.
 const SOURCE_FILES = ['App.tsx', 'index.ts', 'app.json', 'babel.config.js', 'package.json'];
@@ -54,9 +58,10 @@ function buildNeeded() {
 
 const reason = buildNeeded();
 if (reason) {
-  console.log(`Building the web bundle (${reason})...`);
+  console.log(`Building the ${development ? 'development ' : ''}web bundle (${reason})...`);
   const started = new Date();
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+  const mode = development ? ['--dev'] : [];
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...mode, '--output-dir', `dist/${buildFolder}`], {
     cwd: root,
     stdio: 'inherit',
   });
@@ -66,7 +71,7 @@ if (reason) {
 }
 
 // The demo runs without the test control; the simulator takes PORT (default 8787) from the environment.
-const env = { ...process.env, WEB_ROOT: join(root, 'dist', 'web') };
+const env = { ...process.env, WEB_ROOT: join(root, 'dist', buildFolder) };
 delete env.SIMULATOR_TEST_CONTROL;
 // One process (no npx in between), so Ctrl+C and kill reach the simulator itself.
 const simulator = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], { cwd: root, stdio: 'inherit', env });

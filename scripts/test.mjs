@@ -10,6 +10,7 @@ const steps = [
   ['export web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web']],
   ['export web (development)', 'npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', 'dist/web-dev']],
   ['export android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']],
+  ['android export contents', 'node', ['scripts/checkAndroidExport.mjs']],
   ['browser tests', 'node', ['e2e/run.mjs']],
 ];
 

@@ -1,3 +1,4 @@
+import type { CallCount, CallCounts } from './callCounts';
 import { FailureQueue, type FailOptions, type Failure } from './failures';
 import type { MeterDescription, NearbyMeters } from './meters';
 import { sentCode } from './passwordResets';
@@ -30,14 +31,22 @@ export interface SimulatorControl {
   latency(): number;
   /** Platform calls received, oldest first. */
   requests(): RecordedRequest[];
+  /** The calls of a path ("shift/punch/offline") since the last reset: how many, how many open now, the most open at once. */
+  calls(path: string): CallCount;
   /** The Bluetooth meters the web build finds near the phone from its next scan on. */
   setMeters(meters: MeterDescription[]): void;
   meters(): MeterDescription[];
-  /** Drops waiting failures and the request log, sets the time service and the latency back to normal and brings back the demo's meters. */
+  /** Drops waiting failures, the request log and the call counts, sets the time service and the latency back to normal and brings back the demo's meters. */
   reset(): void;
 }
 
-export function createControl(failures: FailureQueue, log: RequestLog, state: SimulatorState, meters: NearbyMeters): SimulatorControl {
+export function createControl(
+  failures: FailureQueue,
+  log: RequestLog,
+  state: SimulatorState,
+  meters: NearbyMeters,
+  counts: CallCounts,
+): SimulatorControl {
   let timeService: TimeServiceMode = { kind: 'normal' };
   let latency = 0;
   return {
@@ -58,11 +67,13 @@ export function createControl(failures: FailureQueue, log: RequestLog, state: Si
     },
     latency: () => latency,
     requests: () => log.all(),
+    calls: (path) => counts.of(path.replace(/^\/+/, '')),
     setMeters: (list) => meters.set(list),
     meters: () => meters.list(),
     reset: () => {
       failures.clear();
       log.clear();
+      counts.clear();
       meters.reset();
       timeService = { kind: 'normal' };
       latency = 0;

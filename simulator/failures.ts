@@ -17,7 +17,13 @@ export type Failure =
    * dropped, or, with `status`, that HTTP status comes back in place of the answer (a 502 from
    * a proxy in front of the server).
    */
-  | { kind: 'answerLost'; status?: number };
+  | { kind: 'answerLost'; status?: number }
+  /**
+   * Answered in full, its list of rows (the answer's `data`, or the list inside it) carrying
+   * these rows first: a server that sends rows the app cannot store (a null, a text, a field
+   * of the wrong type).
+   */
+  | { kind: 'badRows'; rows: unknown[] };
 
 export interface FailOptions {
   /** Only calls of this path ("sync/shift"); every platform call when absent. */
@@ -103,6 +109,9 @@ export function parseFailure(value: unknown): Failure {
     case 'refuse':
       if (value.message !== undefined && typeof value.message !== 'string') throw new Error('message must be a text');
       return { kind: 'refuse', message: value.message, errors: value.errors };
+    case 'badRows':
+      if (!Array.isArray(value.rows)) throw new Error('rows must be a list');
+      return { kind: 'badRows', rows: value.rows };
     default:
       throw new Error(`unknown failure kind ${JSON.stringify(value.kind)}`);
   }

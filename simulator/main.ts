@@ -7,7 +7,8 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { demoSeed, DEMO_WORKERS, startSimulator } from './index';
+import { DEMO_WORKERS, demoDaySeed, startSimulator } from './index';
+import { OPEN_VISIT_MINUTES, openVisitMinute } from './seed/demoDay';
 
 const DEFAULT_PORT = 8787;
 const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
@@ -29,13 +30,15 @@ async function main(): Promise<void> {
   const testControl = process.env.SIMULATOR_TEST_CONTROL === '1';
   // Its own name, not HOST: some shells set that one for other reasons, and loopback must stay the default.
   const host = process.env.SIMULATOR_LISTEN || undefined;
-  // The demo holds the visits of the months before as well, which the case tab shows.
+  const started = new Date();
   const simulator = await startSimulator({
     port: portFromEnv(),
     host,
     webRoot,
     testControl,
-    seed: demoSeed(new Date(), { visitHistory: true }),
+    seed: demoDaySeed(started),
+    // The demo's stand-in for the worker's phone: the forgotten-password codes show here.
+    onTextMessage: ({ account, text }) => console.log(`SMS to ${account}: ${text}`),
   });
 
   console.log(`Simulator running at ${simulator.url}/`);
@@ -46,8 +49,15 @@ async function main(): Promise<void> {
   if (testControl) console.log('  test control on at /__sim/control');
   console.log('Demo sign-in:');
   for (const worker of DEMO_WORKERS) {
-    console.log(`  account ${worker.account}  password ${worker.password}  (${worker.profile.name})`);
+    const shows = worker.profile.supportToccForm ? 'the epidemic questionnaire (TOCC表)' : 'the shift editor';
+    console.log(`  account ${worker.account}  password ${worker.password}  (${worker.profile.name}, shows ${shows})`);
   }
+  const open = openVisitMinute(started);
+  const at = (minute: number) => `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
+  console.log(
+    `Each worker's visit of ${at(open)}-${at(open + OPEN_VISIT_MINUTES)} (Taipei time) takes the arrival until ${at(open + 30)}, in a browser on Taipei time.`,
+  );
+  console.log('Forgotten-password codes are printed here as "SMS to <account>".');
   console.log('Press Ctrl+C to stop.');
 
   const stop = () => {

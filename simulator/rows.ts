@@ -30,9 +30,14 @@ export interface EmployeeProfileRow {
   shiftLateBufferTime: number;
   shiftLeakBufferTime: number;
   supportEmployeeManagerShift: boolean;
+  /** The epidemic questionnaire is in use; false when absent. */
+  supportToccForm?: boolean;
   switchAccountForHomeServiceApp: boolean;
   supportVitalSignsRecord: boolean;
   useAdOnApp: boolean;
+  /** Seconds between the advertisement carousel's own page turns; 0 or absent, none. */
+  timeIntervalOfAdOnApp?: number;
+  mobile?: string;
   serviceItemTraining: string[];
   withAA11a: boolean;
   withAA11b: boolean;

@@ -1,11 +1,14 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 
+import { ADVERTISEMENT_PICTURE_PREFIX, answerAdvertisementPicture } from './advertisements/pictures';
 import { answerAppStoreLookup, APP_STORE_LOOKUP_PATH } from './appStore';
 import { createControl, type SimulatorControl } from './control';
 import { CONTROL_PATH, handleControlCall } from './controlEndpoint';
 import { ENDPOINT_AREAS } from './endpoints';
 import { answerMessageFile, MESSAGE_FILE_PREFIX } from './files/messageFiles';
+import { CallCounts } from './callCounts';
 import { FailureQueue } from './failures';
 import { send, sendJson, sendStatusText } from './http/respond';
 import { STORED_FILES_FOLDER } from './endpoints/punchFiles';
@@ -16,7 +19,7 @@ import { handlePlatformCall } from './protocol/platform';
 import { buildRouter, type EndpointArea } from './protocol/router';
 import { RequestLog } from './requestLog';
 import { demoSeed, type Seed } from './seed';
-import { createState, type SimulatorState } from './state';
+import { createState, type SimulatorState, type TextMessage } from './state';
 import { answerTimeService, TIME_SERVICE_PREFIX } from './timeService';
 
 /**
@@ -25,6 +28,8 @@ import { answerTimeService, TIME_SERVICE_PREFIX } from './timeService';
  */
 const SIMULATOR_HOST = '127.0.0.1';
 
+const COMPRESSED_CACHE_DIR = resolve(__dirname, '..', 'node_modules', '.cache', 'simulator-web');
+
 export interface SimulatorOptions {
   /** 0 (the default) takes a free port. */
   port?: number;
@@ -32,6 +37,8 @@ export interface SimulatorOptions {
   host?: string;
   /** Folder of the web build to serve on the same origin; no static files when absent. */
   webRoot?: string;
+  /** Where the web build's compressed files are kept between starts; node_modules/.cache/simulator-web when absent. */
+  compressedCacheDir?: string;
   /** Starting data; the demo organisation of the current month when absent. */
   seed?: Seed;
   /** The server's clock. */
@@ -40,6 +47,11 @@ export interface SimulatorOptions {
   testControl?: boolean;
   /** Server areas to answer; all of them when absent. */
   areas?: readonly EndpointArea[];
+  /**
+   * Receives the text messages the platform sends to workers' phones (the forgotten-password
+   * codes); they go nowhere when absent, so a test run's output never shows them.
+   */
+  onTextMessage?: (message: TextMessage) => void;
 }
 
 export interface RunningSimulator {
@@ -55,13 +67,17 @@ export interface RunningSimulator {
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
   const now = options.now ?? (() => new Date());
   const host = options.host ?? SIMULATOR_HOST;
-  const state = createState(options.seed ?? demoSeed(now()), now);
+  const state = createState(options.seed ?? demoSeed(now()), now, options.onTextMessage);
   const failures = new FailureQueue();
   const log = new RequestLog();
   const meters = new NearbyMeters();
-  const control = createControl(failures, log, state, meters);
-  const platform = { router: buildRouter(options.areas ?? ENDPOINT_AREAS), state, failures, log, latency: control.latency };
-  const serveStatic: StaticHandler | undefined = options.webRoot === undefined ? undefined : await createStaticHandler(options.webRoot);
+  const calls = new CallCounts();
+  const control = createControl(failures, log, state, meters, calls);
+  const platform = { router: buildRouter(options.areas ?? ENDPOINT_AREAS), state, failures, log, calls, latency: control.latency };
+  const serveStatic: StaticHandler | undefined =
+    options.webRoot === undefined
+      ? undefined
+      : await createStaticHandler(options.webRoot, { compressedCacheDir: options.compressedCacheDir ?? COMPRESSED_CACHE_DIR });
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { pathname } = new URL(req.url ?? '/', 'http://simulator.invalid');
@@ -78,6 +94,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       sendJson(res, 200, { meters: meters.list() }, { 'Cache-Control': 'no-store' });
     } else if (reading && pathname.startsWith(TIME_SERVICE_PREFIX)) {
       answerTimeService(res, pathname.slice(TIME_SERVICE_PREFIX.length), control.timeServiceMode(), now());
+    } else if (reading && pathname.startsWith(ADVERTISEMENT_PICTURE_PREFIX)) {
+      answerAdvertisementPicture(res, pathname);
     } else if (reading && pathname.startsWith(MESSAGE_FILE_PREFIX)) {
       answerMessageFile(req, res, pathname, state);
     } else if (reading && pathname.startsWith(`/${STORED_FILES_FOLDER}/`)) {
@@ -90,7 +108,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     } else if (method === 'POST') {
       await handlePlatformCall(req, res, pathname, platform);
     } else if (reading && serveStatic) {
-      await serveStatic(res, pathname);
+      await serveStatic(req, res, pathname);
     } else if (reading) {
       sendStatusText(res, 404);
     } else {

@@ -87,8 +87,16 @@ export interface PrivacyAgreement {
  * What the simulated server knows. Rows are keyed by `_id`; accounts by sign-in name. Endpoint
  * areas read and change it directly; tests may too.
  */
+/** A text message the platform sends to a worker's phone: the account it goes to and its text. */
+export interface TextMessage {
+  account: string;
+  text: string;
+}
+
 export interface SimulatorState {
   now: () => Date;
+  /** Where the platform's text messages go (the demo prints them); nowhere unless told. */
+  sendTextMessage: (message: TextMessage) => void;
   organisations: Map<string, OrganisationRow>;
   accounts: Map<string, Account>;
   sessions: Map<string, Session>;
@@ -155,9 +163,14 @@ function byId<T extends { _id: string }>(rows: T[]): Map<string, T> {
   return new Map(rows.map((row) => [row._id, structuredClone(row)]));
 }
 
-export function createState(seed: Seed, now: () => Date): SimulatorState {
+export function createState(
+  seed: Seed,
+  now: () => Date,
+  sendTextMessage: (message: TextMessage) => void = () => undefined,
+): SimulatorState {
   return {
     now,
+    sendTextMessage,
     organisations: byId(seed.organisations),
     accounts: new Map(
       seed.workers.map((worker) => [

@@ -17,6 +17,13 @@ export interface ShiftRecordRow extends Stamped {
   employeeId: string | { _id: string };
 }
 
+/** A service record of one visit, as the platform keeps it. */
+export interface ServiceRecordRow extends Stamped {
+  employeeId: string;
+  caseId: string;
+  shiftRecordId: string;
+}
+
 /** A care plan, or a G-family quota plan, of one case. */
 export interface CaseOwnedRow extends Stamped {
   caseId: string;

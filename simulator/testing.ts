@@ -17,17 +17,20 @@ export interface RawAnswer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** The body's bytes as they came, before any decoding. */
+  bytes: Buffer;
 }
 
 /** A GET whose path goes out exactly as written (fetch would normalise "..", which hides traversal). */
-export function rawGet(sim: RunningSimulator, path: string, method = 'GET'): Promise<RawAnswer> {
+export function rawGet(sim: RunningSimulator, path: string, method = 'GET', headers: Record<string, string> = {}): Promise<RawAnswer> {
   return new Promise((resolvePromise, reject) => {
-    const req = request({ host: '127.0.0.1', port: sim.port, path, method }, (res) => {
+    const req = request({ host: '127.0.0.1', port: sim.port, path, method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolvePromise({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }),
-      );
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolvePromise({ status: res.statusCode ?? 0, headers: res.headers, body: bytes.toString('utf8'), bytes });
+      });
       res.on('error', reject);
     });
     req.on('error', reject);

@@ -1,5 +1,6 @@
 import { CredentialEntries, readCredentialSecret, readEncoded, readTexts, StorageKeys } from '@/database/keys';
 import { LoginDataBaseManager } from '@/database/login';
+import { storesReady } from '@/platform/sqlite/ready';
 import type { EmployeeProperty } from '@/store';
 
 /**
@@ -15,7 +16,11 @@ export async function tokenExists(): Promise<boolean> {
     const [[, inUse], [, remembered]] = await readTexts([StorageKeys.ACCOUNT_IN_USE, StorageKeys.ACCOUNT]);
     const secret = await readCredentialSecret(CredentialEntries.platformSession(id));
     if (secret == null) return false;
-    LoginDataBaseManager.refreshLoggedInAccount(property, inUse || remembered || '');
+    // The web build's stores may still be loading; a refresh they cannot take is skipped, as its failures are.
+    await storesReady().then(
+      () => LoginDataBaseManager.refreshLoggedInAccount(property, inUse || remembered || ''),
+      () => undefined,
+    );
     return secret !== '';
   } catch {
     return false;

@@ -1,6 +1,9 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DevAdvertisements } from './DevAdvertisements';
+import { storesReady } from '@/platform/sqlite/ready';
+import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { DevAttachments } from './DevAttachments';
 import { DevWaitingAttachments } from './DevWaitingAttachments';
 import { DevCaseInfo } from './DevCaseInfo';
@@ -23,11 +26,25 @@ const DEV_SCREENS: { id: string; title: string; Screen: ComponentType }[] = [
   { id: 'attachments', title: '照片簽名請假', Screen: DevAttachments },
   { id: 'waitingAttachments', title: '待上傳附件', Screen: DevWaitingAttachments },
   { id: 'caseInfo', title: '個案基本資料', Screen: DevCaseInfo },
+  { id: 'advertisements', title: '廣告', Screen: DevAdvertisements },
 ];
 
 export function DevHome() {
   const [openId, setOpenId] = useState<string | null>(null);
+  // The screens below read the stores directly, and the web build's load apart from the first page.
+  const [storesIn, setStoresIn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    storesReady().then(
+      () => live && setStoresIn(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   const open = DEV_SCREENS.find((screen) => screen.id === openId);
+  if (!storesIn) return <BaseSpinner visible />;
   if (open) {
     return (
       <View style={styles.fill}>

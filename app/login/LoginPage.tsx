@@ -1,5 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type TextInput,
+  type ViewStyle,
+} from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
@@ -15,16 +25,16 @@ import { AppText } from '@/app/ui/components/AppText';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { APP_NAME } from '@/constants/AppName';
 import { CheckBox } from '@/app/ui/components/CheckBox';
-import { accountInputRule, passwordInputRule } from './InputValidators';
+import { accountInputRule } from './InputValidators';
 import { RuledTextInput } from './RuledTextInput';
 
 const PICTURES = {
-  background: require('./images/login_img_bg.png'),
-  icon: require('./images/nalvo_icon.png'),
-  accountForm: require('./images/login_img_account_form.png'),
-  passcodeForm: require('./images/login_img_passcode_form.png'),
-  button: require('./images/login_btn_bg.png'),
-  logo: require('./images/logo_normal_horizon.png'),
+  background: require('./images/login_img_bg.webp'),
+  icon: require('./images/nalvo_icon.webp'),
+  accountForm: require('./images/login_img_account_form.webp'),
+  passcodeForm: require('./images/login_img_passcode_form.webp'),
+  button: require('./images/login_btn_bg.webp'),
+  logo: require('./images/logo_normal_horizon.webp'),
 };
 
 const TITLE = APP_NAME;
@@ -42,6 +52,28 @@ function pageSizes() {
     button: { width: pictureWidth, height: (width * 133) / 1002 },
     logo: { width, height: (width * 96) / 844 },
   };
+}
+
+interface FormPictureProps {
+  source: ImageSourcePropType;
+  size: { width: number; height: number };
+  /** The colours of the picture's rounded shape, drawn until the picture has arrived. */
+  undrawn: ViewStyle;
+}
+
+/**
+ * A picture of the form (a field's frame, the button), stretched over its place. Until it has
+ * arrived (a slow connection) its place is drawn as its rounded shape in its colours, so that
+ * the fields show where they are and the white "登入" stays readable.
+ */
+function FormPicture({ source, size, undrawn }: FormPictureProps) {
+  const [arrived, setArrived] = useState(false);
+  return (
+    <>
+      {arrived ? null : <View style={[styles.fill, size, undrawn, { borderRadius: size.height / 2 }]} />}
+      <Image source={source} resizeMode="stretch" style={[styles.fill, size]} onLoad={() => setArrived(true)} />
+    </>
+  );
 }
 
 /**
@@ -129,7 +161,7 @@ export function LoginPage({ navigation }: LoginScreenProps<typeof RouteConstant.
         </AppText>
 
         <View style={sizes.field}>
-          <Image source={PICTURES.accountForm} resizeMode="stretch" style={[styles.fill, sizes.field]} />
+          <FormPicture source={PICTURES.accountForm} size={sizes.field} undrawn={styles.fieldUndrawn} />
           <RuledTextInput
             testID="login-account"
             rule={accountInputRule}
@@ -145,11 +177,13 @@ export function LoginPage({ navigation }: LoginScreenProps<typeof RouteConstant.
           />
         </View>
         <View style={[sizes.field, styles.secondField]}>
-          <Image source={PICTURES.passcodeForm} resizeMode="stretch" style={[styles.fill, sizes.field]} />
+          <FormPicture source={PICTURES.passcodeForm} size={sizes.field} undrawn={styles.fieldUndrawn} />
           <RuledTextInput
             ref={passwordField}
             testID="login-password"
-            rule={passwordInputRule}
+            // The sign-in password takes what an account takes (letters, digits, "_", "@", "."),
+            // not the rule of the password screens, so a password holding "@" or "." can be typed.
+            rule={accountInputRule}
             value={password}
             onChangeText={setPassword}
             placeholder="請輸入密碼"
@@ -171,7 +205,7 @@ export function LoginPage({ navigation }: LoginScreenProps<typeof RouteConstant.
         </Pressable>
 
         <Pressable role="button" testID="login-submit" style={sizes.button} onPress={signIn}>
-          <Image source={PICTURES.button} resizeMode="stretch" style={[styles.fill, sizes.button]} />
+          <FormPicture source={PICTURES.button} size={sizes.button} undrawn={styles.buttonUndrawn} />
           <View style={[styles.buttonLabel, sizes.button]}>
             <AppText style={[styles.buttonText, { fontSize: scale(24) }]}>登入</AppText>
           </View>
@@ -206,8 +240,13 @@ export function LoginPage({ navigation }: LoginScreenProps<typeof RouteConstant.
   );
 }
 
+/** The colours of the form's pictures, drawn while they have not arrived, and of the page under its background. */
+const UNDRAWN = { fieldFill: 'white', fieldEdge: '#C9D6C1', button: '#4E9A2E', page: '#F4FAF0' };
+
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: UNDRAWN.page },
+  fieldUndrawn: { backgroundColor: UNDRAWN.fieldFill, borderWidth: 2, borderColor: UNDRAWN.fieldEdge },
+  buttonUndrawn: { backgroundColor: UNDRAWN.button },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },

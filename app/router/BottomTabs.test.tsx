@@ -1,3 +1,4 @@
+import { TOCCConstants } from '@/constants/TOCCConstants';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -5,6 +6,7 @@ import { Provider } from 'react-redux';
 import { shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
 import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import { OfflineEmployeeDataDatabaseManager } from '@/database/employeeRecord';
+import { getErrorLogValue } from '@/database/errorLog';
 import { readText, StorageKeys } from '@/database/keys';
 import { MessageDataSchema, MessageStore, messageRowId } from '@/database/message';
 import { OfflineRecordDatabaseManager, offlineWritesSettled } from '@/database/offlineRecord';
@@ -161,7 +163,7 @@ describe('the network watch', () => {
     OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(
       JSON.stringify({
         companyId: WORKER_1.profile.companyId,
-        code: 'daily',
+        code: TOCCConstants.FORM_ID_FOR_EMPLOYEE,
         fillDate: '2026-03-10T01:00:00.000Z',
         result: {},
         fileFields: [],
@@ -302,6 +304,10 @@ describe('pushes and the device token', () => {
     const uploads = duringFirstSync.filter((call) => call.path === path).length + recordedCalls(world.sim, path).length;
     expect(uploads).toBe(sends);
     expect(await readText(StorageKeys.DEVICE_TOKEN)).toBe('token-1');
+    // The token is a live secret from now on: a failure that quotes it is logged without it.
+    expect(getErrorLogValue({ action: 'a', error: new Error('push service refused token-1') }).error).toBe(
+      '"push service refused [redacted]"',
+    );
   });
 
   it('Android: after network changes one push still shows one notice', async () => {

@@ -1,20 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { setCheckedUpdate, setShowUpdateModal } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LoginStack } from '@/app/login/LoginStack';
+import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { StoreSpinners } from '@/app/ui/components/StoreSpinners';
-import { documentTitle, linking } from './linking';
-import { SideBarStack } from './SideBarStack';
+import { documentTitle, linkingFor } from './linking';
 import { CodePushUpdateModal } from './update/CodePushUpdateModal';
 import { useStoreVersionCheck } from './update/useStoreVersionCheck';
+import { useSignedIn } from './useSignedIn';
 
 /**
  * What the app shows once start-up has decided: the drawer for a signed-in worker, else the
  * login stack. A change of the login flag replaces the one by the other, so nothing of the
  * previous worker's screens survives a sign-out. The update prompt and the app-wide spinners
- * lie above both.
+ * lie above both. The drawer's screens load apart from the login page's (`useSignedIn`); a
+ * spinner stands in for them while they come.
  */
 export function RouteIndex() {
   const dispatch = useAppDispatch();
@@ -30,11 +32,23 @@ export function RouteIndex() {
     dispatch(setShowUpdateModal(false));
   }, [dispatch]);
 
+  const signedIn = useSignedIn(login);
+  const linking = useMemo(() => linkingFor(signedIn?.signedInPaths), [signedIn]);
+  const drawer = login && signedIn ? <signedIn.SideBarStack isFirstLogin={isFirstLogin} passwordState={passwordState} /> : undefined;
+  // The container reads the address once, as it first shows: a signed-in worker's (a reload of
+  // /shift_main) waits for the drawer's paths, so that it leads to its page.
+  const [containerShown, setContainerShown] = useState(false);
+  if (!containerShown && (!login || drawer)) setContainerShown(true);
+
   return (
     <>
-      <NavigationContainer linking={linking} documentTitle={documentTitle}>
-        {login ? <SideBarStack isFirstLogin={isFirstLogin} passwordState={passwordState} /> : <LoginStack />}
-      </NavigationContainer>
+      {containerShown ? (
+        <NavigationContainer linking={linking} documentTitle={documentTitle}>
+          {login ? (drawer ?? <BaseSpinner visible />) : <LoginStack />}
+        </NavigationContainer>
+      ) : (
+        <BaseSpinner visible />
+      )}
       <CodePushUpdateModal isShowUpdateModal={isShowUpdateModal} isAppGetUpdate={isAppGetUpdate} onClose={closeUpdatePrompt} />
       <StoreSpinners />
     </>

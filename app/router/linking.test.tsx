@@ -1,5 +1,8 @@
 import { RouteConstant } from '@/constants/RouteConstant';
-import { linking } from './linking';
+import { linkingFor } from './linking';
+import { signedInPaths } from './signedInPaths';
+
+const linking = linkingFor(signedInPaths);
 
 describe('web addresses', () => {
   it("carry a page's parameters but not the callbacks it hands its header", () => {

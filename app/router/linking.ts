@@ -2,10 +2,6 @@ import { getPathFromState, type LinkingOptions, type ParamListBase, type PathCon
 
 import { APP_NAME } from '@/constants/AppName';
 import { RouteConstant } from '@/constants/RouteConstant';
-import { caseStackScreens } from '@/case/CaseStack';
-import { messageStackScreens } from '@/messages/MessageStack';
-import { mainStackScreens } from '@/app/main/MainStack';
-import { shiftStackScreens } from '@/app/shift/ShiftStack';
 import { DEV_ROUTE } from './devScreen';
 import type { StackScreen } from './tabStack';
 
@@ -28,12 +24,12 @@ function pathsOf(screens: readonly { name: string; pageOnlyParams?: readonly str
 }
 
 /** A navigator in between: it adds nothing to the path. */
-const navigatorOf = (screens: PathConfigMap<ParamListBase>, initialRouteName?: string): PathConfig<ParamListBase> => ({
+export const navigatorOf = (screens: PathConfigMap<ParamListBase>, initialRouteName?: string): PathConfig<ParamListBase> => ({
   screens,
   ...(initialRouteName ? { initialRouteName } : {}),
 });
 /** A tab's stack: an inner page opened by its address has the tab's first page under it to go back to. */
-const tab = <P extends ParamListBase>(screens: readonly StackScreen<P>[]) => navigatorOf(pathsOf(screens), screens[0]?.name);
+export const tab = <P extends ParamListBase>(screens: readonly StackScreen<P>[]) => navigatorOf(pathsOf(screens), screens[0]?.name);
 
 type NavigationStateLike = { routes: { params?: object; state?: NavigationStateLike }[] };
 
@@ -52,25 +48,22 @@ function withoutCallbacks<S extends NavigationStateLike>(state: S): S {
 /**
  * Addresses of the web build: each page's path is its route name (/shift_main,
  * /login_ForgetPassword), the navigators in between add none. The browser's history follows
- * the stacks, so its back button goes back a screen.
+ * the stacks, so its back button goes back a screen. The signed-in screens' paths come with
+ * their code (signedInPaths.ts), which loads apart from the login page's.
  */
-export const linking: LinkingOptions<ParamListBase> = {
-  prefixes: [APP_SCHEME],
-  getPathFromState: (state, options) => getPathFromState(withoutCallbacks(state as NavigationStateLike) as typeof state, options),
-  config: {
-    screens: {
-      ...pathsOf(Object.values(RouteConstant.Login).map((name) => ({ name }))),
-      [RouteConstant.SideMenu.Main]: navigatorOf({
-        [RouteConstant.Tab.Main]: tab(mainStackScreens),
-        [RouteConstant.Tab.Shift]: tab(shiftStackScreens),
-        [RouteConstant.Tab.Case]: tab(caseStackScreens),
-        [RouteConstant.Tab.Message]: tab(messageStackScreens),
-      }),
-      [RouteConstant.SideMenu.ChangePassword]: RouteConstant.SideMenu.ChangePassword,
-      [DEV_ROUTE]: 'dev',
+export function linkingFor(signedInPaths?: PathConfigMap<ParamListBase>): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: [APP_SCHEME],
+    getPathFromState: (state, options) => getPathFromState(withoutCallbacks(state as NavigationStateLike) as typeof state, options),
+    config: {
+      screens: {
+        ...pathsOf(Object.values(RouteConstant.Login).map((name) => ({ name }))),
+        ...signedInPaths,
+        [DEV_ROUTE]: 'dev',
+      },
     },
-  },
-};
+  };
+}
 
 /** One title for every page of the web build: the app's name. */
 export const documentTitle = { formatter: () => APP_NAME };

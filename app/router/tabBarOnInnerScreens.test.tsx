@@ -7,7 +7,8 @@ import { signInFirstWorker } from '@/api/testing/syncFixtures';
 import { simulatorWorldPerTest } from '@/api/testing/simulatorWorld';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { appStore, setLogin } from '@/store';
-import { linking } from './linking';
+import { linkingFor } from './linking';
+import { signedInPaths } from './signedInPaths';
 import { SideBarStack } from './SideBarStack';
 
 const world = simulatorWorldPerTest();
@@ -21,7 +22,7 @@ async function showTabs() {
   render(
     <Provider store={appStore}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation} linking={linking}>
+        <NavigationContainer ref={navigation} linking={linkingFor(signedInPaths)}>
           <SideBarStack isFirstLogin={false} passwordState={1} />
         </NavigationContainer>
       </SafeAreaProvider>

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { getDrawerStatusFromState, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { FontAwesome5, type FontAwesome5Name } from '@/app/ui/icons';
 import { MainRequest } from '@/api/MainRequest';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { RouteConstant } from '@/constants/RouteConstant';
@@ -54,7 +54,7 @@ const photoUrl = (photo: string) => `${SyncConstants.NALVO_PREFIXURL}/photo/${en
 const minutesOf = (text: string): number | undefined => (text === '' ? undefined : parseInt(text, 10));
 
 interface RowProps {
-  icon: string;
+  icon: FontAwesome5Name;
   caption: string;
   testID: string;
   onPress: () => void;

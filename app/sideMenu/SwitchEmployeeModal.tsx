@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/app/ui/icons';
 import type { Login } from '@/database/login';
 import { LoginManager } from '@/manager/account';
 import { platform } from '@/platform/registry';

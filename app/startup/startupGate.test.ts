@@ -2,6 +2,8 @@ import { setEmployeeData } from '@/api/base';
 import { LoginRequest } from '@/api/LoginRequest';
 import { eventually, recordedCalls, resetAppStore, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import { readText, StorageKeys, writeText } from '@/database/keys';
+import { installPlatform } from '@/platform/registry';
+import { lateStores } from '@/platform/sqlite/testing/lateStores';
 import { appStore } from '@/store';
 import { runStartupGate } from './startupGate';
 
@@ -147,5 +149,40 @@ describe('start-up gate', () => {
     expect(notice.buttons.map((button) => button.text)).toEqual(['關閉']);
     world.node.alert.press(notice.id, 0);
     expect(world.node.linking.opened).toEqual([]);
+  });
+});
+
+describe('with stores that load apart from the first page (the web build)', () => {
+  const lateOnes = () => {
+    const late = lateStores(world.node.sqlite);
+    installPlatform({ sqlite: late.driver });
+    return late;
+  };
+
+  it.each([
+    ['first launch after installing', { signedIn: false }],
+    ['a rule version below 2', { appVersion: '1.30.0', ruleVersion: '1' }],
+    ['app version 1.29.0', { appVersion: '1.29.0', ruleVersion: '2' }],
+  ])('%s: opens the login stack without them', async (_case, earlier) => {
+    await leftByEarlierLaunch(earlier);
+    const late = lateOnes();
+    const app = await launch();
+    expect([app.opened(), app.signedIn()]).toEqual([1, false]);
+    expect(late.earlyOpens).toEqual([]);
+    expect(late.readyCalls()).toBe(0);
+  });
+
+  it("a stored session waits for them, to refresh the worker's saved login, then opens signed in", async () => {
+    await leftByEarlierLaunch({ appVersion: '1.30.0', ruleVersion: '2' });
+    const late = lateOnes();
+    let opened = 0;
+    const gate = runStartupGate(() => (opened += 1));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(opened).toBe(0);
+    late.release();
+    await gate;
+    expect(opened).toBe(1);
+    expect(appStore.getState().employeeState.login).toBe(true);
+    expect(late.earlyOpens).toEqual([]);
   });
 });

@@ -44,7 +44,7 @@ export function CaseFeeCountList({ dataList, totalAllCost }: { dataList: readonl
       ListHeaderComponent={<Cells cells={HEADINGS} style={styles.bold} />}
       ItemSeparatorComponent={() => <View style={styles.separator} />}
       renderItem={({ item }) => (
-        <View testID={`case-fee-${item.code}`}>
+        <View testID={`case-fee-${item.code}-${String(item.allowance)}`}>
           <Cells
             cells={[
               item.allowance === '1' ? null : (

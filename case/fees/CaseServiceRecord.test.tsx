@@ -21,8 +21,8 @@ const dialogs = () =>
     .openDialogs()
     .map(({ title, message, buttons, options }) => [title, message, buttons.map((b) => b.text), options.cancelable]);
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const feeRow = (code: string) => {
-  const row = within(screen.getByTestId(`case-fee-${code}`));
+const feeRow = (code: string, allowance = '1') => {
+  const row = within(screen.getByTestId(`case-fee-${code}-${allowance}`));
   return row.queryAllByText(/.*/).map((text) => String(text.props.children));
 };
 const total = () =>
@@ -61,7 +61,7 @@ describe("a case's monthly fees", () => {
     expect(feeRow('BA07')).toEqual(['BA07', '8', '52', '416']);
     expect(feeRow('BA15-1')).toEqual(['BA15-1', '8', '31', '248']);
     expect(feeRow('BA15-2')).toEqual(['BA15-2', '8', '112', '896']);
-    expect(feeRow('BA16-1')).toEqual(['自', 'BA16-1', '2', '130', '260']);
+    expect(feeRow('BA16-1', '2')).toEqual(['自', 'BA16-1', '2', '130', '260']);
     expect(total()).toEqual(['總計', '1,820']);
     expect(
       recordedCalls(world.sim, 'serviceRecord/countByFeeCategory').map((call) => (call.body as { timeStamp: string }).timeStamp),
@@ -121,7 +121,7 @@ describe('the fee table', () => {
     );
     expect(feeRow('BA01')).toEqual(['BA01', '4', '41', '164']);
     expect(feeRow('BA15-2')).toEqual(['BA15-2', '4', '112', '448']);
-    expect(feeRow('CD02__10711')).toEqual(['自', 'CD02', '3', '333.3', '1,000']);
+    expect(feeRow('CD02__10711', '2')).toEqual(['自', 'CD02', '3', '333.3', '1,000']);
     expect(total()).toEqual(['總計', '1,612']);
     expect(screen.getByText('服務項目')).toBeTruthy();
   });

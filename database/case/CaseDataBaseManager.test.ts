@@ -8,6 +8,7 @@ import { UpdateMode } from '@/database/engine';
 import { clearCaseCache } from './caseCache';
 import { CaseDataBaseManager as Cases, CaseStore } from './CaseDataBaseManager';
 import { CaseType } from './CaseSchema';
+import { refuseCommitsOf } from '@/database/testing';
 
 function serverCase(id: string, fields: Record<string, unknown> = {}) {
   return {
@@ -148,10 +149,14 @@ describe('case download and decoded copies', () => {
     expect(Cases.getCaseByCaseId('k2')).not.toBeNull();
   });
 
-  it('stores nothing of a page holding a case without its client', async () => {
+  it('skips a case without its client, logging its id and the field, and stores the others', async () => {
     const result = await Cases.parseAndSave([serverCase('k1'), serverCase('k2', { customerId: undefined })]);
-    expect(result).toBeInstanceOf(Error);
-    expect(Cases.getCaseByCaseId('k1')).toBeNull();
+    expect(result).toBeUndefined();
+    expect(Cases.getCaseByCaseId('k1')).not.toBeNull();
+    expect(Cases.getCaseByCaseId('k2')).toBeNull();
+    const [row] = JSON.parse(await dumpErrorLogData()) as { action: string; data: string }[];
+    expect(row.action).toBe('Case-parseAndSave-create');
+    expect(JSON.parse(row.data)).toEqual({ _id: 'k2', field: 'customerId' });
   });
 
   it('skips a case the schema refuses and stores the others', async () => {
@@ -267,7 +272,9 @@ describe('server rows with drifted types', () => {
   });
 
   it('logs a page that cannot be stored at all by the ids of its rows', async () => {
-    await expect(Cases.parseAndSave([serverCase('k1'), serverCase('k2', { customerId: undefined })])).resolves.toBeInstanceOf(Error);
+    refuseCommitsOf('Case');
+    await expect(Cases.parseAndSave([serverCase('k1'), serverCase('k2')])).resolves.toBeInstanceOf(Error);
+    expect(Cases.getCaseByCaseId('k1')).toBeNull();
     const [row] = await errorRows();
     expect(row.action).toBe('Case-parseAndSave');
     expect(JSON.parse(row.data)).toEqual({ ids: ['k1', 'k2'] });

@@ -6,6 +6,8 @@
 import { encode } from '@/utils/encoding';
 import type { ApproveItem, BundledRatio, Contact, Customer, Supervisor } from './caseTypes';
 import { ADDRESS_PARTS } from './encodedFields';
+import { CaseType } from './CaseSchema';
+import { unreadableField } from '@/database/serverRows';
 
 type Row = Record<string, unknown>;
 
@@ -47,8 +49,8 @@ function asRow(value: unknown): Row | undefined {
 
 function customer(value: unknown): Customer {
   const sent = asRow(value);
-  // A case without its client cannot be stored; failing here fails the whole page, as meant.
-  if (!sent) throw new TypeError('case without customerId');
+  // A case without its client cannot be stored: the row is skipped.
+  if (!sent) throw unreadableField(CaseType, 'customerId', 'case without customerId');
   return {
     _id: sent._id as string,
     name: encoded(sent.name),

@@ -151,11 +151,11 @@ describe('merge', () => {
     });
   });
 
-  it('stores nothing of a page holding a plan without one of its lists', async () => {
+  it('skips a plan without one of its lists and stores the others', async () => {
     const { signSupervisor: _, ...withoutList } = plan('broken', local(2024, 5, 1), local(2024, 5, 31));
     const result = await Plans.parseAndSave([plan('fine', local(2024, 5, 1), local(2024, 5, 31)), withoutList]);
-    expect(result).toBeInstanceOf(Error);
-    expect(JSON.parse(await Plans.dumpCasePlanData())).toEqual([]);
+    expect(result).toBeUndefined();
+    expect((JSON.parse(await Plans.dumpCasePlanData()) as { _id: string }[]).map((row) => row._id)).toEqual(['fine']);
   });
 
   it("deletes every plan and every worker's care-plan watermark", async () => {

@@ -1,4 +1,6 @@
 /** A server care-plan row turned into the fields the care-plan store writes. */
+import { unreadableField } from '@/database/serverRows';
+import { CasePlanType } from './CasePlanSchema';
 type Row = Record<string, unknown>;
 
 const REQUIRED_AS_SENT = [
@@ -25,10 +27,10 @@ function bundledRatio(value: unknown): Row {
 
 const isEmptyAmount = (amount: unknown) => amount == null || amount === '';
 
-/** The three lists are part of every server plan; a plan without one fails the whole page. */
+/** The three lists are part of every server plan; a plan without one is skipped. */
 function list(sent: Row, field: string): Row[] {
   const value = sent[field];
-  if (!Array.isArray(value)) throw new TypeError(`care plan ${String(sent._id)} without ${field}`);
+  if (!Array.isArray(value)) throw unreadableField(CasePlanType, field, `care plan without ${field}`);
   return value as Row[];
 }
 

@@ -9,6 +9,7 @@ export { openStore } from './openStore';
 export type { Condition, ConditionBuilder } from './query';
 export { Results } from './results';
 export { copyPlain } from './plainCopy';
+export { storesSaved } from './durability';
 export { fitDeclaredTypes } from './serverValues';
 export { embeddedType, objectType, prop, type EmbeddedType, type Input, type LiveFields, type ObjectType, type Plain } from './schema';
 export { Store } from './store';

@@ -2,9 +2,21 @@ import { objectType, openStore, prop } from '@/database/engine';
 import { installNodePlatform } from '@/platform/install.node';
 import { installPlatform } from '@/platform/registry';
 import { nodeSqliteDriver } from '@/platform/sqlite/node';
+import { lateStores } from '@/platform/sqlite/testing/lateStores';
 import type { SqliteDriver } from '@/platform/sqlite/types';
 import { appStore, setEmployeeProperty } from '@/store';
-import { addLocalErrorlog, deleteErrorLog, deleteErrorLogRows, dumpErrorLogData, ErrorLogStore } from '.';
+import {
+  addLocalErrorlog,
+  batchErrorLog,
+  deleteErrorLog,
+  deleteErrorLogRows,
+  DROPPED_ROWS_ACTION,
+  dumpErrorLogData,
+  ERROR_LOG_LIMITS,
+  ErrorLogSchema,
+  ErrorLogStore,
+  LONGEST_TEXT,
+} from '.';
 
 /** Another store file, to write the log from inside its transactions. */
 const Visit = objectType('Visit', { _id: prop.text(), note: prop.text() }, { primaryKey: '_id' });
@@ -93,10 +105,108 @@ describe('addLocalErrorlog', () => {
     expect(addLocalErrorlog({ action: 'a', error: 'x' })).toBe(false);
   });
 
+  it("keeps rows written while the web build's stores load, and writes them in order, with their own times, once they are in", async () => {
+    const late = lateStores(nodeSqliteDriver());
+    installPlatform({ sqlite: late.driver });
+    expect(addLocalErrorlog({ action: 'App-createNotificationChannel', error: 'first' })).toBe(true);
+    const firstAt = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 15));
+    expect(addLocalErrorlog({ action: 'App-createNotificationChannel', error: 'second' })).toBe(true);
+    expect(late.readyCalls()).toBe(1);
+
+    late.release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const written = await rows();
+    expect(written.map((row) => row.error)).toEqual(['"first"', '"second"']);
+    expect(Date.parse(String(written[0].createTime))).toBeLessThanOrEqual(firstAt);
+    expect(addLocalErrorlog({ action: 'App-createNotificationChannel', error: 'third' })).toBe(true);
+    expect((await rows()).length).toBe(3);
+  });
+
   it("returns false when called inside its own file's transaction", () => {
     ErrorLogStore.write(() => {
       expect(addLocalErrorlog({ action: 'a' })).toBe(false);
     });
+  });
+});
+
+describe('the size of the log', () => {
+  const counted = async () => {
+    const all = await rows();
+    const counter = all.filter((row) => row.action === DROPPED_ROWS_ACTION);
+    return {
+      logged: all.filter((row) => row.action !== DROPPED_ROWS_ACTION),
+      counter,
+      dropped: counter.map((row) => JSON.parse(String(row.data)).dropped),
+    };
+  };
+  const commits = () => {
+    const seen = { count: 0 };
+    ErrorLogStore.addListener('change', () => (seen.count += 1));
+    return seen;
+  };
+
+  it('writes 100,000 rows logged in one batch in one transaction, keeps the newest within the limit and counts the rest', async () => {
+    const seen = commits();
+    batchErrorLog(() => {
+      for (let n = 0; n < 100_000; n += 1)
+        addLocalErrorlog({ action: 'Shift-parseAndSave-create', data: { _id: `s${n}`, field: 'hourStart' } });
+    });
+    expect(seen.count).toBe(1);
+    const { logged, counter, dropped } = await counted();
+    expect(logged).toHaveLength(ERROR_LOG_LIMITS.rows);
+    expect(JSON.parse(String(logged[0].data))._id).toBe(`s${100_000 - ERROR_LOG_LIMITS.rows}`);
+    expect(JSON.parse(String(logged.at(-1)!.data))._id).toBe('s99999');
+    expect(counter).toHaveLength(1);
+    expect(dropped).toEqual([100_000 - ERROR_LOG_LIMITS.rows]);
+  });
+
+  it('drops the oldest as single rows come past the limit, and adds them to one count', async () => {
+    batchErrorLog(() => {
+      for (let n = 0; n < ERROR_LOG_LIMITS.rows; n += 1) addLocalErrorlog({ action: `old-${n}` });
+    });
+    addLocalErrorlog({ action: 'new-1' });
+    addLocalErrorlog({ action: 'new-2' });
+    const { logged, dropped } = await counted();
+    expect(logged).toHaveLength(ERROR_LOG_LIMITS.rows);
+    expect(logged.slice(0, 2).map((row) => row.action)).toEqual(['old-2', 'old-3']);
+    expect(logged.slice(-2).map((row) => row.action)).toEqual(['new-1', 'new-2']);
+    expect(dropped).toEqual([2]);
+  });
+
+  it('a report that carried the count clears it; rows dropped after the report was taken are counted anew', async () => {
+    batchErrorLog(() => {
+      for (let n = 0; n < ERROR_LOG_LIMITS.rows + 5; n += 1) addLocalErrorlog({ action: `row-${n}` });
+    });
+    const sent = (await rows()).map((row) => String(row._id));
+    addLocalErrorlog({ action: 'after the report was taken' });
+    deleteErrorLogRows(sent);
+    const { logged, dropped } = await counted();
+    expect(logged.map((row) => row.action)).toEqual(['after the report was taken']);
+    // Never fewer than were dropped: the count written after the report holds the reported ones too.
+    expect(dropped).toEqual([6]);
+  });
+
+  it('keeps a long text as its length and its start', () => {
+    addLocalErrorlog({ action: 'a', data: { page: 'x'.repeat(10 * LONGEST_TEXT) } });
+    const [row] = ErrorLogStore.objects(ErrorLogSchema).plain();
+    const kept = JSON.parse(String(row.data)) as { length: number; start: string };
+    expect(kept).toEqual({ length: expect.any(Number), start: expect.stringMatching(/^\{"page":"x+$/) });
+    expect(kept.length).toBeGreaterThan(LONGEST_TEXT);
+    expect(String(row.data).length).toBeLessThan(LONGEST_TEXT + 40);
+  });
+
+  it('writes a batch when its work throws, and joins a batch inside a batch', async () => {
+    const seen = commits();
+    expect(() =>
+      batchErrorLog(() => {
+        addLocalErrorlog({ action: 'outer' });
+        batchErrorLog(() => addLocalErrorlog({ action: 'inner' }));
+        throw new Error('page refused');
+      }),
+    ).toThrow('page refused');
+    expect(seen.count).toBe(1);
+    expect((await rows()).map((row) => row.action)).toEqual(['outer', 'inner']);
   });
 });
 

@@ -1,5 +1,9 @@
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { CredentialEntries, writeCredentialSecret } from '@/database/keys';
 import { installNodePlatform } from '@/platform/install.node';
-import { forgetLiveSecrets, rememberSecretCookie } from '@/utils/liveSecrets';
+import { bytesToBase64 } from '@/utils/base64';
+import { forgetLiveSecrets, registerLiveSecret, rememberSecretCookie } from '@/utils/liveSecrets';
 import { passPhrase, preparePassPhrase } from '@/utils/encoding/passPhrase';
 import { addLocalErrorlog, ErrorLogSchema, ErrorLogStore, getErrorLogValue } from '.';
 import { REDACTED } from './redactSecrets';
@@ -44,6 +48,9 @@ describe('redaction by the wording around a secret', () => {
   });
 
   it.each<[string, unknown]>([
+    ['what a message says of a password', 'the password is incorrect; PIN was not given'],
+    ['a Chinese question about a password', '請確認密碼是否正確'],
+    ['words that only contain "pin" or "pass"', { shipping: 'x', pinyin: 'y', passenger: 'z', isPass: true }],
     ['words that only contain "sid"', { subsidy: 3000, subsidyAmount: '3000', inside: 'x', residence: '台北市' }],
     ['text pairs that hold no secret', 'Error: shiftId=s1, caseId: c1 at 10:30'],
     ['states of a session or a password', { sessionState: 'over', passwordStatus: '2' }],
@@ -51,6 +58,79 @@ describe('redaction by the wording around a secret', () => {
     ['flags after a secret-looking word', 'password: true, session=null'],
   ])('keeps %s', (_what, value) => {
     for (const text of logged(value)) expect(text).toBe(JSON.stringify(value));
+  });
+});
+
+const base64 = (text: string) => bytesToBase64(utf8ToBytes(text));
+
+describe('every leak the probes found', () => {
+  const PUSH_TOKEN = 'fcm-token-5f2a9c1e7b';
+  const LEARNING_TOKEN = 'skolvy7c41d09e2b';
+  class Account {
+    account = 'w01';
+    toJSON() {
+      return { account: this.account, password: SECRET };
+    }
+  }
+
+  it.each<[string, () => Promise<unknown> | unknown, readonly string[]]>([
+    ['single-quoted pairs', () => `{'password': '${SECRET}'} and 'pass' = '${SECRET} x'`, [SECRET]],
+    ['a password said in words', () => `login failed: the password is ${SECRET}`, [SECRET]],
+    ['a password said in Chinese', () => `登入失敗，密碼：${SECRET}，新密碼為${SECRET}`, [SECRET]],
+    ['the key 密碼', () => ({ 密碼: SECRET, 新密碼: SECRET }), [SECRET]],
+    [
+      'the keys pass, pin, credential and apiKey',
+      () => ({ pass: SECRET, pin: SECRET, credential: SECRET, apiKey: SECRET, 'x-api-key': SECRET }),
+      [SECRET],
+    ],
+    ['a password inside a JSON array', () => `sent {"password": ["${SECRET}", "b${SECRET}"]} and [["password","${SECRET}"]]`, [SECRET]],
+    [
+      'a password as a [key, value] entry',
+      () => [
+        ['account', 'w01'],
+        ['password', SECRET],
+      ],
+      [SECRET],
+    ],
+    ['a toJSON that returns a password', () => ({ own: { toJSON: () => ({ password: SECRET }) }, instance: new Account() }), [SECRET]],
+    ['a push token under registrationId', () => ({ registrationId: PUSH_TOKEN }), [PUSH_TOKEN]],
+    [
+      'a push token inside an error message',
+      () => {
+        registerLiveSecret(PUSH_TOKEN);
+        return new Error(`messaging/registration-token-not-registered: ${PUSH_TOKEN}`);
+      },
+      [PUSH_TOKEN],
+    ],
+    [
+      'an e-learning token in a URL path',
+      async () => {
+        installNodePlatform();
+        await writeCredentialSecret(
+          CredentialEntries.elearningToken('e1'),
+          JSON.stringify({ token: LEARNING_TOKEN, redirectUrl: 'https://learn.example/' }),
+        );
+        return `GET https://learn.example/course/${LEARNING_TOKEN}/buy failed`;
+      },
+      [LEARNING_TOKEN],
+    ],
+    [
+      'the pass phrase in Base64, wherever it starts in the encoded text',
+      async () => {
+        installNodePlatform();
+        await preparePassPhrase();
+        const phrase = passPhrase();
+        return [base64(phrase), base64(`x${phrase}yz`), base64(`ab${phrase}`)].join(' ');
+      },
+      [],
+    ],
+  ])('redacts %s', async (_what, make, secrets) => {
+    const value = await make();
+    const hidden = secrets.length > 0 ? secrets : [passPhrase(), base64(passPhrase()).replace(/=+$/, '').slice(0, -1)];
+    for (const text of logged(value)) {
+      for (const secret of hidden) expect(text).not.toContain(secret);
+      expect(text).toContain(REDACTED);
+    }
   });
 });
 

@@ -1,2 +1,2 @@
 export { deleteWorkerRows } from './deleteWorkerRows';
-export { saveServerRows } from './saveServerRows';
+export { isServerRow, notARow, saveServerRows, unreadableField, writeServerPage } from './saveServerRows';

@@ -7,12 +7,12 @@ import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
 import { uuidv4 } from '@/platform/random/uuid';
 import { isLocalOfflineData } from '@/utils/rules/offlineData';
 import { fitDeclaredTypes, UpdateMode, type Input, type Live } from '@/database/engine';
-import { addLocalErrorlog } from '@/database/errorLog';
+import { addLocalErrorlog, logRefusedRow } from '@/database/errorLog';
+import { isServerRow, notARow, writeServerPage } from '@/database/serverRows';
 import { OfflineServiceRecordType, ServiceRecordType } from './ServiceRecordSchema';
 import { OfflineServiceRecordStore, ServiceRecordStore } from './ServiceRecordStore';
 import { normalizeServiceRecord } from './normalizeServiceRecord';
 
-type Row = Record<string, unknown>;
 type Instant = Date | string | number;
 type RecordInput = Input<typeof ServiceRecordType>;
 
@@ -38,31 +38,34 @@ const isStored = (id: unknown) =>
 /**
  * Stores the server's records. A record under a new id replaces every record of the same
  * worker, shift and day (the phone-made one among them): it is written first and the others
- * are deleted only once it is stored, so a record the schema refuses replaces nothing.
+ * are deleted only once it is stored, so a record that cannot be stored replaces nothing. A
+ * record that cannot be stored (not an object, refused by the schema) is skipped and logged
+ * with its id and field; the others are stored.
  */
-export async function parseAndSave(dataArray: readonly Row[]): Promise<true | unknown> {
+export async function parseAndSave(dataArray: readonly unknown[]): Promise<true | unknown> {
   try {
-    ServiceRecordStore.write(() => {
+    writeServerPage(ServiceRecordStore, `${RECORD}-parseAndSave`, dataArray, () => {
       for (const sent of dataArray) {
-        const record = normalizeServiceRecord(fitDeclaredTypes(ServiceRecordType, sent));
-        const replaced = isStored(record._id) ? [] : recordsOfVisit(record.employeeId, record.shiftId, record.shiftDate);
+        let replaced: readonly Live<typeof ServiceRecordType>[];
         try {
+          if (!isServerRow(sent)) throw notARow(ServiceRecordType);
+          const record = normalizeServiceRecord(fitDeclaredTypes(ServiceRecordType, sent));
+          replaced = isStored(record._id) ? [] : recordsOfVisit(record.employeeId, record.shiftId, record.shiftDate);
           ServiceRecordStore.create(ServiceRecordType, record as RecordInput, UpdateMode.Modified);
         } catch (error) {
-          addLocalErrorlog({ action: `${RECORD}-parseAndSave-create`, data: { record, sent }, error });
+          logRefusedRow(`${RECORD}-parseAndSave-create`, sent, error);
           continue;
         }
         if (replaced.length === 0) continue;
         try {
           ServiceRecordStore.delete(replaced);
         } catch (error) {
-          addLocalErrorlog({ action: `${RECORD}-parseAndSave-delete`, data: replaced, error });
+          addLocalErrorlog({ action: `${RECORD}-parseAndSave-delete`, data: replaced.map((row) => row._id), error });
         }
       }
     });
     return true;
   } catch (error) {
-    addLocalErrorlog({ action: `${RECORD}-parseAndSave`, data: dataArray, error });
     return error;
   }
 }

@@ -5,13 +5,13 @@ import { clearCaseCache } from '@/database/case/caseCache';
 import { CaseDataBaseManager, CaseStore } from '@/database/case/CaseDataBaseManager';
 import { CaseType } from '@/database/case/CaseSchema';
 import { UpdateMode } from '@/database/engine';
-import { dumpErrorLogData } from '@/database/errorLog';
+import { DROPPED_ROWS_ACTION, dumpErrorLogData, ERROR_LOG_LIMITS, ErrorLogStore } from '@/database/errorLog';
 import { modifyTimeKey, WatermarkKinds, webCustomDataKey, writeWatermark } from '@/database/keys';
 import { ServiceItemDatabaseManager } from '@/database/serviceItem/ServiceItemDatabaseManager';
 import { ServiceRecordDatabaseManager } from '@/database/serviceRecord/ServiceRecordDatabaseManager';
 import { ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
 import { ShiftRecordDataBaseManager } from '@/database/shiftRecord/ShiftRecordDataBaseManager';
-import { serverCaseRow } from '@/database/testing';
+import { serverCaseRow, refuseCommitsOf } from '@/database/testing';
 import { ShiftDataBaseManager as Shifts, type ShiftDayMap } from '.';
 
 type Row = Record<string, unknown>;
@@ -171,11 +171,37 @@ describe('download merge', () => {
     expect(await errorActions()).toEqual(['Shift-parseAndSave-create']);
   });
 
-  it('stores nothing of a list with a row lacking its employee, and resolves with the error', async () => {
+  it('skips a row lacking its employee and stores the others', async () => {
     const result = await Shifts.parseAndSave([serverShift('s1'), serverShift('s2', { employeeId: undefined })]);
+    expect(result).toBeUndefined();
+    expect(Shifts.getShiftByShiftId('s1')).not.toBeNull();
+    expect(Shifts.getShiftByShiftId('s2')).toBeNull();
+    expect(await errorActions()).toEqual(['Shift-parseAndSave-create']);
+  });
+
+  it('stores nothing of a list the file cannot take at all, and resolves with the error', async () => {
+    refuseCommitsOf('Shift');
+    const result = await Shifts.parseAndSave([serverShift('s1')]);
     expect(result).toBeInstanceOf(Error);
     expect(Shifts.getShiftByEmployeeId(WORKER)).toBeNull();
     expect(await errorActions()).toEqual(['Shift-parseAndSave']);
+  });
+
+  it('writes the 10,000 refused rows of one list in one error-log transaction, within the log, counting those dropped', async () => {
+    let commits = 0;
+    ErrorLogStore.addListener('change', () => (commits += 1));
+    const refused = Array.from({ length: 10_000 }, (_, n) => serverShift(`bad${n}`, { hourStart: 'nine' }));
+    await Shifts.parseAndSave([...refused, serverShift('s1')]);
+    expect(Shifts.getShiftByShiftId('s1')).not.toBeNull();
+    expect(commits).toBe(1);
+    const logged = JSON.parse(await dumpErrorLogData()) as { action: string; data: string }[];
+    const counted = logged.filter((row) => row.action === DROPPED_ROWS_ACTION);
+    expect(logged.length - counted.length).toBe(ERROR_LOG_LIMITS.rows);
+    expect(counted.map((row) => JSON.parse(row.data).dropped)).toEqual([10_000 - ERROR_LOG_LIMITS.rows]);
+    expect(JSON.parse(logged.find((row) => row.action === 'Shift-parseAndSave-create')!.data)).toEqual({
+      _id: `bad${10_000 - ERROR_LOG_LIMITS.rows}`,
+      field: 'hourStart',
+    });
   });
 
   it("deletes one worker's shifts and shift watermark, keeping other workers'", async () => {

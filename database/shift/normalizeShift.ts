@@ -2,7 +2,8 @@
  * A server shift row turned into the fields the store writes. The server sends people as
  * objects; the store keeps their ids (and the driver's and nurse's names).
  */
-import type { ShiftInput } from './ShiftSchema';
+import { unreadableField } from '@/database/serverRows';
+import { ShiftType, type ShiftInput } from './ShiftSchema';
 
 type Row = Record<string, unknown>;
 
@@ -77,10 +78,10 @@ function cItems(list: unknown) {
 
 const olderItems = (list: unknown) => rowsOf(list).map((item) => pick(item, ['seq', 'times', 'allowance']));
 
-/** Throws when the row has no employee object: such a list cannot be stored at all. */
+/** Throws when the row has no employee object: such a row cannot be stored. */
 export function normalizeShift(sent: Row): ShiftInput & { _id: unknown } {
   const employee = asRow(sent.employeeId);
-  if (!employee) throw new TypeError('shift without employeeId');
+  if (!employee) throw unreadableField(ShiftType, 'employeeId', 'shift without employeeId');
   const shift: Row = {
     ...pick(sent, AS_SENT),
     employeeId: employee._id,

@@ -1,33 +1,27 @@
 /** The download's merge, the re-download's deletion and the problem report's dump. */
-import { fitDeclaredTypes, UpdateMode } from '@/database/engine';
+import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
 import { removeWatermark, WatermarkKinds } from '@/database/keys';
+import { saveServerRows } from '@/database/serverRows';
 import { normalizeShift } from './normalizeShift';
 import { logShiftFailure } from './shiftLog';
 import { ShiftType } from './ShiftSchema';
 import { ShiftStore, shifts } from './ShiftStore';
 
-type Row = Record<string, unknown>;
-
 /**
  * Create-or-update of every row by `_id`, the row written last winning; cancelled shifts
- * stay with `valid` false. A row the store refuses is logged and skipped; a row that cannot
- * be normalised fails the whole list, which then stores nothing and resolves with the error.
+ * stay with `valid` false. A row that cannot be taken (not an object, no employee, refused by
+ * the schema) is logged as "Shift-parseAndSave-create" with its id and field, and skipped; the
+ * others are stored. Resolves with the error only when the file cannot be written at all,
+ * which the log has as "Shift-parseAndSave" with the ids of the list.
  */
-export async function parseAndSave(dataArray: readonly Row[]): Promise<unknown> {
+export async function parseAndSave(dataArray: readonly unknown[]): Promise<unknown> {
   try {
-    ShiftStore.write(() => {
-      for (const data of dataArray) {
-        const shiftData = normalizeShift(fitDeclaredTypes(ShiftType, data));
-        try {
-          ShiftStore.create(ShiftType, shiftData, UpdateMode.Modified);
-        } catch (error) {
-          logShiftFailure('parseAndSave', { shiftData, data }, error, 'create');
-        }
-      }
-    });
+    saveServerRows(
+      { store: ShiftStore, type: ShiftType, action: `${DBSchemaNameConstants.Shift}-parseAndSave`, normalise: normalizeShift },
+      dataArray,
+    );
     return undefined;
   } catch (error) {
-    logShiftFailure('parseAndSave', { dataArray }, error);
     return error;
   }
 }

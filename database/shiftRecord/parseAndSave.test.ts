@@ -2,6 +2,7 @@ import { UpdateMode } from '@/database/engine';
 import { installNodePlatform } from '@/platform/install.node';
 import { ErrorLogSchema, ErrorLogStore } from '@/database/errorLog';
 import { ShiftRecordDataBaseManager as Manager, ShiftRecordStore, ShiftRecordType } from '.';
+import { refuseCommitsOf } from '@/database/testing';
 
 const DAY = new Date(2024, 2, 1);
 const OTHER_DAY = new Date(2024, 2, 2);
@@ -149,21 +150,46 @@ describe('the first server row of an occurrence with a phone-made row', () => {
     expect(row(phoneId)?.valid).toBe(true);
     expect(row('r1')?.isOfflinePhotos).toBeUndefined();
   });
+
+  it('a refused row takes over no offline work: the phone row stays valid', async () => {
+    phoneRow();
+    await Manager.parseAndSave([serverRow({ punchFiles: [{ fileName: 'x.jpg' }] })]);
+    expect(row(phoneId)?.valid).toBe(true);
+  });
 });
 
 describe('a batch', () => {
-  it('stores nothing when one row is refused, logs the failure and answers its message', async () => {
-    const batch = [serverRow({ _id: 'ok' }), serverRow({ _id: 'bad', punchFiles: [{ fileName: 'x.jpg' }] })];
-    const result = await Manager.parseAndSave(batch);
+  it('skips a row the store refuses, logging its id and the field, and stores the others', async () => {
+    const batch = [serverRow({ _id: 'ok' }), serverRow({ _id: 'bad', punchFiles: [{ fileName: 'x.jpg' }] }), null, 'text'];
+    expect(await Manager.parseAndSave(batch)).toBe('');
 
-    expect(result).not.toBe('');
+    expect(row('ok')).toBeDefined();
+    expect(row('bad')).toBeUndefined();
+    expect(errorActions()).toEqual([
+      'ShiftRecord-parseAndSave-create',
+      'ShiftRecord-parseAndSave-create',
+      'ShiftRecord-parseAndSave-create',
+    ]);
+    expect(JSON.parse(ErrorLogStore.objects(ErrorLogSchema).at(0)?.data ?? '{}')).toEqual({
+      _id: 'bad',
+      field: 'punchFiles[0].originalFileName',
+    });
+  });
+
+  it('with refusedFails (a punch answer) stores nothing of a batch with a refused row and answers its message', async () => {
+    const batch = [serverRow({ _id: 'ok' }), serverRow({ _id: 'bad', punchFiles: [{ fileName: 'x.jpg' }] })];
+    expect(await Manager.parseAndSave(batch, true)).toMatch(/punchFiles/);
     expect(row('ok')).toBeUndefined();
+  });
+
+  it('answers the message of a batch the file cannot take at all, storing nothing', async () => {
+    refuseCommitsOf('ShiftRecord');
+    expect(await Manager.parseAndSave([serverRow({ _id: 'ok' })])).toBe('database or disk is full');
     expect(errorActions()).toEqual(['ShiftRecord-parseAndSave']);
-    expect(JSON.parse(ErrorLogStore.objects(ErrorLogSchema).at(0)?.data ?? '{}').dataArray).toHaveLength(2);
   });
 
   it('refuses a new row without a required field but updates an existing one without it', async () => {
-    expect(await Manager.parseAndSave([serverRow({ companyId: undefined })])).not.toBe('');
+    expect(await Manager.parseAndSave([serverRow({ companyId: undefined })], true)).not.toBe('');
     await Manager.parseAndSave([serverRow()]);
     expect(await Manager.parseAndSave([serverRow({ companyId: undefined, status: '06' })])).toBe('');
     expect(row('r1')).toMatchObject({ companyId: 'c1', status: '06' });

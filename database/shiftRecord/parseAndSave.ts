@@ -1,13 +1,17 @@
 /**
- * Merges server shift-record rows, all or nothing. When the server's row of an occurrence
- * first arrives, it takes over the offline work that the phone keeps on the rows of the same
- * worker, shift and day, and the rows made on the phone for it become invalid.
+ * Merges server shift-record rows. When the server's row of an occurrence first arrives, it
+ * takes over the offline work that the phone keeps on the rows of the same worker, shift and
+ * day, and the rows made on the phone for it become invalid. A row that cannot be stored (not
+ * an object, refused by the schema) is skipped and logged with its id and field, and takes
+ * nothing over; the others are stored.
  */
+import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
 import { messageOf } from '@/utils/messageOf';
 import { isLocalOfflineData } from '@/utils/rules/offlineData';
 import { fitDeclaredTypes, UpdateMode } from '@/database/engine';
+import { logRefusedRow } from '@/database/errorLog';
+import { isServerRow, notARow, writeServerPage } from '@/database/serverRows';
 import { normaliseServerRow, type ServerShiftRecordRow } from './serverRow';
-import { logShiftRecordFailure } from './shiftRecordLog';
 import { type PlainShiftRecord, type ShiftRecordInput, ShiftRecordType } from './ShiftRecordSchema';
 import { ShiftRecordStore, shiftRecords } from './ShiftRecordStore';
 
@@ -47,29 +51,44 @@ function takeOverOfflineWork(record: Writable, matches: ReturnType<typeof sameOc
   }
 }
 
-export async function parseAndSave(rows: readonly ServerShiftRecordRow[]): Promise<string> {
+const ACTION = `${DBSchemaNameConstants.ShiftRecord}-parseAndSave`;
+
+/** Stores one server row; returns the phone-made rows it took over, to be set aside once all rows are in. */
+function storeRow(row: unknown, nothingToTakeOver: boolean): PlainShiftRecord[] {
+  if (!isServerRow(row)) throw notARow(ShiftRecordType);
+  const record = normaliseServerRow(fitDeclaredTypes(ShiftRecordType, row));
+  const setAside: PlainShiftRecord[] = [];
+  if (!nothingToTakeOver && (record._id == null || !ShiftRecordStore.objectForPrimaryKey(ShiftRecordType, record._id))) {
+    takeOverOfflineWork(record as Writable, sameOccurrence(record), setAside);
+  }
+  ShiftRecordStore.create(ShiftRecordType, record, UpdateMode.Modified);
+  return setAside;
+}
+
+/**
+ * Resolves with "" once stored, or with the message of a write that failed as a whole. A
+ * download's rows that cannot be stored are skipped; `refusedFails` (a punch answer, whose one
+ * record must land) makes such a row fail the write instead, storing nothing.
+ */
+export async function parseAndSave(rows: readonly ServerShiftRecordRow[] | readonly unknown[], refusedFails = false): Promise<string> {
   try {
-    ShiftRecordStore.write(() => {
+    writeServerPage(ShiftRecordStore, ACTION, rows, () => {
       const setAside: PlainShiftRecord[] = [];
       // Into an empty file (a first sync, a re-download) no row has offline work to hand over.
       const nothingToTakeOver = ShiftRecordStore.objects(ShiftRecordType).count() === 0;
       for (const row of rows) {
-        const record = normaliseServerRow(fitDeclaredTypes(ShiftRecordType, row));
-        if (nothingToTakeOver) {
-          ShiftRecordStore.create(ShiftRecordType, record, UpdateMode.Modified);
-          continue;
+        try {
+          setAside.push(...storeRow(row, nothingToTakeOver));
+        } catch (error) {
+          logRefusedRow(`${ACTION}-create`, row, error);
+          if (refusedFails) throw error;
         }
-        if (record._id == null || !ShiftRecordStore.objectForPrimaryKey(ShiftRecordType, record._id)) {
-          takeOverOfflineWork(record as Writable, sameOccurrence(record), setAside);
-        }
-        ShiftRecordStore.create(ShiftRecordType, record, UpdateMode.Modified);
       }
       // The phone-made rows stay in the file, invalid, until the worker's rows are deleted.
       for (const copy of setAside) ShiftRecordStore.create(ShiftRecordType, copy, UpdateMode.Modified);
     });
     return '';
   } catch (error) {
-    logShiftRecordFailure('parseAndSave', { dataArray: rows }, error);
     return messageOf(error);
   }
 }

@@ -26,7 +26,6 @@ export async function parseTOCCFormDataAndSave(rows: readonly Record<string, unk
         type: TOCCFormSchema,
         action: 'TOCCForm-parseTOCCFormDataAndSave',
         normalise: toTOCCFormRow,
-        skipUnreadable: true,
         mode: UpdateMode.All,
       },
       rows,

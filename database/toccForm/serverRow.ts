@@ -1,5 +1,6 @@
 import type { Input } from '@/database/engine';
-import type { TOCCFormSchema } from './schemas';
+import { unreadableField } from '@/database/serverRows';
+import { TOCCFormSchema } from './schemas';
 
 type ServerRow = Record<string, unknown>;
 
@@ -14,7 +15,7 @@ function idOf(value: unknown): string | null {
  */
 export function toTOCCFormRow(sent: ServerRow): Input<typeof TOCCFormSchema> {
   const employeeId = idOf(sent.employeeId);
-  if (employeeId === null) throw new Error('form result without employee');
+  if (employeeId === null) throw unreadableField(TOCCFormSchema, 'employeeId', 'form result without employee');
   return {
     _id: sent._id as string,
     code: sent.code as string,

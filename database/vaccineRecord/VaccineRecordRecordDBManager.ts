@@ -27,7 +27,6 @@ export async function parseVaccineRecordDataAndSave(rows: readonly Record<string
         type: VaccineRecordSchema,
         action: 'VaccineRecord-parseVaccineRecordDataAndSave',
         normalise: toVaccineRecordRow,
-        skipUnreadable: true,
         mode: UpdateMode.All,
       },
       rows,

@@ -70,8 +70,8 @@ export async function pressAlert(app: AppHarness, button: string): Promise<void>
 export const callsOf = (app: AppHarness, path: string) => app.simulator.control.requests().filter((call) => call.path === path);
 
 /** Waits (bounded) until a condition of the simulator or the page holds. */
-export async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
+export async function until(check: () => boolean | Promise<boolean>, what: string, withinMs = 5000): Promise<void> {
+  for (let attempt = 0; attempt < withinMs / 50; attempt += 1) {
     if (await check()) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }

@@ -8,6 +8,7 @@ import { VitalSignData, VitalSignDataStore } from '@/health/database/vitalSignDa
 import { sync } from '@/health/manager/VitalSignDataManager';
 import { createBody, GRID_DEVICE, measureBody, type MeasureBody } from '@/health/vitalSign/VitalSignUtils';
 import { NewVitalSignRequest } from './NewVitalSignRequest';
+import { refuseCommitsOf } from '@/database/testing';
 
 const world = simulatorWorldPerTest();
 
@@ -133,15 +134,12 @@ describe('download failures', () => {
       timeStamp: new Date(Date.parse(row.timeStamp) + i * 1000).toISOString(),
     }));
     for (const row of first) world.sim.state.clientVitalSigns.set(row._id, row);
-    const broken = {
-      ...first[0],
-      _id: 'broken',
-      timeStamp: '2026-03-09T05:00:00.000Z',
-      isDeleted: undefined,
-    } as unknown as ClientVitalSignRow;
-    world.sim.state.clientVitalSigns.set('broken', broken);
+    const later = { ...first[0], _id: 'later', timeStamp: '2026-03-09T05:00:00.000Z' };
+    world.sim.state.clientVitalSigns.set('later', later);
+    storedIds();
+    refuseCommitsOf('VitalSignData', 1);
 
-    await expect(new NewVitalSignRequest().syncVitalSignAllType(client)).rejects.toMatch(/isDeleted/);
+    await expect(new NewVitalSignRequest().syncVitalSignAllType(client)).rejects.toBe('database or disk is full');
     expect(storedIds()).toHaveLength(100);
     expect(await readWatermark(WatermarkKinds.vitalSignAll, client)).toBe(first[99].timeStamp);
   });

@@ -14,7 +14,7 @@ interface Download {
   action: string;
   kind: WatermarkKind;
   body(customerId: string, cursor: Cursor): Record<string, unknown>;
-  keep(row: Row): boolean;
+  keep(row: unknown): boolean;
 }
 
 /** The instant a cursor names, when it names one: epoch milliseconds or a date text. */
@@ -27,7 +27,7 @@ function cursorInstant(cursor: Cursor): number | undefined {
 
 /** A record's `timeStamp` as the server gave it, when it gave one the watermark can keep. */
 function cursorOf(row: Row | null | undefined): Cursor | undefined {
-  const stamp = row?.timeStamp;
+  const stamp = typeof row === 'object' ? row?.timeStamp : undefined;
   return typeof stamp === 'string' || typeof stamp === 'number' ? stamp : undefined;
 }
 
@@ -131,14 +131,15 @@ export class NewVitalSignRequest extends BaseHttpRequest {
         SyncConstants.DEFAULT_TIMEOUT,
       );
       if (!Array.isArray(answer.data)) throw 'the answer holds no list of records';
-      const rows = answer.data as Row[];
+      const rows = answer.data as unknown[];
       if (rows.length === 0) return true;
       try {
         VitalSignDataDatabaseManager.parseAndSave(rows.filter(download.keep), customerId);
       } catch (error) {
         throw messageOf(error);
       }
-      const next = cursorOf(rows[rows.length - 1]);
+      // The last record that names its stamp: a row that is no record names none.
+      const next = rows.reduce<Cursor | undefined>((found, row) => cursorOf(row as Row) ?? found, undefined);
       if (next === undefined) return true;
       this.saveModifyTime(download.kind, next, customerId).catch(() => undefined);
       if (rows.length < SyncConstants.MAX_SYNC_COUNT || !advances(next, asked)) return true;

@@ -82,6 +82,23 @@ describe('answers travel unchanged through the form', () => {
     expect(other[6].memoString).toBe('已提醒戴口罩');
   });
 
+  it.each([
+    ['the visit table', TOCCConstants.QUESTIONNAIRE, 'Q6', 6],
+    ['the daily table', TOCCConstants.QUESTIONNAIRE_FOR_EMPLOYEE, 'Q9', 9],
+  ])(
+    'encodes the memo of a form copied straight from %s, and of one whose memo section lacks its options',
+    (_name, table, key, position) => {
+      const copied = JSON.parse(JSON.stringify(table)) as TOCCForm;
+      expect(copied[position].options).toBeNull();
+      copied[position].memoString = '已提醒戴口罩';
+      expect(encodeResult(copied)[key]).toBe('已提醒戴口罩');
+
+      const { options: _dropped, ...withoutOptions } = copied[position];
+      const older = copied.map((section, index) => (index === position ? (withoutOptions as TOCCForm[number]) : section));
+      expect(encodeResult(older)[key]).toBe('已提醒戴口罩');
+    },
+  );
+
   it('keeps sections closed unless every one is to open, and leaves the tables untouched', () => {
     expect(daily().every((section) => !section.isCollapsed)).toBe(true);
     const opened = transformAnswerToForm({ resultObj: dailyResult(), expandAll: true, fromShiftPage: false });

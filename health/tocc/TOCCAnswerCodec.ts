@@ -15,6 +15,7 @@ import {
   DOSE_NUMBERS,
   doseOf,
   hasBrand,
+  isMemoSection,
   newTOCCForm,
   NO_BRAND,
   SECTION,
@@ -83,7 +84,7 @@ const chosen = (section: TOCCSection | undefined): TOCCOption[] => (section?.opt
 export function encodeResult(form: TOCCForm): TOCCResult {
   const result: TOCCResult = {};
   form.forEach((section, position) => {
-    if (section.options === null) result[section.answerIndex] = section.memoString ?? '';
+    if (isMemoSection(section)) result[section.answerIndex] = section.memoString ?? '';
     else if (position <= SECTION.gathering) result[section.answerIndex] = chosen(section).map(answerOf);
     else result[section.answerIndex] = chosen(section)[0]?.option ?? '';
   });

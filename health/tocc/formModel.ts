@@ -51,10 +51,12 @@ export const VACCINE_YES = 1;
 /** A fresh form of the visit questionnaire (`fromShiftPage`) or of the worker's daily one. */
 export function newTOCCForm(fromShiftPage: boolean): TOCCForm {
   const table = fromShiftPage ? TOCCConstants.QUESTIONNAIRE : TOCCConstants.QUESTIONNAIRE_FOR_EMPLOYEE;
-  return table.map((section) => {
-    const copy = JSON.parse(JSON.stringify(section)) as TOCCSection;
-    return { ...copy, options: copy.options ?? null };
-  });
+  return JSON.parse(JSON.stringify(table)) as TOCCForm;
+}
+
+/** A memo section carries a text instead of options; a section without options is read as one. */
+export function isMemoSection(section: TOCCSection): boolean {
+  return section.options == null;
 }
 
 export function copyTOCCForm(form: TOCCForm): TOCCForm {

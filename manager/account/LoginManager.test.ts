@@ -2,6 +2,8 @@ import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '@/api/
 import { CredentialEntries, readCredentialSecret, readText, StorageKeys, writeText, writeTexts } from '@/database/keys';
 import { LoginSchema, LoginStore } from '@/database/login';
 import { appStore, setLogin } from '@/store';
+import { installPlatform } from '@/platform/registry';
+import { lateStores } from '@/platform/sqlite/testing/lateStores';
 import { decode, encode } from '@/utils/encoding';
 import { LoginManager } from './LoginManager';
 
@@ -36,6 +38,49 @@ describe('sign-in checks', () => {
   it('signs in', async () => {
     await manager().login(WORKER_1.account, WORKER_1.password);
     expect(appStore.getState().employeeState.employeeProperty.name).toBe(WORKER_1.profile.name);
+  });
+});
+
+describe('with stores that load apart from the login page (the web build)', () => {
+  const lateOnes = () => {
+    const late = lateStores(world.node.sqlite);
+    installPlatform({ sqlite: late.driver });
+    return late;
+  };
+
+  it('a sign-in waits for them before it asks the server, then keeps the saved login', async () => {
+    const late = lateOnes();
+    let done = false;
+    const signingIn = manager()
+      .login(WORKER_1.account, WORKER_1.password)
+      .then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect([done, signIns()]).toEqual([false, 0]);
+    late.release();
+    await signingIn;
+    expect(signIns()).toBe(1);
+    expect(late.earlyOpens).toEqual([]);
+    expect(LoginStore.objects(LoginSchema).map((row) => row._id)).toEqual([String(WORKER_1.profile._id)]);
+  });
+
+  it('a sign-in whose stores cannot load says to check the network and sends nothing; the next one tries again', async () => {
+    const late = lateOnes();
+    const refused = manager().login(WORKER_1.account, WORKER_1.password);
+    late.fail(new Error('Failed to fetch'));
+    await expect(refused).rejects.toEqual({ title: '請檢查網路狀態', message: '' });
+    expect(signIns()).toBe(0);
+
+    const again = manager().login(WORKER_1.account, WORKER_1.password);
+    late.release();
+    await again;
+    expect([late.readyCalls(), signIns()]).toEqual([2, 1]);
+  });
+
+  it('a sign-out with no worker signed in (at start-up) needs no store', async () => {
+    const late = lateOnes();
+    await manager().logout();
+    expect(late.earlyOpens).toEqual([]);
+    expect(late.readyCalls()).toBe(0);
   });
 });
 

@@ -6,9 +6,11 @@
 import { LoginRequest } from '@/api/LoginRequest';
 import { deleteToken } from '@/api/base';
 import { LoginConstants } from '@/constants/LoginConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
 import { UiText } from '@/constants/UiText';
 import { readText, readTexts, removeKey, StorageKeys, writeTexts, type KeyValueKey } from '@/database/keys';
 import { LoginDataBaseManager } from '@/database/login';
+import { storesReady } from '@/platform/sqlite/ready';
 import {
   appStore,
   cleanServerSideConfig,
@@ -102,6 +104,12 @@ export class LoginManager {
     if (password === '') throw PASSWORD_EMPTY;
     if (password.length < LENGTH.oldMin || password.length > LENGTH.max) throw PASSWORD_LENGTH;
     try {
+      // The sign-in keeps the worker's saved login: the web build's stores must have loaded.
+      await storesReady();
+    } catch {
+      throw refusal(SyncConstants.CHECK_NET_STATUS);
+    }
+    try {
       await request.login(account, password);
     } catch (error) {
       throw refusal(error);
@@ -116,7 +124,13 @@ export class LoginManager {
   async logout(clearLoginFlag = true): Promise<void> {
     try {
       await deleteToken();
-      await LoginDataBaseManager.deleteLoggedInAccount(appStore.getState().employeeState.employeeProperty._id ?? '');
+      // Without a worker in the state store (a sign-out at start-up) there is no saved login to
+      // delete, and the web build's stores need not have loaded for it.
+      const workerId = appStore.getState().employeeState.employeeProperty._id;
+      if (workerId) {
+        await storesReady();
+        await LoginDataBaseManager.deleteLoggedInAccount(workerId);
+      }
       appStore.dispatch(setEmployeeProperty({}));
       appStore.dispatch(setMainPageCustomizeSetting([]));
       appStore.dispatch(setShiftPageCustomizeSetting([]));

@@ -11,6 +11,7 @@ import type { Login } from '@/database/login';
 import { platform } from '@/platform/registry';
 import type { EmployeeProperty } from '@/store';
 import { settleAll } from '@/utils/settleAll';
+import { registerLiveSecret } from '@/utils/liveSecrets';
 import { LoginManager } from './LoginManager';
 import {
   OfflineEmployeeDataManager,
@@ -54,6 +55,7 @@ export class MenuLogoutManager {
       const [property, token] = await Promise.all([readEncoded(StorageKeys.EMPLOYEE_PROPERTY), readText(StorageKeys.DEVICE_TOKEN)]);
       employeeId = String((JSON.parse(property ?? 'null') as EmployeeProperty | null)?._id ?? '');
       deviceToken = token;
+      if (token) registerLiveSecret(token);
     } catch {
       return { kind: 'stopped' };
     }

@@ -2,6 +2,7 @@
 import { nodeCredentialStore } from '@/platform/credentials/node';
 import { serverCaseRow } from '@/database/testing';
 import { installNodePlatform, type NodePlatform } from '@/platform/install.node';
+import { lateStores } from '@/platform/sqlite/testing/lateStores';
 
 const WORKER = 'e1';
 const DAY = new Date(2024, 2, 1);
@@ -92,6 +93,24 @@ describe('start-up after the pass phrase was lost', () => {
     // The next download stores the cases again, readable under the new phrase.
     await app.cases.CaseDataBaseManager.parseAndSave([serverCase('k1')]);
     expect(app.cases.CaseDataBaseManager.getCaseByCaseId('k1')?.customerId.name).toBe('王小明');
+  });
+
+  it('waits for stores that load apart from the first page (the web build) before emptying the cases', async () => {
+    const late = lateStores(phone.sqlite);
+    const app = startOn({ ...phone, credentials: nodeCredentialStore(), sqlite: late.driver });
+    await app.encoding.preparePassPhrase();
+    let state: string | undefined;
+    const recovery = app.recovery.recoverFromLostPassPhrase().then((found) => (state = found));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(state).toBeUndefined();
+    late.release();
+    await recovery;
+    expect(state).toBe('lost');
+    expect(late.earlyOpens).toEqual([]);
+    expect(app.cases.CaseDataBaseManager.getCaseByCaseId('k1')).toBeNull();
+    expect((JSON.parse(await app.errorLog.dumpErrorLogData()) as { action: string }[]).map((row) => row.action)).toEqual([
+      app.recovery.LOST_PASS_PHRASE_ACTION,
+    ]);
   });
 
   it('finds the new phrase kept at the start after', async () => {

@@ -9,14 +9,17 @@
 import { CaseDataBaseManager } from '@/database/case';
 import { addLocalErrorlog } from '@/database/errorLog';
 import { checkPassPhrase, renewPassPhraseCheck, type PassPhraseState } from '@/database/keys';
+import { storesReady } from '@/platform/sqlite/ready';
 
 /** The error-log action of the recovery; its test reads it through a fresh module registry. @public */
 export const LOST_PASS_PHRASE_ACTION = 'startApp-passPhraseLost';
 
-/** Resolves with what the check found; rejects only when the key-value store fails. */
+/** Resolves with what the check found; rejects when the key-value store fails or the stores cannot load. */
 export async function recoverFromLostPassPhrase(): Promise<PassPhraseState> {
   const state = await checkPassPhrase();
   if (state !== 'lost') return state;
+  // The web build's stores may still be loading; the case store must be emptied before anything reads it.
+  await storesReady();
   addLocalErrorlog({
     action: LOST_PASS_PHRASE_ACTION,
     error: 'the pass phrase of the local encoding was lost: the encoded values on the phone cannot be read',

@@ -2,6 +2,7 @@
 export { ClockInManager, type DayValue, type InsufficientOrOwnExpenseWarning, type PageRecord, type PunchedRecord } from './ClockInManager';
 export { dayStart, punchDay } from './punchDay';
 export { failureText, remindersRebuilt } from './punchRoad';
+export { arrivalRefusal, departureRefusal } from './punchWindows';
 export { forServiceRecords } from './punchTypes';
 export type {
   OverCountServiceItemNames,

@@ -5,7 +5,8 @@
  * midnight of its day, the day the platform files the visit under.
  */
 import { ClockInRequest } from '@/api/ClockInRequest';
-import { shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
+import { UPLOADS_IN_FLIGHT } from '@/api/offline/inFlight';
+import { addShifts, shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '@/api/testing/simulatorWorld';
 import { ErrorLogSchema, ErrorLogStore } from '@/database/errorLog';
 import { offlineWritesSettled } from '@/database/offlineRecord';
@@ -159,6 +160,20 @@ describe('a pass over the offline service-record queue', () => {
 
     await manager().uploadServiceRecord();
     expect(CheckIsExistOfflineData()).toBe(false);
+  });
+
+  it(`sends ${2 * UPLOADS_IN_FLIGHT} records at most ${UPLOADS_IN_FLIGHT} at a time, each once`, async () => {
+    const [template] = shiftsOn(world.sim, me, DAY);
+    const before = shiftsOn(world.sim, me, DAY).length;
+    addShifts(world.sim, template, 2 * UPLOADS_IN_FLIGHT - before, 0);
+    for (let index = 0; index < 2 * UPLOADS_IN_FLIGHT; index += 1) await queuedRecord(index);
+    world.sim.control.reset();
+    world.sim.control.setLatency(20);
+
+    await expect(manager().uploadServiceRecord()).resolves.toBe(true);
+    expect(world.sim.control.calls(CREATE)).toMatchObject({ calls: 2 * UPLOADS_IN_FLIGHT, mostInFlight: UPLOADS_IN_FLIGHT });
+    const visits = creates().map((call) => (call.body as { shiftId: string }).shiftId);
+    expect(new Set(visits).size).toBe(2 * UPLOADS_IN_FLIGHT);
   });
 
   it('two passes started 10 ms apart send each record once', async () => {

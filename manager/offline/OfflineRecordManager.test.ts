@@ -5,10 +5,16 @@ import {
   offlineWritesSettled,
 } from '@/database/offlineRecord';
 import { ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
-import { shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
+import { OfflineEmployeeDataDatabaseManager } from '@/database/employeeRecord';
+import { OfflineTOCCFormDatabaseManager } from '@/database/toccForm';
+import { TOCCConstants } from '@/constants/TOCCConstants';
+import { UPLOADS_IN_FLIGHT } from '@/api/offline/inFlight';
+import { addShifts, shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import type { Failure } from '@/simulator/failures';
+import { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
 import { OfflineRecordManager } from './OfflineRecordManager';
+import { OfflineTOCCFormManager } from './OfflineTOCCFormManager';
 import { afterSending, bodiesOf, offlineShift } from '@/manager/testing/offlineQueues';
 import { REMINDERS, watchSync } from '@/manager/testing/syncTimeline';
 
@@ -158,6 +164,37 @@ describe('the re-sync after an accepted row', () => {
   });
 });
 
+describe('re-syncs asked for together', () => {
+  it('the three queues going up at once on a reconnect re-sync one at a time, at most twice', async () => {
+    await queueArrival(0);
+    OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(
+      JSON.stringify({
+        companyId: WORKER_1.profile.companyId,
+        code: TOCCConstants.FORM_ID_FOR_EMPLOYEE,
+        fillDate: ARRIVAL,
+        result: {},
+        fileFields: [],
+      }),
+      '',
+      false,
+    );
+    OfflineEmployeeDataDatabaseManager.insertOfflineEmployeeData(
+      JSON.stringify({ employeeId: me, date: ARRIVAL, type: 3, value: 36.5 }),
+      null,
+      false,
+    );
+    world.sim.control.setLatency(10);
+
+    await Promise.all([
+      manager().upload(),
+      OfflineTOCCFormManager.getInstance().upload(),
+      OfflineEmployeeDataManager.getInstance().upload(),
+    ]);
+    for (const path of RESYNC) expect(world.sim.control.calls(path).mostInFlight).toBe(1);
+    expect(world.sim.control.calls('sync/shift').calls).toBeLessThanOrEqual(2);
+  });
+});
+
 describe('the failure count and flag', () => {
   it('flags a row refused 11 times, skips it, and sends it again only after a reset', async () => {
     await queueArrival(0, false);
@@ -218,4 +255,29 @@ describe('a row written while its request is in flight', () => {
     expect(sentBodies().map((body) => body.clockOut)).toEqual(['', leave]);
     expect(rows()).toEqual([]);
   });
+});
+
+describe('a reconnect with 10,000 queued punches', () => {
+  it(`sends each once, never more than ${UPLOADS_IN_FLIGHT} at a time, and empties the queue`, async () => {
+    const COUNT = 10_000;
+    const [template] = shifts();
+    const copies = addShifts(world.sim, template, COUNT, 0);
+    await queueArrival(0);
+    const [row] = rows();
+    OfflineRecordStore.write(() => {
+      copies.forEach((shift, n) => OfflineRecordStore.create(OfflineRecordType, { ...row, id: `queued-${n}`, shiftId: shift._id }));
+    });
+    expect(rows()).toHaveLength(COUNT + 1);
+    world.sim.control.reset();
+    // A link with some latency, so that requests sent together are seen together.
+    world.sim.control.setLatency(2);
+
+    await expect(manager().upload(true)).resolves.toBe(true);
+
+    expect(world.sim.control.calls(PATH)).toMatchObject({ calls: COUNT + 1, mostInFlight: UPLOADS_IN_FLIGHT, inFlight: 0 });
+    const copied = new Set(copies.map((shift) => shift._id));
+    const arrivals = [...world.sim.state.shiftRecords.values()].filter((record) => copied.has(String(record.shiftId)));
+    expect(arrivals).toHaveLength(COUNT);
+    expect(rows()).toEqual([]);
+  }, 120_000);
 });

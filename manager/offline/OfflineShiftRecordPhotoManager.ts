@@ -7,6 +7,7 @@
  * kind is in flight at a time (a second call waits for it), and a day with two waiting
  * records is one entry, so no file goes up twice and no two runs race on deleting it.
  */
+import { inTurns } from '@/api/offline/inFlight';
 import { ClockInRequest } from '@/api/ClockInRequest';
 import type { ImageRecord } from '@/api/clockIn/attachmentForms';
 import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
@@ -170,7 +171,8 @@ export class OfflineShiftRecordPhotoManager {
   }
 
   /**
-   * Handles every entry at once; resolves when all are done and never rejects. While a run of
+   * Handles the entries a few at a time (`UPLOADS_IN_FLIGHT`: a phone carries a few uploads of
+   * pictures at once, not dozens); resolves when all are done and never rejects. While a run of
    * the kind is in flight, a second call gets that run instead of a second upload.
    */
   private each(waiting: () => Group[], step: Step, handle: (group: Group) => Promise<void>): Promise<void> {
@@ -182,15 +184,13 @@ export class OfflineShiftRecordPhotoManager {
   }
 
   private async handleAll(groups: Group[], step: Step, handle: (group: Group) => Promise<void>): Promise<void> {
-    await Promise.all(
-      groups.map(async (group) => {
-        try {
-          await handle(group);
-        } catch (error) {
-          addLocalErrorlog({ action: actionOf(step), data: group.map((row) => row.toJSON()), error });
-        }
-      }),
-    );
+    await inTurns(groups, async (group) => {
+      try {
+        await handle(group);
+      } catch (error) {
+        addLocalErrorlog({ action: actionOf(step), data: group.map((row) => row.toJSON()), error });
+      }
+    });
   }
 
   /** Deletes the sent files; one that is already gone needs nothing. */

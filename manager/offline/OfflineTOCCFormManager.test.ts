@@ -1,3 +1,4 @@
+import { TOCCConstants } from '@/constants/TOCCConstants';
 import { signInFirstWorker } from '@/api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '@/api/testing/simulatorWorld';
 import { OfflineTOCCFormDatabaseManager as Queue, OfflineTOCCFormSchema, OfflineTOCCFormStore } from '@/database/toccForm';
@@ -15,7 +16,7 @@ const sentBodies = () => bodiesOf(world.sim.control.requests(), PATH);
 const form = (fields: Record<string, unknown> = {}) =>
   JSON.stringify({
     companyId: WORKER_1.profile.companyId,
-    code: 'daily',
+    code: TOCCConstants.FORM_ID_FOR_EMPLOYEE,
     fillDate: '2026-03-10T01:00:00.000Z',
     result: { fever: false },
     fileFields: [],

@@ -12,6 +12,7 @@ import {
   type QueuedWrite,
   type ServiceRecordItems,
 } from '@/database/offlineRecord';
+import { storesSaved } from '@/database/engine';
 import { ServiceRecordDatabaseManager } from '@/database/serviceRecord';
 import { ShiftRecordDataBaseManager, type OfflineShiftRecordInput } from '@/database/shiftRecord';
 import { uuidv4 } from '@/platform/random/uuid';
@@ -49,7 +50,11 @@ function base(writer: Writer, shift: OfflineShift, caseData: CaseData, day: Date
 /** What an offline punch rejects with when the phone could not keep it. */
 const OFFLINE_SAVE_FAILED = '離線資料儲存失敗';
 
-/** The local record, written once the queue row has landed; rejects when either write failed. */
+/**
+ * The local record, written once the queue row has landed; rejects when either write failed.
+ * Resolves, and so reports the punch done, only once both are saved where they outlive the app
+ * (the web build saves its store files a moment after each commit).
+ */
 async function kept(
   write: QueuedWrite,
   record: OfflineShiftRecordInput,
@@ -57,6 +62,8 @@ async function kept(
 ): Promise<OfflineShiftRecordInput> {
   if (!(await write.landed)) throw OFFLINE_SAVE_FAILED;
   if (!ShiftRecordDataBaseManager.saveOfflineShiftRecord(record, certificates)) throw OFFLINE_SAVE_FAILED;
+  // A refused save keeps the punch in the page; the worker has been told the browser keeps nothing.
+  await storesSaved();
   return record;
 }
 

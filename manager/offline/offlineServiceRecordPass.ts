@@ -1,10 +1,12 @@
 /**
  * One pass over the offline service-record queue. A record goes up only once its visit's
  * punch is on the server; one the server already has, or whose local record is gone, leaves
- * the queue. The pass ends when every create it started has answered, so a pass that follows
- * it reads the queue as those answers left it; a row whose create is still in flight (a pass
- * started while another runs) is left alone, so no record is sent twice.
+ * the queue. The creates go a few at a time. The pass ends when every create it took has
+ * answered, so a pass that follows it reads the queue as those answers left it; a row another
+ * pass has taken and not yet heard back on (a pass started while another runs) is left alone,
+ * so no record is sent twice.
  */
+import { inTurns } from '@/api/offline/inFlight';
 import { ServiceRecordRequest } from '@/api/ServiceRecordRequest';
 import type { OfflineError } from '@/api/base';
 import { addLocalErrorlog } from '@/database/errorLog';
@@ -23,11 +25,10 @@ type QueuedRecord = Record<string, unknown> & {
   serviceItems?: unknown[];
 };
 
-/** Queue rows whose create has not answered yet. */
-const inFlight = new Set<string>();
+/** Queue rows a pass has taken to send whose create has not answered yet. */
+const taken = new Set<string>();
 
 function send(queued: QueuedRecord): Promise<void> {
-  inFlight.add(queued._id);
   return new ServiceRecordRequest()
     .createRecord(queued.shiftId, formatLocalDate(new Date(queued.shiftDate)), queued.serviceItems ?? [], queued.memo ?? '')
     .then(
@@ -37,15 +38,15 @@ function send(queued: QueuedRecord): Promise<void> {
         if (error?.offline === false) Queue.addServiceRecordUploadCount(queued._id);
       },
     )
-    .finally(() => inFlight.delete(queued._id));
+    .finally(() => taken.delete(queued._id));
 }
 
 /** Sends what may go up, waits for every answer, then drops the rows refused too often; resolves how many were dropped. */
 export async function uploadServiceRecordQueue(): Promise<number> {
-  const creates: Promise<void>[] = [];
+  const toSend: QueuedRecord[] = [];
   for (const live of Queue.getOfflineServiceRecord()) {
     const queued = live.toJSON() as QueuedRecord;
-    if (inFlight.has(queued._id)) continue;
+    if (taken.has(queued._id)) continue;
     const shiftRecord = ShiftRecordDataBaseManager.getShiftRecordByShift(queued.shiftId, queued.shiftDate);
     const records = ServiceRecordDatabaseManager.getAllServiceRecordByShiftId(queued.shiftId, queued.shiftDate);
     if (records.length > 1 && records.some((record) => record.valid && !isLocalOfflineData(record._id))) {
@@ -58,8 +59,10 @@ export async function uploadServiceRecordQueue(): Promise<number> {
       continue;
     }
     if (!shiftRecord || isLocalOfflineData(shiftRecord._id)) continue;
-    creates.push(send(queued));
+    taken.add(queued._id);
+    toSend.push(queued);
   }
-  await Promise.all(creates);
+  // A few creates at a time; each record counts as taken from now until its create has answered.
+  await inTurns(toSend, send);
   return Queue.deleteFailedOfflineServiceRecord();
 }

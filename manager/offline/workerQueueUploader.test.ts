@@ -1,3 +1,4 @@
+import { TOCCConstants } from '@/constants/TOCCConstants';
 import { signInFirstWorker } from '@/api/testing/syncFixtures';
 import { simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import { OfflineEmployeeDataDatabaseManager, OfflineEmployeeDataSchema, OfflineEmployeeDataStore } from '@/database/employeeRecord';
@@ -15,7 +16,13 @@ const queues = [
     manager: () => OfflineTOCCFormManager.getInstance(),
     queueOne: () =>
       OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(
-        JSON.stringify({ companyId: WORKER_1.profile.companyId, code: 'daily', fillDate: DATE, result: { fever: false }, fileFields: [] }),
+        JSON.stringify({
+          companyId: WORKER_1.profile.companyId,
+          code: TOCCConstants.FORM_ID_FOR_EMPLOYEE,
+          fillDate: DATE,
+          result: { fever: false },
+          fileFields: [],
+        }),
         '',
         false,
       ),
@@ -53,6 +60,8 @@ describe.each(queues)('a pass over $name that cannot keep its books', ({ manager
     const broken = breakRemoval(new Error(message));
     try {
       await expect(manager().upload(true)).rejects.toBe(shown);
+      // The server took the form; without it the second pass's copy is taken again, not refused as a second of the day.
+      world.sim.state.toccForms.clear();
       await expect(manager().uploadForRedownload()).rejects.toBe(shown);
     } finally {
       broken.mockRestore();

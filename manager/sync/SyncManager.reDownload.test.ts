@@ -23,6 +23,7 @@ import { OfflineRecordManager } from '@/manager/offline';
 import { SyncManager } from './SyncManager';
 import { offlineShift } from '@/manager/testing/offlineQueues';
 import { watchSync } from '@/manager/testing/syncTimeline';
+import { TOCCConstants } from '@/constants/TOCCConstants';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;
@@ -57,7 +58,7 @@ const queueForm = () =>
   OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(
     JSON.stringify({
       companyId: WORKER_1.profile.companyId,
-      code: 'daily',
+      code: TOCCConstants.FORM_ID_FOR_EMPLOYEE,
       fillDate: '2026-03-10T01:00:00.000Z',
       result: {},
       fileFields: [],

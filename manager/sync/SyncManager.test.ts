@@ -2,6 +2,7 @@ import { ClockInRequest } from '@/api/ClockInRequest';
 import { planRow, quotaPlanRow, shiftRecordRow, shiftsOn, signInFirstWorker, workerShifts, later } from '@/api/testing/syncFixtures';
 import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import { SyncConstants } from '@/constants/SyncConstants';
+import { TOCCConstants } from '@/constants/TOCCConstants';
 import { CaseType, CaseStore } from '@/database/case';
 import { CasePlanType, CasePlanStore } from '@/database/casePlan';
 import {
@@ -37,6 +38,7 @@ import {
 import { SyncManager } from './SyncManager';
 import { offlineShift } from '@/manager/testing/offlineQueues';
 import { REMINDERS, watchSync } from '@/manager/testing/syncTimeline';
+import { refuseCommitsOf } from '@/database/testing';
 
 const world = simulatorWorldPerTest();
 const { _id: me, companyId } = WORKER_1.profile;
@@ -87,6 +89,8 @@ function serverRowsOfEveryKind(): void {
   state.plans.set(plan._id, plan);
   const quota = quotaPlanRow(3, shift.caseId, companyId);
   state.quotaPlans.set(quota._id, quota);
+  // The organisation's one advertisement, in place of the demo's.
+  state.advertisements.clear();
   state.advertisements.set('ad1', {
     _id: 'ad1',
     modifyTime: later(4),
@@ -168,7 +172,7 @@ async function queueOfflineWorkOfEveryStep(): Promise<void> {
     false,
   );
   OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(
-    JSON.stringify({ companyId, code: 'daily', fillDate: STAMP, result: {}, fileFields: [] }),
+    JSON.stringify({ companyId, code: TOCCConstants.FORM_ID_FOR_EMPLOYEE, fillDate: STAMP, result: {}, fileFields: [] }),
     '',
     false,
   );
@@ -268,14 +272,14 @@ describe('the order of the steps', () => {
     await eventually(() => FORM_DOWNLOADS.every((path) => timeline.first(`done ${path}`) > -1), 'the held form downloads');
   });
 
-  it('lets a second sync at the same time skip the busy uploads but run every download', async () => {
+  it('lets a second sync asked at the same time join the first: each upload and download once, one outcome', async () => {
     await queueOfflineWorkOfEveryStep();
     const [first, second] = await Promise.all([new SyncManager().sync(), new SyncManager().sync()]);
     expect(first).toHaveLength(9);
-    expect(second).toHaveLength(9);
+    expect(second).toBe(first);
     expect(recordedCalls(world.sim, 'shift/punch/offline')).toHaveLength(1);
     expect(recordedCalls(world.sim, 'vitalSignsRecord/create')).toHaveLength(1);
-    for (const path of DOWNLOADS) expect([path, recordedCalls(world.sim, path).length]).toEqual([path, 2]);
+    for (const path of DOWNLOADS) expect([path, recordedCalls(world.sim, path).length]).toEqual([path, 1]);
   });
 
   it('refuses the pass before a re-download with "uploading" while a sync sends the punch queue', async () => {
@@ -283,6 +287,59 @@ describe('the order of the steps', () => {
     const sync = new SyncManager().sync();
     await expect(OfflineRecordManager.getInstance().uploadForRedownload()).rejects.toBe('uploading');
     await sync;
+  });
+});
+
+describe('syncs asked for while one runs', () => {
+  const downloadsOf = (path: string) => world.sim.control.calls(path).calls;
+
+  it('50 asked together make one download of each kind, and every caller gets its outcome', async () => {
+    const results = await Promise.all(Array.from({ length: 50 }, () => new SyncManager().sync()));
+    for (const path of DOWNLOADS) expect([path, downloadsOf(path)]).toEqual([path, 1]);
+    expect(new Set(results).size).toBe(1);
+  });
+
+  it('asked once the downloads are under way, they run once after it, sharing that run', async () => {
+    const timeline = watchSync(['sync/shiftRecord']);
+    const first = new SyncManager().sync();
+    await eventually(() => timeline.first('send sync/shiftRecord') > -1, 'the first downloads');
+    const later = Array.from({ length: 10 }, () => new SyncManager().sync());
+    timeline.release();
+    const [firstResults, ...laterResults] = await Promise.all([first, ...later]);
+    for (const path of DOWNLOADS) expect([path, downloadsOf(path)]).toEqual([path, 2]);
+    expect(new Set(laterResults).size).toBe(1);
+    expect(laterResults[0]).not.toBe(firstResults);
+  });
+
+  it('one failure reaches every caller of the run', async () => {
+    world.sim.control.failNext({ kind: 'refuse', message: '伺服器忙碌中' }, { path: 'sync/case' });
+    const outcomes = await Promise.allSettled(Array.from({ length: 5 }, () => new SyncManager().sync()));
+    expect(outcomes.map((outcome) => outcome.status === 'rejected' && outcome.reason)).toEqual(Array(5).fill('伺服器忙碌中'));
+    expect(downloadsOf('sync/case')).toBe(1);
+  });
+
+  it.each([
+    ['the failed punch rows reset', [undefined, true] as const],
+    ['another cursor', ['0', false] as const],
+  ])('one that asks for more (%s) does not join a run that does less: it runs after it', async (_what, [timestamp, reset]) => {
+    await Promise.all([new SyncManager().sync(), new SyncManager().sync(timestamp, reset)]);
+    expect(downloadsOf('sync/shift')).toBe(2);
+    expect(bodiesOf('sync/shift').map((body) => body.timestamp)).toEqual([expect.any(String), timestamp ?? expect.any(String)]);
+  });
+
+  it('the re-download waits for the sync under way, then empties the stores and reads everything from the start', async () => {
+    const timeline = watchSync(['sync/shiftRecord']);
+    const sync = new SyncManager().sync();
+    await eventually(() => timeline.first('send sync/shiftRecord') > -1, 'the first downloads');
+    const reDownload = new SyncManager().reDownload(me);
+    timeline.release();
+    await Promise.all([sync, reDownload]);
+    // Nothing of the re-download went out before the sync under way had its answers.
+    const secondShiftDownload = timeline.events.indexOf('send sync/shift', timeline.first('send sync/shift') + 1);
+    expect(secondShiftDownload).toBeGreaterThan(timeline.first('done sync/shiftRecord'));
+    expect(downloadsOf('sync/shift')).toBe(2);
+    expect(bodiesOf('sync/shift').at(-1)).toMatchObject({ timestamp: '0' });
+    expect(count(ShiftStore, ShiftType)).toBe(workerShifts(world.sim, me).length);
   });
 });
 
@@ -316,13 +373,15 @@ describe('a failing step', () => {
     expect(count(ShiftStore, ShiftType)).toBeGreaterThan(0);
   });
 
-  it('a shift-record batch the store refuses fails the sync and keeps that watermark, while the others move', async () => {
+  it('a shift-record batch the store cannot take fails the sync and keeps that watermark, while the others move', async () => {
     const [shift] = workerShifts(world.sim, me);
-    const broken = shiftRecordRow(1, shift, { clockIn: 'not a time' });
-    world.sim.state.shiftRecords.set(broken._id, broken);
+    const row = shiftRecordRow(1, shift);
+    world.sim.state.shiftRecords.set(row._id, row);
+    count(ShiftRecordStore, ShiftRecordType);
+    refuseCommitsOf('ShiftRecord');
     const timeline = watchSync();
 
-    await expect(new SyncManager().sync('0')).rejects.toMatch(/clockIn/);
+    await expect(new SyncManager().sync('0')).rejects.toBe('database or disk is full');
 
     await eventually(() => timeline.first(REMINDERS) > -1, 'the reminder rebuild');
     expect(count(ShiftRecordStore, ShiftRecordType)).toBe(0);

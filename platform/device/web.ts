@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { columnWidth } from '@/platform/window/column';
+import { isTabletWindow } from '@/platform/window/column';
 import type { DeviceInfo } from './types';
 
 /** In the browser the app version is the one the build was made with; the "OS" is the browser. */
@@ -8,7 +8,6 @@ export const webDeviceInfo: DeviceInfo = {
   appVersion: () => Constants.expoConfig?.version ?? '',
   osVersion: () => (typeof navigator === 'undefined' ? '' : navigator.userAgent),
   os: () => 'web',
-  // Wide windows get the tablet layout, as a tablet would (the app's column, not the whole window).
-  isTablet: () => typeof window !== 'undefined' && Math.min(columnWidth(window.innerWidth), window.innerHeight) >= 600,
+  isTablet: () => typeof window !== 'undefined' && isTabletWindow(window.innerWidth, window.innerHeight),
   model: () => 'Browser',
 };

@@ -15,6 +15,9 @@ export function indexedDbSnapshots(): SnapshotStore {
   const write = async (change: (files: IDBObjectStore) => void) => {
     const transaction = (await database()).transaction(FILES, 'readwrite');
     change(transaction.objectStore(FILES));
+    // Committed at once instead of when the page next runs: a save begun as the page goes away
+    // has no later turn of the page to wait for.
+    transaction.commit?.();
     await idbDone(transaction);
   };
   return {

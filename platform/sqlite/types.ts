@@ -35,4 +35,16 @@ export interface SqliteDriver {
   remove?(fileName: string): void;
   /** Saves refused after their commit, where a driver saves apart from committing (the web's). */
   saveFailures?: SaveFailures;
+  /**
+   * Where a driver saves apart from committing (the web's): saves what is not saved yet and
+   * resolves once every commit made before the call outlives the page, with false when the
+   * browser refused a save. Drivers durable at each commit have none.
+   */
+  saved?(): Promise<boolean>;
+  /**
+   * Resolves once files can open, for a driver whose engine loads apart (the web's); until then
+   * `open` throws `StoresNotReadyError`. The first call starts the loading. Absent where files
+   * can open at once.
+   */
+  ready?(): Promise<void>;
 }

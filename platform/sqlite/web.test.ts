@@ -165,3 +165,28 @@ test('a removed file opened again starts empty, and its next snapshot is not los
   const restarted = openStore(taskStoreConfig, { driver: createWebSqliteDriver(sql, snapshots, await snapshots.loadAll()) });
   expect(restarted.objects(Task).map((row) => row._id)).toEqual(['new']);
 });
+
+describe('saved()', () => {
+  it('saves what waits for its delay at once, and answers false while the browser refuses, true once a save is kept', async () => {
+    const snapshots = memorySnapshots();
+    let refuse = true;
+    const driver = createWebSqliteDriver(
+      sql,
+      { ...snapshots, save: (name, bytes) => (refuse ? Promise.reject(new Error('quota')) : snapshots.save(name, bytes)) },
+      new Map(),
+      { saveDelayMs: 60_000, onSaveError: () => undefined },
+    );
+    const store = openStore(taskStoreConfig, { driver });
+    store.write(() => store.create(Task, newTask('a')));
+
+    await expect(driver.saved()).resolves.toBe(false);
+    refuse = false;
+    await expect(driver.saved()).resolves.toBe(true);
+    expect(snapshots.files.has('Tasks')).toBe(true);
+    // A commit after the call is not waited for, but nothing older stays unsaved.
+    store.write(() => store.create(Task, newTask('b')));
+    await expect(driver.saved()).resolves.toBe(true);
+    const reopened = openStore(taskStoreConfig, { driver: createWebSqliteDriver(sql, snapshots, await snapshots.loadAll()) });
+    expect(reopened.objects(Task).count()).toBe(2);
+  });
+});

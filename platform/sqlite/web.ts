@@ -1,13 +1,19 @@
 /**
- * SQLite in the browser: sql.js (WebAssembly inlined in the script, so the bundler needs no
- * asset set-up) runs each store file synchronously on the page. A file lives in memory and
- * is saved as a snapshot (`export()`) to IndexedDB after its committed transactions, a
- * burst of commits coalesced into one save; at start every snapshot is loaded back.
- * `prepareWebSqlite()` must have finished before the first store file opens.
+ * SQLite in the browser: sql.js runs each store file synchronously on the page. A file lives
+ * in memory and is saved as a snapshot (`export()`) to IndexedDB after its committed
+ * transactions, a burst of commits coalesced into one save; at start every snapshot is loaded
+ * back. The engine (a 19 KB script and 690 KB of WebAssembly) is no part of the first page: it
+ * loads when `ready()` is first asked, and the login page shows meanwhile.
+ * `prepareWebSqlite()` loads the snapshots at start; `webSqliteDriver.ready()` must have
+ * finished before the first store file opens.
+ *
+ * A commit is synchronous and its save comes a little later, so whatever stands for committed
+ * rows (a download's watermark, a punch reported done) waits for `webSqliteSaved()` first: a
+ * reload in between then loses the rows and what stands for them together, never one alone.
  */
-import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 
+import { StoresNotReadyError } from './ready';
 import { saveFailureTracker, type StoreSaveFailure } from './saveFailures';
 import { indexedDbSnapshots, type SnapshotStore } from './snapshots';
 import { StatementCache } from './statementCache';
@@ -19,6 +25,8 @@ export interface WebSqliteDriver extends SqliteDriver {
   remove(fileName: string): void;
   /** Saves every file with unsaved commits now; resolves when the snapshots are stored. */
   flush(): Promise<void>;
+  /** As `flush`, then true when every file's latest save was kept, false when the browser refused one. */
+  saved(): Promise<boolean>;
 }
 
 interface FileState {
@@ -27,6 +35,8 @@ interface FileState {
   inTransaction: boolean;
   /** Changed since the last snapshot was taken. */
   dirty: boolean;
+  /** The browser refused its latest save; the commits since the last kept one live in the page only. */
+  refused: boolean;
   timer: ReturnType<typeof setTimeout> | undefined;
 }
 
@@ -80,10 +90,14 @@ export function createWebSqliteDriver(
     const bytes = file.db.export();
     enqueue(
       fileName,
-      () => snapshots.save(fileName, bytes),
+      async () => {
+        await snapshots.save(fileName, bytes);
+        file.refused = false;
+      },
       (error) => {
         // Kept in memory; the next commit tries again.
         file.dirty = true;
+        file.refused = true;
         onSaveError(fileName, error);
       },
     );
@@ -149,6 +163,7 @@ export function createWebSqliteDriver(
           ),
           inTransaction: false,
           dirty: false,
+          refused: false,
           timer: undefined,
         };
         files.set(fileName, file);
@@ -170,14 +185,20 @@ export function createWebSqliteDriver(
         (error) => onSaveError(fileName, error),
       );
     },
-    async flush() {
-      for (const [fileName, file] of files) {
-        if (file.timer) clearTimeout(file.timer);
-        save(fileName, file);
-      }
-      await Promise.all(chains.values());
+    flush,
+    async saved() {
+      await flush();
+      return ![...files.values()].some((file) => file.refused);
     },
   };
+
+  async function flush(): Promise<void> {
+    for (const [fileName, file] of files) {
+      if (file.timer) clearTimeout(file.timer);
+      save(fileName, file);
+    }
+    await Promise.all(chains.values());
+  }
 }
 
 function reportSaveError(fileName: string, error: unknown): void {
@@ -190,20 +211,37 @@ function reportSaveError(fileName: string, error: unknown): void {
 export const STORAGE_REFUSED_MESSAGE = '此瀏覽器無法儲存資料（儲存空間已滿或已被封鎖），重新整理或關閉頁面後，這段期間的資料將會遺失。';
 
 let prepared: WebSqliteDriver | undefined;
-let preparing: Promise<void> | undefined;
+let loadingSnapshots: Promise<{ snapshots: SnapshotStore; initial: ReadonlyMap<string, Uint8Array> }> | undefined;
+let readying: Promise<void> | undefined;
 let onFirstFailure: (failure: StoreSaveFailure) => void = () => undefined;
 const failures = saveFailureTracker((failure) => onFirstFailure(failure));
 
 /**
- * Starts sql.js and loads every stored snapshot; the app awaits it before its stores open. A
- * failed start can be tried again. `onFirstSaveFailure` runs the first time the browser refuses
- * a save, so the worker learns that what is entered now will not outlive the page.
+ * Loads every stored snapshot; the app awaits it at start, so that site storage the browser
+ * blocks is told at once, not on the first write. A failed load can be tried again.
+ * `onFirstSaveFailure` runs the first time the browser refuses a save, so the worker learns that
+ * what is entered now will not outlive the page.
  */
 export function prepareWebSqlite(onFirstSaveFailure?: (failure: StoreSaveFailure) => void): Promise<void> {
   if (onFirstSaveFailure) onFirstFailure = onFirstSaveFailure;
-  preparing ??= (async () => {
+  loadingSnapshots ??= (async () => {
     const snapshots = indexedDbSnapshots();
-    const [sql, initial] = await Promise.all([initSqlJs(), snapshots.loadAll()]);
+    return { snapshots, initial: await snapshots.loadAll() };
+  })().catch((error: unknown) => {
+    // Storage that could not open may open on a later try (the user allowed it meanwhile).
+    loadingSnapshots = undefined;
+    throw error;
+  });
+  return loadingSnapshots.then(() => undefined);
+}
+
+/** Loads the engine (once), then opens the driver over the snapshots loaded at start. */
+function readyWebSqlite(): Promise<void> {
+  readying ??= (async () => {
+    // Its own script: what imports it loads with it, apart from the first page.
+    const { loadSqlJs } = await import('./webEngine');
+    const [sql] = await Promise.all([loadSqlJs(), prepareWebSqlite()]);
+    const { snapshots, initial } = await loadingSnapshots!;
     prepared = createWebSqliteDriver(sql, snapshots, initial, {
       onSaveError: (fileName, error) => {
         reportSaveError(fileName, error);
@@ -218,11 +256,11 @@ export function prepareWebSqlite(onFirstSaveFailure?: (failure: StoreSaveFailure
       });
     }
   })().catch((error: unknown) => {
-    // Storage that could not open may open on a later try (the user allowed it meanwhile).
-    preparing = undefined;
+    // A network that failed may be back at the next try.
+    readying = undefined;
     throw error;
   });
-  return preparing;
+  return readying;
 }
 
 /** Saves pending snapshots now (e.g. before the page goes away). */
@@ -230,8 +268,16 @@ function flushWebSqlite(): Promise<void> {
   return prepared ? prepared.flush() : Promise.resolve();
 }
 
+/**
+ * Resolves once every commit made so far is in IndexedDB (true), or the browser refused a save
+ * (false). Before the stores are prepared nothing is unsaved.
+ */
+export function webSqliteSaved(): Promise<boolean> {
+  return prepared ? prepared.saved() : Promise.resolve(true);
+}
+
 function preparedDriver(): WebSqliteDriver {
-  if (!prepared) throw new Error('prepareWebSqlite() must finish before a store file opens');
+  if (!prepared) throw new StoresNotReadyError();
   return prepared;
 }
 
@@ -239,4 +285,6 @@ export const webSqliteDriver: SqliteDriver = {
   open: (fileName) => preparedDriver().open(fileName),
   remove: (fileName) => preparedDriver().remove?.(fileName),
   saveFailures: failures,
+  saved: webSqliteSaved,
+  ready: readyWebSqlite,
 };

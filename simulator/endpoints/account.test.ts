@@ -4,6 +4,7 @@ import { SESSION_LIMITS } from '@/simulator/sessions';
 import { KEPT_ARCHIVES } from './archive';
 import { demoSeed, DEMO_WORKERS } from '@/simulator/seed';
 import { startSimulator, type RunningSimulator } from '@/simulator/server';
+import type { TextMessage } from '@/simulator/state';
 import { callPlatform, signedInCookie } from '@/simulator/testing';
 
 const [WORKER_1, WORKER_2] = DEMO_WORKERS;
@@ -196,6 +197,24 @@ describe('the forgotten password', () => {
       body: JSON.stringify({ op: 'verificationCode', account: 'worker01' }),
     });
     expect(await control.json()).toEqual({ ok: true, code });
+  });
+
+  it("sends each code to the account's phone as a text message, and nothing for a name that is no account", async () => {
+    await sim.stop();
+    const sent: TextMessage[] = [];
+    sim = await startSimulator({
+      seed: demoSeed(clock),
+      now: () => clock,
+      testControl: true,
+      onTextMessage: (message) => sent.push(message),
+    });
+    await forgot({ account: 'worker02' });
+    await forgot({ account: 'worker99' });
+    await forgot({ account: 'worker02' });
+    const codes = sent.map((message) => /驗證碼：(\d{6})（10 分鐘內有效）$/.exec(message.text)?.[1]);
+    expect(sent.map((message) => message.account)).toEqual(['worker02', 'worker02']);
+    expect(codes[1]).toBe(sim.control.verificationCode('worker02'));
+    expect(codes[0]).toMatch(/^\d{6}$/);
   });
 
   const wrongFor = (code: string) => (code === '000000' ? '000001' : '000000');

@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 
 import { hashPassword, verifyPassword, type PasswordHash } from '@/simulator/passwords';
-import { sendCode, spendCode, tryCode } from '@/simulator/passwordResets';
+import { RESET_LIMITS, sendCode, sentCode, spendCode, tryCode } from '@/simulator/passwordResets';
 import { ok, refused, type Answer } from '@/simulator/protocol/envelope';
 import { fieldsOf, textField } from '@/simulator/protocol/fields';
 import type { EndpointArea, EndpointContext } from '@/simulator/protocol/router';
@@ -50,8 +50,10 @@ const TOO_MANY_CODES = refused([{ code: 'AC013', message: '驗證碼發送次數
 const TOO_MANY_TRIES = refused([{ code: 'AC014', message: '驗證碼錯誤次數過多，請稍後再試' }]);
 const CODE_VOID = refused([{ code: 'AC011', message: '驗證碼已失效，請重新取得' }]);
 
+const codeMessage = (code: string) => `忘記密碼驗證碼：${code}（${RESET_LIMITS.codeLifeMs / 60_000} 分鐘內有效）`;
+
 /**
- * Step one sends a code by text message (here: keeps it for the test control); step two sets
+ * Step one sends a code by text message (to `sendTextMessage`, and kept for the test control); step two sets
  * the new password with it. An unknown account gets the same answers as a known one, so the
  * call cannot be used to find out which accounts exist; codes and wrong tries are limited per
  * name and hour (passwordResets.ts).
@@ -61,7 +63,12 @@ async function forgotPassword({ body, headers, state }: EndpointContext): Promis
   const fields = fieldsOf(body);
   const name = textField(fields, 'account');
   const account = state.accounts.get(name);
-  if (!('newpassword' in fields)) return sendCode(state, name, account !== undefined) === 'sent' ? ok(null) : TOO_MANY_CODES;
+  if (!('newpassword' in fields)) {
+    if (sendCode(state, name, account !== undefined) !== 'sent') return TOO_MANY_CODES;
+    const code = account && sentCode(state, name);
+    if (code) state.sendTextMessage({ account: name, text: codeMessage(code) });
+    return ok(null);
+  }
   // Checked before the code, so that a try with a password the server would refuse costs no try.
   const newPassword = textField(fields, 'newpassword');
   const problem = newPasswordProblem(newPassword);

@@ -38,9 +38,15 @@ describe("a case's monthly fees", () => {
   it('adds the records of every worker who serves the case', async () => {
     // 林金水 is visited by both demo workers: Fridays by the first, Saturdays by the second.
     const { answer } = await fees({ timeStamp: FEBRUARY, caseId: caseId('case:4'), showDetail: false });
-    const codes = answer.data.map((row) => row.serviceCode).sort();
-    expect(codes).toEqual(['BA01', 'BA05', 'BA13', 'BA16-1']);
-    expect(answer.data.find((row) => row.serviceCode === 'BA13')).toMatchObject({ count: 4 * 4, ratio: 1 });
+    const rows = answer.data.map((row) => `${String(row.serviceCode)}/${String(row.allowance)}`).sort();
+    expect(rows).toEqual(['BA01/1', 'BA05/1', 'BA13/1', 'BA13/2', 'BA16-1/2']);
+    // Four Saturday outings of four half-hours each: the eight approved are subsidised, the rest the client's own.
+    const outings = answer.data.filter((row) => row.serviceCode === 'BA13');
+    expect(outings).toEqual([
+      expect.objectContaining({ allowance: '1', count: 8, ratio: 1 }),
+      expect.objectContaining({ allowance: '2', count: 8, cost: 8 * 195 }),
+    ]);
+    expect(outings[1]).not.toHaveProperty('ratio');
   });
 
   it('gives a month without records no rows', async () => {

@@ -80,6 +80,24 @@ describe('form results as the platform keeps them', () => {
     expect(await call('form/deleteResult', { formResultId: id })).toMatchObject({ success: false, errors: [{ message: '表單找不到' }] });
   });
 
+  it.each([
+    ['sent at once, then kept offline', 'form/createResult', 'shift/toccRecord/offline'],
+    ['kept offline, then sent at once', 'shift/toccRecord/offline', 'form/createResult'],
+    ['kept offline twice', 'shift/toccRecord/offline', 'shift/toccRecord/offline'],
+  ])('refuses a second answer of the day %s, and keeps one form', async (_name, first, second) => {
+    for (const body of [daily, visit(myCase)]) {
+      expect(await call(first, { ...body, employeeId: me })).toMatchObject({ success: true });
+      expect(await call(second, { ...body, employeeId: me })).toMatchObject({ success: false, errors: [{ message: '本日已填寫此表單' }] });
+    }
+    expect([...sim.state.toccForms.values()].filter((row) => row.fillDate === DAY)).toHaveLength(2);
+  });
+
+  it('refuses a form kept offline for a case the worker does not serve', async () => {
+    const answer = await call('shift/toccRecord/offline', { ...visit(otherCase), employeeId: me });
+    expect(answer.success).toBe(false);
+    expect(sim.state.toccForms.size).toBe(0);
+  });
+
   it('refuses a change that names another worker, and keeps who the result belongs to', async () => {
     const { data } = await call('form/createResult', daily);
     const id = (data as { _id: string })._id;

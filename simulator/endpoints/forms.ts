@@ -100,6 +100,14 @@ function changeForm(state: SimulatorState, fields: Fields, employeeId: string) {
   return ok(row);
 }
 
+/** A new result, refused when it breaks a rule or the worker already answered this form for the day (and visit). */
+function createOnce(state: SimulatorState, fields: Fields, employee: { _id: string; name: string }) {
+  const refused = refusal(state, fields, employee._id);
+  if (refused) return refused;
+  if (existingForm(state, fields, employee._id, FORMS[textField(fields, 'code')].visit)) return DUPLICATE();
+  return ok(createForm(state, fields, employee));
+}
+
 export const formsArea: EndpointArea = {
   name: 'forms',
   routes: {
@@ -111,14 +119,7 @@ export const formsArea: EndpointArea = {
       (state) => state.vaccineRecords,
       (row, fields, me, state) => vaccineVisible(state, row, fields, me),
     ),
-    'form/createResult': signedIn(({ body, state }, { account }) => {
-      const fields = fieldsOf(body);
-      const me = account.profile._id;
-      const refused = refusal(state, fields, me);
-      if (refused) return refused;
-      if (existingForm(state, fields, me, FORMS[textField(fields, 'code')].visit)) return DUPLICATE();
-      return ok(createForm(state, fields, account.profile));
-    }),
+    'form/createResult': signedIn(({ body, state }, { account }) => createOnce(state, fieldsOf(body), account.profile)),
     'form/updateResult': signedIn(({ body, state }, { account }) => {
       const fields = fieldsOf(body);
       return refusal(state, fields, account.profile._id) ?? changeForm(state, fields, account.profile._id);
@@ -144,12 +145,15 @@ export const formsArea: EndpointArea = {
       if (!file) return refused([{ code: 'FM400', message: '檔案不完整' }]);
       return ok({ url: `/files/${freshId()}.png` });
     }),
+    // A form kept on the phone is created under the same rules as one sent at once: a second
+    // answer of the day is refused either way.
     'shift/toccRecord/offline': signedIn(({ body, state }, { account }) => {
       const fields = fieldsOf(body);
       const me = account.profile._id;
       if (fields.employeeId !== me) return notYours('employeeId');
       if (typeof fields.result !== 'object' || fields.result === null) return INCOMPLETE();
-      return fields.formResultId === undefined ? ok(createForm(state, fields, account.profile)) : changeForm(state, fields, me);
+      if (fields.formResultId !== undefined) return changeForm(state, fields, me);
+      return createOnce(state, fields, account.profile);
     }),
   },
 };

@@ -23,11 +23,11 @@ export function dayRecordOf(state: SimulatorState, shiftId: string, shiftDate: s
 
 /** A record for the day's first punch, not yet stored: it starts in the shift's scheduling state. */
 export function newDayRecord(state: SimulatorState, shift: ShiftRow, shiftDate: string, account: Account): ShiftRecordRow {
-  return dayRecordRow(freshId(), state.now().toISOString(), shift, shiftDate, account.profile._id);
+  return scheduledDayRecord(shift, shiftDate, account.profile._id, freshId(), state.now().toISOString());
 }
 
-/** A day's record of the shift's worker, with no punch yet, as the platform makes it. */
-export function dayRecordRow(id: string, modifyTime: string, shift: ShiftRow, shiftDate: string, workerId: string): ShiftRecordRow {
+/** A shift's record of a day before any punch, as the platform makes it for the worker. */
+export function scheduledDayRecord(shift: ShiftRow, shiftDate: string, workerId: string, id: string, modifyTime: string): ShiftRecordRow {
   const worker = { _id: workerId, nameId: { name: shift.employeeId.nameId.name } };
   return {
     _id: id,

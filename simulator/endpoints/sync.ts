@@ -1,8 +1,10 @@
+import { sentAdvertisement } from '@/simulator/advertisements/demoAdvertisements';
 import { ok } from '@/simulator/protocol/envelope';
 import { fieldsOf, textField, type Fields } from '@/simulator/protocol/fields';
 import type { EndpointArea } from '@/simulator/protocol/router';
 import { notYours, signedIn, type SignedInHandler } from '@/simulator/protocol/signedIn';
 import type { SimulatorState } from '@/simulator/state';
+import type { AdvertisementRow } from '@/simulator/syncRows';
 import { pageAfter, pageSize, type Timed } from './syncPaging';
 import { ofCases, workerCaseIds, workerShiftRecords, workerShifts } from './workerScope';
 
@@ -47,11 +49,14 @@ export const syncArea: EndpointArea = {
     'sync/plan': download((state, employeeId) => ofCases(state.plans.values(), workerCaseIds(state, employeeId))),
     'sync/statCodeG': download((state, employeeId) => ofCases(state.quotaPlans.values(), workerCaseIds(state, employeeId))),
     // The advertisement download names its cursor `timeStamp` and is the organisation's, not the worker's.
-    'sync/advertisement': signedIn(({ body, state }, { account }) => {
+    'sync/advertisement': signedIn(({ body, headers, state }, { account }) => {
       const fields = fieldsOf(body);
       const ads = [...state.advertisements.values()].filter((ad) => ad.companyId === account.profile.companyId);
       const page = pageAfter(ads, fields.timeStamp, pageSize(fields));
-      return ok(page.rows, { timestamp: page.next });
+      return ok(
+        page.rows.map((ad) => sentAdvertisement(ad as AdvertisementRow, headers)),
+        { timestamp: page.next },
+      );
     }),
   },
 };

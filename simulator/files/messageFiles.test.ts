@@ -1,5 +1,3 @@
-import { inflateSync } from 'node:zlib';
-
 import { demoSeed } from '@/simulator/seed';
 import { startSimulator, type RunningSimulator } from '@/simulator/server';
 import type { MessageRow } from '@/simulator/syncRows';
@@ -25,23 +23,21 @@ describe('message attachments', () => {
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect(pdf.headers.get('cache-control')).toMatch(/max-age=\d+/);
 
-    // The document's cross-reference table points at its objects, as a viewer reads it.
+    // A one-page document whose Chinese text is drawn with glyphs it carries itself, so a viewer
+    // without a CJK font shows it too, and whose text can be found (each font maps to Unicode).
     const text = Buffer.from(await pdf.arrayBuffer()).toString('latin1');
-    const offsets = [...text.matchAll(/^(\d{10}) 00000 n $/gm)].map((match) => Number(match[1]));
-    expect(offsets.map((offset) => text.slice(offset, offset + 8))).toEqual([
-      '1 0 obj\n',
-      '2 0 obj\n',
-      '3 0 obj\n',
-      '4 0 obj\n',
-      '5 0 obj\n',
-    ]);
-    expect(Number(/startxref\n(\d+)/.exec(text)?.[1])).toBe(text.indexOf('xref\n'));
+    expect(text.startsWith('%PDF-')).toBe(true);
+    expect(text.match(/\/Type\s*\/Page\b/g)).toHaveLength(1);
+    const fonts = text.match(/\/Type\s*\/Font\b/g) ?? [];
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(text.match(/\/ToUnicode\b/g)).toHaveLength(fonts.length);
+    expect(text).toMatch(/\/CharProcs\b|\/FontFile[23]?\b/);
 
-    // The picture's pixel rows are whole: width × 3 bytes each and a filter byte.
+    // The picture is a whole PNG: signature, a header of its size, and the end chunk.
     const png = Buffer.from(await picture.arrayBuffer());
-    const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
-    const idat = png.indexOf('IDAT');
-    expect(inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4))).length).toBe(height * (1 + width * 3));
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect([png.toString('latin1', 12, 16), png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual(['IHDR', 640, 400]);
+    expect(png.toString('latin1', png.length - 8, png.length - 4)).toBe('IEND');
   });
 
   it('answers a repeat with the same tag as not modified', async () => {

@@ -24,3 +24,18 @@ export function parseJsonBody(raw: Buffer): unknown {
   const text = raw.toString('utf8');
   return text.trim() === '' ? undefined : JSON.parse(text);
 }
+
+/** Deeper than any record of the app's; a body nested further is no call of the app's. */
+const MAX_JSON_DEPTH = 64;
+
+/** Whether objects and lists of the parsed value nest deeper than `limit`; walks without recursion. */
+export function nestsDeeperThan(value: unknown, limit = MAX_JSON_DEPTH): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}

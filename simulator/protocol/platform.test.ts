@@ -189,6 +189,22 @@ describe('bad input', () => {
     expect(photo.status).toBe(200);
   });
 
+  it('answers 400 to a body nested far deeper than any record, without running the endpoint, and logs it as text', async () => {
+    const depth = 100_000;
+    const deep = `{"memo":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+    const answer = await fetch(`${sim.url}/sync/archive/upload`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: deep,
+    });
+    expect(answer.status).toBe(400);
+    expect(seen).toEqual([]);
+    const [logged] = sim.control.requests();
+    expect(typeof logged.body).toBe('string');
+    // The frame still answers what follows.
+    expect((await callPlatform(sim, 'serverSide/hcApp', {})).status).toBe(200);
+  });
+
   it('keeps the request log small while large uploads come in a loop', async () => {
     for (let n = 0; n < 12; n += 1) {
       await fetch(`${sim.url}/sync/archive/upload`, { method: 'POST', body: multipart(3 * 1024 * 1024) });

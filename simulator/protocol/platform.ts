@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { CallCounts } from '@/simulator/callCounts';
 import type { Failure, FailureQueue } from '@/simulator/failures';
-import { BodyTooLargeError, MAX_BODY_BYTES, MAX_JSON_BODY_BYTES, parseJsonBody, readBody } from '@/simulator/http/body';
+import { BodyTooLargeError, MAX_BODY_BYTES, MAX_JSON_BODY_BYTES, nestsDeeperThan, parseJsonBody, readBody } from '@/simulator/http/body';
 import { parseCookies, requestCookieText, withAnswerCookies } from '@/simulator/http/cookies';
 import { send, sendJson, sendStatusText } from '@/simulator/http/respond';
 import type { RequestLog } from '@/simulator/requestLog';
@@ -14,6 +15,8 @@ export interface PlatformDeps {
   state: SimulatorState;
   failures: FailureQueue;
   log: RequestLog;
+  /** Calls by path, counted from arrival until their connection closes. */
+  calls: CallCounts;
   /** Milliseconds every call waits before it is handled: the network's latency, as a benchmark adds it. */
   latency(): number;
 }
@@ -48,6 +51,7 @@ function writeFailure(res: ServerResponse, failure: Failure, now: Date): void {
       return;
     case 'answerLost':
     case 'slow':
+    case 'badRows':
       // Handled by the caller, which runs the endpoint first.
       return;
   }
@@ -81,6 +85,17 @@ async function answerOf(req: IncomingMessage, path: string, body: unknown, unrea
   }
 }
 
+/** The answer with `rows` put first into its list of rows: `data` itself, or the first list inside it. */
+function withRows(answer: Answer, rows: readonly unknown[]): Answer {
+  const { data } = answer.envelope as { data?: unknown };
+  if (Array.isArray(data)) return { ...answer, envelope: { ...answer.envelope, data: [...rows, ...data] } };
+  if (typeof data !== 'object' || data === null) return answer;
+  const [field] = Object.entries(data).find(([, value]) => Array.isArray(value)) ?? [];
+  if (field === undefined) return answer;
+  const list = (data as Record<string, unknown[]>)[field];
+  return { ...answer, envelope: { ...answer.envelope, data: { ...data, [field]: [...rows, ...list] } } };
+}
+
 /** One platform call: POST to "/" + category + "/" + action. */
 export async function handlePlatformCall(req: IncomingMessage, res: ServerResponse, pathname: string, deps: PlatformDeps): Promise<void> {
   const path = decodedPath(pathname);
@@ -88,6 +103,7 @@ export async function handlePlatformCall(req: IncomingMessage, res: ServerRespon
     sendStatusText(res, 400);
     return;
   }
+  res.once('close', deps.calls.start(path));
   const contentType = req.headers['content-type'] ?? '';
   let rawBody: Buffer;
   try {
@@ -106,17 +122,29 @@ export async function handlePlatformCall(req: IncomingMessage, res: ServerRespon
       unreadableBody = true;
     }
   }
-  deps.log.add({ path, headers: req.headers, body: isJson && !unreadableBody ? body : rawBody, at: deps.state.now().toISOString() });
+  // JSON nested past any record of the app's is refused before anything walks it.
+  const tooDeep = isJson && !unreadableBody && nestsDeeperThan(body);
+  deps.log.add({
+    path,
+    headers: req.headers,
+    body: isJson && !unreadableBody && !tooDeep ? body : rawBody,
+    at: deps.state.now().toISOString(),
+  });
+  if (tooDeep) {
+    sendStatusText(res, 400);
+    return;
+  }
   // Taken on arrival, so that failures meet the calls in the order they were sent.
   const failure = deps.failures.take(path);
   const latency = deps.latency();
   if (latency > 0) await sleep(latency);
 
-  if (failure && failure.kind !== 'answerLost' && failure.kind !== 'slow') {
+  if (failure && failure.kind !== 'answerLost' && failure.kind !== 'slow' && failure.kind !== 'badRows') {
     writeFailure(res, failure, deps.state.now());
     return;
   }
-  const answer = await answerOf(req, path, body, unreadableBody, rawBody, deps);
+  const found = await answerOf(req, path, body, unreadableBody, rawBody, deps);
+  const answer = failure?.kind === 'badRows' && found ? withRows(found, failure.rows) : found;
   if (failure?.kind === 'slow') await sleep(failure.ms);
   if (failure?.kind === 'answerLost') {
     // The call was carried out; only its answer never reaches the app.

@@ -1,3 +1,5 @@
+import type { SeedClock } from './types';
+
 /**
  * Dates of the Taipei zone. Taiwan keeps UTC+8 all year (no daylight saving), so a fixed offset
  * is exact and the seed does not depend on the zone of the machine it runs on.
@@ -44,4 +46,14 @@ export function monthText(year: number, month: number): string {
 /** The month before, as year and month. */
 export function previousMonth(year: number, month: number): { year: number; month: number } {
   return month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
+}
+
+/**
+ * The stamps of a month's seeded rows: in the month before, so every row is visible from the
+ * month's first day and a download from "0" returns them all.
+ */
+export function seedClock(year: number, month: number): SeedClock {
+  const before = previousMonth(year, month);
+  const stampBase = taipeiTime(before.year, before.month, 25, 9, 0).getTime();
+  return { year, month, stamp: (n) => new Date(stampBase + n * 60_000).toISOString() };
 }

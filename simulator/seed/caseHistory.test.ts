@@ -1,5 +1,8 @@
+import { createState } from '@/simulator/state';
+import { overQuotaCodes } from '@/simulator/endpoints/serviceQuota';
 import { caseId } from './cases';
-import { demoSeed } from './index';
+import { demoDaySeed } from './demoDay';
+import { demoSeed, DEMO_WORKERS } from './index';
 import { taipeiDayOf, taipeiTime } from './calendar';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
@@ -19,9 +22,14 @@ describe.each([
 
   it('schedules each weekly plan again in each of the two months before, created before the month began', () => {
     const history = seed.shifts.filter((shift) => months.includes(monthOf(shift.serviceStartDate)));
-    expect(history.length).toBe(
-      2 * seed.shifts.filter((shift) => shift.shiftType === '1' && !months.includes(monthOf(shift.serviceStartDate))).length,
+    // The weekly series of the first two workers; the third, shown the advertisements, has no past.
+    const thisMonth = seed.shifts.filter(
+      (shift) =>
+        shift.shiftType === '1' &&
+        !months.includes(monthOf(shift.serviceStartDate)) &&
+        shift.employeeId._id !== DEMO_WORKERS[2].profile._id,
     );
+    expect(history.length).toBe(2 * thisMonth.length);
     for (const shift of history) {
       expect(shift.shiftType).toBe('1');
       expect(Date.parse(shift.createTime)).toBeLessThan(Date.parse(shift.serviceStartDate));
@@ -58,6 +66,18 @@ describe.each([
     }
   });
 
+  it('keeps every record within the client’s approved counts of its month, the rest paid by the client', () => {
+    const state = createState(seed, () => now);
+    let ownExpense = 0;
+    for (const record of serviceRecords) {
+      const items = record.serviceItems as { seq: string; count: number; allowance: string }[];
+      expect(overQuotaCodes(state, record.employeeId, record.caseId, record.shiftDate as string, items, record._id)).toEqual({});
+      ownExpense += items.filter((item) => item.allowance === '2' && item.seq !== 'BA16-1').length;
+    }
+    // 王秀英's eight approved baths a month leave the ninth to her in a month of nine visits.
+    expect(ownExpense).toBeGreaterThan(0);
+  });
+
   it('gives last month’s visits to 王秀英 a photo and a signature that the server holds, and no other visit any', () => {
     const files = seed.storedFiles ?? {};
     const pictured = records.filter((record) => (record.punchFiles as unknown[]).length > 0);
@@ -85,4 +105,33 @@ it('leaves the visits out unless asked', () => {
   const seed = demoSeed(new Date('2026-03-10T02:30:00.000Z'));
   expect([seed.shiftRecords, seed.serviceRecords, seed.storedFiles]).toEqual([[], [], {}]);
   expect(seed.shifts.every((shift) => shift.serviceEndDate >= '2026-02-28T16:00:00.000Z')).toBe(true);
+});
+
+describe.each([
+  ['mid-month', new Date('2026-03-18T07:12:00.000Z')],
+  ['the second day of a month, its past week reaching into the month before', new Date('2026-03-02T01:00:00.000Z')],
+])('the demo of npm start at %s', (_label, start) => {
+  const seed = demoDaySeed(start);
+  const records = seed.shiftRecords ?? [];
+
+  it('holds one series of each id and one record of each visit, the past week’s and the history’s together', () => {
+    const ids = seed.shifts.map((shift) => shift._id);
+    expect(new Set(ids).size).toBe(ids.length);
+    const visits = records.map((record) => `${String(record.shiftId)}/${String(record.shiftDate)}`);
+    expect(new Set(visits).size).toBe(visits.length);
+    expect(records.some((record) => String(record.shiftDate) < '2026-01-31T16:00:00.000Z')).toBe(true);
+  });
+
+  it('keeps every record within the client’s approved counts of its month', () => {
+    const state = createState(seed, () => start);
+    for (const record of seed.serviceRecords ?? []) {
+      const items = record.serviceItems as { seq: string; count: number; allowance: string }[];
+      expect(overQuotaCodes(state, record.employeeId, record.caseId, record.shiftDate as string, items, record._id)).toEqual({});
+    }
+  });
+
+  it('has the cases’ care plans and last month’s pictures', () => {
+    expect(seed.plans).toHaveLength(seed.cases.length);
+    expect(Object.keys(seed.storedFiles ?? {}).length).toBeGreaterThan(0);
+  });
 });

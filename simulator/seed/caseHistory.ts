@@ -1,25 +1,28 @@
 /**
  * The demo workers' visits of the two months before the current one, as the platform keeps
- * them after the work was done: each weekly plan's series of that month, a clocked-out record
- * of every visit with the service record the worker sent, and for the visits to 王秀英 last
- * month the photo and the client's signature uploaded with them. The case tab's records,
- * monthly fees and case list read them.
+ * them after the work was done: the weekly series of each of those months, a clocked-out
+ * record of every visit with the service record the worker sent (one visit a month called
+ * off by the client instead), and on last month's visits to 王秀英 the photo and the client's
+ * signature uploaded with them. The case tab's records, monthly fees and case list read them.
  */
+import { move } from '@/simulator/endpoints/punchStates';
 import { STORED_FILES_FOLDER } from '@/simulator/endpoints/punchFiles';
-import { dayRecordRow } from '@/simulator/endpoints/shiftRecordRows';
-import { demoPicture, rgbPng } from '@/simulator/files/demoDocuments';
+import { scheduledDayRecord } from '@/simulator/endpoints/shiftRecordRows';
 import { seededId } from '@/simulator/ids';
-import type { ShiftRow } from '@/simulator/rows';
+import type { CaseRow, ShiftRow } from '@/simulator/rows';
 import type { StoredFile } from '@/simulator/state';
-import type { ShiftRecordRow } from '@/simulator/syncRows';
-import { daysInMonth, monthText, previousMonth, taipeiTime, weekdayOf } from './calendar';
-import { plannedItems, WEEKLY, weeklySeries, type WeeklyPlan } from './shifts';
+import type { ServiceRecordRow, ShiftRecordRow } from '@/simulator/syncRows';
+import { encodePng } from '@/platform/signaturePad/png';
+import { daysInMonth, monthText, previousMonth, seedClock, taipeiDayOf, taipeiTime, weekdayOf } from './calendar';
+import { caseId } from './cases';
+import { serviceItemId } from './serviceItems';
+import { weeklyShifts } from './shifts';
 import type { SeedClock, WorkerSeed } from './types';
 
 export interface CaseHistory {
   shifts: ShiftRow[];
   shiftRecords: ShiftRecordRow[];
-  serviceRecords: ({ _id: string } & Record<string, unknown>)[];
+  serviceRecords: ServiceRecordRow[];
   storedFiles: Record<string, StoredFile>;
 }
 
@@ -27,19 +30,20 @@ type Month = { year: number; month: number };
 
 /** The months of the history, the earlier first. */
 const HISTORY_MONTHS = 2;
+const MINUTE = 60_000;
 /** The client whose visits last month carry a photo and a signature. */
 const PICTURED_CASE = 'case:1';
-/** A visit the client called off (the client's leave) in each history month: plan and nth visit of the month. */
-const CALLED_OFF = { plan: 'w3', visit: 1 } as const;
+/** The client who called the second visit of each month off. */
+const CALLED_OFF_CASE = 'case:2';
 
 const MEMOS: Record<string, string> = {
-  'case:1': '案主精神良好，已協助沐浴並整理浴室。',
+  [PICTURED_CASE]: '案主精神良好，已協助沐浴並整理浴室。',
   'case:4': '已量血壓 132/84，備餐少油少糖。',
 };
 
-function historyMonths(clock: SeedClock): Month[] {
+function historyMonths({ year, month }: Month): Month[] {
   const months: Month[] = [];
-  let at: Month = { year: clock.year, month: clock.month };
+  let at: Month = { year, month };
   for (let n = 0; n < HISTORY_MONTHS; n += 1) {
     at = previousMonth(at.year, at.month);
     months.unshift(at);
@@ -47,92 +51,150 @@ function historyMonths(clock: SeedClock): Month[] {
   return months;
 }
 
-/** The days of the month on the plan's weekday. */
-function visitDays({ year, month }: Month, plan: WeeklyPlan): number[] {
+/** The days of the month on the series' weekday. */
+function visitDays({ year, month }: Month, shift: ShiftRow): number[] {
   const days: number[] = [];
-  for (let day = 1; day <= daysInMonth(year, month); day += 1) if (weekdayOf(year, month, day) === plan.weekday) days.push(day);
+  for (let day = 1; day <= daysInMonth(year, month); day += 1) if (String(weekdayOf(year, month, day)) === shift.shiftWeek) days.push(day);
   return days;
 }
 
+/** An RGBA picture of `width` × `height` whose pixel at (x, y) `colourAt` gives. */
+function picture(width: number, height: number, colourAt: (x: number, y: number) => readonly [number, number, number]): Uint8Array {
+  const rgba = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) rgba.set([...colourAt(x, y), 255], (y * width + x) * 4);
+  }
+  return encodePng(width, height, rgba);
+}
+
+/** A photo of the tidied room: a window on a wall over a wooden floor. */
+const roomPhoto = () =>
+  picture(320, 240, (x, y) => {
+    if (y > 170) return [150 + ((x >> 4) % 2) * 20, 110, 70];
+    if (x > 110 && x < 210 && y > 40 && y < 130) return x === 160 || y === 85 ? [240, 240, 240] : [135, 195, 240];
+    return [236, 226, 205];
+  });
+
 /** A signature: dark strokes of a name written on white. */
-function signaturePicture(width = 300, height = 120): Buffer {
-  const ink = (x: number, y: number) => {
-    const wave = height / 2 + Math.sin(x / 14) * (height / 5) + Math.sin(x / 5) * 6;
-    const loop = Math.abs(Math.hypot(x - width * 0.3, y - height / 2) - 22) < 2;
-    return (Math.abs(y - wave) < 2.2 && x > 20 && x < width - 20) || loop;
-  };
-  return rgbPng(width, height, (x, y) => (ink(x, y) ? [25, 35, 90] : [255, 255, 255]));
+const signature = () =>
+  picture(300, 120, (x, y) => {
+    const wave = 60 + Math.sin(x / 14) * 24 + Math.sin(x / 5) * 6;
+    const loop = Math.abs(Math.hypot(x - 90, y - 60) - 22) < 2;
+    return (Math.abs(y - wave) < 2.2 && x > 20 && x < 280) || loop ? [25, 35, 90] : [255, 255, 255];
+  });
+
+/** The subsidy counts a client has left in a month, by service code; a code without an approval has no limit. */
+class MonthQuota {
+  private readonly used = new Map<string, number>();
+
+  constructor(private readonly cases: ReadonlyMap<string, CaseRow>) {}
+
+  private key = (caseKey: string, month: string, code: string) => `${caseKey}/${month}/${code}`;
+
+  private approved(caseKey: string, code: string): number {
+    const approval = this.cases.get(caseKey)?.approveItems.find((item) => item.itemId === serviceItemId(code));
+    return approval ? approval.amount : Number.POSITIVE_INFINITY;
+  }
+
+  /** Takes up to `count` of the month's subsidy for the code; gives how many it took. */
+  take(caseKey: string, month: string, code: string, count: number): number {
+    const key = this.key(caseKey, month, code);
+    const used = this.used.get(key) ?? 0;
+    const taken = Math.max(0, Math.min(count, this.approved(caseKey, code) - used));
+    this.used.set(key, used + taken);
+    return taken;
+  }
+}
+
+const codeOfSeq = (seq: string) => seq.slice(0, -2);
+const monthOfDay = (shiftDate: string) => {
+  const { year, month } = taipeiDayOf(new Date(shiftDate));
+  return monthText(year, month);
+};
+
+/** Counts what records already sent took of the client's subsidy. */
+function takenBy(quota: MonthQuota, records: readonly ServiceRecordRow[]): void {
+  for (const record of records) {
+    for (const item of (record.serviceItems ?? []) as { seq: string; count?: number; times?: number; allowance?: string }[]) {
+      if (item.allowance === '1')
+        quota.take(record.caseId, monthOfDay(String(record.shiftDate)), codeOfSeq(item.seq), item.count ?? item.times ?? 0);
+    }
+  }
 }
 
 /**
- * What the worker recorded: the planned items, every other visit to a home with shared-use
- * housework as such, and on the second visit of each plan in the month a shopping errand the
- * client paid for.
+ * What the worker recorded: the planned items, shared-use housework (BA15-2) on every other
+ * visit, and on the second visit of each series in the month a shopping errand the client paid
+ * for. Counts beyond what the client has left of the month's subsidy are recorded as paid by
+ * the client, as the platform takes them.
  */
-function recordedItems(plan: WeeklyPlan, visit: number): Record<string, unknown>[] {
-  const items: Record<string, unknown>[] = plannedItems(plan).map(
-    ({ seq, times, allowance, hourStart, minStart, hourStop, minStop, isNextDayStart, isNextDayStop }) => ({
-      seq: seq === 'BA15-1' && visit % 2 === 1 ? 'BA15-2' : seq,
-      count: times,
-      allowance,
-      hourStart,
-      minStart,
-      hourStop,
-      minStop,
-      isNextDayStart,
-      isNextDayStop,
-    }),
-  );
+function recordedItems(shift: ShiftRow, visit: number, month: string, quota: MonthQuota): Record<string, unknown>[] {
+  const items: Record<string, unknown>[] = [];
+  for (const { seq, times, hourStart, minStart, hourStop, minStop } of shift.serviceItems107) {
+    const recorded = seq === 'BA15-1' && visit % 2 === 1 ? 'BA15-2' : seq;
+    const times_ = { hourStart, minStart, hourStop, minStop, isNextDayStart: false, isNextDayStop: false };
+    const subsidised = quota.take(shift.caseId, month, codeOfSeq(recorded), times);
+    if (subsidised > 0) items.push({ seq: recorded, count: subsidised, allowance: '1', ...times_ });
+    if (subsidised < times) items.push({ seq: recorded, count: times - subsidised, allowance: '2', ...times_ });
+  }
   if (visit === 1) items.push({ seq: 'BA16-1', count: 1, allowance: '2' });
   return items;
 }
 
-const plus = (instant: Date, minutes: number) => new Date(instant.getTime() + minutes * 60_000).toISOString();
+const at = (instant: Date, minutes: number) => new Date(instant.getTime() + minutes * MINUTE).toISOString();
 
-export function demoCaseHistory(workers: WorkerSeed[], clock: SeedClock): CaseHistory {
+/** Records the seed holds already: those visits are left as they are, their subsidy counted. */
+export interface RecordedVisits {
+  shiftRecords: readonly ShiftRecordRow[];
+  serviceRecords: readonly ServiceRecordRow[];
+}
+
+/** The history of the months before `clock`'s, beside the visits `recorded` holds already. */
+export function demoCaseHistory(
+  workers: WorkerSeed[],
+  clock: SeedClock,
+  cases: readonly CaseRow[],
+  recorded: RecordedVisits = { shiftRecords: [], serviceRecords: [] },
+): CaseHistory {
   const history: CaseHistory = { shifts: [], shiftRecords: [], serviceRecords: [], storedFiles: {} };
-  const photo = demoPicture();
-  const signature = signaturePicture();
+  const quota = new MonthQuota(new Map(cases.map((row) => [row._id, row])));
+  takenBy(quota, recorded.serviceRecords);
+  const visitOf = (shiftId: unknown, shiftDate: unknown) => `${String(shiftId)}/${String(shiftDate)}`;
+  const alreadyRecorded = new Set(recorded.shiftRecords.map((record) => visitOf(record.shiftId, record.shiftDate)));
+  const photo = roomPhoto();
+  const signed = signature();
   const months = historyMonths(clock);
-  months.forEach((at, monthIndex) => {
-    const month = monthText(at.year, at.month);
-    const before = previousMonth(at.year, at.month);
-    // Scheduled before the month began, so every visit of it counts.
-    const stamp = (n: number) => taipeiTime(before.year, before.month, 20, 9, n).toISOString();
+  months.forEach((month, monthIndex) => {
     const pictured = monthIndex === months.length - 1;
-    WEEKLY.forEach((plan, n) => {
-      const shift = weeklySeries(plan, workers, at.year, at.month, stamp(n));
+    for (const shift of weeklyShifts(workers, seedClock(month.year, month.month))) {
       history.shifts.push(shift);
-      const workerId = shift.employeeId._id;
-      visitDays(at, plan).forEach((day, visit) => {
-        const id = seededId(`shiftRecord:${month}:${plan.key}:${day}`);
-        const shiftDate = taipeiTime(at.year, at.month, day).toISOString();
-        const start = taipeiTime(at.year, at.month, day, plan.start[0], plan.start[1]);
-        const stop = taipeiTime(at.year, at.month, day, plan.stop[0], plan.stop[1]);
-        const done = plus(stop, 30);
-        const calledOff = plan.key === CALLED_OFF.plan && visit === CALLED_OFF.visit;
-        const record: ShiftRecordRow = {
-          ...dayRecordRow(id, done, shift, shiftDate, workerId),
-          delete: false,
-          createTime: plus(start, -60 * 24),
-          status: calledOff ? '08' : '07',
-          clockIn: calledOff ? null : plus(start, -3 + (day % 5)),
-          clockOut: calledOff ? null : plus(stop, 1 + (day % 4)),
-          cancel: calledOff,
-          leaveMemo: calledOff ? '案主回診' : '',
-        };
-        if (pictured && plan.caseKey === PICTURED_CASE && !calledOff) {
-          const photoName = `${STORED_FILES_FOLDER}/${seededId(`photo:${month}:${plan.key}:${day}`)}.png`;
-          const signName = `${STORED_FILES_FOLDER}/${seededId(`sign:${month}:${plan.key}:${day}`)}.png`;
+      visitDays(month, shift).forEach((day, visit) => {
+        const monthName = monthText(month.year, month.month);
+        const name = `${monthName}:${shift._id}:${day}`;
+        const shiftDate = taipeiTime(month.year, month.month, day).toISOString();
+        if (alreadyRecorded.has(visitOf(shift._id, shiftDate))) return;
+        const start = taipeiTime(month.year, month.month, day, shift.hourStart, shift.minStart);
+        const stop = taipeiTime(month.year, month.month, day, shift.hourStop, shift.minStop);
+        const done = at(stop, 30);
+        const record = scheduledDayRecord(shift, shiftDate, shift.employeeId._id, seededId(`case-history:${name}`), done);
+        history.shiftRecords.push(record);
+        if (shift.caseId === caseId(CALLED_OFF_CASE) && visit === 1) {
+          move(record, 'clientLeave', { at: at(start, -120), leaveMemo: '案主回診' });
+          return;
+        }
+        move(record, 'arrival', { at: at(start, -3 + (day % 5)) });
+        move(record, 'clockOut', { at: at(stop, 1 + (day % 4)) });
+        if (pictured && shift.caseId === caseId(PICTURED_CASE)) {
+          const photoName = `${STORED_FILES_FOLDER}/${seededId(`case-history-photo:${name}`)}.png`;
+          const signName = `${STORED_FILES_FOLDER}/${seededId(`case-history-sign:${name}`)}.png`;
           history.storedFiles[photoName] = { bytes: photo, contentType: 'image/png' };
-          history.storedFiles[signName] = { bytes: signature, contentType: 'image/png' };
+          history.storedFiles[signName] = { bytes: signed, contentType: 'image/png' };
           record.punchFiles = [{ fileName: `/${photoName}`, originalFileName: 'photo.png', fileType: 'image/png' }];
           record.employeeSignPic = { fileName: signName };
         }
-        history.shiftRecords.push(record);
-        if (calledOff) return;
+        const workerId = shift.employeeId._id;
         history.serviceRecords.push({
-          _id: seededId(`serviceRecord:${month}:${plan.key}:${day}`),
+          _id: seededId(`case-history-record:${name}`),
           valid: true,
           companyId: shift.companyId,
           employeeId: workerId,
@@ -141,16 +203,16 @@ export function demoCaseHistory(workers: WorkerSeed[], clock: SeedClock): CaseHi
           creator: workerId,
           fillinDate: done,
           modifyTime: done,
-          shiftRecordId: id,
+          shiftRecordId: record._id,
           shiftId: shift._id,
           shiftDate,
-          serviceItems: recordedItems(plan, visit),
-          memo: visit === 0 ? (MEMOS[plan.caseKey] ?? '') : '',
+          serviceItems: recordedItems(shift, visit, monthName, quota),
+          memo: visit === 0 ? (MEMOS[Object.keys(MEMOS).find((key) => caseId(key) === shift.caseId) ?? ''] ?? '') : '',
           banAA: false,
           refuseService: false,
         });
       });
-    });
+    }
   });
   return history;
 }

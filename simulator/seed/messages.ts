@@ -1,4 +1,4 @@
-import { noticePdf, demoPicture } from '@/simulator/files/demoDocuments';
+import { demoDocument, MEETING_PLACE_PICTURE, TRAINING_NOTICE_PDF } from '@/simulator/files/demoDocuments';
 import type { MessageFile } from '@/simulator/files/messageFiles';
 import { MESSAGE_FILE_PREFIX } from '@/simulator/files/messageFiles';
 import { seededId } from '@/simulator/ids';
@@ -13,30 +13,23 @@ interface SeedAttachment {
 }
 
 const TRAINING_PDF: SeedAttachment = {
-  name: 'training-notice.pdf',
+  name: TRAINING_NOTICE_PDF,
   fileType: 'pdf',
   originalFileName: '在職訓練通知.pdf',
-  file: () => ({
-    contentType: 'application/pdf',
-    body: noticePdf('In-service training', [
-      'Wednesday 14:00, meeting room 2F.',
-      'Please bring your worker card.',
-      'Sign-in starts 13:45.',
-    ]),
-  }),
+  file: () => ({ contentType: 'application/pdf', body: demoDocument(TRAINING_NOTICE_PDF) }),
 };
 
-const ENTRANCE_PICTURE: SeedAttachment = {
-  name: 'entrance.png',
+const MEETING_PLACE: SeedAttachment = {
+  name: MEETING_PLACE_PICTURE,
   fileType: 'png',
   originalFileName: '集合地點.png',
-  file: () => ({ contentType: 'image/png', body: demoPicture() }),
+  file: () => ({ contentType: 'image/png', body: demoDocument(MEETING_PLACE_PICTURE) }),
 };
 
 const ANNOUNCEMENTS: [type: string, title: string, content: string, attachments: SeedAttachment[]][] = [
   ['2', '本月排班提醒', '請於每次服務前確認個案地址與服務項目，如有異動請主動回報督導。', []],
   ['1', '系統維護公告', '系統將於週日凌晨 2:00 至 4:00 進行維護，期間可離線打卡，恢復連線後自動上傳。', []],
-  ['5', '督導訊息', '下週三下午的在職訓練請準時出席，地點為本會二樓會議室，通知與集合地點請見附件。', [TRAINING_PDF, ENTRANCE_PICTURE]],
+  ['5', '督導訊息', '下週三下午的在職訓練請準時出席，地點為本會二樓會議室，通知與集合地點請見附件。', [TRAINING_PDF, MEETING_PLACE]],
 ];
 
 const filePath = (n: number, attachment: SeedAttachment) => `${MESSAGE_FILE_PREFIX}${seededId(`message-file:${n}`)}/${attachment.name}`;

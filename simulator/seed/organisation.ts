@@ -12,7 +12,14 @@ export const DEMO_ORGANISATION: OrganisationRow = {
   leaveSettings: demoLeaveSettings('organisation:1'),
 };
 
-function workerProfile(n: number, name: string, supportEmployeeManagerShift: boolean): EmployeeProfileRow {
+interface ShownFeatures {
+  /** The shift editor. */
+  supportEmployeeManagerShift: boolean;
+  /** The epidemic questionnaire (TOCC) on the clock-in page. */
+  supportToccForm: boolean;
+}
+
+function workerProfile(n: number, name: string, features: ShownFeatures): EmployeeProfileRow {
   return {
     _id: seededId(`employee:${n}`),
     accountId: seededId(`account:${n}`),
@@ -26,7 +33,7 @@ function workerProfile(n: number, name: string, supportEmployeeManagerShift: boo
     isFirstLogin: false,
     shiftLateBufferTime: 10,
     shiftLeakBufferTime: 10,
-    supportEmployeeManagerShift,
+    ...features,
     switchAccountForHomeServiceApp: true,
     supportVitalSignsRecord: true,
     useAdOnApp: false,
@@ -36,8 +43,27 @@ function workerProfile(n: number, name: string, supportEmployeeManagerShift: boo
   };
 }
 
-/** The demo sign-ins; `npm start` prints the first. */
+/** The demo sign-ins, which `npm start` prints: the first shows the shift editor, the second the epidemic questionnaire, the third the advertisements. */
 export const DEMO_WORKERS: WorkerSeed[] = [
-  { account: 'worker01', password: 'care2468', profile: workerProfile(1, '林雅婷', true) },
-  { account: 'worker02', password: 'care1357', profile: workerProfile(2, '陳建宏', false) },
+  {
+    account: 'worker01',
+    password: 'care2468',
+    profile: workerProfile(1, '林雅婷', { supportEmployeeManagerShift: true, supportToccForm: false }),
+  },
+  {
+    account: 'worker02',
+    password: 'care1357',
+    profile: workerProfile(2, '陳建宏', { supportEmployeeManagerShift: false, supportToccForm: true }),
+  },
+  // The organisation shows her its advertisements: the carousel pages every 5 seconds.
+  {
+    account: 'worker03',
+    password: 'care3579',
+    profile: {
+      ...workerProfile(3, '王淑芬', { supportEmployeeManagerShift: false, supportToccForm: false }),
+      mobile: '0912-345-678',
+      useAdOnApp: true,
+      timeIntervalOfAdOnApp: 5,
+    },
+  },
 ];

@@ -4,11 +4,11 @@ import { daysInMonth, monthText, taipeiTime } from './calendar';
 import { caseId } from './cases';
 import type { SeedClock, WorkerSeed } from './types';
 
-type Clock = [hour: number, minute: number];
+export type Clock = [hour: number, minute: number];
 /** Option seq, count, and the minutes the item takes in the visit. */
-type PlannedItem = [seq: string, times: number, minutes: number];
+export type PlannedItem = [seq: string, times: number, minutes: number];
 
-interface PlanBase {
+export interface PlanBase {
   key: string;
   /** Index into the seeded workers. */
   worker: number;
@@ -28,8 +28,14 @@ interface SinglePlan extends PlanBase {
   valid?: boolean;
 }
 
-/** The weekly visits of the demo workers, the same every month. */
-export const WEEKLY: WeeklyPlan[] = [
+/** A single visit on a given Taipei day, which may lie in another month than the seed's. */
+export interface DatedPlan extends PlanBase {
+  year: number;
+  month: number;
+  day: number;
+}
+
+const WEEKLY: WeeklyPlan[] = [
   {
     key: 'w1',
     worker: 0,
@@ -155,7 +161,7 @@ export const WEEKLY: WeeklyPlan[] = [
   { key: 'w11', worker: 1, caseKey: 'case:4', weekday: 6, start: [10, 0], stop: [12, 0], items: [['BA13-1', 4, 120]] },
 ];
 
-const SINGLE: SinglePlan[] = [
+export const SINGLE: SinglePlan[] = [
   { key: 's1', worker: 0, caseKey: 'case:2', day: 6, start: [13, 30], stop: [16, 0], items: [['BA14-1', 1, 120]] },
   { key: 's2', worker: 0, caseKey: 'case:3', day: 20, start: [15, 0], stop: [16, 0], items: [['BA16-1', 2, 60]] },
   { key: 's3', worker: 0, caseKey: 'case:1', day: 15, start: [13, 0], stop: [14, 0], items: [['BA15-1', 2, 60]], valid: false },
@@ -188,7 +194,7 @@ const SINGLE: SinglePlan[] = [
 ];
 
 /** The planned items laid one after another from the start of the visit. */
-export function plannedItems(plan: PlanBase): ShiftServiceItemRow[] {
+function plannedItems(plan: PlanBase): ShiftServiceItemRow[] {
   let at = plan.start[0] * 60 + plan.start[1];
   return plan.items.map(([seq, times, minutes], index) => {
     const from = at;
@@ -210,8 +216,7 @@ export function plannedItems(plan: PlanBase): ShiftServiceItemRow[] {
   });
 }
 
-/** The fields of a shift row that come from its plan; `stamped` is its creation and last change. */
-function baseRow(plan: PlanBase, workers: WorkerSeed[], stamped: string) {
+function baseRow(plan: PlanBase, workers: WorkerSeed[], clock: SeedClock, n: number) {
   const worker = workers[plan.worker].profile;
   const items = plannedItems(plan);
   return {
@@ -225,8 +230,8 @@ function baseRow(plan: PlanBase, workers: WorkerSeed[], stamped: string) {
     companyId: worker.companyId,
     shiftPeriod: '01',
     isPast: false,
-    createTime: stamped,
-    modifyTime: stamped,
+    createTime: clock.stamp(200 + n),
+    modifyTime: clock.stamp(200 + n),
     serviceItems107: items,
     serviceItemsC: [],
     serviceItems: items.map(({ seq, times, allowance }) => ({ seq, times, allowance })),
@@ -238,41 +243,50 @@ function baseRow(plan: PlanBase, workers: WorkerSeed[], stamped: string) {
   };
 }
 
-/** A weekly plan's series over one month, on the plan's weekday. */
-export function weeklySeries(plan: WeeklyPlan, workers: WorkerSeed[], year: number, month: number, stamped: string): ShiftRow {
-  return {
-    _id: seededId(`shift:${monthText(year, month)}:${plan.key}`),
-    ...baseRow(plan, workers, stamped),
+/** The weekly series of the seed's month, running from its first day to its last. */
+export function weeklyShifts(workers: WorkerSeed[], clock: SeedClock): ShiftRow[] {
+  const { year, month } = clock;
+  const month_ = monthText(year, month);
+  const first = taipeiTime(year, month, 1).toISOString();
+  const last = taipeiTime(year, month, daysInMonth(year, month)).toISOString();
+  return WEEKLY.map((plan, n): ShiftRow => ({
+    _id: seededId(`shift:${month_}:${plan.key}`),
+    ...baseRow(plan, workers, clock, n),
     shiftWeek: String(plan.weekday),
     shiftMonth: '',
     shiftType: '1',
-    serviceStartDate: taipeiTime(year, month, 1).toISOString(),
-    serviceEndDate: taipeiTime(year, month, daysInMonth(year, month)).toISOString(),
+    serviceStartDate: first,
+    serviceEndDate: last,
     valid: true,
+  }));
+}
+
+/** A single visit on its day; `n` orders its stamp among the seed's rows. */
+export function singleShift(plan: DatedPlan, workers: WorkerSeed[], clock: SeedClock, n: number, valid = true): ShiftRow {
+  const date = taipeiTime(plan.year, plan.month, plan.day).toISOString();
+  return {
+    _id: seededId(`shift:${monthText(plan.year, plan.month)}-${String(plan.day).padStart(2, '0')}:${plan.key}`),
+    ...baseRow(plan, workers, clock, WEEKLY.length + n),
+    shiftWeek: '',
+    shiftDate: date,
+    shiftMonth: monthText(plan.year, plan.month),
+    shiftType: '2',
+    serviceStartDate: date,
+    serviceEndDate: date,
+    valid,
   };
 }
 
-export function demoShifts(workers: WorkerSeed[], clock: SeedClock, today: number): ShiftRow[] {
+/** The single visits of the seed's month on their fixed days; the visits placed on `today` only when `today` is given. */
+export function singleShifts(workers: WorkerSeed[], clock: SeedClock, today: number | undefined): ShiftRow[] {
   const { year, month } = clock;
-  const month_ = monthText(year, month);
-
-  const weekly = WEEKLY.map((plan, n) => weeklySeries(plan, workers, year, month, clock.stamp(200 + n)));
-
-  const single = SINGLE.map((plan, n): ShiftRow => {
-    const day = plan.day === 'today' ? today : plan.day;
-    const date = taipeiTime(year, month, day).toISOString();
-    return {
-      _id: seededId(`shift:${month_}-${String(day).padStart(2, '0')}:${plan.key}`),
-      ...baseRow(plan, workers, clock.stamp(200 + WEEKLY.length + n)),
-      shiftWeek: '',
-      shiftDate: date,
-      shiftMonth: month_,
-      shiftType: '2',
-      serviceStartDate: date,
-      serviceEndDate: date,
-      valid: plan.valid ?? true,
-    };
+  return SINGLE.flatMap((plan, n) => {
+    if (plan.day === 'today' && today === undefined) return [];
+    const day = plan.day === 'today' ? (today as number) : plan.day;
+    return [singleShift({ ...plan, year, month, day }, workers, clock, n, plan.valid ?? true)];
   });
+}
 
-  return [...weekly, ...single];
+export function demoShifts(workers: WorkerSeed[], clock: SeedClock, today: number): ShiftRow[] {
+  return [...weeklyShifts(workers, clock), ...singleShifts(workers, clock, today)];
 }

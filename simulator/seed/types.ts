@@ -2,7 +2,7 @@ import type { MessageFile } from '@/simulator/files/messageFiles';
 import type { ClientVitalSignRow } from '@/simulator/clientVitalSignRows';
 import type { StoredFile } from '@/simulator/state';
 import type { CaseRow, EmployeeProfileRow, OrganisationRow, ServiceItemRow, ShiftRow } from '@/simulator/rows';
-import type { AdvertisementRow, CaseOwnedRow, MessageRow, ShiftRecordRow } from '@/simulator/syncRows';
+import type { AdvertisementRow, CaseOwnedRow, MessageRow, ServiceRecordRow, ShiftRecordRow } from '@/simulator/syncRows';
 
 /** A worker account as seeded. The password is given in the clear here and hashed into the state. */
 export interface WorkerSeed {
@@ -19,8 +19,8 @@ export interface Seed {
   cases: CaseRow[];
   shifts: ShiftRow[];
   shiftRecords?: ShiftRecordRow[];
-  /** Service records the workers sent, as the platform keeps them. */
-  serviceRecords?: ({ _id: string } & Record<string, unknown>)[];
+  /** Service records of those visits, by the shift record each belongs to. */
+  serviceRecords?: ServiceRecordRow[];
   /** Uploaded photos and signatures, by the name the shift records give them. */
   storedFiles?: Record<string, StoredFile>;
   plans?: CaseOwnedRow[];

@@ -11,16 +11,25 @@ function isOpenableServerLink(url: unknown): url is string {
   return typeof url === 'string' && OPENABLE.test(url.trim());
 }
 
+export interface OpenLinkOptions {
+  /** Asks the phone first whether it can open the link, and opens nothing when it says no. */
+  askFirst?: boolean;
+  /** Runs once the link is known to open, just before it does (a window closing first). */
+  beforeOpen?: () => void;
+}
+
 /**
- * Opens a link from the server when it is one of the allowed kinds and the phone can open it;
- * otherwise nothing happens. Resolves whether it opened; never rejects.
+ * Opens a link from the server when it is one of the allowed kinds (and, unless told not to
+ * ask, when the phone says it can open it); otherwise nothing happens. Resolves whether it
+ * opened; never rejects.
  */
-export async function openServerLink(url: unknown): Promise<boolean> {
+export async function openServerLink(url: unknown, { askFirst = true, beforeOpen }: OpenLinkOptions = {}): Promise<boolean> {
   if (!isOpenableServerLink(url)) return false;
   const link = url.trim();
   try {
     const linking = platform('linking');
-    if (!(await linking.canOpenURL(link))) return false;
+    if (askFirst && !(await linking.canOpenURL(link))) return false;
+    beforeOpen?.();
     await linking.openURL(link);
     return true;
   } catch {

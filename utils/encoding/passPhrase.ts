@@ -8,7 +8,7 @@
  */
 import { platform } from '@/platform/registry';
 import { randomText } from '@/platform/random/uuid';
-import { rememberLiveSecret } from '@/utils/liveSecrets';
+import { registerLiveSecret } from '@/utils/liveSecrets';
 
 /** The credential entry that holds the phrase; listed with the app's other entries. */
 export const PASS_PHRASE_ENTRY = Object.freeze({
@@ -38,11 +38,14 @@ async function loadOrCreate(): Promise<string> {
  * (credential store unreadable or unwritable) nothing is cached and a later call tries again.
  */
 export function preparePassPhrase(): Promise<void> {
-  if (cached !== undefined) return Promise.resolve();
+  if (cached !== undefined) {
+    registerLiveSecret(cached);
+    return Promise.resolve();
+  }
   loading ??= loadOrCreate().then(
     (phrase) => {
       cached = phrase;
-      rememberLiveSecret(phrase);
+      registerLiveSecret(phrase);
       loading = undefined;
       return phrase;
     },

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scale } from '@/utils/device/scale';
+import { FontAwesome5 } from '@/app/ui/icons';
 import { HeaderButtonStyles } from './HeaderButtonStyles';
 
 export interface NavFirstLeftButtonProps {

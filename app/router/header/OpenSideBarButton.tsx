@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons, MaterialIcons } from '@/app/ui/icons';
 import { useAppSelector } from '@/store/hooks';
 import { scale } from '@/utils/device/scale';
 import { HeaderButtonStyles } from './HeaderButtonStyles';

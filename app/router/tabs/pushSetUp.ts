@@ -6,11 +6,16 @@ import { getChannelId, ShowLocalNotification, type PushMessage as NoticeMessage 
 import type { NotificationPress, PushMessage } from '@/platform/push/types';
 import { platform } from '@/platform/registry';
 import type { EmployeeProperty } from '@/store';
+import { registerLiveSecret } from '@/utils/liveSecrets';
 
 const FOREGROUND = MessagesConstants.NOTIFICATION_SETTING.NOTICE_FOREGROUND_TYPE;
 
-/** Keeps the push token for the sign-out, which takes it off the server; a failure is ignored. */
+/**
+ * Keeps the push token for the sign-out, which takes it off the server; a failure is ignored.
+ * The token is a live secret from now on: the error log clears it by value.
+ */
 async function saveDeviceToken(token: string): Promise<void> {
+  registerLiveSecret(token);
   await writeText(StorageKeys.DEVICE_TOKEN, token).catch(() => undefined);
 }
 

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/app/ui/icons';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { CodePushUpdateConstants } from '@/constants/CodePushUpdateConstants';
 import { UiText } from '@/constants/UiText';

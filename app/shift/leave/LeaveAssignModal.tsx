@@ -4,7 +4,7 @@
  * hand-over are sent. The outcome reaches the host when the form has closed.
  */
 import { useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UiText } from '@/constants/UiText';
 import { ClockInManager } from '@/manager/clockIn';
@@ -14,6 +14,7 @@ import { handleShowLogoutAlert } from '@/utils/device/failureAlert';
 import { eventBus } from '@/utils/eventBus';
 import { AutoDismissSpinner } from '@/app/ui/components/AutoDismissSpinner';
 import { CommonModal } from '@/app/ui/components/CommonModal';
+import { useWindowSize } from '@/app/ui/components/useWindowSize';
 import { leaveAndAssign, type LeaveRoadOutcome } from './leaveAndAssign';
 import { LeaveAssignPage } from './LeaveAssignPage';
 import { LeaveTexts } from './leaveTexts';
@@ -44,7 +45,7 @@ export function LeaveAssignModal({
   onDone,
   onError = handleShowLogoutAlert,
 }: LeaveAssignModalProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const [waiting, setWaiting] = useState(false);
   const sending = useRef(false);
 

@@ -4,7 +4,7 @@
  * the leave and the hand-over with `onShiftLeaveAndAssign`.
  */
 import { useEffect, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MainRequest } from '@/api/MainRequest';
 import { messageOf } from '@/api/base';
@@ -39,6 +39,7 @@ import {
 } from './leaveChoices';
 import { LeaveTexts } from './leaveTexts';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
+import { useWindowSize } from '@/app/ui/components/useWindowSize';
 
 export interface LeaveFormShift {
   _id: string;
@@ -143,7 +144,7 @@ export function LeaveAssignPage({
   onShiftLeaveAndAssign,
   onHandleLeaveAssign,
 }: LeaveAssignPageProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const { substituteList, hasCompanyLeaveType } = useFormRequests(shift, shiftDate, supportEmployeeManagerShift);
   const companyList = useAppSelector((state) => state.companyState.leaveTypeList);
   const [leaveType, setLeaveType] = useState<LeaveTypeChoice>(DEFAULT_LEAVE_TYPE);

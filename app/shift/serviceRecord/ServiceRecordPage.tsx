@@ -5,10 +5,10 @@
  * them, fills the progress form of C codes and the GA09 checklist and writes a memo; the
  * checks before a send run in order, then the page's own manager sends or queues the record.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, createRef } from 'react';
 import { InputAccessoryView, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/app/ui/icons';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { ClockInClockOutConstants } from '@/constants/ClockInClockOutConstants';
 import { ShiftConstants } from '@/constants/ShiftConstants';

@@ -2,9 +2,9 @@
  * One day's shifts of the signed-in worker as cards: time, client, the day's state, "檢視"
  * into the clock-in page, "請假", and for managers the edit menu of a still scheduled shift.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@/app/ui/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
 import { ShiftConstants } from '@/constants/ShiftConstants';
@@ -18,6 +18,7 @@ import { getShiftStatusBackgroundColor, getShiftStatusName } from '@/utils/rules
 import type { ShiftNavigation } from '@/app/router/params';
 import { AppText } from '@/app/ui/components/AppText';
 import { CommonActionSheet } from '@/app/ui/components/CommonActionSheet';
+import { useWindowSize } from '@/app/ui/components/useWindowSize';
 import { ShiftPageTexts as T } from './shiftPageTexts';
 import {
   actionOfSheetIndex,
@@ -74,7 +75,7 @@ export function ShiftList({
   const sorted = useMemo(() => sortShiftByTime(dataList), [dataList]);
   const [leaveAllowed] = useState(() => appStore.getState().employeeState.employeeProperty.supportAppEmployeeLeaveHC !== false);
   const manager = appStore.getState().employeeState.employeeProperty.supportEmployeeManagerShift === true;
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const sheet = useRef<CommonActionSheet>(null);
   const selected = useRef<SelectedCard | null>(null);
   const [options, setOptions] = useState<string[]>([]);

@@ -3,9 +3,9 @@
  * on a refresh request) and shows the worker's shifts from the local stores by day, week or
  * month, with the day's shift list and, after start-up, the daily temperature reminder.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/app/ui/icons';
 import { Component } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { setEmployeeData } from '@/api/base';
 import { MessageRequest } from '@/api/MessageRequest';
@@ -42,6 +42,7 @@ import type { ScreenRoute, ShiftNavigation, ShiftStackParamList } from '@/app/ro
 import { showServerNoticeLater } from '@/app/startup/serverNotice';
 import { AppText } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
+import { useWindowSize } from '@/app/ui/components/useWindowSize';
 import { Calendar } from './Calendar';
 import { DateModeSegment } from './DateModeSegment';
 import { DATE_MODE, dayKey, firstSelectableDay, neighbourDay, rangeOf, startOfDay, type DateMode } from './dateModes';
@@ -383,15 +384,18 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
               {list}
             </>
           ) : (
-            <Calendar
-              defaultMode={defaultDateMode}
-              selectedDate={selectedDate}
-              searchDate={searchDate}
-              calendarDatas={calendarDatas}
-              minMonth={this.lastMonth}
-              onChangeSelectedDate={this.changeSelectedDate}
-              changeCalendarSearchDate={this.changeCalendarSearchDate}
-            />
+            // The calendar never scrolls itself; in a window lower than the month, the page scrolls around it.
+            <ScrollView testID="shift-calendar-scroll" style={styles.rest} contentContainerStyle={styles.calendarScroll}>
+              <Calendar
+                defaultMode={defaultDateMode}
+                selectedDate={selectedDate}
+                searchDate={searchDate}
+                calendarDatas={calendarDatas}
+                minMonth={this.lastMonth}
+                onChangeSelectedDate={this.changeSelectedDate}
+                changeCalendarSearchDate={this.changeCalendarSearchDate}
+              />
+            </ScrollView>
           )}
         </View>
         <CommonModal visible={isShowShiftListModal} canBackgroundClose={false} onClose={() => this.closeModal()}>
@@ -435,7 +439,7 @@ export interface ShiftPageProps {
 export function ShiftPage({ navigation, route }: ShiftPageProps) {
   const isShowSpinner = useAppSelector((state) => state.base.isShowSpinner);
   const storeRefresh = useAppSelector((state) => state.shift.refresh);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   return (
     <ShiftPageView
       navigation={navigation}
@@ -450,6 +454,7 @@ export function ShiftPage({ navigation, route }: ShiftPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   rest: { flex: 1 },
+  calendarScroll: { flexGrow: 1 },
   dialog: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
   dialogHead: {
     flexDirection: 'row',

@@ -2,10 +2,9 @@
  * The right of the shift page's header: the sync button, marked when offline work waits or
  * the last sync could not load, and for managers the new-shift button to its left.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { FontAwesome5, MaterialIcons } from '@/app/ui/icons';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { useAppSelector } from '@/store/hooks';
 import { scale } from '@/utils/device/scale';

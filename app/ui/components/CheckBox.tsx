@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { MaterialIcons } from '@/app/ui/icons';
 import { AppText } from './AppText';
 
 export interface CheckBoxProps {

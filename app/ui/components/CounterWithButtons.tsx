@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scale } from '@/utils/device/scale';
+import { FontAwesome5 } from '@/app/ui/icons';
 import { AppTextInput } from './AppText';
 
 export interface CounterWithButtonsProps {

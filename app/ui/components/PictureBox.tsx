@@ -29,7 +29,7 @@ export function PictureBox({ uri, size, testID }: PictureBoxProps) {
   // What the box knows is of the picture it was given; another picture starts over.
   const shown: Shown = uri === null ? 'failed' : outcome.uri === uri ? outcome.shown : 'loading';
   const setShown = (next: Shown) => setOutcome({ uri, shown: next });
-  const { PictureView } = platform('pictures');
+  const { CachedImage } = platform('imageViews');
   return (
     <View style={[styles.box, shown === 'loaded' ? null : styles.grey, { width: size, height: size }]} testID={testID}>
       {shown !== 'loaded' ? (
@@ -42,10 +42,10 @@ export function PictureBox({ uri, size, testID }: PictureBoxProps) {
         </View>
       ) : null}
       {displayed !== '' && shown !== 'failed' ? (
-        <PictureView
+        <CachedImage
           uri={displayed}
-          width={size}
-          height={size}
+          style={{ width: size, height: size }}
+          fit="contain"
           onLoad={() => setShown('loaded')}
           onError={() => setShown('failed')}
           testID={testID && `${testID}-picture`}

@@ -2,6 +2,8 @@ import { installNodePlatform } from '@/platform/install.node';
 import { getAllVitalSignData, parseAndSave, windowOf } from './VitalSignDataDatabaseManager';
 import { VitalSignData } from './VitalSignDataSchema';
 import { VitalSignDataStore } from './VitalSignDataStore';
+import { refuseCommitsOf } from '@/database/testing';
+import { ErrorLogSchema, ErrorLogStore } from '@/database/errorLog';
 
 type Measure = { vitalSignTypeID: number; measureValue: number; measureNote?: string };
 
@@ -49,10 +51,25 @@ describe('parseAndSave', () => {
     ]);
   });
 
-  it('stores nothing of a page holding a row the schema refuses, and says why', () => {
+  it('skips a row the schema refuses, logging its id and the field, and stores the others', () => {
     const good = record('2025-03-10T01:00:00.000Z', [{ vitalSignTypeID: 3, measureValue: 36.6 }]);
-    const { isDeleted: _dropped, ...bad } = record('2025-03-10T02:00:00.000Z', [{ vitalSignTypeID: 3, measureValue: 36.6 }]);
-    expect(() => parseAndSave([good, bad], 'cu1')).toThrow(/isDeleted/);
+    const { isDeleted: _dropped, ...bad } = {
+      ...record('2025-03-10T02:00:00.000Z', [{ vitalSignTypeID: 3, measureValue: 36.6 }]),
+      _id: 'bad',
+    };
+    parseAndSave([good, bad], 'cu1');
+    expect(VitalSignDataStore.objects(VitalSignData).count()).toBe(1);
+    const [logged] = ErrorLogStore.objects(ErrorLogSchema).plain();
+    expect(logged.action).toBe('VitalSignData-parseAndSave-create');
+    expect(JSON.parse(logged.data ?? '')).toEqual({ _id: 'bad', field: 'isDeleted' });
+  });
+
+  it('stores nothing of a page the file cannot take at all, and says why', () => {
+    VitalSignDataStore.objects(VitalSignData).count();
+    refuseCommitsOf('VitalSignData');
+    expect(() => parseAndSave([record('2025-03-10T01:00:00.000Z', [{ vitalSignTypeID: 3, measureValue: 36.6 }])], 'cu1')).toThrow(
+      'database or disk is full',
+    );
     expect(VitalSignDataStore.objects(VitalSignData).count()).toBe(0);
   });
 

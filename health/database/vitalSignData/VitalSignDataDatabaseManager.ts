@@ -3,7 +3,8 @@
  * overview, chart, list and entry grid.
  */
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
-import { UpdateMode, type Plain } from '@/database/engine';
+import type { Input, Plain } from '@/database/engine';
+import { saveServerRows } from '@/database/serverRows';
 import { localDayAt } from '@/utils/localDate';
 import { measureTypeIds } from '@/constants/VitalSignItems';
 import { toVitalSignRow } from './serverRow';
@@ -15,12 +16,20 @@ export type VitalSignRecord = Plain<typeof VitalSignData>;
 
 /**
  * Upserts one download page in one transaction, each row filed under the client that was
- * asked for. Throws when a row cannot be stored; then nothing of the page is kept.
+ * asked for. A row that cannot be stored (not an object, refused by the schema) is skipped and
+ * logged with its id and field; the others are stored. Throws only when the file cannot be
+ * written at all; then nothing of the page is kept.
  */
-export function parseAndSave(rows: readonly Record<string, unknown>[], customerId: string): void {
-  VitalSignDataStore.write(() => {
-    for (const row of rows) VitalSignDataStore.create(VitalSignData, toVitalSignRow(row, customerId), UpdateMode.Modified);
-  });
+export function parseAndSave(rows: readonly unknown[], customerId: string): void {
+  saveServerRows(
+    {
+      store: VitalSignDataStore,
+      type: VitalSignData,
+      action: 'VitalSignData-parseAndSave',
+      normalise: (row) => toVitalSignRow(row, customerId) as Input<typeof VitalSignData>,
+    },
+    rows,
+  );
 }
 
 const { TIME_INTERVAL_TYPE } = VitalSignConstants;

@@ -15,9 +15,13 @@ function measuresOf(row: Sent): Sent[] {
   return typeof data === 'object' && data !== null ? [data as Sent] : [];
 }
 
-/** Whether the record carries a value at all; the by-type download stores only those. */
-export function carriesValue(row: Sent): boolean {
-  return measuresOf(row).some((entry) => entry.measureValue !== undefined && entry.measureValue !== null);
+/**
+ * Whether the record carries a value at all; the by-type download stores only those. A row
+ * that is no record is kept, for the store to skip and log.
+ */
+export function carriesValue(row: unknown): boolean {
+  if (typeof row !== 'object' || row === null || Array.isArray(row)) return true;
+  return measuresOf(row as Sent).some((entry) => entry.measureValue !== undefined && entry.measureValue !== null);
 }
 
 /** The row to upsert: the asked client, the local day of the measurement, the values as a list. */

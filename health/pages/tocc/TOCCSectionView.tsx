@@ -7,7 +7,7 @@ import { CaretIcon } from '@/app/ui/components/LineIcons';
 import { TickBox } from '@/app/ui/components/TickBox';
 import { scale } from '@/utils/device/scale';
 import { answerFreeText } from '@/health/tocc/answerText';
-import { SECTION, type TOCCOption, type TOCCSection } from '@/health/tocc/formModel';
+import { isMemoSection, SECTION, type TOCCOption, type TOCCSection } from '@/health/tocc/formModel';
 import type { SectionEditing } from './sectionEditing';
 import { dayShown, TOCC_COLOURS } from './toccStyles';
 import { VaccineDoseRows } from './VaccineDoseRows';
@@ -87,7 +87,7 @@ export function TOCCSectionView({ section, position, onToggleSection, editing }:
       </Pressable>
       {open ? (
         <View style={styles.body}>
-          {section.options === null ? (
+          {isMemoSection(section) ? (
             <AppTextInput
               style={[styles.memo, { fontSize: scale(16), minHeight: scale(110) }]}
               multiline
@@ -98,7 +98,7 @@ export function TOCCSectionView({ section, position, onToggleSection, editing }:
               testID={`tocc-memo-${position}`}
             />
           ) : (
-            section.options.map((option, index) => (
+            (section.options ?? []).map((option, index) => (
               <Fragment key={option.option}>
                 <TickBox
                   checked={option.isChecked}

@@ -4,12 +4,12 @@
  * reading dialog, and on the clock-in page the day's service items. The rows are built once,
  * when the view is created.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getDynamicStyles } from '@/utils/device/dynamicStyles';
 import { scale } from '@/utils/device/scale';
+import { FontAwesome } from '@/app/ui/icons';
 import { AppText } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
 import { CloseIcon } from '@/app/ui/components/LineIcons';

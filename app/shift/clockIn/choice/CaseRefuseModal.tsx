@@ -2,10 +2,10 @@
  * The refusal dialog ("服務未遇 (新制)"): a free memo, typed or taken from two common phrases,
  * sent with "送出". A tap beside it does not close it, so a half-typed memo is not lost.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { scale } from '@/utils/device/scale';
+import { Ionicons } from '@/app/ui/icons';
 import { AppText, AppTextInput } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
 import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';

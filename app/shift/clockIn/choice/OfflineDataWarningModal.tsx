@@ -2,14 +2,15 @@
  * Said after the day's last leave while offline data still waits: the worker should sync the
  * shifts where the network is good. Any way of closing it lets the leave go on.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Ionicons } from '@/app/ui/icons';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UiText } from '@/constants/UiText';
 import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
 import { CommonModal } from '@/app/ui/components/CommonModal';
 import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
+import { useWindowSize } from '@/app/ui/components/useWindowSize';
 
 const OFFLINE_DATA_WARNING = '尚有離線資料未上傳，請到網路暢通處再執行同步班表';
 
@@ -21,7 +22,7 @@ export interface OfflineDataWarningModalProps {
 const absorb = () => true;
 
 export function OfflineDataWarningModal({ showOfflineWarningModal, onClose }: OfflineDataWarningModalProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const close = useDoubleTapGuard(onClose);
   return (
     <CommonModal visible={showOfflineWarningModal} onClose={close}>

@@ -4,13 +4,13 @@
  * replaced while the organisation's re-sign rules allow it.
  */
 import { useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
 import { customSetting, customSettingValue } from '@/utils/rules/customSetting';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { CommonModal } from '@/app/ui/components/CommonModal';
+import { useWindowSize } from '@/app/ui/components/useWindowSize';
 import { DialogButton, DialogButtonRow, DialogPanel, DialogTitle } from './DialogParts';
 import { recordFacts, signatureAddress, type DialogRecord } from './dialogRecord';
 import { caseSignButtonRow, caseSigningOpen, ruleNumber, timeOfDrawing } from './dialogRules';
@@ -47,7 +47,7 @@ export function CaseSignatureModal({
   onCancel = doNothing,
   onClose = doNothing,
 }: CaseSignatureModalProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const address = signatureAddress(shiftRecord.offlineEmployeeSignPic, shiftRecord.employeeSignPic, SyncConstants.NALVO_PREFIXURL);
   const signature = useSignatureDialog(address);
   const [spinner, setSpinner] = useState(false);

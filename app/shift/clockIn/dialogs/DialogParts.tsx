@@ -1,11 +1,12 @@
 /** The panel, title bar and buttons the attachment dialogs share. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/app/ui/components/AppText';
 import { useDoubleTapGuard } from '@/app/ui/components/useDoubleTapGuard';
 import { scale } from '@/utils/device/scale';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
+import { useWindowSize } from '@/app/ui/components/useWindowSize';
 
 export const DIALOG_BLUE = '#2B91F8';
 const GREY = '#B8B8B8';
@@ -24,7 +25,7 @@ export function DialogPanel({
   testID: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   return (
     <View
       style={[styles.panel, { width: width * widthShare, height: height * heightShare }, style]}
@@ -55,7 +56,7 @@ export interface DialogButtonProps {
 }
 
 export function DialogButton({ label, onPress, grey = false, double = false, testID }: DialogButtonProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const guarded = useDoubleTapGuard(() => onPress?.());
   const buttonWidth = width * 0.173 * (double ? 2 : 1);
   const inactive = onPress === undefined;

@@ -4,7 +4,7 @@
  * offline on it.
  */
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { ShiftConstants } from '@/constants/ShiftConstants';
@@ -22,6 +22,7 @@ import { SIGN_OUT_SIGNATURE, saveSignature, type SignatureOutcome, type SignOutS
 import { finishSignatureSave, useSignatureDialog } from './useSignatureDialog';
 import { scale } from '@/utils/device/scale';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
+import { useWindowSize } from '@/app/ui/components/useWindowSize';
 
 export interface EmployeeSignatureModalProps {
   shiftRecord: DialogRecord;
@@ -89,7 +90,7 @@ export function EmployeeSignatureModal({
   updateRecord = doNothing,
   onClose = doNothing,
 }: EmployeeSignatureModalProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const address = signatureAddress(shiftRecord.offlineEmployeeSignOutPic, shiftRecord.employeeSignOutPic, SyncConstants.NALVO_PREFIXURL);
   const signature = useSignatureDialog(address);
   const { statements, update } = useStatements(shiftRecord, isShowSignaturePage);

@@ -4,7 +4,7 @@
  * day's record, and at clock-out the photo the organisation requires before leaving.
  */
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ShiftConstants } from '@/constants/ShiftConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
@@ -13,6 +13,7 @@ import { ImageZoomViewer } from '@/platform/imageZoom/ImageZoomViewer';
 import { alertLater } from '@/utils/device/alertLater';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { CommonModal } from '@/app/ui/components/CommonModal';
+import { useWindowSize } from '@/app/ui/components/useWindowSize';
 import { DialogButton, DialogButtonRow, DialogPanel } from './DialogParts';
 import { recordFacts, type DialogRecord } from './dialogRecord';
 import { nextEditable, photoButtonRow, timeOfDrawing, uploadWindowOpen, type PhotoFacts } from './dialogRules';
@@ -67,7 +68,7 @@ export function PhotoModal({
   onCancel = doNothing,
   onClose = doNothing,
 }: PhotoModalProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const dialog = useSlotDialog(true);
   const [spinner, setSpinner] = useState(false);
   const uploading = useRef(false);

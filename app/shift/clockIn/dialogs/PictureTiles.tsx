@@ -2,7 +2,7 @@
  * The slots of a picture dialog as grey tiles: an empty tile asks for a photo, a filled one
  * shows its picture with a magnifier (zoom) and, while the slots may change, a close mark.
  */
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDisplayUri } from '@/platform/images/useDisplayUri';
 import { AppText } from '@/app/ui/components/AppText';
@@ -12,6 +12,7 @@ import { scale } from '@/utils/device/scale';
 import { DialogTexts } from './dialogTexts';
 import type { SlotPicture } from './photoSlots';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
+import { useWindowSize } from '@/app/ui/components/useWindowSize';
 
 export interface PictureTilesProps {
   pictures: readonly SlotPicture[];
@@ -30,7 +31,7 @@ export interface PictureTilesProps {
 }
 
 function Tile({ picture, index, props, height }: { picture: SlotPicture; index: number; props: PictureTilesProps; height: number }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const shown = useDisplayUri(picture.uri);
   const pick = useDoubleTapGuard(() => props.onPick(index));
   const side = width * 0.29;
@@ -85,7 +86,7 @@ function Tile({ picture, index, props, height }: { picture: SlotPicture; index: 
 }
 
 export function PictureTiles(props: PictureTilesProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const height = props.tileHeight ?? width * 0.3;
   return (
     <View style={styles.list}>

@@ -3,9 +3,9 @@
  * basic-info tab, "新增"/"編輯" of the questionnaire, "新增" of the service record. The page and
  * its tabs publish what these need as route parameters.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/app/ui/icons';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { RouteConstant } from '@/constants/RouteConstant';

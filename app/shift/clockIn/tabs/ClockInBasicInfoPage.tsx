@@ -3,10 +3,10 @@
  * times with their marks, and the row of action buttons. It runs no flow of its own; every
  * active button calls the page's function of the same name.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createRef, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/app/ui/icons';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { ClockInClockOutConstants } from '@/constants/ClockInClockOutConstants';
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
@@ -219,25 +219,45 @@ export function ClockInBasicInfoPage(props: ClockInBasicInfoPageProps) {
   );
 }
 
+const TIME_ROW_HEIGHT = 28;
+const TIMES_GAP = 4;
+const BUTTON_SIZE = 50;
+const BUTTONS_PADDING = { top: 14, bottom: 6 };
+const PUNCHES_PADDING = 6;
+/**
+ * What the times and the button row need. The punch area takes two sevenths of the page but never
+ * less than this, so in a window lower than a phone the case list above (which scrolls itself)
+ * gives way and the buttons stay on screen.
+ */
+const PUNCHES_MIN_HEIGHT =
+  2 * TIME_ROW_HEIGHT + TIMES_GAP + BUTTONS_PADDING.top + BUTTON_SIZE + BUTTONS_PADDING.bottom + 2 * PUNCHES_PADDING;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   caseInfo: { flex: 5 },
   punches: {
     flex: 2,
+    minHeight: PUNCHES_MIN_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#CCC',
     paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingVertical: PUNCHES_PADDING,
     justifyContent: 'space-between',
   },
-  times: { gap: 4 },
-  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 28 },
+  times: { gap: TIMES_GAP },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: TIME_ROW_HEIGHT },
   timeCaption: { color: '#777', width: 80 },
   time: { color: '#333' },
   qr: { fontWeight: 'bold', marginLeft: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end', paddingTop: 14, paddingBottom: 6 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-end',
+    paddingTop: BUTTONS_PADDING.top,
+    paddingBottom: BUTTONS_PADDING.bottom,
+  },
   buttonSlot: { alignItems: 'center' },
-  button: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  button: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
   marks: { position: 'absolute', top: -13, flexDirection: 'row', alignSelf: 'center' },
 });

@@ -3,11 +3,11 @@
  * subsidy items (the client's approved and planned ones) and own-expense items (the whole
  * home-care catalogue). It saves nothing; at confirm the page takes the new rows.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Ionicons } from '@/app/ui/icons';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { UiText } from '@/constants/UiText';
 import { platform } from '@/platform/registry';

@@ -3,9 +3,9 @@
  * required before the record is sent, and the GA09 checklist of the sub-services given with a
  * free text for other services.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '@/app/ui/icons';
 import { CaseConstants } from '@/constants/CaseConstants';
 import { platform } from '@/platform/registry';
 import { GA09_OPTIONS, GA09_OTHER_OPTION } from '@/utils/rules/serviceCodes';

@@ -3,9 +3,9 @@
  * name, the client's remaining subsidy count, the count done against the count planned, and,
  * opened, its progress form, checklist or memo; a combined item shows its group as sub-rows.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/app/ui/icons';
 import { ServiceItemConstants } from '@/constants/ServiceItemConstants';
 import { isCServiceItmes, stripServiceCodeSuffix } from '@/utils/rules/serviceCodes';
 import { scale } from '@/utils/device/scale';
