@@ -23,6 +23,7 @@ import { appStore, setCasePageCustomizeSetting, setShiftPageCustomizeSetting, ty
 export function caseTabWorld(): SimulatorWorld {
   // The pages wait on real HTTP to the simulator, which a busy machine slows down.
   configure({ asyncUtilTimeout: 5000 });
+  jest.setTimeout(20_000);
   const world = simulatorWorldPerTest({ visitHistory: true });
   beforeEach(async () => {
     holdClockAt(NOW);
