@@ -15,6 +15,7 @@ import type { ServiceRecordRow, ShiftRecordRow } from '@/simulator/syncRows';
 import { encodePng } from '@/platform/signaturePad/png';
 import { daysInMonth, monthText, previousMonth, seedClock, taipeiDayOf, taipeiTime, weekdayOf } from './calendar';
 import { caseId } from './cases';
+import { sentServiceRecord } from './sentServiceRecord';
 import { serviceItemId } from './serviceItems';
 import { weeklyShifts } from './shifts';
 import type { SeedClock, WorkerSeed } from './types';
@@ -36,10 +37,12 @@ const PICTURED_CASE = 'case:1';
 /** The client who called the second visit of each month off. */
 const CALLED_OFF_CASE = 'case:2';
 
+/** The note the worker left on the first visit of the month to some clients. */
 const MEMOS: Record<string, string> = {
   [PICTURED_CASE]: '案主精神良好，已協助沐浴並整理浴室。',
   'case:4': '已量血壓 132/84，備餐少油少糖。',
 };
+const memoOf = (id: string) => Object.entries(MEMOS).find(([key]) => caseId(key) === id)?.[1] ?? '';
 
 function historyMonths({ year, month }: Month): Month[] {
   const months: Month[] = [];
@@ -192,25 +195,18 @@ export function demoCaseHistory(
           record.punchFiles = [{ fileName: `/${photoName}`, originalFileName: 'photo.png', fileType: 'image/png' }];
           record.employeeSignPic = { fileName: signName };
         }
-        const workerId = shift.employeeId._id;
-        history.serviceRecords.push({
-          _id: seededId(`case-history-record:${name}`),
-          valid: true,
-          companyId: shift.companyId,
-          employeeId: workerId,
-          caseId: shift.caseId,
-          modifier: workerId,
-          creator: workerId,
-          fillinDate: done,
-          modifyTime: done,
-          shiftRecordId: record._id,
-          shiftId: shift._id,
-          shiftDate,
-          serviceItems: recordedItems(shift, visit, monthName, quota),
-          memo: visit === 0 ? (MEMOS[Object.keys(MEMOS).find((key) => caseId(key) === shift.caseId) ?? ''] ?? '') : '',
-          banAA: false,
-          refuseService: false,
-        });
+        history.serviceRecords.push(
+          sentServiceRecord({
+            _id: seededId(`case-history-record:${name}`),
+            shift,
+            shiftRecordId: record._id,
+            shiftDate,
+            serviceItems: recordedItems(shift, visit, monthName, quota),
+            memo: visit === 0 ? memoOf(shift.caseId) : '',
+            fillinDate: done,
+            modifyTime: done,
+          }),
+        );
       });
     }
   });

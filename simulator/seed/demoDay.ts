@@ -21,6 +21,7 @@ import { scheduledDayRecord } from '@/simulator/endpoints/shiftRecordRows';
 import { previousMonth, seedClock, taipeiDayOf, taipeiTime } from './calendar';
 import { demoCarePlans } from './carePlans';
 import { demoCaseHistory } from './caseHistory';
+import { sentServiceRecord } from './sentServiceRecord';
 import { demoSeed } from './index';
 import { SINGLE, singleShift, singleShifts, weeklyShifts, type DatedPlan, type PlannedItem } from './shifts';
 import type { Seed, WorkerSeed } from './types';
@@ -186,24 +187,18 @@ function recordsBefore(shifts: ShiftRow[], cases: CaseRow[], start: Date): Visit
     move(record, 'arrival', { at: arrival.toISOString(), position: nearHome(home, n) });
     move(record, 'clockOut', { at: leave.toISOString(), position: nearHome(home, n + 1) });
     shiftRecords.push(record);
-    serviceRecords.push({
-      _id: seededId(`service-record:${shift._id}:${day}`),
-      valid: true,
-      companyId: shift.companyId,
-      employeeId: workerId,
-      caseId: shift.caseId,
-      modifier: workerId,
-      creator: workerId,
-      fillinDate: leave.toISOString(),
-      shiftRecordId: record._id,
-      shiftId: shift._id,
-      shiftDate: day,
-      serviceItems: shift.serviceItems107.map((item) => ({ ...item, count: item.times, codeGOption: [], memo: '' })),
-      memo: '',
-      banAA: false,
-      refuseService: false,
-      modifyTime: stamp(n),
-    });
+    serviceRecords.push(
+      sentServiceRecord({
+        _id: seededId(`service-record:${shift._id}:${day}`),
+        shift,
+        shiftRecordId: record._id,
+        shiftDate: day,
+        serviceItems: shift.serviceItems107.map((item) => ({ ...item, count: item.times, codeGOption: [], memo: '' })),
+        memo: '',
+        fillinDate: leave.toISOString(),
+        modifyTime: stamp(n),
+      }),
+    );
   });
   return { shiftRecords, serviceRecords };
 }
