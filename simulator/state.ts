@@ -203,7 +203,7 @@ export function createState(
     sessionNotices: new Map(),
     publishedAppVersion: null,
     uploads: [],
-    storedFiles: new Map(),
+    storedFiles: new Map(Object.entries(seed.storedFiles ?? {})),
     serviceRecords: byId(seed.serviceRecords ?? []),
     punchReceipts: new Map(),
     offlinePunches: [],

@@ -43,14 +43,18 @@ export interface SimulatorWorld {
  * Registers the hooks; the returned record holds the current test's simulator and platform.
  * The simulator's clock stands at NOW, or, with `now`, follows it (a screen test whose page
  * takes today from the phone's clock gives the real one, and the demo is seeded around it).
+ * `visitHistory` seeds the demo's visits of the two months before as well.
  */
-export function simulatorWorldPerTest({ now = () => NOW }: { now?: () => Date } = {}): SimulatorWorld {
+export function simulatorWorldPerTest({
+  now = () => NOW,
+  visitHistory = false,
+}: { now?: () => Date; visitHistory?: boolean } = {}): SimulatorWorld {
   const world = {} as SimulatorWorld;
   beforeAll(() => preparePassPhrase());
   beforeEach(async () => {
     world.node = installNodePlatform();
     resetAppStore();
-    world.sim = await startSimulator({ port: 0, testControl: true, seed: demoSeed(now()), now });
+    world.sim = await startSimulator({ port: 0, testControl: true, seed: demoSeed(now(), { visitHistory }), now });
     configureApp({ platformServerUrl: world.sim.url });
   });
   afterEach(async () => {

@@ -4,8 +4,8 @@ import { BasicInfoPage } from '@/app/shift/clockIn/caseInfo/BasicInfoPage';
 import { DevCasePicker } from './DevCasePicker';
 
 /**
- * The basic information of one of the signed-in worker's clients, as the case tab shows it
- * (no shift, no route link), until the pages that hold it exist.
+ * The basic information of any of the signed-in worker's clients, as the case tab's detail
+ * shows it (no shift, no route link), without the case list's month window.
  */
 export function DevCaseInfo() {
   return (

@@ -14,6 +14,7 @@ import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/nat
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RouteConstant } from '@/constants/RouteConstant';
+import type { DecodedCase } from '@/database/case';
 import type { VitalSignRouteParams } from '@/health/pages/OverviewPage';
 import type { AddMeasurementParams } from '@/health/pages/addMeasurement/routeParams';
 import type { MessageData } from '@/messages/messageRules';
@@ -55,6 +56,8 @@ export type ShiftStackParamList = {
 
 export type CaseStackParamList = {
   [RouteConstant.Case.Main]: undefined;
+  /** The case of the list's row, handed over in memory; it is no part of the page's address. */
+  [RouteConstant.Case.Detail]: { caseData: DecodedCase };
   [RouteConstant.Case.VitalSignOverview]: VitalSignRouteParams;
   [RouteConstant.Case.VitalSignAddValue]: AddMeasurementParams;
 };
@@ -108,6 +111,10 @@ export type MessageNavigation<
   K extends keyof NativeStackNavigationProp<MessageStackParamList>,
   R extends keyof MessageStackParamList = keyof MessageStackParamList,
 > = StackNavigation<MessageStackParamList, K, R>;
+export type CaseNavigation<
+  K extends keyof NativeStackNavigationProp<CaseStackParamList>,
+  R extends keyof CaseStackParamList = keyof CaseStackParamList,
+> = StackNavigation<CaseStackParamList, K, R>;
 export type SideMenuNavigation = DrawerNavigationProp<SideMenuParamList>;
 
 /**

@@ -1,11 +1,20 @@
-/** expo-image behind our cached picture: memory and disk cache, the picture stretched to its box. */
+/** expo-image behind our cached picture: memory and disk cache, the picture stretched to its box or fitted into it. */
 import { Image } from 'expo-image';
 
 import type { CachedImageProps, ImageViews } from './types';
 
-function PhoneCachedImage({ uri, style, testID }: CachedImageProps) {
+function PhoneCachedImage({ uri, style, fit = 'fill', onLoad, onError, testID }: CachedImageProps) {
   return (
-    <Image testID={testID} source={{ uri }} style={style} contentFit="fill" cachePolicy="memory-disk" accessibilityIgnoresInvertColors />
+    <Image
+      testID={testID}
+      source={{ uri }}
+      style={style}
+      contentFit={fit}
+      cachePolicy="memory-disk"
+      onLoad={() => onLoad?.()}
+      onError={() => onError?.()}
+      accessibilityIgnoresInvertColors
+    />
   );
 }
 

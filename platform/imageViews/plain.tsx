@@ -3,8 +3,18 @@ import { Image } from 'react-native';
 
 import type { CachedImageProps, ImageViews } from './types';
 
-function PlainCachedImage({ uri, style, testID }: CachedImageProps) {
-  return <Image testID={testID} source={{ uri }} style={style} resizeMode="stretch" accessibilityIgnoresInvertColors />;
+function PlainCachedImage({ uri, style, fit = 'fill', onLoad, onError, testID }: CachedImageProps) {
+  return (
+    <Image
+      testID={testID}
+      source={{ uri }}
+      style={style}
+      resizeMode={fit === 'fill' ? 'stretch' : 'contain'}
+      onLoad={() => onLoad?.()}
+      onError={() => onError?.()}
+      accessibilityIgnoresInvertColors
+    />
+  );
 }
 
 export const plainImageViews: ImageViews = { CachedImage: PlainCachedImage };

@@ -1,10 +1,16 @@
 import type { ComponentType } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-/** A picture from a server, stretched over its box, kept by the platform once fetched. */
+/** A picture from a server, stretched over its box (or fitted whole into it), kept by the platform once fetched. */
 export interface CachedImageProps {
   uri: string;
   style?: StyleProp<ImageStyle>;
+  /** `fill` (the default) stretches the picture over the box; `contain` fits it whole, its proportions kept. */
+  fit?: 'fill' | 'contain';
+  /** Runs once the picture is shown. */
+  onLoad?: () => void;
+  /** Runs when the picture cannot be had (the server no longer has the file, no network). */
+  onError?: () => void;
   testID?: string;
 }
 

@@ -17,6 +17,7 @@ import { offlinePunchArea } from './offlinePunch';
 import { formsArea } from './forms';
 import { ownRecordsArea } from './ownRecords';
 import { clientVitalSignsArea } from './clientVitalSigns';
+import { caseFeesArea } from './caseFees';
 
 /** Every server area the simulator answers; a new area is one module and one line here. */
 export const ENDPOINT_AREAS: readonly EndpointArea[] = [
@@ -38,4 +39,5 @@ export const ENDPOINT_AREAS: readonly EndpointArea[] = [
   formsArea,
   ownRecordsArea,
   clientVitalSignsArea,
+  caseFeesArea,
 ];

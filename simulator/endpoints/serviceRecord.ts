@@ -122,13 +122,5 @@ export const serviceRecordArea: EndpointArea = {
       }
       return ok(monthCounts(state, account, month, textField(fields, 'caseId')));
     }),
-
-    'serviceRecord/countByFeeCategory': signedIn(({ body, state }, { account }) => {
-      const fields = fieldsOf(body);
-      const month = monthOf(fields.timeStamp);
-      if (!month) return recordRefused('查詢月份不明');
-      const rows = monthCounts(state, account, month, textField(fields, 'caseId'));
-      return ok(rows.map((row) => ({ ...row, ratio: row.allowance === '1' ? 1 : 0 })));
-    }),
   },
 };

@@ -52,3 +52,8 @@ export function seedClock(year: number, month: number): SeedClock {
   const stampBase = taipeiTime(before.year, before.month, 25, 9, 0).getTime();
   return { year, month, stamp: (n) => new Date(stampBase + n * 60_000).toISOString() };
 }
+
+/** The weekday (0 = Sunday) of a Taipei calendar day. */
+export function weekdayOf(year: number, month: number, day: number): number {
+  return new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+}

@@ -4,7 +4,9 @@
  * worker has a visit whose arrival window is open at the start (and whose leave window opens
  * with it), one later the same day and one the next day; the visits of the past week that
  * ended before the start are done (arrival, leave and service record), and a visit already
- * under way at the start was called off by the client, so it stands in no one's way.
+ * under way at the start was called off by the client, so it stands in no one's way. The two
+ * months before hold their visits done too, and the cases their care plans (caseHistory.ts,
+ * carePlans.ts), for the case tab.
  *
  * The tests keep the fixed fixture of `demoSeed` and drive its clock; this one follows the
  * wall clock of the start.
@@ -17,6 +19,9 @@ import { move } from '@/simulator/endpoints/punchStates';
 import { runsOn } from '@/simulator/endpoints/shiftDays';
 import { scheduledDayRecord } from '@/simulator/endpoints/shiftRecordRows';
 import { previousMonth, seedClock, taipeiDayOf, taipeiTime } from './calendar';
+import { demoCarePlans } from './carePlans';
+import { demoCaseHistory } from './caseHistory';
+import { sentServiceRecord } from './sentServiceRecord';
 import { demoSeed } from './index';
 import { SINGLE, singleShift, singleShifts, weeklyShifts, type DatedPlan, type PlannedItem } from './shifts';
 import type { Seed, WorkerSeed } from './types';
@@ -182,24 +187,18 @@ function recordsBefore(shifts: ShiftRow[], cases: CaseRow[], start: Date): Visit
     move(record, 'arrival', { at: arrival.toISOString(), position: nearHome(home, n) });
     move(record, 'clockOut', { at: leave.toISOString(), position: nearHome(home, n + 1) });
     shiftRecords.push(record);
-    serviceRecords.push({
-      _id: seededId(`service-record:${shift._id}:${day}`),
-      valid: true,
-      companyId: shift.companyId,
-      employeeId: workerId,
-      caseId: shift.caseId,
-      modifier: workerId,
-      creator: workerId,
-      fillinDate: leave.toISOString(),
-      shiftRecordId: record._id,
-      shiftId: shift._id,
-      shiftDate: day,
-      serviceItems: shift.serviceItems107.map((item) => ({ ...item, count: item.times, codeGOption: [], memo: '' })),
-      memo: '',
-      banAA: false,
-      refuseService: false,
-      modifyTime: stamp(n),
-    });
+    serviceRecords.push(
+      sentServiceRecord({
+        _id: seededId(`service-record:${shift._id}:${day}`),
+        shift,
+        shiftRecordId: record._id,
+        shiftDate: day,
+        serviceItems: shift.serviceItems107.map((item) => ({ ...item, count: item.times, codeGOption: [], memo: '' })),
+        memo: '',
+        fillinDate: leave.toISOString(),
+        modifyTime: stamp(n),
+      }),
+    );
   });
   return { shiftRecords, serviceRecords };
 }
@@ -222,5 +221,17 @@ export function demoDaySeed(start: Date): Seed {
   const scheduled = [...earlierSeries, ...weeklyShifts(workers, clock), ...singleShifts(workers, clock, undefined)];
   // The third worker, who is shown the advertisements, has the second one's day as her own.
   const withTwins = (shifts: ShiftRow[]) => [...shifts, ...twinShifts(shifts, workers[1], workers[2])];
-  return { ...base, shifts: withTwins([...scheduled, ...dayVisits]), ...recordsBefore(withTwins(scheduled), base.cases, start) };
+  const records = recordsBefore(withTwins(scheduled), base.cases, start);
+  // The two months before, done, as the case tab shows them; the past week keeps its own records.
+  const history = demoCaseHistory(workers, clock, base.cases, records);
+  const seriesIds = new Set(scheduled.map((shift) => shift._id));
+  return {
+    ...base,
+    // Early in a month the series of the month before are among the scheduled ones already.
+    shifts: [...withTwins([...scheduled, ...dayVisits]), ...history.shifts.filter((shift) => !seriesIds.has(shift._id))],
+    shiftRecords: [...records.shiftRecords, ...history.shiftRecords],
+    serviceRecords: [...records.serviceRecords, ...history.serviceRecords],
+    storedFiles: history.storedFiles,
+    plans: demoCarePlans(base.cases, clock),
+  };
 }

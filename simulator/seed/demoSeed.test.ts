@@ -148,6 +148,22 @@ describe('the demo data', () => {
     }
   });
 
+  it('gives every case a care plan from two months back to the end of this month, approving what the case does', () => {
+    const plans = demoSeed(new Date('2026-03-10T02:30:00.000Z'), { visitHistory: true }).plans ?? [];
+    expect(seed.plans).toEqual([]);
+    expect(plans.map((plan) => plan.caseId)).toEqual(seed.cases.map((row) => row._id));
+    for (const plan of plans) {
+      const own = seed.cases.find((row) => row._id === plan.caseId)!;
+      expect(plan).toMatchObject({
+        valid: true,
+        planType: '1',
+        planStartDate: '2025-12-31T16:00:00.000Z',
+        planEndDate: '2026-03-30T16:00:00.000Z',
+        approveItems: own.approveItems,
+      });
+    }
+  });
+
   it('keeps cancelled shifts as rows with valid false, as the server does', () => {
     expect(seed.shifts.filter((shift) => !shift.valid).map((shift) => shift.shiftType)).toEqual(['2']);
   });

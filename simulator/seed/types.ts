@@ -1,5 +1,6 @@
 import type { MessageFile } from '@/simulator/files/messageFiles';
 import type { ClientVitalSignRow } from '@/simulator/clientVitalSignRows';
+import type { StoredFile } from '@/simulator/state';
 import type { CaseRow, EmployeeProfileRow, OrganisationRow, ServiceItemRow, ShiftRow } from '@/simulator/rows';
 import type { ElearningCourse, ElearningMemberSeed } from '@/simulator/elearning/elearningState';
 import type { AdvertisementRow, CaseOwnedRow, MessageRow, ServiceRecordRow, ShiftRecordRow } from '@/simulator/syncRows';
@@ -21,6 +22,8 @@ export interface Seed {
   shiftRecords?: ShiftRecordRow[];
   /** Service records of those visits, by the shift record each belongs to. */
   serviceRecords?: ServiceRecordRow[];
+  /** Uploaded photos and signatures, by the name the shift records give them. */
+  storedFiles?: Record<string, StoredFile>;
   plans?: CaseOwnedRow[];
   quotaPlans?: CaseOwnedRow[];
   messages?: MessageRow[];
