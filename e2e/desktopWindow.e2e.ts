@@ -73,7 +73,7 @@ describe('a desktop window lower than a phone', () => {
 
   it("shows the month's last row above the tab bar, and a press on its last day opens that day", async () => {
     await page.getByRole('radio', { name: '月' }).click();
-    await page.getByTestId('calendar-title').waitFor();
+    await page.getByTestId('calendar').first().waitFor();
     await guard(page);
     const lastDay = page.getByTestId(`calendar-day-${dayText(daysInMonth(today.year, today.month))}`);
     assert.ok(await reachableWithoutScrolling(page, lastDay), "the month's last row is on screen");

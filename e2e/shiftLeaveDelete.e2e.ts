@@ -108,7 +108,13 @@ describe('leave and deletion on the shift page', () => {
     await card.getByTestId('shift-card-edit').click();
     const sheet = page.getByTestId('action-sheet-list');
     await sheet.waitFor();
-    assert.deepEqual(await sheet.getByRole('button').allInnerTexts(), ['刪除週期排班', '刪除本次排班', '取消']);
+    assert.deepEqual(await sheet.getByRole('button').allInnerTexts(), [
+      '刪除週期排班',
+      '刪除本次排班',
+      '編輯週期排班',
+      '編輯本次排班',
+      '取消',
+    ]);
     await settle(page);
     await app.screenshot('shift-delete-sheet');
     await sheet.getByRole('button', { name: '刪除本次排班' }).click();
