@@ -15,7 +15,9 @@ export function nodeModuleHttpClient(): HttpClient {
           reject(new Error('multipart bodies are not sent by this test client'));
           return;
         }
-        const req = httpRequest(call.url, { method: call.method, headers: call.headers }, (res) => {
+        // A connection of its own for each call: a kept-alive socket that the server closes after
+        // its idle time, just as the next call reuses it, would fail that call as a lost network.
+        const req = httpRequest(call.url, { method: call.method, headers: call.headers, agent: false }, (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (chunk: Buffer) => chunks.push(chunk));
           res.on('error', () => reject(new Error(NETWORK_REQUEST_FAILED)));

@@ -19,6 +19,9 @@ import { handleAPIErrorWithLogout } from '@/utils/device/failureAlert';
 import { RouteIndex } from './RouteIndex';
 import { shortenMessageTabDelay } from './tabs/tabsTiming';
 
+// The pages behind the sign-in load when first needed: in a cold test run that takes a while.
+const SIGNED_IN_LOADED = { timeout: 10_000 };
+
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -43,7 +46,7 @@ async function showTabs(profile: Record<string, unknown> = {}) {
     </Provider>,
   );
   act(() => void appStore.dispatch(setLogin()));
-  await screen.findByTestId('tab-Tab_Shift');
+  await screen.findByTestId('tab-Tab_Shift', {}, SIGNED_IN_LOADED);
   return shiftPageSynced();
 }
 

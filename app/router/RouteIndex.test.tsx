@@ -8,6 +8,9 @@ import { appStore, setEmployeeProperty, setLogin, setLogout } from '@/store';
 import { RouteIndex } from './RouteIndex';
 import { SideBarStack } from './SideBarStack';
 
+// The pages behind the sign-in load when first needed: in a cold test run that takes a while.
+const SIGNED_IN_LOADED = { timeout: 10_000 };
+
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function withProviders(children: ReactNode) {
@@ -36,7 +39,7 @@ describe('navigation root', () => {
       appStore.dispatch(setEmployeeProperty({ _id: 'w1' }));
       appStore.dispatch(setLogin());
     });
-    expect(await screen.findByTestId('tab-Tab_Shift')).toHaveProp('accessibilityState', { selected: true });
+    expect(await screen.findByTestId('tab-Tab_Shift', {}, SIGNED_IN_LOADED)).toHaveProp('accessibilityState', { selected: true });
     expect(shownTabs()).toEqual(['Tab_Main', 'Tab_Shift', 'Tab_Case', 'Tab_Message']);
     // The shift tab's first screen carries its title and the menu button.
     expect(screen.getAllByText('我的班表')).toHaveLength(2);
@@ -73,7 +76,7 @@ describe('change-password route', () => {
   it('goes back to the tabs otherwise, even with a suggested change', async () => {
     openOnChangePassword(false, 2);
     fireEvent.press(await screen.findByTestId('header-back'));
-    expect(await screen.findByTestId('tab-Tab_Shift')).toBeTruthy();
+    expect(await screen.findByTestId('tab-Tab_Shift', {}, SIGNED_IN_LOADED)).toBeTruthy();
     expect(screen.queryByText('修改密碼')).toBeNull();
   });
 });

@@ -8,6 +8,9 @@ import { lateStores } from '@/platform/sqlite/testing/lateStores';
 import { appStore, setEmployeeProperty, setLogin, setLogout } from '@/store';
 import { RouteIndex } from './RouteIndex';
 
+// The pages behind the sign-in load when first needed: in a cold test run that takes a while.
+const SIGNED_IN_LOADED = { timeout: 10_000 };
+
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 afterEach(() => {
@@ -42,7 +45,7 @@ it('a signed-in worker waits under the spinner for stores that load apart; a fai
   const [dialog] = nodePlatform.alert.openDialogs();
   act(() => nodePlatform.alert.press(dialog.id, '重試'));
   act(() => late.release());
-  expect(await screen.findByTestId('tab-Tab_Shift')).toHaveProp('accessibilityState', { selected: true });
+  expect(await screen.findByTestId('tab-Tab_Shift', {}, SIGNED_IN_LOADED)).toHaveProp('accessibilityState', { selected: true });
   expect(screen.queryByTestId('base-spinner')).toBeNull();
   expect(late.earlyOpens).toEqual([]);
 });

@@ -11,6 +11,9 @@ import { linkingFor } from './linking';
 import { signedInPaths } from './signedInPaths';
 import { SideBarStack } from './SideBarStack';
 
+// The pages behind the sign-in load when first needed: in a cold test run that takes a while.
+const SIGNED_IN_LOADED = { timeout: 10_000 };
+
 const world = simulatorWorldPerTest();
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const { Main, Tab, SideMenu } = RouteConstant;
@@ -29,7 +32,7 @@ async function showTabs() {
     </Provider>,
   );
   act(() => void appStore.dispatch(setLogin()));
-  await screen.findByTestId('tab-Tab_Shift');
+  await screen.findByTestId('tab-Tab_Shift', {}, SIGNED_IN_LOADED);
   return navigation;
 }
 
