@@ -1,3 +1,8 @@
+/**
+ * Taking a course of the e-learning service from a course advertisement of the shift tab's
+ * carousel: the introduction, the registration or the sign-in, the purchase and the course
+ * site opened with the worker's token, and the support chat a failure offers.
+ */
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
@@ -6,23 +11,45 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_COURSE_ADS, DEMO_ELEARNING_MEMBER } from '@/simulator';
 import { seededId } from '@/simulator/ids';
+import { advertisementRecords, carouselOn, currentSlide, swipeCarousel } from './support/carousel';
 import { startAppHarness, type AppHarness } from './support/harness';
-import { expectAlert, pressAlertButton, settle, signInOnDevScreen } from './support/screens';
+import { until } from './support/healthPages';
+import { expectAlert, pressAlertButton, settle, signIn } from './support/screens';
 
 const COURSE = DEMO_COURSE_ADS[0];
 const MOBILE = '0987654321';
 const PASSWORD = 'Abc12345';
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
-/** The development screen of the course advertisements, for a worker signed in there. */
-async function openCourseScreen(account: string, password: string): Promise<AppHarness> {
-  const app = await startAppHarness({ build: 'development' });
-  // The organisation shows advertisements to this worker: the course advertisements download.
+type Course = (typeof DEMO_COURSE_ADS)[number];
+
+/** The shift tab of a worker signed in, its carousel showing the organisation's advertisements, the courses among them. */
+async function openShiftTab(account: string, password: string): Promise<AppHarness> {
+  const app = await startAppHarness();
+  // The organisation shows advertisements to this worker (without paging by themselves).
   app.simulator.state.accounts.get(account)!.profile.useAdOnApp = true;
-  await signInOnDevScreen(app, account, password);
-  await app.page.getByTestId('dev-back').click();
-  await app.page.getByTestId('dev-open-course').click();
+  await app.open();
+  await signIn(app.page, account, password);
+  await carouselOn(app.page, 'shift-page').waitFor();
   return app;
+}
+
+/** Swipes the shift list's carousel on to the course's advertisement and presses it, as the worker does. */
+async function pressCourseAdvertisement(app: AppHarness, course: Course): Promise<void> {
+  const carousel = carouselOn(app.page, 'shift-page');
+  const slides = [...app.simulator.state.advertisements.values()]
+    .filter((ad) => ad.valid && ad.type !== 'modal')
+    .sort((a, b) => Number(a.priority) - Number(b.priority));
+  const wanted = slides.findIndex((ad) => ad._id === seededId(`advertisement:${course.name}`));
+  assert.ok(wanted >= 0, 'the course is advertised');
+  while ((await currentSlide(carousel)) !== wanted) {
+    const next = ((await currentSlide(carousel)) + 1) % slides.length;
+    await swipeCarousel(app.page, carousel, -150);
+    await until(async () => (await currentSlide(carousel)) === next, 'the next slide after a swipe', 3000);
+  }
+  await settle(app.page, 300);
+  // The slide in view, where the finger lands.
+  await carousel.click({ position: { x: 120, y: 60 } });
 }
 
 /** The browser tab that a press of the control opens (the course site, in the phone's browser). */
@@ -37,15 +64,18 @@ async function tabOpenedBy(app: AppHarness, testID: string): Promise<Page> {
 describe('taking a course of the e-learning service from its advertisement', () => {
   let app: AppHarness;
   before(async () => {
-    app = await openCourseScreen('worker01', 'care2468');
+    app = await openShiftTab('worker01', 'care2468');
   });
   after(() => app?.close());
 
   const byId = (testID: string) => app.page.getByTestId(testID);
 
   it('introduces the course, then registers the worker: the stand-in gets the SHA-256 of the password, never the password', async () => {
-    await byId(`dev-course-${COURSE.courseId}`).click();
+    await pressCourseAdvertisement(app, COURSE);
     await byId('skolvy-introduce-enrol').waitFor();
+    // The press is recorded as a click, the course dialog opening in place of the link.
+    await until(() => advertisementRecords(app).length === 1, 'the click record');
+    assert.deepEqual(advertisementRecords(app), [{ advertisementId: seededId(`advertisement:${COURSE.name}`), type: '02' }]);
     await app.page.getByText('課程介紹').waitFor();
     await byId('skolvy-modal').getByText(COURSE.courseTitle, { exact: true }).waitFor();
     await settle(app.page);
@@ -105,7 +135,7 @@ describe('taking a course of the e-learning service from its advertisement', () 
 
   it('with the token kept on the phone, a second course is bought and opened without another sign-in', async () => {
     const second = DEMO_COURSE_ADS[1];
-    await byId(`dev-course-${second.courseId}`).click();
+    await pressCourseAdvertisement(app, second);
     await byId('skolvy-introduce-enrol').waitFor();
     // A slow purchase: the dialog shows its spinner meanwhile.
     app.simulator.control.failNext({ kind: 'slow', ms: 2000 }, { path: `skolvy/api/course/${second.courseId}/buying` });
@@ -127,7 +157,7 @@ describe('taking a course of the e-learning service from its advertisement', () 
 
   it('a failure offers the support chat, which opens on https and closes the dialog', async () => {
     app.simulator.control.elearning.expireTokens();
-    await byId(`dev-course-${COURSE.courseId}`).click();
+    await pressCourseAdvertisement(app, COURSE);
     await settle(app.page, 600);
     // The phone still takes its token as good; the server refuses it.
     await byId('skolvy-introduce-enrol').click();
@@ -147,13 +177,13 @@ describe('taking a course of the e-learning service from its advertisement', () 
 describe('a worker whose platform account already holds an e-learning account', () => {
   let app: AppHarness;
   before(async () => {
-    app = await openCourseScreen('worker02', 'care1357');
+    app = await openShiftTab('worker02', 'care1357');
   });
   after(() => app?.close());
 
   it('signs in with the number the account check found, buys the course and opens it', async () => {
     const byId = (testID: string) => app.page.getByTestId(testID);
-    await byId(`dev-course-${COURSE.courseId}`).click();
+    await pressCourseAdvertisement(app, COURSE);
     await byId('skolvy-introduce-enrol').click();
     await app.page.getByText('會員登入').waitFor();
     assert.equal(await byId('skolvy-login-mobile').inputValue(), DEMO_ELEARNING_MEMBER.mobile);

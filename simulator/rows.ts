@@ -34,6 +34,8 @@ export interface EmployeeProfileRow {
   supportToccForm?: boolean;
   switchAccountForHomeServiceApp: boolean;
   supportVitalSignsRecord: boolean;
+  /** The worker records her own temperature: the shift page reminds her daily; false when absent. */
+  supportEmployeeVitalSignsRecord?: boolean;
   useAdOnApp: boolean;
   /** Seconds between the advertisement carousel's own page turns; 0 or absent, none. */
   timeIntervalOfAdOnApp?: number;

@@ -34,7 +34,7 @@ async function loadDays(workerId: string): Promise<[string, ShiftDayEntry][]> {
   return Object.entries(map).flatMap(([day, entries]) => entries.map((entry): [string, ShiftDayEntry] => [day, entry]));
 }
 
-export function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable role="button" style={styles.button} onPress={onPress} testID={testID}>
       <AppText style={styles.buttonText}>{label}</AppText>

@@ -1,13 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DevAdvertisements } from './DevAdvertisements';
 import { storesReady } from '@/platform/sqlite/ready';
 import { BaseSpinner } from '@/app/ui/components/BaseSpinner';
 import { DevAttachments } from './DevAttachments';
 import { DevWaitingAttachments } from './DevWaitingAttachments';
 import { DevCaseInfo } from './DevCaseInfo';
-import { DevCourse } from './DevCourse';
 import { DevHealth } from './DevHealth';
 import { DevSignIn } from './DevSignIn';
 import { DevStorage } from './DevStorage';
@@ -27,8 +25,6 @@ const DEV_SCREENS: { id: string; title: string; Screen: ComponentType }[] = [
   { id: 'attachments', title: '照片簽名請假', Screen: DevAttachments },
   { id: 'waitingAttachments', title: '待上傳附件', Screen: DevWaitingAttachments },
   { id: 'caseInfo', title: '個案基本資料', Screen: DevCaseInfo },
-  { id: 'advertisements', title: '廣告', Screen: DevAdvertisements },
-  { id: 'course', title: '線上課程', Screen: DevCourse },
 ];
 
 export function DevHome() {

@@ -1,6 +1,8 @@
 /**
  * One day's shifts of the signed-in worker as cards: time, client, the day's state, "檢視"
  * into the clock-in page, "請假", and for managers the edit menu of a still scheduled shift.
+ * Above the cards, for workers shown advertisements, the carousel: a course advertisement
+ * opens the e-learning course dialog the list keeps, any other opens its link.
  */
 import { FontAwesome5 } from '@/app/ui/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -11,6 +13,11 @@ import { ShiftConstants } from '@/constants/ShiftConstants';
 import { RouteConstant } from '@/constants/RouteConstant';
 import { UiText } from '@/constants/UiText';
 import type { ShiftDayEntry } from '@/database/shift';
+import { SkolvyModal } from '@/elearning/SkolvyModal';
+import { useCourseModal } from '@/elearning/useCourseModal';
+import { showsCarousel, type Advertisement } from '@/messages/advertisement/advertisementRules';
+import { SwiperHeader } from '@/messages/advertisement/SwiperHeader';
+import { useCarouselHost } from '@/messages/advertisement/useCarouselHost';
 import { platform } from '@/platform/registry';
 import { appStore } from '@/store';
 import { scale } from '@/utils/device/scale';
@@ -44,6 +51,15 @@ export interface ShiftListProps {
   deleteOnceShift?: (shift: Shift, caseData: CaseData) => void;
   /** Closes the page's day dialog when open, then runs the next step. */
   onCloseModal?: (next?: () => void) => void;
+  /** The carousel's slides, shown only with `enableAdvertisement` (the profile's `useAdOnApp`). */
+  advertisements?: readonly Advertisement[];
+  enableAdvertisement?: boolean;
+  /** Seconds between the carousel's pages; 0 turns no page by itself. */
+  timeIntervalOfAd?: number;
+  /** Whether the shift page has the focus: the carousel pages by itself only then. */
+  focus?: boolean;
+  /** The width the carousel fills: the window's, or the day dialog's inside it. */
+  carouselWidth?: number;
 }
 
 const ACTIVE = '#F4CC6E';
@@ -65,6 +81,11 @@ export function ShiftList({
   deleteShift = doNothing,
   deleteOnceShift = doNothing,
   onCloseModal = (next) => next?.(),
+  advertisements = [],
+  enableAdvertisement = false,
+  timeIntervalOfAd = 0,
+  focus = false,
+  carouselWidth,
 }: ShiftListProps) {
   const sorted = useMemo(() => sortShiftByTime(dataList), [dataList]);
   const [leaveAllowed] = useState(() => appStore.getState().employeeState.employeeProperty.supportAppEmployeeLeaveHC !== false);
@@ -75,6 +96,8 @@ export function ShiftList({
   const [options, setOptions] = useState<string[]>([]);
   const editorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(editorTimer.current), []);
+  const course = useCourseModal();
+  const carouselHost = useCarouselHost({ focus, timeIntervalOfAd, onCoursePress: course.open });
 
   const enterClockInPage = (entry: ShiftDayEntry) => {
     const params = clockInOpening(entry, sorted, selectedDate, manager);
@@ -120,61 +143,74 @@ export function ShiftList({
     }
   };
 
-  if (sorted.length === 0) {
-    return (
-      <View style={styles.list}>
-        <View style={styles.emptyRow}>
-          <AppText style={[styles.emptyText, { fontSize: scale(30) }]}>{T.emptyDay}</AppText>
-        </View>
-      </View>
-    );
-  }
+  const carousel = showsCarousel(enableAdvertisement, advertisements) ? (
+    <SwiperHeader
+      advertisements={advertisements}
+      width={carouselWidth ?? width}
+      timeIntervalOfAd={timeIntervalOfAd}
+      focus={focus}
+      {...carouselHost}
+    />
+  ) : null;
 
   return (
     <View style={styles.list}>
       <ScrollView contentContainerStyle={styles.content}>
-        {sorted.map((entry) => {
-          const status = entry.mShiftStatus;
-          const scheduled = isScheduled(status);
-          const unSync = (entry.shiftRecord as { unSync?: boolean }).unSync === true;
-          const { hourStart, minStart, hourStop, minStop } = entry.shift;
-          return (
-            <View key={String(entry.shift._id)} style={styles.card} testID={`shift-card-${String(entry.shift._id)}`}>
-              <View style={styles.texts}>
-                <AppText style={[styles.time, { fontSize: scale(28) }]}>{formatShiftTime(hourStart, minStart, hourStop, minStop)}</AppText>
-                <AppText style={{ fontSize: scale(30) }} numberOfLines={1}>
-                  {entry.case.customerId?.name ?? ''}
-                </AppText>
-                <View style={[styles.strip, { backgroundColor: getShiftStatusBackgroundColor(status) }]}>
-                  <AppText style={[styles.stateText, { fontSize: scale(28) }]}>{getShiftStatusName(status)}</AppText>
-                  {unSync ? <AppText style={[styles.stateText, styles.unSync, { fontSize: scale(28) }]}>{T.unSync}</AppText> : null}
-                </View>
-              </View>
-              <View style={styles.buttons}>
-                <CardButton caption={T.view} colour={ACTIVE} onPress={() => enterClockInPage(entry)} />
-                <View style={{ height: width * 0.04 }} />
-                <CardButton
-                  caption={T.leave}
-                  colour={scheduled && leaveAllowed ? ACTIVE : INACTIVE}
-                  onPress={() => handleLeave(!scheduled, entry.shift)}
-                />
-              </View>
-              {showsEditIcon(manager, selectedDate, status) ? (
-                <Pressable
-                  role="button"
-                  aria-label={BaseConstants.TEXT.edit}
-                  testID="shift-card-edit"
-                  style={[styles.editIcon, { width: scale(35), height: scale(35) }]}
-                  onPress={() => openEditMenu(entry)}
-                >
-                  <FontAwesome5 name="edit" size={scale(30)} color={ACTIVE} />
-                </Pressable>
-              ) : null}
+        {carousel}
+        <View style={styles.cards}>
+          {sorted.length === 0 ? (
+            <View style={styles.emptyRow}>
+              <AppText style={[styles.emptyText, { fontSize: scale(30) }]}>{T.emptyDay}</AppText>
             </View>
-          );
-        })}
+          ) : (
+            sorted.map((entry) => {
+              const status = entry.mShiftStatus;
+              const scheduled = isScheduled(status);
+              const unSync = (entry.shiftRecord as { unSync?: boolean }).unSync === true;
+              const { hourStart, minStart, hourStop, minStop } = entry.shift;
+              return (
+                <View key={String(entry.shift._id)} style={styles.card} testID={`shift-card-${String(entry.shift._id)}`}>
+                  <View style={styles.texts}>
+                    <AppText style={[styles.time, { fontSize: scale(28) }]}>
+                      {formatShiftTime(hourStart, minStart, hourStop, minStop)}
+                    </AppText>
+                    <AppText style={{ fontSize: scale(30) }} numberOfLines={1}>
+                      {entry.case.customerId?.name ?? ''}
+                    </AppText>
+                    <View style={[styles.strip, { backgroundColor: getShiftStatusBackgroundColor(status) }]}>
+                      <AppText style={[styles.stateText, { fontSize: scale(28) }]}>{getShiftStatusName(status)}</AppText>
+                      {unSync ? <AppText style={[styles.stateText, styles.unSync, { fontSize: scale(28) }]}>{T.unSync}</AppText> : null}
+                    </View>
+                  </View>
+                  <View style={styles.buttons}>
+                    <CardButton caption={T.view} colour={ACTIVE} onPress={() => enterClockInPage(entry)} />
+                    <View style={{ height: width * 0.04 }} />
+                    <CardButton
+                      caption={T.leave}
+                      colour={scheduled && leaveAllowed ? ACTIVE : INACTIVE}
+                      onPress={() => handleLeave(!scheduled, entry.shift)}
+                    />
+                  </View>
+                  {showsEditIcon(manager, selectedDate, status) ? (
+                    <Pressable
+                      role="button"
+                      aria-label={BaseConstants.TEXT.edit}
+                      testID="shift-card-edit"
+                      style={[styles.editIcon, { width: scale(35), height: scale(35) }]}
+                      onPress={() => openEditMenu(entry)}
+                    >
+                      <FontAwesome5 name="edit" size={scale(30)} color={ACTIVE} />
+                    </Pressable>
+                  ) : null}
+                </View>
+              );
+            })
+          )}
+        </View>
       </ScrollView>
       {manager ? <CommonActionSheet ref={sheet} options={options} onActionSheetItemPress={handleActionSheetItemClick} /> : null}
+      {/* Kept while the list is, shown or hidden: a course advertisement opens it. */}
+      {enableAdvertisement ? <SkolvyModal {...course.modalProps} /> : null}
     </View>
   );
 }
@@ -188,8 +224,10 @@ function CardButton({ caption, colour, onPress }: { caption: string; colour: str
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, width: '90%', alignSelf: 'center' },
-  content: { paddingVertical: 8 },
+  list: { flex: 1, alignSelf: 'stretch' },
+  content: { paddingBottom: 8 },
+  // The cards take 90 % of the width; the carousel above them the whole.
+  cards: { width: '90%', alignSelf: 'center', paddingTop: 8 },
   emptyRow: { paddingVertical: 24, alignItems: 'center' },
   emptyText: { fontWeight: 'bold', color: '#555' },
   card: {

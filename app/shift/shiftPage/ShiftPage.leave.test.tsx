@@ -56,7 +56,13 @@ beforeEach(async () => {
 async function openPage() {
   function Host() {
     const params: ShiftPageParams = SHIFT_PAGE_INITIAL_PARAMS;
-    const navigation = { navigate: jest.fn(), getState: () => ({ routeNames: [] }) as never, setParams: jest.fn() };
+    const navigation = {
+      navigate: jest.fn(),
+      getState: () => ({ routeNames: [] }) as never,
+      setParams: jest.fn(),
+      addListener: () => () => undefined,
+      isFocused: () => true,
+    };
     return <ShiftPage navigation={navigation} route={{ params }} />;
   }
   render(

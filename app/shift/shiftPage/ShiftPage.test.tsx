@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
@@ -7,7 +7,9 @@ import { ServiceItemRequest } from '@/api/ServiceItemRequest';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
 import { CaseDataBaseManager, clearCaseCache } from '@/database/case';
+import { UpdateMode } from '@/database/engine';
 import { StorageKeys, writeEncoded, writeText } from '@/database/keys';
+import { AdvertisementSchema, MessageStore } from '@/database/message';
 import { ShiftDataBaseManager } from '@/database/shift';
 import { serverCaseRow } from '@/database/testing';
 import { OfflineShiftRecordPhotoManager } from '@/manager/offline';
@@ -95,16 +97,23 @@ async function openPage(worker: EmployeeProperty | null = {}) {
   appStore.dispatch(setEmployeeProperty({ _id: WORKER, ...(worker ?? {}) }));
   let setRouteParams: (params: ShiftPageParams) => void = () => undefined;
   let current: ShiftPageParams = SHIFT_PAGE_INITIAL_PARAMS;
+  // The page's focus in its stack, as the navigator reports it.
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const navigation = {
+    navigate: jest.fn(),
+    getState: () => ({ routeNames: [] }) as never,
+    setParams: (more: object) => setRouteParams(more),
+    addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    }),
+    isFocused: () => true,
+  };
   function Host() {
     const [params, setParams] = useState<ShiftPageParams>(SHIFT_PAGE_INITIAL_PARAMS);
     current = params;
     setRouteParams = (more) => setParams((before) => ({ ...before, ...more }));
-    const navigation = {
-      navigate: jest.fn(),
-      getState: () => ({ routeNames: [] }) as never,
-      setParams: (more: object) => setRouteParams(more),
-    };
-    return <ShiftPage navigation={navigation} route={{ params }} />;
+    return <ShiftPage navigation={navigation as never} route={{ params }} />;
   }
   render(
     <Provider store={appStore}>
@@ -112,7 +121,13 @@ async function openPage(worker: EmployeeProperty | null = {}) {
     </Provider>,
   );
   await flush();
-  return { params: () => current, setParams: (more: ShiftPageParams) => act(() => setRouteParams(more)) };
+  return {
+    params: () => current,
+    setParams: (more: ShiftPageParams) => act(() => setRouteParams(more)),
+    /** The navigator tells the page it gained or lost the focus. */
+    emit: (event: 'focus' | 'blur') => act(() => listeners[event].forEach((listener) => listener())),
+    followsFocus: () => navigation.addListener.mock.calls.map(([event]) => event),
+  };
 }
 
 /** Lets the stores answer and the page's waits pass. */
@@ -340,5 +355,151 @@ describe('the temperature reminder', () => {
     await openPage(profile);
     await flush(BaseConstants.ALERT_AND_MODAL_TIMEOUT);
     expect(screen.queryByText('當日體溫新增提醒')).toBeNull();
+  });
+});
+
+/** Advertisements of the worker as a download stores them. */
+function storeAdvertisements(rows: { _id: string; adType: string; priority?: number; noShowInterval?: string }[]) {
+  MessageStore.write(() => {
+    for (const row of rows) {
+      MessageStore.create(
+        AdvertisementSchema,
+        { imageUrl: '', directUrl: '', text: `廣告${row._id}`, valid: true, modifyTime: iso(2025, 5, 1), userId: WORKER, ...row },
+        UpdateMode.Modified,
+      );
+    }
+  });
+}
+
+const SLIDES = [
+  { _id: 'ad1', adType: 'link', priority: 1 },
+  { _id: 'ad2', adType: 'course', priority: 2 },
+  { _id: 'ad3', adType: 'link', priority: 3 },
+];
+const FULL_SCREEN = { _id: 'full', adType: 'modal', priority: 1, noShowInterval: '3' };
+const shownAds = { useAdOnApp: true, timeIntervalOfAdOnApp: 5 };
+const carousel = () => screen.queryByTestId('advertisement-carousel');
+const currentSlide = () =>
+  screen
+    .getByTestId('advertisement-dots')
+    .children.findIndex((dot) => typeof dot !== 'string' && dot.props.testID === 'advertisement-dot-current');
+
+describe('the carousel of the shift tab', () => {
+  it('comes with the sync and stands above the cards, above an empty day and in the day dialog', async () => {
+    // The sync downloads them.
+    sync.mockImplementation(async () => {
+      storeAdvertisements(SLIDES);
+      return settled;
+    });
+    await openPage(shownAds);
+    expect(within(screen.getByTestId('advertisement-slides')).getByTestId('advertisement-slide-ad1')).toBeTruthy();
+    expect(names()).toEqual(['09:00 - 10:00']);
+    fireEvent.press(screen.getByTestId('day-next'));
+    await flush(BaseConstants.DEBOUNCE_TIME);
+    fireEvent.press(screen.getByTestId('day-next'));
+    await flush(BaseConstants.DEBOUNCE_TIME);
+    expect(screen.getByText('當天沒有排班資料')).toBeTruthy();
+    expect(carousel()).toBeTruthy();
+    fireEvent.press(screen.getByTestId('date-mode-1'));
+    await flush(BaseConstants.DEBOUNCE_TIME);
+    expect(carousel()).toBeNull();
+    fireEvent.press(screen.getByTestId('calendar-day-2025-05-21'));
+    await flush(BaseConstants.DEBOUNCE_TIME);
+    const dialog = within(screen.getByTestId('shift-day-dialog'));
+    expect(dialog.getByTestId('advertisement-carousel')).toBeTruthy();
+    expect(dialog.getByText('14:00 - 15:00')).toBeTruthy();
+  });
+
+  it('after a failed sync shows what the store holds', async () => {
+    storeAdvertisements(SLIDES);
+    sync.mockRejectedValue('網路連線已逾時');
+    await openPage(shownAds);
+    await flush(BaseConstants.ALERT_AND_MODAL_TIMEOUT);
+    expect(screen.getByTestId('advertisement-dots').children).toHaveLength(3);
+  });
+
+  it.each([
+    ['advertisements are off', { useAdOnApp: false }, SLIDES, []],
+    ['only a full-screen one is stored', shownAds, [FULL_SCREEN], ['focus', 'blur']],
+  ])('is not there when %s', async (_, profile, stored, followed) => {
+    storeAdvertisements(stored);
+    const page = await openPage(profile);
+    expect(carousel()).toBeNull();
+    // Without advertisements the page does not follow its focus.
+    expect(page.followsFocus()).toEqual(followed);
+  });
+
+  it('pages only while the page has the focus, and again half a second after it comes back', async () => {
+    storeAdvertisements(SLIDES);
+    const page = await openPage(shownAds);
+    expect(currentSlide()).toBe(0);
+    await flush(6000);
+    expect(currentSlide()).toBe(1);
+    page.emit('blur');
+    await flush(15000);
+    expect(currentSlide()).toBe(1);
+    page.emit('focus');
+    // Half a second to play again (each step's updates are drawn at its end), then one interval.
+    await flush(600);
+    await flush(4700);
+    expect(currentSlide()).toBe(1);
+    await flush(1000);
+    expect(currentSlide()).toBe(2);
+  });
+});
+
+describe('the full-screen advertisement at start-up', () => {
+  const reminder = () => screen.queryByText('當日體溫新增提醒');
+  const worker = { ...shownAds, supportEmployeeVitalSignsRecord: true };
+
+  it.each([
+    ['its close icon', 'advertisement-modal-close'],
+    ['"今日不再提醒"', 'advertisement-snooze-0'],
+  ])('comes before the temperature reminder, which opens half a second after %s closed it', async (_, control) => {
+    storeAdvertisements([...SLIDES, FULL_SCREEN]);
+    await openPage(worker);
+    await flush(BaseConstants.ALERT_AND_MODAL_TIMEOUT);
+    expect(screen.getByTestId('advertisement-modal')).toBeTruthy();
+    expect(reminder()).toBeNull();
+    fireEvent.press(screen.getByTestId(control));
+    await flush();
+    expect(screen.queryByTestId('advertisement-modal')).toBeNull();
+    await flush(BaseConstants.ALERT_AND_MODAL_TIMEOUT - 100);
+    expect(reminder()).toBeNull();
+    await flush(100);
+    expect(reminder()).toBeTruthy();
+  });
+
+  it.each([
+    ['snoozed until tomorrow: neither it nor the temperature reminder', '2025-05-21', false],
+    ['snoozed until today: it shows', '2025-05-20', true],
+  ])('%s', async (_, until, shown) => {
+    storeAdvertisements([FULL_SCREEN]);
+    await writeText(StorageKeys.NO_SHOW_SKOLVY_ADVERTISEMENT_MODAL_UNTIL, until);
+    await openPage(worker);
+    await flush(2 * BaseConstants.ALERT_AND_MODAL_TIMEOUT);
+    expect(screen.queryByTestId('advertisement-modal') !== null).toBe(shown);
+    expect(reminder()).toBeNull();
+  });
+
+  it.each([
+    ['advertisements are off', { ...worker, useAdOnApp: false }, [FULL_SCREEN]],
+    ['none is stored', worker, SLIDES],
+  ])('leaves the temperature reminder alone when %s', async (_, profile, stored) => {
+    storeAdvertisements(stored);
+    await openPage(profile);
+    await flush(BaseConstants.ALERT_AND_MODAL_TIMEOUT);
+    expect(screen.queryByTestId('advertisement-modal')).toBeNull();
+    expect(reminder()).toBeTruthy();
+  });
+
+  it('shows once in the life of the page, not after a later sync', async () => {
+    storeAdvertisements([FULL_SCREEN]);
+    const page = await openPage(shownAds);
+    await flush(BaseConstants.ALERT_AND_MODAL_TIMEOUT);
+    fireEvent.press(screen.getByTestId('advertisement-modal-close'));
+    page.setParams({ triggerSync: true });
+    await flush(2 * BaseConstants.ALERT_AND_MODAL_TIMEOUT);
+    expect(screen.queryByTestId('advertisement-modal')).toBeNull();
   });
 });

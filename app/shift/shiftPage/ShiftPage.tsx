@@ -1,7 +1,9 @@
 /**
  * The shift tab's first page: runs the full sync (at creation, on the header's sync button,
  * on a refresh request) and shows the worker's shifts from the local stores by day, week or
- * month, with the day's shift list and, after start-up, the daily temperature reminder.
+ * month, with the day's shift list and, after start-up, the daily temperature reminder. For
+ * workers shown advertisements, the carousel above the list follows the page's focus, and the
+ * full-screen advertisement comes at start-up before the temperature reminder.
  */
 import { Ionicons } from '@/app/ui/icons';
 import { Component } from 'react';
@@ -17,9 +19,13 @@ import { UiText } from '@/constants/UiText';
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
 import { EmployeeDataRecordDBManager } from '@/database/employeeRecord';
 import { readText, StorageKeys } from '@/database/keys';
+import { MessageDatabaseManager } from '@/database/message';
 import { ShiftDataBaseManager } from '@/database/shift';
 import type { ShiftDayEntry, ShiftDayMap } from '@/database/shift';
 import { SelfEvaluation } from '@/health/pages/ownRecords/SelfEvaluation';
+import type { Advertisement } from '@/messages/advertisement/advertisementRules';
+import { modalAdvertisementDue } from '@/messages/advertisement/fullScreenAdvertisement';
+import { SkolvyAdvertisementModal } from '@/messages/advertisement/SkolvyAdvertisementModal';
 import { CheckIsExistOfflineData, OfflineShiftRecordPhotoManager } from '@/manager/offline';
 import { SyncManager, type SyncResults } from '@/manager/sync';
 import { platform } from '@/platform/registry';
@@ -65,7 +71,7 @@ export interface ShiftPageParams {
 type ShiftMain = typeof RouteConstant.Shift.Main;
 
 export interface ShiftPageViewProps {
-  navigation: ShiftNavigation<'navigate' | 'getState' | 'setParams', ShiftMain>;
+  navigation: ShiftNavigation<'navigate' | 'getState' | 'setParams' | 'addListener' | 'isFocused', ShiftMain>;
   route: ScreenRoute<ShiftStackParamList, ShiftMain>;
   isShowSpinner: boolean;
   storeRefresh: boolean;
@@ -80,6 +86,12 @@ interface ShiftPageState extends LeaveAndDeletionState {
   selectedDateList: readonly ShiftDayEntry[];
   isShowShiftListModal: boolean;
   isShowSelfEvaluation: boolean;
+  /** The carousel's advertisements, read after each sync. */
+  advertisements: Advertisement[];
+  /** The page has the focus in its stack (followed only with advertisements on). */
+  focus: boolean;
+  isShowSkolvyAdvertisementModal: boolean;
+  modalAdvertisement: Advertisement | null;
 }
 
 const WAIT = BaseConstants.ALERT_AND_MODAL_TIMEOUT;
@@ -91,6 +103,8 @@ const closeOnly = { cancelable: false } as const;
 const alert = (title: string, message: string, button: string, onPress?: () => void) =>
   platform('alert').alert(title, message, [{ text: button, onPress }], closeOnly);
 const worker = () => appStore.getState().employeeState.employeeProperty;
+/** The carousel's paging interval in seconds; 0 (no paging by itself) when the profile gives none. */
+const secondsOrNone = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
 class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
   override state: ShiftPageState = {
@@ -101,6 +115,10 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
     selectedDateList: [],
     isShowShiftListModal: false,
     isShowSelfEvaluation: false,
+    advertisements: [],
+    focus: false,
+    isShowSkolvyAdvertisementModal: false,
+    modalAdvertisement: null,
     ...INITIAL_LEAVE_AND_DELETION,
   };
 
@@ -108,6 +126,8 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
   private readonly enableShowSelfEvaluation =
     worker().supportVitalSignsRecord !== false && worker().supportEmployeeVitalSignsRecord === true;
   private readonly lastMonth = firstSelectableDay(worker().shiftListDisplayMonths);
+  private readonly enableAdvertisement = worker().useAdOnApp === true;
+  private readonly timeIntervalOfAd = secondsOrNone(worker().timeIntervalOfAdOnApp);
 
   /** Mode and day changes share one 500 ms guard. */
   private disabled = false;
@@ -117,6 +137,7 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
   private todayShifts = true;
   /** The start-up reminder found a spinner up: it is tried again when the initial sync has ended. */
   private reminderWaitsForSync = false;
+  private stopFollowingFocus: (() => void) | undefined;
   private mounted = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The leave and the deletions the shift list asks for, with their dialogs. */
@@ -133,6 +154,7 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
   override componentDidMount(): void {
     this.mounted = true;
     eventBus.on(BaseConstants.EVENT.reloadShiftPage, this.reloadShiftPage);
+    if (this.enableAdvertisement) this.followFocus();
     void setEmployeeData()
       .catch((error: unknown) => error)
       .then((restored) => {
@@ -169,6 +191,7 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
   override componentWillUnmount(): void {
     this.mounted = false;
     eventBus.off(BaseConstants.EVENT.reloadShiftPage, this.reloadShiftPage);
+    this.stopFollowingFocus?.();
     this.leaveAndDeletion.close();
     for (const timer of this.timers) clearTimeout(timer);
   }
@@ -195,6 +218,25 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
     this.props.navigation.setParams(params);
   }
 
+  /** The carousel plays only while the page is in view: another page on top or another tab stops it. */
+  private followFocus(): void {
+    const { navigation } = this.props;
+    const stopFocus = navigation.addListener('focus', () => this.mounted && this.setState({ focus: true }));
+    const stopBlur = navigation.addListener('blur', () => this.mounted && this.setState({ focus: false }));
+    this.stopFollowingFocus = () => {
+      stopFocus();
+      stopBlur();
+    };
+    // The first page of the first tab may already have the focus when it is made.
+    if (navigation.isFocused()) this.setState({ focus: true });
+  }
+
+  /** The worker's carousel advertisements, when the store holds any; otherwise the list stays as it is. */
+  getAdvertisementData = (): void => {
+    const advertisements = MessageDatabaseManager.getAdvertismentData(String(worker()._id ?? '')).plain();
+    if (advertisements.length > 0) this.setState({ advertisements });
+  };
+
   syncData = (notice: boolean, initial = false, reset = false): void => {
     appStore.dispatch(setIsSyncingData(true));
     appStore.dispatch(setAutoDismissSpinnerShow({ content: T.syncing, timeout: ShiftPageTiming.syncSpinnerLife }));
@@ -213,6 +255,7 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
     this.setRouteParams({ isOffline: false, triggerSync: false, refresh: false });
     appStore.dispatch(setIsShiftLoadingFinished(true));
     appStore.dispatch(setAutoDismissSpinnerHide());
+    if (this.enableAdvertisement) this.getAdvertisementData();
     this.queryData(this.state.selectedDate, this.state.defaultDateMode, false);
     const notify = results?.[0]?.notify;
     if (notice && notify) showServerNoticeLater(notify);
@@ -224,9 +267,10 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
     this.setRouteParams({ triggerSync: false, refresh: false });
     appStore.dispatch(setAutoDismissSpinnerHide());
     // What is stored shows again, whatever the sync had shown before failing.
-    this.setState({ calendarDatas: {}, selectedDateList: [] }, () =>
-      this.queryData(this.state.selectedDate, this.state.defaultDateMode, false),
-    );
+    this.setState({ calendarDatas: {}, selectedDateList: [], advertisements: [] }, () => {
+      if (this.enableAdvertisement) this.getAdvertisementData();
+      this.queryData(this.state.selectedDate, this.state.defaultDateMode, false);
+    });
     let message = failure;
     if (failure === SyncConstants.ERROR_NET_REQUEST_FAILD) {
       message = SyncConstants.CHECK_NET_STATUS;
@@ -342,9 +386,29 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
     }
   };
 
+  /**
+   * At the first close of the blocking spinner: the full-screen advertisement when one is
+   * stored, whose closing brings the temperature reminder (a snoozed one brings none now);
+   * else the temperature reminder at once.
+   */
   private runStartupPrompts(): void {
-    if (this.enableShowSelfEvaluation) void this.handleShowSelfEvaluation(true);
+    const stored = this.enableAdvertisement ? MessageDatabaseManager.getModalAdvertismentData(String(worker()._id ?? '')) : undefined;
+    if (stored) void this.showSkolvyAdvertisementModal(stored.toJSON());
+    else if (this.enableShowSelfEvaluation) void this.handleShowSelfEvaluation(true);
   }
+
+  /** Shows the full-screen advertisement unless the worker snoozed it until a day still to come. */
+  showSkolvyAdvertisementModal = async (advertisement: Advertisement | null): Promise<void> => {
+    if (!(await modalAdvertisementDue()) || !advertisement || !this.mounted) return;
+    this.setState({ modalAdvertisement: advertisement, isShowSkolvyAdvertisementModal: true });
+  };
+
+  private closeSkolvyAdvertisementModal = (): void => {
+    if (!this.state.isShowSkolvyAdvertisementModal) return;
+    this.setState({ isShowSkolvyAdvertisementModal: false });
+    // The reminder the advertisement held back at start-up.
+    if (this.enableShowSelfEvaluation) this.later(() => void this.handleShowSelfEvaluation(true));
+  };
 
   /** When the start-up check met the initial sync's spinner, the worker gets the reminder once that sync is done. */
   private retryStartupReminder(): void {
@@ -422,8 +486,10 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
     const { width, height } = this.props.window;
     const { defaultDateMode, selectedDate, searchDate, calendarDatas, selectedDateList, isShowShiftListModal, isShowSelfEvaluation } =
       this.state;
+    const { advertisements, focus, isShowSkolvyAdvertisementModal, modalAdvertisement } = this.state;
     const actions = this.leaveAndDeletion;
-    const list = (
+    const dialog = { width: width * 0.9, height: height * 0.6 };
+    const list = (carouselWidth: number) => (
       <ShiftList
         selectedDate={startOfDay(selectedDate)}
         dataList={selectedDateList}
@@ -432,9 +498,13 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
         doLeave={actions.doLeave}
         deleteShift={actions.deleteShift}
         deleteOnceShift={actions.deleteOnceShift}
+        advertisements={advertisements}
+        enableAdvertisement={this.enableAdvertisement}
+        focus={focus}
+        timeIntervalOfAd={this.timeIntervalOfAd}
+        carouselWidth={carouselWidth}
       />
     );
-    const dialog = { width: width * 0.9, height: height * 0.6 };
     return (
       <View style={styles.page} testID="shift-page">
         <View style={{ height: width * 0.2 }}>
@@ -444,7 +514,7 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
           {defaultDateMode === DATE_MODE.DAY ? (
             <>
               <DayControl defaultMode={defaultDateMode} selectedDate={selectedDate} onChangeSelectedDate={this.changeSelectedDate} />
-              {list}
+              {list(width)}
             </>
           ) : (
             // The calendar never scrolls itself; in a window lower than the month, the page scrolls around it.
@@ -475,10 +545,17 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
                 <Ionicons name="close" size={scale(30)} color="#555" />
               </Pressable>
             </View>
-            {list}
+            {list(dialog.width)}
           </View>
         </CommonModal>
         {this.renderLeaveAndDeletionDialogs()}
+        {modalAdvertisement ? (
+          <SkolvyAdvertisementModal
+            show={isShowSkolvyAdvertisementModal}
+            advertisement={modalAdvertisement}
+            onClose={this.closeSkolvyAdvertisementModal}
+          />
+        ) : null}
         <CommonModal visible={isShowSelfEvaluation} onClose={this.handleSelfEvaluationModal}>
           <View style={[styles.dialog, dialog]}>
             <SelfEvaluation
