@@ -143,17 +143,18 @@ describe('the advertisements of the shift tab', () => {
     await reminderPutOff();
   });
 
-  it('snoozed, stays hidden at every start of the day, with no reminder then; from 00:00 the next day it shows again', async () => {
+  it('snoozed, stays hidden at every start of the day, the reminder coming as without it; from 00:00 the next day it shows again', async () => {
     await restart();
-    await page().waitForTimeout(1500);
+    // The snooze hides the advertisement only: the day's temperature reminder comes at once.
+    await byId('self-evaluation').waitFor({ timeout: 15000 });
     assert.equal(await fullScreenShown(), false);
-    // A snoozed advertisement holds the start-up reminder back too.
-    assert.equal(await reminderShown(), false);
+    await settle(page(), 600);
     await app.screenshot('shift-ads-snoozed-start');
+    await reminderPutOff();
 
     await page().clock.setFixedTime(midnightOf(snoozeDay) - 60_000);
     await restart();
-    await page().waitForTimeout(1500);
+    await reminderPutOff();
     assert.equal(await fullScreenShown(), false, 'a minute before midnight it still stays hidden');
 
     await page().clock.setFixedTime(midnightOf(snoozeDay));

@@ -471,15 +471,15 @@ describe('the full-screen advertisement at start-up', () => {
   });
 
   it.each([
-    ['snoozed until tomorrow: neither it nor the temperature reminder', '2025-05-21', false],
-    ['snoozed until today: it shows', '2025-05-20', true],
+    ['snoozed until tomorrow: not it, but the temperature reminder at once', '2025-05-21', false],
+    ['snoozed until today: it shows, the reminder waiting for it', '2025-05-20', true],
   ])('%s', async (_, until, shown) => {
     storeAdvertisements([FULL_SCREEN]);
     await writeText(StorageKeys.NO_SHOW_SKOLVY_ADVERTISEMENT_MODAL_UNTIL, until);
     await openPage(worker);
     await flush(2 * BaseConstants.ALERT_AND_MODAL_TIMEOUT);
     expect(screen.queryByTestId('advertisement-modal') !== null).toBe(shown);
-    expect(reminder()).toBeNull();
+    expect(reminder() !== null).toBe(!shown);
   });
 
   it.each([

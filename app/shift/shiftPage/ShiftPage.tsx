@@ -388,8 +388,8 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
 
   /**
    * At the first close of the blocking spinner: the full-screen advertisement when one is
-   * stored, whose closing brings the temperature reminder (a snoozed one brings none now);
-   * else the temperature reminder at once.
+   * stored, whose closing brings the temperature reminder; else, or while it is snoozed, the
+   * temperature reminder at once.
    */
   private runStartupPrompts(): void {
     const stored = this.enableAdvertisement ? MessageDatabaseManager.getModalAdvertismentData(String(worker()._id ?? '')) : undefined;
@@ -397,9 +397,18 @@ class ShiftPageView extends Component<ShiftPageViewProps, ShiftPageState> {
     else if (this.enableShowSelfEvaluation) void this.handleShowSelfEvaluation(true);
   }
 
-  /** Shows the full-screen advertisement unless the worker snoozed it until a day still to come. */
+  /**
+   * Shows the full-screen advertisement unless the worker snoozed it until a day still to come.
+   * A snooze hides the advertisement only: the day's temperature reminder then comes as it does
+   * without one, rather than stay away for as many days as the advertisement does.
+   */
   showSkolvyAdvertisementModal = async (advertisement: Advertisement | null): Promise<void> => {
-    if (!(await modalAdvertisementDue()) || !advertisement || !this.mounted) return;
+    const due = await modalAdvertisementDue();
+    if (!this.mounted) return;
+    if (!due || !advertisement) {
+      if (this.enableShowSelfEvaluation) void this.handleShowSelfEvaluation(true);
+      return;
+    }
     this.setState({ modalAdvertisement: advertisement, isShowSkolvyAdvertisementModal: true });
   };
 
