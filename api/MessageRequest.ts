@@ -2,10 +2,9 @@ import { ApiConstants } from '@/constants/ApiConstants';
 import { MessagesConstants } from '@/constants/MessagesConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
 import { UpdateMode, type Input, type ObjectType } from '@/database/engine';
-import { logRefusedRow } from '@/database/errorLog';
 import { WatermarkKinds } from '@/database/keys';
 import { AdvertisementSchema, MessageDataSchema, MessageStore, messageRowId } from '@/database/message';
-import { isServerRow, notARow, unreadableField, writeServerPage } from '@/database/serverRows';
+import { isServerRow, notARow, skipRow, unreadableField, writeServerPage } from '@/database/serverRows';
 import { signedInWorker } from '@/store';
 import { SingleRun } from '@/utils/singleRun';
 import { BaseHttpRequest, messageOf, postJson, type ApiResponse } from './base';
@@ -60,7 +59,7 @@ function storePage<T extends ObjectType>(action: string, sent: readonly unknown[
           if (typeof one._id !== 'string' || one._id === '') throw unreadableField(type, '_id', 'a row without its id');
           MessageStore.create(type, row(one), UpdateMode.All);
         } catch (error) {
-          logRefusedRow(`${action}-create`, one, error);
+          skipRow(`${action}-create`, one, error);
         }
       }
     });

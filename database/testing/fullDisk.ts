@@ -1,4 +1,4 @@
-/** A store file that cannot take a write of rows, as a full disk refuses one: such commits fail. */
+/** A store file that cannot take a write of rows, as a full disk refuses one: its commits, or its row writes, fail. */
 import { installPlatform, platform } from '@/platform/registry';
 import type { SqliteDriver } from '@/platform/sqlite/types';
 
@@ -34,6 +34,36 @@ export function refuseCommitsOf(fileName: string, after = 0): () => void {
             if (wroteRows && passing === 0) throw new Error('database or disk is full');
             if (wroteRows) passing -= 1;
             conn.commit();
+          },
+        };
+      },
+    },
+  });
+  return () => installPlatform({ sqlite: inner });
+}
+
+/**
+ * Installs, over the current driver, one on which every write of a row into `fileName` after the
+ * first `after` throws "database or disk is full" as the statement runs, as SQLite answers a
+ * full disk in the middle of a transaction. Gives the function that puts the driver back.
+ */
+export function refuseRowWritesOf(fileName: string, after = 0): () => void {
+  const inner: SqliteDriver = platform('sqlite');
+  let passing = after;
+  installPlatform({
+    sqlite: {
+      ...inner,
+      open(name) {
+        const conn = inner.open(name);
+        if (name !== fileName) return conn;
+        return {
+          ...conn,
+          run(sql, params) {
+            if (/^\s*(?:INSERT|UPDATE)\b[^;]*\bo_/i.test(sql)) {
+              if (passing === 0) throw new Error('database or disk is full');
+              passing -= 1;
+            }
+            return conn.run(sql, params);
           },
         };
       },

@@ -20,4 +20,4 @@ export function serverCaseRow(id: string, fields: Row = {}): Row {
     ...fields,
   };
 }
-export { refuseCommitsOf } from './fullDisk';
+export { refuseCommitsOf, refuseRowWritesOf } from './fullDisk';
