@@ -21,3 +21,4 @@ export function serverCaseRow(id: string, fields: Row = {}): Row {
   };
 }
 export { refuseCommitsOf, refuseRowWritesOf } from './fullDisk';
+export { withWebStores, type WebStores } from './webStores';
