@@ -86,10 +86,18 @@ interface MessageDemand {
 const sameCursor = (a: Cursor | undefined, b: Cursor | undefined) =>
   a === undefined ? b === undefined : b !== undefined && String(a) === String(b);
 
+const FROM_THE_START = '0';
+const fromTheStart = (demand: MessageDemand) => demand.modifyTime !== undefined && String(demand.modifyTime) === FROM_THE_START;
+
 const messageRuns = new SingleRun<MessageDemand, true>({
   covers: (run, asked) => sameCursor(run.modifyTime, asked.modifyTime),
-  // Different cursors: from the stored watermark, which is where the earlier run left it.
-  merge: (a, b) => (sameCursor(a.modifyTime, b.modifyTime) ? a : { ...a, modifyTime: undefined }),
+  // Different cursors: from the start when one asks for it, since it brings whatever the other
+  // would; else from the stored watermark, which is where the earlier run left it.
+  merge: (a, b) => {
+    if (sameCursor(a.modifyTime, b.modifyTime)) return a;
+    if (fromTheStart(a) || fromTheStart(b)) return { ...a, modifyTime: FROM_THE_START };
+    return { ...a, modifyTime: undefined };
+  },
   work: ({ modifyTime, request }, started) => {
     started();
     return request.downloadMessages(modifyTime);
