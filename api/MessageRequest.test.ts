@@ -126,6 +126,15 @@ describe('message downloads asked for together', () => {
     expect(world.sim.control.calls(SYNC)).toMatchObject({ calls: 2, mostInFlight: 1 });
     expect(storedMessages()).toHaveLength(3);
   });
+
+  it('asked from the start and from the watermark while one runs: the one run after it reads from the start', async () => {
+    seedMessages(3);
+    world.sim.control.setLatency(20);
+    const running = new MessageRequest().syncMessageByType();
+    const waiting = [new MessageRequest().syncMessageByType(), new MessageRequest().syncMessageByType('0')];
+    await Promise.all([running, ...waiting]);
+    expect(recordedCalls(world.sim, SYNC).map((call) => (call.body as { modifyTime: unknown }).modifyTime)).toEqual(['0', '0']);
+  });
 });
 
 describe('read marks', () => {

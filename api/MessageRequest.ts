@@ -2,10 +2,9 @@ import { ApiConstants } from '@/constants/ApiConstants';
 import { MessagesConstants } from '@/constants/MessagesConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
 import { UpdateMode, type Input, type ObjectType } from '@/database/engine';
-import { logRefusedRow } from '@/database/errorLog';
 import { WatermarkKinds } from '@/database/keys';
 import { AdvertisementSchema, MessageDataSchema, MessageStore, messageRowId } from '@/database/message';
-import { isServerRow, notARow, unreadableField, writeServerPage } from '@/database/serverRows';
+import { isServerRow, notARow, skipRow, unreadableField, writeServerPage } from '@/database/serverRows';
 import { signedInWorker } from '@/store';
 import { SingleRun } from '@/utils/singleRun';
 import { BaseHttpRequest, messageOf, postJson, type ApiResponse } from './base';
@@ -60,7 +59,7 @@ function storePage<T extends ObjectType>(action: string, sent: readonly unknown[
           if (typeof one._id !== 'string' || one._id === '') throw unreadableField(type, '_id', 'a row without its id');
           MessageStore.create(type, row(one), UpdateMode.All);
         } catch (error) {
-          logRefusedRow(`${action}-create`, one, error);
+          skipRow(`${action}-create`, one, error);
         }
       }
     });
@@ -87,10 +86,18 @@ interface MessageDemand {
 const sameCursor = (a: Cursor | undefined, b: Cursor | undefined) =>
   a === undefined ? b === undefined : b !== undefined && String(a) === String(b);
 
+const FROM_THE_START = '0';
+const fromTheStart = (demand: MessageDemand) => demand.modifyTime !== undefined && String(demand.modifyTime) === FROM_THE_START;
+
 const messageRuns = new SingleRun<MessageDemand, true>({
   covers: (run, asked) => sameCursor(run.modifyTime, asked.modifyTime),
-  // Different cursors: from the stored watermark, which is where the earlier run left it.
-  merge: (a, b) => (sameCursor(a.modifyTime, b.modifyTime) ? a : { ...a, modifyTime: undefined }),
+  // Different cursors: from the start when one asks for it, since it brings whatever the other
+  // would; else from the stored watermark, which is where the earlier run left it.
+  merge: (a, b) => {
+    if (sameCursor(a.modifyTime, b.modifyTime)) return a;
+    if (fromTheStart(a) || fromTheStart(b)) return { ...a, modifyTime: FROM_THE_START };
+    return { ...a, modifyTime: undefined };
+  },
   work: ({ modifyTime, request }, started) => {
     started();
     return request.downloadMessages(modifyTime);

@@ -3,7 +3,8 @@
  * rows it brought, so a reload just after the first watermark reaches the browser's storage
  * must still find every row once the app has started again and synced (from the kept
  * watermark, or again from the start); and an offline punch the page has shown as done is still
- * queued when the tab is closed at once.
+ * queued when the tab is closed at once, as an own record kept offline is when the tab crashes
+ * the moment its form has closed.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -12,6 +13,7 @@ import type { Page } from 'playwright-core';
 
 import { taipeiDayOf, taipeiTime } from '@/simulator/seed/calendar';
 import { saveScreenshot, startAppHarness, type AppHarness } from './support/harness';
+import { backToDevScreen, openHealthPage, setOnlineFlag, signInAs } from './support/healthPages';
 import { expectAlert, fillLogin, settle, shiftPageSynced, signIn } from './support/screens';
 import { keptRowCounts } from './support/storedFiles';
 
@@ -154,5 +156,40 @@ describe('a tab closed right after an offline punch', () => {
     await settle(again);
     await saveScreenshot(again, 'durable-offline-punch-sent');
     assert.deepEqual(app.errors, []);
+  });
+});
+
+describe('a tab that crashes right after an own record is kept offline', () => {
+  let app: AppHarness;
+  before(async () => {
+    app = await startAppHarness({ build: 'development' });
+    await signInAs(app);
+  });
+  after(() => app?.close());
+
+  it('finds the record queued once the form has closed', async () => {
+    await backToDevScreen(app);
+    await setOnlineFlag(app, false);
+    await app.context.setOffline(true);
+    await openHealthPage(app, 'main_evaluation');
+    // No record today: the form opens by itself.
+    await app.page.getByTestId('self-evaluation').waitFor();
+    await app.page.getByTestId('self-evaluation-temperature').fill('37.25');
+    await saveScreenshot(app.page, 'durable-own-record-offline-form');
+    const cdp = await app.context.newCDPSession(app.page);
+    await app.page.getByTestId('self-evaluation-save').click();
+    await app.page.getByTestId('self-evaluation').waitFor({ state: 'detached' });
+    // The page's process dies the moment the worker sees the form close, as a phone's browser killed in the background.
+    const crashed = new Promise((resolve) => app.page.once('crash', resolve));
+    void cdp.send('Page.crash').catch(() => undefined);
+    await crashed;
+    await app.page.close();
+    await app.context.setOffline(false);
+
+    const reader = await app.newPage({ sameProfile: true });
+    await reader.route('**/*', (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>kept</title>' }));
+    await reader.goto('/kept');
+    assert.deepEqual(await keptRowCounts(reader, { OfflineEmployeeData: 'OfflineEmployeeData' }), { OfflineEmployeeData: 1 });
+    await reader.close();
   });
 });

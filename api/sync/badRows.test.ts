@@ -14,6 +14,7 @@ import { simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import { CaseStore, CaseType } from '@/database/case';
 import { CasePlanStore, CasePlanType } from '@/database/casePlan';
 import { ErrorLogSchema, ErrorLogStore } from '@/database/errorLog';
+import { refuseRowWritesOf } from '@/database/testing';
 import { readWatermark, WatermarkKinds, type WatermarkKind } from '@/database/keys';
 import { MessageDataSchema, MessageStore } from '@/database/message';
 import { ServiceItemStore, ServiceItemType } from '@/database/serviceItem';
@@ -51,6 +52,8 @@ interface Download {
   /** A text or date field, sent nested deep. */
   nested: string;
   watermark?: { kind: WatermarkKind; id: () => string };
+  /** The store file the rows go to. */
+  file: string;
 }
 
 const client = () => world.sim.state.cases.get(caseId('case:1'))!.customerId._id;
@@ -75,6 +78,7 @@ function serviceRecord(id: string, shiftRecordId: string): Row {
 
 const DOWNLOADS: Record<string, Download> = {
   shifts: {
+    file: 'Shift',
     path: 'sync/shift',
     run: () => new ShiftRequest().sync(),
     expected: () => ids(workerShifts(world.sim, me)),
@@ -86,6 +90,7 @@ const DOWNLOADS: Record<string, Download> = {
     watermark: { kind: WatermarkKinds.shift, id: () => me },
   },
   'shift records': {
+    file: 'ShiftRecord',
     path: 'sync/shiftRecord',
     run: () => new ShiftRecordRequest().sync(),
     expected: () => ids(ownShiftRecords()),
@@ -97,6 +102,7 @@ const DOWNLOADS: Record<string, Download> = {
     watermark: { kind: WatermarkKinds.shiftRecord, id: () => me },
   },
   'service records inside shift records': {
+    file: 'ServiceRecord',
     path: 'sync/shiftRecord',
     run: () => new ShiftRecordRequest().sync(),
     // Every shift record, and each of their service records but the bad one's.
@@ -114,6 +120,7 @@ const DOWNLOADS: Record<string, Download> = {
     watermark: { kind: WatermarkKinds.shiftRecord, id: () => me },
   },
   messages: {
+    file: 'messageData',
     path: 'message/messageRecordSyncByMessageType',
     run: () => new MessageRequest().syncMessageByType(),
     expected: () =>
@@ -126,6 +133,7 @@ const DOWNLOADS: Record<string, Download> = {
     watermark: { kind: WatermarkKinds.messageAll, id: () => me },
   },
   'client vital signs': {
+    file: 'VitalSignData',
     path: 'sync/customer/vitalSigns',
     run: () => new NewVitalSignRequest().syncVitalSignAllType(client()),
     expected: () => ids([...world.sim.state.clientVitalSigns.values()].filter((row) => row.customerId === client())),
@@ -138,6 +146,7 @@ const DOWNLOADS: Record<string, Download> = {
     watermark: { kind: WatermarkKinds.vitalSignAll, id: client },
   },
   cases: {
+    file: 'Case',
     path: 'sync/case',
     run: () => new CaseRequest().sync('0'),
     expected: () =>
@@ -149,6 +158,7 @@ const DOWNLOADS: Record<string, Download> = {
     nested: 'caseType',
   },
   'care plans': {
+    file: 'CasePlan',
     path: 'sync/plan',
     run: () => new CasePlanRequest().sync(),
     expected: () => ids([...world.sim.state.plans.values()].filter((row) => row.caseId === caseId('case:1'))),
@@ -160,6 +170,7 @@ const DOWNLOADS: Record<string, Download> = {
     watermark: { kind: WatermarkKinds.plan, id: () => me },
   },
   'service items': {
+    file: 'ServiceItem',
     path: 'sync/serviceItem',
     run: () => new ServiceItemRequest().sync(),
     expected: () => ids([...world.sim.state.serviceItems.values()].filter((row) => row.companyId === WORKER_1.profile.companyId)),
@@ -242,5 +253,26 @@ describe.each(Object.keys(DOWNLOADS))('the %s download', (name) => {
 
     // The next download asks from the moved watermark and meets nothing it cannot store.
     await expect(download.run()).resolves.not.toThrow();
+  });
+});
+
+describe.each(Object.keys(DOWNLOADS))('the %s download, when the file itself refuses a row as it is written', (name) => {
+  it('stores nothing of the page, rejects with the failure and keeps its watermark, so the rows come again once there is room', async () => {
+    const download = DOWNLOADS[name];
+    // The service records come inside shift records of their own; the shift records land first.
+    const inside = name === 'service records inside shift records';
+    if (inside) sendBadRow(name, null);
+    const { watermark } = download;
+    const before = watermark ? await readWatermark(watermark.kind, watermark.id()) : undefined;
+    // A full disk in the middle of the page's transaction: no fault of any row.
+    const roomAgain = refuseRowWritesOf(download.file);
+
+    await expect(download.run()).rejects.toBe('database or disk is full');
+    if (watermark) expect(await readWatermark(watermark.kind, watermark.id())).toBe(before);
+    expect(download.stored().filter((id) => !inside || id.startsWith('service:'))).toEqual([]);
+
+    roomAgain();
+    await expect(download.run()).resolves.not.toThrow();
+    expect(download.stored()).toEqual(download.expected());
   });
 });

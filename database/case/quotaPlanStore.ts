@@ -8,6 +8,7 @@ import type { QuotaCode, QuotaUsage, StatCodeG } from './caseTypes';
 import { CaseType } from './CaseSchema';
 import { CaseStore } from './CaseStore';
 import { logRefusedPage, logRefusedRow } from '@/database/errorLog';
+import { skipRow } from '@/database/serverRows';
 import { buildStatCodeG, groupByCase, mergePlan, planCovering } from './quotaPlans';
 
 type Row = Record<string, unknown>;
@@ -38,7 +39,7 @@ export async function parseAndSavePlanG(dataArray: readonly Row[]): Promise<unkn
           for (const sent of sentPlans) mergePlan(codeGPlan, buildStatCodeG(sent, 'download'));
           writePlans(caseId, { codeGPlan });
         } catch (error) {
-          logRefusedRow('Case-parseAndSavePlanG-update', { _id: caseId }, error);
+          skipRow('Case-parseAndSavePlanG-update', { _id: caseId }, error);
         }
       }
     });

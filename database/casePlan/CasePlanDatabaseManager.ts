@@ -31,9 +31,9 @@ export interface PlanFromCase {
 }
 
 /**
- * Create-or-update of each plan by `_id`. A plan the schema refuses is skipped; a plan
- * without one of its three lists fails the page, which then stores nothing and resolves with
- * the error. Never rejects.
+ * Create-or-update of each plan by `_id`. A plan the schema refuses, or one without one of its
+ * three lists, is skipped and logged; a failure of the file itself stores nothing of the page and
+ * is the result. Never rejects.
  */
 async function parseAndSave(dataArray: readonly Row[]): Promise<unknown> {
   try {

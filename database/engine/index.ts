@@ -3,6 +3,7 @@
  * create-or-update, typed queries, live rows and plain copies, change listeners.
  */
 export { DatabaseError } from './errors';
+export { isFileFailure } from './fileFailures';
 export type { Live } from './liveRow';
 export type { Migration, MigrationContext } from './migration';
 export { openStore } from './openStore';

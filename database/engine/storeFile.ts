@@ -10,6 +10,7 @@ import { platform } from '@/platform/registry';
 import type { SqliteConnection, SqliteDriver } from '@/platform/sqlite/types';
 
 import { DatabaseError } from './errors';
+import { markingFileFailures, openMarked } from './fileFailures';
 import type { FileSchema } from './fileSchema';
 import type { Migration } from './migration';
 import { prepareFile } from './prepareFile';
@@ -42,7 +43,7 @@ export class StoreFile {
     this.followDriver();
     if (!this.connection) {
       const driver = this.driver as SqliteDriver;
-      const conn = driver.open(this.schema.fileName);
+      const conn = markingFileFailures(openMarked(driver, this.schema.fileName));
       try {
         prepareFile(conn, this.schema, this.migration);
       } catch (error) {

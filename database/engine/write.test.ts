@@ -1,7 +1,7 @@
 import { nodeSqliteDriver } from '@/platform/sqlite/node';
 import type { SqliteDriver } from '@/platform/sqlite/types';
 
-import { DatabaseError, openStore, UpdateMode, type Store } from '.';
+import { DatabaseError, isFileFailure, openStore, UpdateMode, type Store } from '.';
 import { newTask, Note, Task, taskStoreConfig } from './testSchema';
 import { objectType, prop } from './schema';
 
@@ -246,6 +246,45 @@ describe('transactions', () => {
 
   test('returns what the body returns', () => {
     expect(store.write(() => store.create(Task, newTask('a')).title)).toBe('task a');
+  });
+});
+
+describe('failures of the file itself', () => {
+  /** The driver, with row writes that fail as SQLite fails them on a full disk. */
+  const fullDisk = (): SqliteDriver => ({
+    ...driver,
+    open(name) {
+      const conn = driver.open(name);
+      return {
+        ...conn,
+        run: (sql, params) => {
+          if (/^INSERT INTO "o_/.test(sql)) throw new Error('database or disk is full');
+          return conn.run(sql, params);
+        },
+      };
+    },
+  });
+  const failureOf = (action: () => unknown): unknown => {
+    try {
+      action();
+    } catch (error) {
+      return error;
+    }
+    throw new Error('expected a failure');
+  };
+
+  test("tell what the connection throws from a row the engine refuses, the failure's text kept", () => {
+    const full = openStore(taskStoreConfig, { driver: fullDisk() });
+    full.write(() => {
+      const refused = failureOf(() => full.create(Task, newTask('a', { count: 'many' })));
+      expect(refused).toBeInstanceOf(DatabaseError);
+      expect(isFileFailure(refused)).toBe(false);
+      const disk = failureOf(() => full.create(Task, newTask('b')));
+      expect(isFileFailure(disk)).toBe(true);
+      expect((disk as Error).message).toBe('database or disk is full');
+    });
+    expect(isFileFailure(failureOf(() => full.create(Task, newTask('c'))))).toBe(true);
+    expect(isFileFailure(new Error('database or disk is full'))).toBe(false);
   });
 });
 

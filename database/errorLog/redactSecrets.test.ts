@@ -36,6 +36,7 @@ describe('redaction by the wording around a secret', () => {
     ['"password: x" written as text', `login refused, password: ${SECRET} for w01`],
     ['"passPhrase = x" written as text', `decode failed (passPhrase = ${SECRET})`],
     ['a quoted value after "session:"', `session: "${SECRET} more"`],
+    ['a quoted value after a header name', `token: "${SECRET}", Authorization: "Bearer ${SECRET}", cookie: "sid=${SECRET}"`],
     ['a query in a web address', `GET https://care.example.tw/a?token=${SECRET}&page=1`],
     ['a URL-encoded form', `account=w01&password=${SECRET}%21`],
     ['a URL-encoded pair inside a query', `next=%2Flogin%3Fpassword%3D${SECRET}`],

@@ -96,8 +96,9 @@ const TEXT_RULES: readonly ((text: string) => string)[] = [
   (text) =>
     text.replace(ENTRY, ((match, open, _quote, key, value) =>
       isSecretKey(key) && !isPlainFlag(value) ? `${open}"${REDACTED}"]` : match) as Replacer),
-  // Header lines: "Set-Cookie: …", "Authorization: …", "x-token: …" up to the end of the line.
-  (text) => text.replace(/\b((?:set-)?cookie|authorization|[\w-]*token)(\s*:\s*)[^\r\n"]+/gi, `$1$2${REDACTED}`),
+  // Header lines: "Set-Cookie: …", "Authorization: …", "x-token: …" up to the end of the line,
+  // or a quoted value after such a name ('token: "…"').
+  (text) => text.replace(/\b((?:set-)?cookie|authorization|[\w-]*token)(\s*:\s*)(?:"(?:[^"\\\r\n]|\\.)*"|[^\r\n"]+)/gi, `$1$2${REDACTED}`),
   redactPairs,
   // Said in words: "the password is x", "PIN was 1234"; "the password is incorrect" stays.
   (text) =>

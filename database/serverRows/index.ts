@@ -1,2 +1,2 @@
 export { deleteWorkerRows } from './deleteWorkerRows';
-export { isServerRow, notARow, saveServerRows, unreadableField, writeServerPage } from './saveServerRows';
+export { isServerRow, notARow, saveServerRows, skipRow, unreadableField, writeServerPage } from './saveServerRows';

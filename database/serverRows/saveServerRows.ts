@@ -6,7 +6,7 @@
  * written together when the page is done.
  */
 import { DatabaseError } from '@/database/engine/errors';
-import { fitDeclaredTypes, UpdateMode, type Input, type ObjectType, type Store } from '@/database/engine';
+import { fitDeclaredTypes, isFileFailure, UpdateMode, type Input, type ObjectType, type Store } from '@/database/engine';
 import { batchErrorLog, logRefusedPage, logRefusedRow } from '@/database/errorLog';
 
 type Row = Record<string, unknown>;
@@ -34,6 +34,16 @@ export const unreadableField = (type: ObjectType, field: string, message: string
   new DatabaseError('value', message, `${type.name}.${field}`);
 
 /**
+ * A row the store cannot take: logged, and the page goes on without it. A failure of the file
+ * itself (a full disk, an I/O error) is no fault of the row: it is thrown, so the page stores
+ * nothing and its download keeps the watermark that would bring the row again.
+ */
+export function skipRow(action: string, row: unknown, error: unknown): void {
+  if (isFileFailure(error)) throw error;
+  logRefusedRow(action, row, error);
+}
+
+/**
  * Runs `body` over the page in one transaction of `store`, with the log rows it writes batched;
  * a failure of the transaction as a whole (the file cannot be written) logs the page's ids and
  * is thrown.
@@ -58,7 +68,7 @@ export function saveServerRows<T extends ObjectType>(write: ServerRowsWrite<T>, 
         if (!isServerRow(sent)) throw notARow(type);
         store.create(type, write.normalise(fitDeclaredTypes(type, sent)), write.mode ?? UpdateMode.Modified);
       } catch (error) {
-        logRefusedRow(`${action}-create`, sent, error);
+        skipRow(`${action}-create`, sent, error);
       }
     }
   });

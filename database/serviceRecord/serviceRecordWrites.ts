@@ -6,9 +6,9 @@
 import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
 import { uuidv4 } from '@/platform/random/uuid';
 import { isLocalOfflineData } from '@/utils/rules/offlineData';
-import { fitDeclaredTypes, UpdateMode, type Input, type Live } from '@/database/engine';
-import { addLocalErrorlog, logRefusedRow } from '@/database/errorLog';
-import { isServerRow, notARow, writeServerPage } from '@/database/serverRows';
+import { fitDeclaredTypes, isFileFailure, UpdateMode, type Input, type Live } from '@/database/engine';
+import { addLocalErrorlog } from '@/database/errorLog';
+import { isServerRow, notARow, skipRow, writeServerPage } from '@/database/serverRows';
 import { OfflineServiceRecordType, ServiceRecordType } from './ServiceRecordSchema';
 import { OfflineServiceRecordStore, ServiceRecordStore } from './ServiceRecordStore';
 import { normalizeServiceRecord } from './normalizeServiceRecord';
@@ -53,13 +53,14 @@ export async function parseAndSave(dataArray: readonly unknown[]): Promise<true 
           replaced = isStored(record._id) ? [] : recordsOfVisit(record.employeeId, record.shiftId, record.shiftDate);
           ServiceRecordStore.create(ServiceRecordType, record as RecordInput, UpdateMode.Modified);
         } catch (error) {
-          logRefusedRow(`${RECORD}-parseAndSave-create`, sent, error);
+          skipRow(`${RECORD}-parseAndSave-create`, sent, error);
           continue;
         }
         if (replaced.length === 0) continue;
         try {
           ServiceRecordStore.delete(replaced);
         } catch (error) {
+          if (isFileFailure(error)) throw error;
           addLocalErrorlog({ action: `${RECORD}-parseAndSave-delete`, data: replaced.map((row) => row._id), error });
         }
       }

@@ -9,8 +9,7 @@ import { DBSchemaNameConstants } from '@/constants/DBSchemaNameConstants';
 import { messageOf } from '@/utils/messageOf';
 import { isLocalOfflineData } from '@/utils/rules/offlineData';
 import { fitDeclaredTypes, UpdateMode } from '@/database/engine';
-import { logRefusedRow } from '@/database/errorLog';
-import { isServerRow, notARow, writeServerPage } from '@/database/serverRows';
+import { isServerRow, notARow, skipRow, writeServerPage } from '@/database/serverRows';
 import { normaliseServerRow, type ServerShiftRecordRow } from './serverRow';
 import { type PlainShiftRecord, type ShiftRecordInput, ShiftRecordType } from './ShiftRecordSchema';
 import { ShiftRecordStore, shiftRecords } from './ShiftRecordStore';
@@ -80,7 +79,7 @@ export async function parseAndSave(rows: readonly ServerShiftRecordRow[] | reado
         try {
           setAside.push(...storeRow(row, nothingToTakeOver));
         } catch (error) {
-          logRefusedRow(`${ACTION}-create`, row, error);
+          skipRow(`${ACTION}-create`, row, error);
           if (refusedFails) throw error;
         }
       }

@@ -20,4 +20,5 @@ export function serverCaseRow(id: string, fields: Row = {}): Row {
     ...fields,
   };
 }
-export { refuseCommitsOf } from './fullDisk';
+export { refuseCommitsOf, refuseRowWritesOf } from './fullDisk';
+export { withWebStores, type WebStores } from './webStores';

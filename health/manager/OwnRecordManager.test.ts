@@ -1,6 +1,7 @@
 import { signInFirstWorker } from '@/api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import { OfflineEmployeeDataSchema, OfflineEmployeeDataStore } from '@/database/employeeRecord';
+import { withWebStores } from '@/database/testing';
 import { OfflineEmployeeDataManager } from '@/manager/offline';
 import { deleteOwnRecord, footprintBody, footprintOf, monthRecords, saveOwnRecord, temperatureBody } from './OwnRecordManager';
 
@@ -106,4 +107,21 @@ describe('deleting own records', () => {
     await expect(deleteOwnRecord('temperature', row, me)).resolves.toEqual({ kind: 'refused', message: '紀錄找不到' });
     expect(queued()).toEqual([]);
   });
+});
+
+describe('on the web build, what the page is told is kept outlives a reload', () => {
+  it('a record queued because the server cannot be reached, and a queued record dropped', () =>
+    // The web build saves its store files a while after each commit; the form closes on the outcome.
+    withWebStores(async (web) => {
+      const keptQueue = () => web.kept('OfflineEmployeeData', 'OfflineEmployeeData').map((row) => row._id);
+      world.sim.control.failNext({ kind: 'drop' }, { path: 'vitalSignsRecord/create' });
+      await expect(saveOwnRecord('temperature', temperatureBody(me, AT, '37'))).resolves.toEqual({ kind: 'done' });
+      const [row] = queued();
+      expect(keptQueue()).toEqual([row._id]);
+
+      world.sim.control.reset();
+      const [listed] = await monthRecords('temperature', me, MONTH);
+      await expect(deleteOwnRecord('temperature', listed, me)).resolves.toEqual({ kind: 'done' });
+      expect(keptQueue()).toEqual([]);
+    }));
 });

@@ -6,6 +6,7 @@
  */
 import type { OfflineError } from '@/api/base';
 import { MainRequest } from '@/api/MainRequest';
+import { storesSaved } from '@/database/engine';
 import { VitalSignConstants } from '@/constants/VitalSignConstants';
 import { EmployeeDataRecordDBManager, OfflineEmployeeDataDatabaseManager } from '@/database/employeeRecord';
 import { localDayAt } from '@/utils/localDate';
@@ -54,6 +55,13 @@ const refusalOf = (error: unknown): string | undefined => {
   return failure && failure.offline === false ? String(failure.message ?? '') : undefined;
 };
 
+/** Done once the queue's change outlives the app (the web build saves its store files a moment after each commit). */
+async function queued(change: () => void): Promise<OwnRecordOutcome> {
+  change();
+  await storesSaved();
+  return { kind: 'done' };
+}
+
 /** The write, then the download; `queue` runs when the server could not be reached. */
 async function written(kind: OwnRecordKind, write: (request: MainRequest) => Promise<void>, queue: () => void): Promise<OwnRecordOutcome> {
   const request = new MainRequest();
@@ -62,8 +70,7 @@ async function written(kind: OwnRecordKind, write: (request: MainRequest) => Pro
   } catch (error) {
     const refused = refusalOf(error);
     if (refused !== undefined) return { kind: 'refused', message: refused };
-    queue();
-    return { kind: 'done' };
+    return queued(queue);
   }
   try {
     await calls[kind].download(request);
@@ -121,10 +128,7 @@ export function isQueuedRecord(record: OwnRecordRow): boolean {
 
 /** Deletes a listed record: a queued one leaves the queue, a downloaded one goes on the server. */
 export function deleteOwnRecord(kind: OwnRecordKind, record: OwnRecordRow, employeeId: string): Promise<OwnRecordOutcome> {
-  if (isQueuedRecord(record)) {
-    OfflineEmployeeDataDatabaseManager.deleteOfflineEmployeeData([record._id]);
-    return Promise.resolve({ kind: 'done' });
-  }
+  if (isQueuedRecord(record)) return queued(() => OfflineEmployeeDataDatabaseManager.deleteOfflineEmployeeData([record._id]));
   return written(
     kind,
     (request) => calls[kind].remove(request, JSON.stringify({ _id: record._id })),

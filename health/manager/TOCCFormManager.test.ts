@@ -1,6 +1,7 @@
 import { signInFirstWorker, workerShifts } from '@/api/testing/syncFixtures';
 import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import { TOCCConstants } from '@/constants/TOCCConstants';
+import { withWebStores, type WebStores } from '@/database/testing';
 import { OfflineTOCCFormSchema, OfflineTOCCFormStore, TOCCFormRecordDBManager } from '@/database/toccForm';
 import { isLocalOfflineData } from '@/utils/rules/offlineData';
 import { buildBody, transformAnswerToForm, type TOCCResult } from '@/health/tocc/TOCCAnswerCodec';
@@ -143,6 +144,31 @@ describe('deleting an answer', () => {
     expect(queued()).toEqual([]);
     expect(await queryDayAnswer(daily, DAY)).toMatchObject({ _id: id });
   });
+});
+
+describe('on the web build, what the page is told is kept outlives a reload', () => {
+  // The web build saves its store files a while after each commit; the page closes its dialog
+  // on the outcome, so a reload from then on must find the queue as the outcome says.
+  const keptQueue = (web: WebStores) =>
+    web.kept('OfflineTOCCForm', 'OfflineTOCCForm').map((row) => ({ _id: row._id, deletion: typeof row.rest === 'string' }));
+
+  it('an answer queued offline, and a queued answer dropped', () =>
+    withWebStores(async (web) => {
+      await expect(sendTOCCForm(daily, bodyOf(), '', false)).resolves.toEqual({ kind: 'done' });
+      const [row] = queued();
+      expect(keptQueue(web)).toEqual([{ _id: row._id, deletion: false }]);
+
+      await expect(deleteTOCCForm(daily, row._id, bodyOf())).resolves.toEqual({ kind: 'done' });
+      expect(keptQueue(web)).toEqual([]);
+    }));
+
+  it('a deletion queued because the server cannot be reached', () =>
+    withWebStores(async (web) => {
+      const id = await sentOnline();
+      world.sim.control.failNext({ kind: 'drop' }, { path: 'form/deleteResult' });
+      await expect(deleteTOCCForm(daily, id, bodyOf())).resolves.toMatchObject({ kind: 'queuedOffline' });
+      expect(keptQueue(web)).toEqual([{ _id: id, deletion: true }]);
+    }));
 });
 
 describe('the last answer to take over', () => {

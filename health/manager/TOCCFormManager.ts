@@ -6,6 +6,7 @@
  */
 import { FormRequest } from '@/api/FormRequest';
 import type { OfflineError } from '@/api/base';
+import { storesSaved } from '@/database/engine';
 import { OfflineTOCCFormDatabaseManager, TOCCFormRecordDBManager } from '@/database/toccForm';
 import { VaccineRecordRecordDBManager } from '@/database/vaccineRecord';
 import { isLocalOfflineData } from '@/utils/rules/offlineData';
@@ -87,6 +88,15 @@ export type WriteOutcome =
 const isOfflineError = (error: unknown): error is OfflineError =>
   typeof error === 'object' && error !== null && 'offline' in error && 'message' in error;
 
+/**
+ * What a change of the queue reports, once that change outlives the app: the web build saves
+ * its store files a moment after each commit, and a form shown as kept must not go with a reload.
+ */
+async function queued<Outcome extends WriteOutcome>(outcome: Outcome): Promise<Outcome> {
+  await storesSaved();
+  return outcome;
+}
+
 async function downloaded(scope: TOCCScope): Promise<WriteOutcome> {
   try {
     await downloadAgain(scope);
@@ -103,14 +113,14 @@ async function downloaded(scope: TOCCScope): Promise<WriteOutcome> {
 export async function sendTOCCForm(scope: TOCCScope, body: string, currentDataId: string, isConnected: boolean): Promise<WriteOutcome> {
   if (!isConnected || (currentDataId !== '' && OfflineTOCCFormDatabaseManager.isOfflineDataId(currentDataId))) {
     OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(body, currentDataId, false);
-    return { kind: 'done' };
+    return queued({ kind: 'done' });
   }
   try {
     await new FormRequest().createTOCCFormData(body, currentDataId);
   } catch (error) {
     if (isOfflineError(error) && !error.offline) return { kind: 'refused', message: error.message };
     OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(body, currentDataId, false);
-    return { kind: 'done' };
+    return queued({ kind: 'done' });
   }
   void new FormRequest().syncVaccineRecordData().catch(() => undefined);
   return downloaded(scope);
@@ -126,7 +136,7 @@ export async function deleteTOCCForm(scope: TOCCScope, currentDataId: string, bo
   if (OfflineTOCCFormDatabaseManager.isOfflineDataId(currentDataId)) {
     if (isLocalOfflineData(currentDataId)) OfflineTOCCFormDatabaseManager.deleteOfflineTOCCForm([currentDataId]);
     else OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(body, currentDataId, true);
-    return { kind: 'done' };
+    return queued({ kind: 'done' });
   }
   try {
     await new FormRequest().deleteTOCCFormData(JSON.stringify({ formResultId: currentDataId }));
@@ -134,7 +144,7 @@ export async function deleteTOCCForm(scope: TOCCScope, currentDataId: string, bo
     const failure = isOfflineError(error) ? error : { offline: true, message: String(error) };
     if (!failure.offline) return { kind: 'refused', message: failure.message };
     OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(body, currentDataId, true);
-    return { kind: 'queuedOffline', message: failure.message };
+    return queued({ kind: 'queuedOffline', message: failure.message });
   }
   return downloaded(scope);
 }

@@ -51,4 +51,12 @@ export const OfflineSyncManager = {
   syncAfterUploadOfflineData(): Promise<unknown[]> {
     return runs.request(null);
   },
+  /**
+   * Resolves once no re-sync runs or waits, however they end: the re-download empties the stores
+   * and their watermarks only then, or a re-sync's download would store into them and keep its
+   * cursor after the emptying.
+   */
+  resyncsEnded(): Promise<void> {
+    return runs.idle();
+  },
 };

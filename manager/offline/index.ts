@@ -3,6 +3,7 @@ export { CheckIsExistOfflineData } from './CheckIsExistOfflineData';
 export { OfflineEmployeeDataManager } from './OfflineEmployeeDataManager';
 export { OfflineRecordManager } from './OfflineRecordManager';
 export { OfflineShiftRecordPhotoManager } from './OfflineShiftRecordPhotoManager';
+export { OfflineSyncManager } from './OfflineSyncManager';
 export { OfflineTOCCFormManager } from './OfflineTOCCFormManager';
 export { startReconnectUploads } from './reconnectUploads';
 export { hasUnsentWork } from './unsentWork';

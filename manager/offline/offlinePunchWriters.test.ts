@@ -4,6 +4,7 @@ import { simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import { OfflineRecordStore, OfflineRecordType, offlineWritesSettled } from '@/database/offlineRecord';
 import { OfflineServiceRecordStore, OfflineServiceRecordType } from '@/database/serviceRecord';
 import type { PlainShiftRecord } from '@/database/shiftRecord';
+import { withWebStores } from '@/database/testing';
 import { OfflineRecordManager } from './OfflineRecordManager';
 import { bodiesOf, offlineShift } from '@/manager/testing/offlineQueues';
 
@@ -40,6 +41,14 @@ describe('the offline writers', () => {
     });
     expect(queueRows()).toEqual([]);
   });
+
+  it('on the web build, resolve once a reload would find the queue row and the local record', () =>
+    // The web build saves its store files a while after each commit; the page shows the punch on the outcome.
+    withWebStores(async (web) => {
+      const arrived = await manager().clockIn(shift(), null, '', '', '', DAY, new Date('2026-03-10T01:00:00.000Z'));
+      expect(web.kept('OfflineRecord', 'OfflineRecord').map((row) => row.clockIn)).toEqual(['2026-03-10T01:00:00.000Z']);
+      expect(web.kept('ShiftRecord', 'ShiftRecord').map((row) => row.status)).toEqual([arrived.status]);
+    }));
 
   it("keep a service record queued while its visit's arrival is still offline, uncounted", async () => {
     const record = await manager().clockIn(shift(), null, '', '', '', DAY, new Date('2026-03-10T01:00:00.000Z'));

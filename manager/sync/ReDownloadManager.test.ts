@@ -3,6 +3,7 @@
  */
 import { shiftsOn, signInFirstWorker } from '@/api/testing/syncFixtures';
 import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
+import { MessageRequest } from '@/api/MessageRequest';
 import { SyncConstants } from '@/constants/SyncConstants';
 import { readWatermark, WatermarkKinds, writeWatermark } from '@/database/keys';
 import { OfflineRecordDatabaseManager, offlineWritesSettled } from '@/database/offlineRecord';
@@ -33,6 +34,19 @@ describe('the re-download from the menu', () => {
     const messageDownloads = () => recordedCalls(world.sim, 'message/messageRecordSyncByMessageType');
     await eventually(() => messageDownloads().length > 0, 'the message download');
     expect(messageDownloads()[0].body).toMatchObject({ modifyTime: '0' });
+  });
+
+  it('starts the messages over from the beginning also while a message download runs, which keeps its cursor later', async () => {
+    const messageDownloads = () => recordedCalls(world.sim, 'message/messageRecordSyncByMessageType');
+    // A download under way when the worker asks: its answer comes, and its cursor is kept, after the watermark went.
+    world.sim.control.failNext({ kind: 'slow', ms: 300 }, { path: 'message/messageRecordSyncByMessageType' });
+    const running = new MessageRequest().syncMessageByType();
+    await eventually(() => messageDownloads().length === 1, 'the download under way');
+
+    expect(await ReDownloadManager.reDownload(me, false)).toEqual({ kind: 'offline' });
+    await running;
+    await eventually(() => messageDownloads().length === 2, 'the message download of the re-download');
+    expect(messageDownloads()[1].body).toMatchObject({ modifyTime: '0' });
   });
 
   it('online, downloads everything again and tells whether offline data still waits', async () => {

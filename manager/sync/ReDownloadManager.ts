@@ -27,6 +27,8 @@ export type ReDownloadOutcome =
   /** The download failed after the local data was deleted. */
   | { kind: 'downloadFailed'; message: string };
 
+const MESSAGES_FROM_THE_START = '0';
+
 /** A pass that meets another one running says "uploading"; the worker reads why to wait. */
 const UPLOADING = 'uploading';
 
@@ -51,9 +53,11 @@ async function uploadWaitingWork(): Promise<void> {
 export class ReDownloadManager {
   /** Never rejects. `online` is the app's online flag as the menu read it. */
   static async reDownload(employeeId: string, online: boolean): Promise<ReDownloadOutcome> {
-    // The messages are read again from the start, whatever becomes of the rest.
+    // The messages are read again from the start, whatever becomes of the rest: asked from "0",
+    // since a download under way keeps its own cursor after the watermark went, and this one
+    // runs after it.
     void removeWatermark(WatermarkKinds.messageAll, employeeId)
-      .then(() => new MessageRequest().syncMessageByType())
+      .then(() => new MessageRequest().syncMessageByType(MESSAGES_FROM_THE_START))
       .catch(() => undefined);
     if (!online) return { kind: 'offline' };
 

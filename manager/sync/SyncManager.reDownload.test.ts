@@ -5,6 +5,7 @@
  * local midnight of its day, which is the day the platform files the visit under.
  */
 import { ClockInRequest } from '@/api/ClockInRequest';
+import { FormRequest } from '@/api/FormRequest';
 import { shiftsOn, signInFirstWorker, workerShifts } from '@/api/testing/syncFixtures';
 import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '@/api/testing/simulatorWorld';
 import { BaseConstants } from '@/constants/BaseConstants';
@@ -16,10 +17,16 @@ import { OfflineRecordDatabaseManager, offlineWritesSettled } from '@/database/o
 import { OfflineServiceRecordStore, OfflineServiceRecordType, ServiceRecordStore, ServiceRecordType } from '@/database/serviceRecord';
 import { ShiftStore, ShiftType } from '@/database/shift';
 import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
-import { OfflineTOCCFormDatabaseManager, OfflineTOCCFormSchema, OfflineTOCCFormStore } from '@/database/toccForm';
+import {
+  OfflineTOCCFormDatabaseManager,
+  OfflineTOCCFormSchema,
+  OfflineTOCCFormStore,
+  TOCCFormSchema,
+  TOCCFormStore,
+} from '@/database/toccForm';
 import { appStore, setEmployeeProperty } from '@/store';
 import { eventBus } from '@/utils/eventBus';
-import { OfflineRecordManager } from '@/manager/offline';
+import { OfflineRecordManager, OfflineSyncManager } from '@/manager/offline';
 import { SyncManager } from './SyncManager';
 import { offlineShift } from '@/manager/testing/offlineQueues';
 import { watchSync } from '@/manager/testing/syncTimeline';
@@ -110,6 +117,41 @@ describe('the re-download', () => {
     expect(recordedCalls(world.sim, 'sync/formToccRecord')[0].body).toMatchObject({ timestamp: '0' });
     expect(OfflineTOCCFormStore.objects(OfflineTOCCFormSchema).count()).toBe(1);
     expect(reloads).toBe(1);
+  });
+
+  it('waits for a re-sync after an upload that is under way, so its forms do not move the emptied watermark', async () => {
+    const form = (_id: string, modifyTime: string) => ({
+      _id,
+      code: TOCCConstants.FORM_ID_FOR_EMPLOYEE,
+      formId: 'form-tocc-employee',
+      companyId: WORKER_1.profile.companyId,
+      employeeId: { _id: me },
+      result: {},
+      fillDate: modifyTime,
+      creator: me,
+      valid: true,
+      modifyTime,
+    });
+    world.sim.state.toccForms.set('older', form('older', '2026-03-02T01:00:00.000Z'));
+    await new FormRequest().syncTOCCFormData();
+    world.sim.state.toccForms.set('newer', form('newer', '2026-03-09T01:00:00.000Z'));
+    const formDownloads = () => recordedCalls(world.sim, 'sync/formToccRecord');
+    const storedForms = () => TOCCFormStore.objects(TOCCFormSchema).map((row) => row._id as string);
+
+    // The re-sync after an accepted upload: its form download reads from the watermark and keeps
+    // the next cursor late; the re-download's own downloads take longer still.
+    world.sim.control.reset();
+    world.sim.control.failNext({ kind: 'slow', ms: 300 }, { path: 'sync/formToccRecord' });
+    const resync = OfflineSyncManager.syncAfterUploadOfflineData();
+    await eventually(() => formDownloads().length === 1 && recordedCalls(world.sim, 'sync/shift').length === 1, 'the re-sync');
+    world.sim.control.failNext({ kind: 'slow', ms: 600 }, { path: 'sync/shift' });
+
+    await new SyncManager().reDownload(me);
+    await resync;
+    await eventually(() => formDownloads().length === 2, "the re-download's form download");
+    expect(formDownloads()[1].body).toMatchObject({ timestamp: '0' });
+    await eventually(() => storedForms().length === 2, 'both forms stored again');
+    expect(storedForms().sort()).toEqual(['newer', 'older']);
   });
 
   it("rejects with the failing download's text, leaves the stores empty and sends no reload", async () => {

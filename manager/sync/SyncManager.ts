@@ -22,6 +22,7 @@ import {
   OfflineEmployeeDataManager,
   OfflineRecordManager,
   OfflineShiftRecordPhotoManager,
+  OfflineSyncManager,
   OfflineTOCCFormManager,
   hasUnsentWork,
 } from '@/manager/offline';
@@ -69,7 +70,12 @@ const runs = new SingleRun<SyncDemand, SyncResults>({
 async function fullSync({ timestamp, resetFailedFlag, clearFor }: SyncDemand, started: () => void): Promise<SyncResults> {
   const steps = new SyncSteps();
   try {
-    if (clearFor !== undefined) await clearDownloadedData(clearFor);
+    if (clearFor !== undefined) {
+      // A re-sync after an upload downloads beside any sync; one under way would store into the
+      // emptied stores and keep its cursor after the watermarks went (the forms' among them).
+      await OfflineSyncManager.resyncsEnded();
+      await clearDownloadedData(clearFor);
+    }
     await steps.uploadFirst(resetFailedFlag);
     // From here on the downloads are under way: a sync asked for now may miss what they read already.
     started();

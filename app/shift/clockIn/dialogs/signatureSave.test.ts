@@ -3,6 +3,7 @@ import { LoginRequest } from '@/api/LoginRequest';
 import { shiftsOn } from '@/api/testing/syncFixtures';
 import { simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import { ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
+import { withWebStores } from '@/database/testing';
 import { platform } from '@/platform/registry';
 import { saveStrokes } from '@/platform/signaturePad/padFile';
 import { CASE_SIGNATURE, saveSignature, SIGN_OUT_SIGNATURE, type SignatureSaveInput } from './signatureSave';
@@ -113,4 +114,18 @@ describe("saving the worker's sign-out", () => {
       caseExecutionStatusNoteText: '案主午睡',
     });
   });
+});
+
+describe('on the web build', () => {
+  it('a signature kept offline is in the stored record a reload finds once the dialog is told', () =>
+    // The web build saves its store files a while after each commit; the dialog closes on the outcome.
+    withWebStores(async (web) => {
+      record = stored(String((await new ClockInRequest().clockIn(shiftId, DAY))._id));
+      world.sim.control.failNext({ kind: 'drop' }, { path: 'shift/updatePunchEmployeeSign' });
+      const outcome = await signed();
+      expect(outcome.kind).toBe('savedOffline');
+      const kept = web.kept('ShiftRecord', 'ShiftRecord').find((row) => row._id === record._id);
+      expect(kept?.offlineEmployeeSignPic).toBe(stored(String(record._id)).offlineEmployeeSignPic);
+      expect(kept?.offlineEmployeeSignPic).toBeTruthy();
+    }));
 });

@@ -6,6 +6,7 @@
  */
 import { ClockInRequest } from '@/api/ClockInRequest';
 import { BaseConstants } from '@/constants/BaseConstants';
+import { storesSaved } from '@/database/engine';
 import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
 import { platform } from '@/platform/registry';
 import { isLocalOfflineData } from '@/utils/rules/offlineData';
@@ -96,10 +97,12 @@ const removeFile = (uri: string) =>
     .delete(uri)
     .catch(() => undefined);
 
-function saveOffline(input: SignatureSaveInput, id: string, address: string): SignatureOutcome {
+async function saveOffline(input: SignatureSaveInput, id: string, address: string): Promise<SignatureOutcome> {
   input.kind.saveOffline(id, address, input.statements);
   const stored = storedRecordOf(input.shiftId, input.shiftDate);
   if (!stored) return { kind: 'failed', message: DialogTexts.recordMissing };
+  // Shown as kept only once the record outlives the app (the web build saves its store files a moment after each commit).
+  await storesSaved();
   return { kind: 'savedOffline', record: input.kind.withStored(input.record, stored, input.statements) };
 }
 

@@ -5,6 +5,7 @@ import { shiftsOn } from '@/api/testing/syncFixtures';
 import { simulatorWorldPerTest, WORKER_1 } from '@/api/testing/simulatorWorld';
 import { UpdateMode } from '@/database/engine';
 import { ShiftDataBaseManager } from '@/database/shift';
+import { withWebStores } from '@/database/testing';
 import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
 import { OfflineRecordManager } from '@/manager/offline';
 import { ClockInManager } from '@/manager/clockIn';
@@ -104,6 +105,17 @@ describe('keeping the photo slots offline', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect([await exists('waiting.jpg'), await exists('new.jpg'), await exists('kept.jpg')]).toEqual([false, true, true]);
   });
+
+  it('on the web build, keeps them in the stored record a reload finds once the dialog is told', () =>
+    // The web build saves its store files a while after each commit; the dialog closes on the outcome.
+    withWebStores(async (web) => {
+      const record = await clockedIn();
+      world.sim.control.failNext({ kind: 'drop' }, { path: PHOTO_PATH });
+      const fresh = await picture('new.jpg');
+      expect((await upload(stored(String(record._id)), slots(fresh))).kind).toBe('savedOffline');
+      const kept = web.kept('ShiftRecord', 'ShiftRecord').find((row) => row._id === record._id);
+      expect(kept).toMatchObject({ offlinePhotos: slots(fresh), isOfflinePhotos: true });
+    }));
 
   it('stores them at once, sending nothing, on a record made on the phone', async () => {
     const record = await clockedIn();

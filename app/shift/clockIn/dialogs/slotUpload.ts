@@ -6,6 +6,7 @@
 import { ClockInRequest } from '@/api/ClockInRequest';
 import type { ImageRecord } from '@/api/clockIn/attachmentForms';
 import { SyncConstants } from '@/constants/SyncConstants';
+import { storesSaved } from '@/database/engine';
 import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
 import { platform } from '@/platform/registry';
 import { isLocalOfflineData } from '@/utils/rules/offlineData';
@@ -112,12 +113,15 @@ const deleteFiles = (images: readonly ImageRecord[]) =>
     ),
   );
 
-function saveOffline(input: SlotUploadInput, id: string, pictures: SlotPicture[], removals: string[]): SlotUploadOutcome {
+async function saveOffline(input: SlotUploadInput, id: string, pictures: SlotPicture[], removals: string[]): Promise<SlotUploadOutcome> {
   const fields = input.kind.fieldsOf(input.record);
   const { texts, dropped } = offlineSlots(input.slots, pictures, fields);
   input.kind.saveOffline(id, texts, removals);
   const stored = storedRecordOf(input.shiftId, input.shiftDate);
   if (!stored) return { kind: 'failed', message: DialogTexts.recordMissing };
+  // Shown as kept, and the replaced pictures gone, only once the record outlives the app (the
+  // web build saves its store files a moment after each commit).
+  await storesSaved();
   void deleteFiles(dropped);
   return { kind: 'savedOffline', record: input.kind.withStoredLists(input.record, stored) };
 }
@@ -146,7 +150,11 @@ export async function uploadSlots(input: SlotUploadInput): Promise<SlotUploadOut
     waiting.deleted.some((name, index) => name !== (fields.offlineDeleted?.[index] ?? ''));
   // What the upload took care of no longer waits: left on the record, the attachment uploader
   // would send the same pictures again, from files that are gone.
-  if (changed) input.kind.saveOffline(target.id, waiting.texts, waiting.deleted);
+  if (changed) {
+    input.kind.saveOffline(target.id, waiting.texts, waiting.deleted);
+    // Kept before the sent files go: a record that lost this change would send them again.
+    await storesSaved();
+  }
   void deleteFiles([...plan.files, ...waiting.dropped]);
   return { kind: 'uploaded', record: input.kind.withWaiting({ ...input.record, ...answer }, waiting.texts, waiting.deleted) };
 }

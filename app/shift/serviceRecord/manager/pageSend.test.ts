@@ -2,6 +2,7 @@ import { signInFirstWorker } from '@/api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest } from '@/api/testing/simulatorWorld';
 import { BaseConstants } from '@/constants/BaseConstants';
 import { OfflineServiceRecordStore, OfflineServiceRecordType } from '@/database/serviceRecord';
+import { withWebStores } from '@/database/testing';
 import { eventBus } from '@/utils/eventBus';
 import { ServiceRecordManager } from './ServiceRecordManager';
 import type { PlannedServiceItem } from './serviceRecordTypes';
@@ -149,6 +150,17 @@ describe('a send the platform cannot take now', () => {
     expect(recordedCalls(world.sim, 'serviceRecord/create')).toEqual([]);
     expect(storedRecords()[0].serviceItems.map((row) => row.count)).toEqual([2, 1]);
   });
+
+  it('offline on the web build: once reported sent, a reload finds the record in both queues', () =>
+    // The web build saves its store files a while after each commit; the page moves on at the outcome.
+    withWebStores(async (web) => {
+      await useCatalogue(world, [catalogueRow('BA07', { cost: 325 }), catalogueRow('BA15', { cost: 195 })]);
+      online(false);
+      await send(await pageRows(['2', 1]));
+      const [record] = storedRecords();
+      expect(web.kept('OfflineServiceRecord', 'OfflineServiceRecord').map((row) => row._id)).toEqual([record._id]);
+      expect(web.kept('OfflineRecord', 'OfflineRecord').map((row) => (row.serviceRecordItems as unknown[]).length)).toEqual([2]);
+    }));
 
   it('a stored record made on the phone is updated on the phone (the platform does not know its id)', async () => {
     const page = await pageRows([0, 1]);

@@ -13,6 +13,8 @@ import type { OfflineError } from '@/api/base';
 import { CustomSettingConstants } from '@/constants/CustomSettingConstants';
 import { ShiftConstants } from '@/constants/ShiftConstants';
 import { UiText } from '@/constants/UiText';
+import { storesSaved } from '@/database/engine';
+import { offlineWritesSettled } from '@/database/offlineRecord';
 import { OfflineRecordManager } from '@/manager/offline';
 import { platform } from '@/platform/registry';
 import { appStore } from '@/store';
@@ -69,7 +71,11 @@ function announce(send: RecordSend): void {
 
 type QueueArgs = Parameters<OfflineRecordManager['serviceRecord']>;
 
-function saveOffline(send: RecordSend, rows: readonly ServiceItems[]): void {
+/**
+ * Queues the record; resolves once the queues outlive the app: the punch queue's row lands right
+ * after this step, and the web build saves its store files a moment after each commit.
+ */
+async function saveOffline(send: RecordSend, rows: readonly ServiceItems[]): Promise<void> {
   OfflineRecordManager.getInstance().serviceRecord(
     wholeNumberRows(rows) as QueueArgs[0],
     send.memo,
@@ -78,6 +84,8 @@ function saveOffline(send: RecordSend, rows: readonly ServiceItems[]): void {
     send.shift,
     localDayAt(send.day),
   );
+  await offlineWritesSettled();
+  await storesSaved();
   announce(send);
 }
 
@@ -96,7 +104,7 @@ type Post = (rows: ServiceItems[]) => Promise<void>;
 
 async function answerRefusal(send: RecordSend, failure: unknown, post: Post): Promise<void> {
   if (isOfflineError(failure) && failure.offline) {
-    saveOffline(send, send.rows);
+    await saveOffline(send, send.rows);
     return;
   }
   const parsed = send.overQuota && isOfflineError(failure) ? parseSI004Error(failure, send.rows) : false;
@@ -112,7 +120,7 @@ async function answerRefusal(send: RecordSend, failure: unknown, post: Post): Pr
     await post(parsed.itemBody);
   } catch (second) {
     if (isOfflineError(second) && second.offline) {
-      saveOffline(send, parsed.itemBody);
+      await saveOffline(send, parsed.itemBody);
       return;
     }
     throw isOfflineError(second) ? second.message : second;
@@ -124,13 +132,13 @@ export async function sendServiceRecord(send: RecordSend): Promise<void> {
   const before = storedRecordOf(send.shift._id, send.day);
   if (!send.immediate) {
     if (!isOnline()) {
-      saveOffline(send, send.rows);
+      await saveOffline(send, send.rows);
       return;
     }
     try {
       await OfflineRecordManager.getInstance().upload();
     } catch {
-      saveOffline(send, send.rows);
+      await saveOffline(send, send.rows);
       return;
     }
   }
@@ -138,7 +146,7 @@ export async function sendServiceRecord(send: RecordSend): Promise<void> {
   // A record that went away during the flush is not known to be off the server: a create could
   // be refused as a second record of the visit, so the rows wait on the phone for the next sync.
   if ((before && !stored) || (stored && isLocalOfflineData(stored._id))) {
-    saveOffline(send, send.rows);
+    await saveOffline(send, send.rows);
     return;
   }
   const dayText = formatLocalDate(localDayAt(send.day));
