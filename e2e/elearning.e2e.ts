@@ -78,6 +78,12 @@ describe('taking a course of the e-learning service from its advertisement', () 
     assert.deepEqual(advertisementRecords(app), [{ advertisementId: seededId(`advertisement:${COURSE.name}`), type: '02' }]);
     await app.page.getByText('課程介紹').waitFor();
     await byId('skolvy-modal').getByText(COURSE.courseTitle, { exact: true }).waitFor();
+    // The advertisement's picture is drawn, not left as the grey box it sits in.
+    const picture = byId('skolvy-introduce-picture').locator('img');
+    await app.page.waitForFunction(
+      (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+      await picture.elementHandle(),
+    );
     await settle(app.page);
     await app.screenshot('elearning-introduction');
 

@@ -1,7 +1,8 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/ui/components/AppText';
 import { WINDOW_AT_LOAD } from '@/app/ui/components/windowAtLoad';
+import { platform } from '@/platform/registry';
 import { builtOnFirstUse } from '@/utils/builtOnFirstUse';
 import { scale } from '@/utils/device/scale';
 import { FormButton } from './forms/FormButton';
@@ -17,15 +18,13 @@ const { width, height } = WINDOW_AT_LOAD;
 
 /** The course's introduction: the advertisement's picture, the title, "報名上課" and the description. */
 export function IntroduceView({ imageUrl, courseTitle, courseDescription, checkSkolvySession }: IntroduceViewProps) {
+  // The carousel showed this picture a moment ago: the platform's cached view has it at hand.
+  const { CachedImage } = platform('imageViews');
   return (
     <View style={styles.page}>
-      {/* React Native's image view keeps what it loaded in the phone's image cache. */}
-      <Image
-        source={imageUrl ? { uri: imageUrl } : undefined}
-        resizeMode="stretch"
-        style={styles.picture}
-        testID="skolvy-introduce-picture"
-      />
+      <View style={styles.picture} testID="skolvy-introduce-picture">
+        {imageUrl ? <CachedImage uri={imageUrl} style={styles.fill} /> : null}
+      </View>
       <View style={styles.band}>
         <AppText style={styles.heading}>課程介紹</AppText>
       </View>
@@ -42,6 +41,7 @@ const styles = builtOnFirstUse(() =>
   StyleSheet.create({
     page: { flex: 1, alignItems: 'stretch' },
     picture: { width: '100%', height: (width * 90) / 320, backgroundColor: '#e8e8e8' },
+    fill: { width: '100%', height: '100%' },
     band: { backgroundColor: '#91CF4F', paddingVertical: 6, marginTop: 8 },
     heading: { fontSize: scale(24), color: '#fff', textAlign: 'center', fontWeight: '600' },
     title: { fontSize: scale(28), color: '#222', textAlign: 'center', marginVertical: 10, paddingHorizontal: 8 },

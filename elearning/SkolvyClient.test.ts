@@ -184,8 +184,9 @@ describe('each call against the stand-in', () => {
     await register();
     const before = (await storedRecord())!;
     await expect(purchaseCourse(COURSE, String(before.token))).resolves.toMatchObject({ courseId: COURSE, purchased: true });
+    // Bought for the member the token names; the request log shows that a token came, not which.
     expect(world.sim.control.elearning.purchases()).toEqual([`${MOBILE}/${COURSE}`]);
-    expect(elearningCalls(world.sim).at(-1)?.body).toEqual({ account: before.token, src: 'careApp' });
+    expect(elearningCalls(world.sim).at(-1)?.body).toEqual({ account: REDACTED, src: 'careApp' });
     await saveStarted();
     expect(await storedRecord()).toMatchObject({ token: before.token, redirectUrl: before.redirectUrl });
     await expect(purchaseCourse('no-such-course', String(before.token))).rejects.toBe('查無此課程');
@@ -208,13 +209,18 @@ describe('each call against the stand-in', () => {
     await register();
     const before = (await storedRecord())!;
     await refreshSkolvyToken();
-    expect(elearningCalls(world.sim).at(-1)?.body).toEqual({ token: before.token });
+    expect(elearningCalls(world.sim).at(-1)?.body).toEqual({ token: REDACTED });
     await saveStarted();
     const after = (await storedRecord())!;
     expect(after.token).not.toBe(before.token);
+    // The stored token went out: the server revoked it for the fresh one.
+    await expect(purchaseCourse(COURSE, String(before.token))).rejects.toBe('登入已逾時，請重新登入');
+    await expect(purchaseCourse(COURSE, String(after.token))).resolves.toMatchObject({ purchased: true });
+    await saveStarted();
+    const kept = await storedRecord();
     world.sim.control.elearning.expireTokens();
     await expect(refreshSkolvyToken()).rejects.toBe('憑證已失效，請重新登入');
-    expect(await storedRecord()).toEqual(after);
+    expect(await storedRecord()).toEqual(kept);
   });
 
   it('a stored record that is not JSON fails the refresh and sends nothing', async () => {

@@ -139,13 +139,11 @@ describe('deleteToken', () => {
     expect(kept.elearning?.password).toBe('{"token":"t"}');
   });
 
-  it('removes nothing while the state store holds no worker, though one is stored', async () => {
+  it("removes the stored worker's entries while the state store holds none (a sign-out at start-up)", async () => {
     await signIn();
     await writeElearningToken(WORKER_1.profile._id);
     resetAppStore();
     await deleteToken();
-    const kept = await entries(WORKER_1.profile._id);
-    expect(kept.session).not.toBeNull();
-    expect(kept.elearning).not.toBeNull();
+    expect(await entries(WORKER_1.profile._id)).toEqual({ session: null, elearning: null });
   });
 });

@@ -71,13 +71,15 @@ export async function getToken(): Promise<string> {
 }
 
 /**
- * Removes the session cookie and the e-learning token of the worker in the state store only:
- * workers signed in earlier on this phone keep theirs. The first failure ends it silently.
+ * Removes the session cookie and the e-learning token of the worker signing out only: workers
+ * signed in earlier on this phone keep theirs. That is the worker in the state store, or, for a
+ * sign-out at start-up before the profile is restored, the stored profile's (which the logout
+ * removes next). The first failure ends it silently.
  */
 export async function deleteToken(): Promise<void> {
-  const id = signedInWorker().workerId;
-  if (!id) return;
   try {
+    const id = await signedInWorkerId();
+    if (!id) return;
     await removeCredential(CredentialEntries.platformSession(id));
     await removeCredential(CredentialEntries.elearningToken(id));
   } catch {

@@ -128,6 +128,19 @@ describe('start-up gate', () => {
     });
 
     it.each([
+      ['a rule version below 2', '1.30.0', '1'],
+      ['app version 1.29.0', '1.29.0', '2'],
+    ])('is removed with the sign-in cookie when start-up signs out for %s', async (_case, appVersion, ruleVersion) => {
+      await withToken();
+      await writeText(StorageKeys.APP_VERSION, appVersion);
+      await writeText(StorageKeys.APP_CUSTOMIZE_VERSION, ruleVersion);
+      await launch();
+      expect(await readCredentialSecret(CredentialEntries.elearningToken(WORKER_1.profile._id))).toBeNull();
+      expect(await readCredentialSecret(CredentialEntries.platformSession(WORKER_1.profile._id))).toBeNull();
+      expect(refreshes()).toBe(0);
+    });
+
+    it.each([
       [
         'the session check fails with the session-expired text',
         () => world.sim.control.failNext({ kind: 'status', status: 400 }, { path: 'account/checkToken' }),

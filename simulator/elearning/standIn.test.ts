@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { get } from 'node:https';
 
-import { startSimulator, type RunningSimulator } from '@/simulator';
+import { REDACTED, startSimulator, type RunningSimulator } from '@/simulator';
 import { CONTROL_PATH } from '@/simulator/controlEndpoint';
 import { demoSeed } from '@/simulator/seed';
 
@@ -104,6 +104,26 @@ describe('the e-learning stand-in', () => {
     expect((await secureGet('/skolvy/support-chat')).body).toContain('線上客服');
     // Plain http still answers on the same port.
     expect((await fetch(`${sim.url}/skolvy/terms`)).status).toBe(200);
+  });
+
+  it('keeps the tokens it hands out, as the key, out of the request log: whichever field carries one', async () => {
+    const login = await (await call('POST', 'api/accounts/ec-login', { account: '0912345002', password: sha('Learn2468') })).json();
+    const { token } = login.extras as { token: string };
+    await call('POST', 'api/course/course-dementia-101/buying', { account: token, src: 'careApp' });
+    await call('POST', 'api/accounts/refresh-token', { token });
+    // A token it no longer knows is the holder's secret all the same.
+    await call('POST', 'api/accounts/refresh-token', { token });
+    const calls = sim.control.requests().filter((request) => request.path.startsWith('skolvy/'));
+    expect(calls.map((request) => request.body)).toEqual([
+      { account: '0912345002', password: REDACTED },
+      { account: REDACTED, src: 'careApp' },
+      { token: REDACTED },
+      { token: REDACTED },
+    ]);
+    expect(calls.every((request) => request.headers['x-api-key'] === REDACTED)).toBe(true);
+    const logged = JSON.stringify(sim.control.requests());
+    expect(logged).not.toContain(token);
+    expect(logged).not.toContain(sim.elearningApiKey);
   });
 
   it("gives the course advertisements' pictures with the server's address", async () => {

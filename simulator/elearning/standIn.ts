@@ -159,6 +159,23 @@ async function answerOf(req: IncomingMessage, deps: ElearningDeps, method: strin
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * A call's body as the request log keeps it. A token is its holder's secret, as the key is the
+ * build's: the fields that carry one (`token`, and the purchase's `account`) and any text that is
+ * a token handed out read `REDACTED`, whether the token is still good or not.
+ */
+function loggedBody(body: unknown, segments: readonly string[], tokens: ReadonlyMap<string, unknown>): unknown {
+  const tokenFields = segments[0] === 'course' && segments[2] === 'buying' ? ['token', 'account'] : ['token'];
+  const cleared = (value: unknown, key?: string): unknown => {
+    if (key !== undefined && tokenFields.includes(key) && typeof value === 'string' && value !== '') return REDACTED;
+    if (typeof value === 'string') return tokens.has(value) ? REDACTED : value;
+    if (Array.isArray(value)) return value.map((item) => cleared(item));
+    if (typeof value !== 'object' || value === null) return value;
+    return Object.fromEntries(Object.entries(value).map(([field, item]) => [field, cleared(item, field)]));
+  };
+  return cleared(body);
+}
+
 function decodedSegments(rest: string): string[] | undefined {
   try {
     return rest.split('/').map((segment) => decodeURIComponent(segment));
@@ -199,7 +216,7 @@ export async function handleElearningCall(req: IncomingMessage, res: ServerRespo
   const path = `${ELEARNING_PREFIX.slice(1)}/${rest}`;
   // The key is a secret of the build: the log shows that one came, not which.
   const headers = { ...req.headers, ...(req.headers[API_KEY_HEADER] ? { [API_KEY_HEADER]: REDACTED } : {}) };
-  deps.log.add({ path, headers, body, at: deps.now().toISOString() });
+  deps.log.add({ path, headers, body: loggedBody(body, segments, deps.state.tokens), at: deps.now().toISOString() });
   const failure = deps.failures.take(path);
   if (failure && failure.kind !== 'slow' && failure.kind !== 'answerLost') {
     writeFailure(res, failure, (asked) => sendJson(res, 200, refusal(asked.message ?? '伺服器拒絕了這個要求').body));
