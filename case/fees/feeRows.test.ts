@@ -42,6 +42,12 @@ describe('the fee rows of a month', () => {
       0.8399999737739563,
       { singleCost: 41, totalCost: 41 },
     ],
+    [
+      'a ratio of 0.3 leaves 0.7 of 90, which is 63 (not the machine’s 62.999…)',
+      subsidy('BA01', 2, 180, 0.3),
+      undefined,
+      { singleCost: 63, totalCost: 126 },
+    ],
     ['a row’s ratio of 0 makes the client pay all', subsidy('BA01', 1, 260, 0), 0.84, { singleCost: 260, totalCost: 260 }],
     [
       'an own-expense row keeps the server’s figures',

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
 import { caseId } from '@/simulator/seed/cases';
+import { appStore } from '@/store';
 import { caseTabWorld, downloadCaseData, phoneCase, renderInApp } from '@/case/testing/caseWorld';
 import { CaseShiftRecord } from './CaseShiftRecord';
 
@@ -129,6 +130,16 @@ describe("a case's visits of a month", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
     fireEvent.press(screen.getByTestId('month-control-next'));
     expect(heading()).toBe('2026-02');
+  });
+
+  it('keeps the month it read when the phone’s records are wiped meanwhile (the re-download)', async () => {
+    await showFebruary();
+    await ShiftRecordDataBaseManager.deleteShiftRecord(appStore.getState().employeeState.employeeProperty._id!);
+    fireEvent.press(view(0));
+    const dialog = screen.getByTestId('visit-detail');
+    expect(within(dialog).getByText('案主精神良好，已協助沐浴並整理浴室。')).toBeTruthy();
+    expect(within(dialog).getByTestId('visit-picture-1')).toBeTruthy();
+    expect(texts('visit-card-status')).toEqual(Array(5).fill('已簽退'));
   });
 
   it('says what went wrong when the phone’s records cannot be read, and keeps the list', async () => {

@@ -1,7 +1,8 @@
 /**
  * The case's visits month by month, from the phone's stores (so it works offline): this
  * month when the tab is made, then the month the arrows choose (this month and the two
- * before). It follows no store change: a visit written meanwhile shows at the next move.
+ * before). It follows no store change: a visit written meanwhile shows at the next move, and
+ * the month shown is a copy, which stays whole while the stores change under it.
  */
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,6 +15,7 @@ import { alertLater } from '@/utils/device/alertLater';
 import { messageOf } from '@/utils/messageOf';
 import { MonthControl } from '@/app/ui/components/MonthControl';
 import { useRecentMonth } from '@/app/ui/hooks/useRecentMonth';
+import { detachedVisit } from '@/app/main/myShiftRecord/shiftRecordCards';
 import { ServiceRecordList, type VisitEntry } from './ServiceRecordList';
 
 export interface CaseShiftRecordProps {
@@ -30,7 +32,7 @@ export function CaseShiftRecord({ caseData }: CaseShiftRecordProps) {
     (month: Date) => {
       // Scheduled visits nobody punched yet are listed too.
       ShiftRecordDataBaseManager.getShiftRecordDataByRange(employeeId, month, nextMonth(month), caseData._id, false).then(
-        (entries) => setDataList(entries as VisitEntry[]),
+        (entries) => setDataList(entries.map((entry) => detachedVisit(entry))),
         (error: unknown) => alertLater(UiText.TITLE.error, messageOf(error), [{ text: UiText.BUTTON.confirm }]),
       );
     },

@@ -4,35 +4,18 @@
  * service items the worker recorded, the memo, and the visit's photos and client signature.
  */
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
 import { SyncConstants } from '@/constants/SyncConstants';
-import { ServiceItemDatabaseManager } from '@/database/serviceItem';
-import { formatTimeToHourAndMinute } from '@/utils/dateText';
 import { scale } from '@/utils/device/scale';
-import { formatLocalDate } from '@/utils/localDate';
-import { getShiftStatusBackgroundColor, getShiftStatusName } from '@/utils/rules/shiftStatus';
 import { AppText } from '@/app/ui/components/AppText';
-import { CommonModal } from '@/app/ui/components/CommonModal';
-import { CloseIcon } from '@/app/ui/components/LineIcons';
 import { PictureBox } from '@/app/ui/components/PictureBox';
-import {
-  formatShiftTime,
-  hasCard,
-  itemLines,
-  plannedMinutes,
-  punchTimesText,
-  visitPictures,
-  type ItemLine,
-  type VisitItem,
-  type VisitRecord,
-  type VisitShift,
-} from './visitRows';
+import { NoServiceRecord, RecordDialog, RecordEntry } from '@/app/main/myShiftRecord/RecordDialog';
+import { recordDialogEntries, visitCard, type VisitEntry as MonthVisit } from '@/app/main/myShiftRecord/shiftRecordCards';
+import { visitPictures, type VisitPictureFields } from './visitPictures';
 
 const TINT = BaseConstants.PAGE_TINTCOLOR.Case;
-const TAG_COLOURS = { subsidy: '#337AB7', ownExpense: '#5CB85C' } as const;
-const OWN_EXPENSE_RED = '#D9534F';
 const FIRST_CARDS = 5;
 
 const TEXT = {
@@ -40,37 +23,27 @@ const TEXT = {
   punched: '打卡時間',
   detail: '詳細服務紀錄',
   view: '查看',
-  dialogTitle: '服務項目紀錄',
-  noRecord: '無服務項目紀錄',
   memo: '備註',
-  perCount: '單次時長',
   empty: '當月無資料',
 } as const;
 
-/** One visit as the shift-record store gives it. */
-export interface VisitEntry {
-  shift: VisitShift;
-  shiftRecord: VisitRecord;
-  caseData: { customerId?: { name?: string } | null };
-  serviceRecord: { serviceItems: readonly VisitItem[]; memo: string };
-}
+/** One visit as the month's query gives it (detached from the stores), with its pictures. */
+export type VisitEntry = MonthVisit & { shiftRecord: MonthVisit['shiftRecord'] & VisitPictureFields };
 
 interface Opened {
   serviceRecord: VisitEntry['serviceRecord'];
-  shiftRecord: VisitRecord;
+  shiftRecord: VisitEntry['shiftRecord'];
 }
 
-function Card({ entry, onOpen }: { entry: VisitEntry; onOpen: () => void }) {
-  const { shift, shiftRecord } = entry;
-  if (!hasCard(shift, shiftRecord)) return null;
-  const day = new Date(shiftRecord.shiftDate!);
-  const status = shiftRecord.status ?? '';
+function Card({ entry, position, onOpen }: { entry: VisitEntry; position: number; onOpen: () => void }) {
+  const card = visitCard(entry, position);
+  if (!card) return null;
   const line = { fontSize: scale(18) };
   return (
-    <View style={[styles.card, { padding: scale(12), marginTop: scale(12) }]} testID={`visit-card-${shiftRecord._id ?? ''}`}>
-      <AppText style={[styles.bold, { fontSize: scale(20) }]}>{formatLocalDate(day)}</AppText>
+    <View style={[styles.card, { padding: scale(12), marginTop: scale(12) }]} testID={`visit-card-${card.key}`}>
+      <AppText style={[styles.bold, { fontSize: scale(20) }]}>{card.day}</AppText>
       <View style={styles.rule} />
-      <AppText style={[styles.grey, line]}>{entry.caseData.customerId?.name ?? ''}</AppText>
+      <AppText style={[styles.grey, line]}>{card.clientName}</AppText>
       <View style={styles.rule} />
       <View style={styles.columns}>
         {[TEXT.scheduled, TEXT.punched].map((title) => (
@@ -83,19 +56,19 @@ function Card({ entry, onOpen }: { entry: VisitEntry; onOpen: () => void }) {
       </View>
       <View style={styles.columns}>
         <AppText style={[styles.column, line]} testID="visit-card-scheduled">
-          {formatShiftTime(shift.hourStart!, shift.minStart!, shift.hourStop!, shift.minStop!)}
+          {card.scheduled}
         </AppText>
         <AppText style={[styles.column, line]} testID="visit-card-punched">
-          {punchTimesText(shiftRecord)}
+          {card.punched}
         </AppText>
       </View>
       <View style={styles.rule} />
       <View style={styles.columns}>
         <AppText style={[styles.column, line]} testID="visit-card-length">
-          {formatTimeToHourAndMinute(plannedMinutes(day, shift))}
+          {card.plannedLength}
         </AppText>
-        <AppText style={[styles.column, styles.bold, line, { color: getShiftStatusBackgroundColor(status) }]} testID="visit-card-status">
-          {getShiftStatusName(status)}
+        <AppText style={[styles.column, styles.bold, line, { color: card.stateColour }]} testID="visit-card-status">
+          {card.stateName}
         </AppText>
       </View>
       <View style={styles.rule} />
@@ -116,61 +89,21 @@ function Card({ entry, onOpen }: { entry: VisitEntry; onOpen: () => void }) {
   );
 }
 
-function Tag({ text, colour }: { text: string; colour: string }) {
-  return (
-    <View style={[styles.tag, { backgroundColor: colour, paddingHorizontal: scale(5), marginRight: scale(6) }]}>
-      <AppText style={[styles.tagText, { fontSize: scale(14) }]}>{text}</AppText>
-    </View>
-  );
-}
-
-function Item({ line }: { line: ItemLine }) {
-  const size = { fontSize: scale(17) };
-  const codeAndOption = (
-    <AppText style={[styles.flexText, size]}>
-      {line.code} {line.option}
-    </AppText>
-  );
-  if (!line.times) {
-    return (
-      <View style={[styles.itemLine, { paddingVertical: scale(6) }]} testID={`visit-item-${line.number}`}>
-        {line.tag ? <Tag text="自" colour={OWN_EXPENSE_RED} /> : null}
-        {codeAndOption}
-        <AppText style={size}>{line.count}</AppText>
-      </View>
-    );
-  }
-  return (
-    <View style={[styles.itemBox, { padding: scale(8), marginVertical: scale(4) }]} testID={`visit-item-${line.number}`}>
-      <View style={styles.itemLine}>
-        <AppText style={[styles.number, size, { marginRight: scale(10) }]}>{line.number}</AppText>
-        <AppText style={[size, { marginRight: scale(10) }]}>{line.times.span}</AppText>
-        <AppText style={[styles.grey, { fontSize: scale(14), marginRight: scale(6) }]}>{TEXT.perCount}</AppText>
-        <AppText style={size}>{line.times.perCount}</AppText>
-      </View>
-      <View style={[styles.itemLine, { marginTop: scale(4) }]}>
-        <Tag text={line.tag === 'subsidy' ? '補' : '自'} colour={TAG_COLOURS[line.tag ?? 'ownExpense']} />
-        {codeAndOption}
-        <AppText style={size}>{line.count}</AppText>
-      </View>
-    </View>
-  );
-}
-
-/** The dialog's body: the items, the memo, then the pictures. */
+/**
+ * The dialog's body: the items, the memo, then the pictures; "無服務項目紀錄" when no card was
+ * opened yet, or the visit has none of the three.
+ */
 function VisitDetail({ opened, pictureSize }: { opened: Opened | null; pictureSize: number }) {
-  if (!opened) return <AppText style={[styles.centredText, { fontSize: scale(18) }]}>{TEXT.noRecord}</AppText>;
+  if (!opened) return <NoServiceRecord testID="visit-detail-none" />;
   const { serviceRecord, shiftRecord } = opened;
-  const lines = itemLines(serviceRecord.serviceItems, ServiceItemDatabaseManager.getServiceItem);
+  const entries = recordDialogEntries(serviceRecord) ?? [];
   const pictures = visitPictures(shiftRecord, SyncConstants.NALVO_PREFIXURL);
   const memo = serviceRecord.memo ?? '';
-  if (lines.length === 0 && memo === '' && pictures.length === 0) {
-    return <AppText style={[styles.centredText, { fontSize: scale(18) }]}>{TEXT.noRecord}</AppText>;
-  }
+  if (entries.length === 0 && memo === '' && pictures.length === 0) return <NoServiceRecord testID="visit-detail-none" />;
   return (
     <>
-      {lines.map((line) => (
-        <Item key={line.number} line={line} />
+      {entries.map((entry) => (
+        <RecordEntry key={entry.position} entry={entry} testID={`visit-item-${entry.position}`} />
       ))}
       {memo !== '' ? (
         <View style={{ marginTop: scale(10) }} testID="visit-memo">
@@ -191,18 +124,18 @@ export function ServiceRecordList({ dataList }: { dataList: readonly VisitEntry[
   const { width, height } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
   const [opened, setOpened] = useState<Opened | null>(null);
-  const close = () => setVisible(false);
   return (
     <View style={styles.list}>
       <FlatList
         testID="visit-list"
         data={dataList}
-        keyExtractor={(entry, position) => entry.shiftRecord._id ?? String(position)}
+        keyExtractor={(entry, position) => entry.shiftRecord._id || String(position)}
         initialNumToRender={FIRST_CARDS}
         contentContainerStyle={{ paddingHorizontal: width * 0.05 }}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <Card
             entry={item}
+            position={index}
             onOpen={() => {
               setOpened({ serviceRecord: item.serviceRecord, shiftRecord: item.shiftRecord });
               setVisible(true);
@@ -216,19 +149,9 @@ export function ServiceRecordList({ dataList }: { dataList: readonly VisitEntry[
         }
         ListFooterComponent={<View style={{ height: height * 0.15 }} />}
       />
-      <CommonModal visible={visible} onClose={close}>
-        <View style={[styles.dialog, { width: width * 0.9, height: height * 0.6, padding: scale(12) }]} testID="visit-detail">
-          <View style={[styles.dialogHead, { marginBottom: scale(8) }]}>
-            <AppText style={[styles.dialogTitle, { fontSize: scale(30) }]}>{TEXT.dialogTitle}</AppText>
-            <Pressable style={styles.close} onPress={close} role="button" aria-label="關閉" hitSlop={scale(10)} testID="visit-detail-close">
-              <CloseIcon size={scale(28)} />
-            </Pressable>
-          </View>
-          <ScrollView testID="visit-detail-body">
-            <VisitDetail opened={opened} pictureSize={width * 0.8} />
-          </ScrollView>
-        </View>
-      </CommonModal>
+      <RecordDialog visible={visible} onClose={() => setVisible(false)} testID="visit-detail">
+        <VisitDetail opened={opened} pictureSize={width * 0.8} />
+      </RecordDialog>
     </View>
   );
 }
@@ -247,15 +170,4 @@ const styles = StyleSheet.create({
   viewButton: { alignSelf: 'flex-start', backgroundColor: '#337AB7', borderRadius: 6 },
   viewText: { color: 'white' },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: 'white', borderRadius: 8 },
-  dialogHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dialogTitle: { textAlign: 'center', color: '#000' },
-  close: { position: 'absolute', right: 0 },
-  itemBox: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6 },
-  itemLine: { flexDirection: 'row', alignItems: 'center' },
-  number: { fontWeight: 'bold', fontStyle: 'italic' },
-  tag: { borderRadius: 3, paddingVertical: 1 },
-  tagText: { color: 'white', fontWeight: 'bold' },
-  flexText: { flex: 1 },
-  centredText: { textAlign: 'center', color: '#333' },
 });

@@ -10,6 +10,10 @@ describe('price of one count', () => {
     ['BA15-2', 400, 0.3, 120], // no fixed price for a 30 % share: floor(cost × share)
     ['BA01', 999, 0.05, 49],
     ['BA01', 999, 0, 0],
+    // The products the machine writes a hair below a whole number still pay that number.
+    ['BA01', 90, 0.7, 63],
+    ['BA01', 100, 0.29, 29],
+    ['BA07', 180, 0.35, 63],
   ])('by share: %s at %d with share %d gives %d', (code, cost, share, price) => {
     expect(getServiceItemCostByApproveRatio(code, cost, share)).toBe(price);
   });

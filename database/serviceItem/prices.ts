@@ -19,7 +19,9 @@ export function getServiceItemCostByApproveRatio(serviceCode: string, cost: numb
   const percent = Math.trunc(ratio * 100);
   const column = SHARE_PERCENT_BY_CATEGORY.indexOf(percent as (typeof SHARE_PERCENT_BY_CATEGORY)[number]);
   if (prices && column >= 0) return prices[column];
-  return Math.floor(cost * ratio);
+  // The machine's product lands a hair off the decimal figure (90 × 0.7 gives 62.999…); twelve
+  // significant digits keep every price and drop that noise before the floor.
+  return Math.floor(Number((cost * ratio).toPrecision(12)));
 }
 
 /** Price of one count under the case's fee category ("1", "2" or "3"). */

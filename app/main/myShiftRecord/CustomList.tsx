@@ -3,73 +3,27 @@
  * "查看" was pressed last.
  */
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseConstants } from '@/constants/BaseConstants';
 import { platform } from '@/platform/registry';
 import { scale } from '@/utils/device/scale';
 import { AppText } from '@/app/ui/components/AppText';
-import { CommonModal } from '@/app/ui/components/CommonModal';
 import { EmptyMonth } from '@/app/ui/components/EmptyMonth';
-import { Ionicons } from '@/app/ui/icons';
-import { recordDialogEntries, type RecordDialogEntry, type VisitCard, type VisitRecord } from './shiftRecordCards';
+import { NoServiceRecord, RecordDialog, RecordEntry } from './RecordDialog';
+import { recordDialogEntries, type VisitCard, type VisitRecord } from './shiftRecordCards';
 
 const SUBSIDY_BLUE = '#337AB7';
-const OWN_GREEN = '#5CB85C';
-const OWN_RED = '#E53935';
 const TINT = BaseConstants.PAGE_TINTCOLOR.Main;
-
-function Tag({ text, colour }: { text: string; colour: string }) {
-  return (
-    <View style={[styles.tag, { backgroundColor: colour }]}>
-      <AppText style={[styles.tagText, { fontSize: scale(16) }]}>{text}</AppText>
-    </View>
-  );
-}
-
-function DialogEntry({ entry }: { entry: RecordDialogEntry }) {
-  const name = `${entry.code} ${entry.shortDesc}`;
-  const count = `${entry.count}次`;
-  if (entry.kind === 'plain') {
-    return (
-      <View style={styles.plainEntry} testID={`record-entry-${entry.position}`}>
-        {entry.subsidy ? null : <Tag text="自" colour={OWN_RED} />}
-        <AppText style={[styles.entryName, { fontSize: scale(18) }]}>{name}</AppText>
-        <AppText style={[styles.entryCount, { fontSize: scale(18) }]}>{count}</AppText>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.timedEntry} testID={`record-entry-${entry.position}`}>
-      <View style={styles.entryLine}>
-        <AppText style={[styles.position, { fontSize: scale(18) }]}>{entry.position}</AppText>
-        <AppText style={[styles.entryTime, { fontSize: scale(18) }]}>{`${entry.start} ~ ${entry.stop}`}</AppText>
-        <AppText style={[styles.perCountLabel, { fontSize: scale(13) }]}>單次時長</AppText>
-        <AppText style={[styles.entryCount, { fontSize: scale(18) }]}>{`${entry.minutesPerCount}分`}</AppText>
-      </View>
-      <View style={styles.entryLine}>
-        <Tag text={entry.subsidy ? '補' : '自'} colour={entry.subsidy ? SUBSIDY_BLUE : OWN_GREEN} />
-        <AppText style={[styles.entryName, { fontSize: scale(18) }]}>{name}</AppText>
-        <AppText style={[styles.entryCount, { fontSize: scale(18) }]}>{count}</AppText>
-      </View>
-    </View>
-  );
-}
 
 /** The dialog's body: the home-care rows of the record, or "無服務項目紀錄" for a visit without one. */
 function RecordBody({ record }: { record: VisitRecord | undefined }) {
   const entries = recordDialogEntries(record);
-  if (!entries) {
-    return (
-      <AppText style={[styles.noRecord, { fontSize: scale(22) }]} testID="record-none">
-        無服務項目紀錄
-      </AppText>
-    );
-  }
+  if (!entries) return <NoServiceRecord testID="record-none" />;
   return (
     <>
       {entries.map((entry) => (
-        <DialogEntry key={entry.position} entry={entry} />
+        <RecordEntry key={entry.position} entry={entry} testID={`record-entry-${entry.position}`} />
       ))}
     </>
   );
@@ -140,26 +94,9 @@ export function CustomList({ dataList }: { dataList: readonly VisitCard[] }) {
           ListFooterComponent={<View style={{ height: height * 0.15 }} />}
         />
       )}
-      <CommonModal visible={showDetailedServiceRecord} onClose={close}>
-        <View style={[styles.dialog, { width: width * 0.9, height: height * 0.6 }]} testID="record-dialog">
-          <View style={styles.dialogHeader}>
-            <AppText style={[styles.dialogTitle, { fontSize: scale(30) }]}>服務項目紀錄</AppText>
-            <Pressable
-              role="button"
-              accessibilityLabel="關閉"
-              style={styles.close}
-              onPress={close}
-              testID="record-dialog-close"
-              hitSlop={8}
-            >
-              <Ionicons name="close" size={scale(36)} color="#555" />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.dialogBody}>
-            <RecordBody record={record} />
-          </ScrollView>
-        </View>
-      </CommonModal>
+      <RecordDialog visible={showDetailedServiceRecord} onClose={close} testID="record-dialog">
+        <RecordBody record={record} />
+      </RecordDialog>
     </>
   );
 }
@@ -194,26 +131,4 @@ const styles = StyleSheet.create({
   detailLabel: { color: '#555' },
   viewButton: { backgroundColor: SUBSIDY_BLUE, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 6 },
   viewText: { color: 'white' },
-  dialog: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
-  dialogHeader: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  dialogTitle: { color: '#222' },
-  close: { position: 'absolute', right: 12, top: 10 },
-  dialogBody: { paddingHorizontal: 12, paddingBottom: 16 },
-  noRecord: { textAlign: 'center', color: '#555', marginTop: 24 },
-  timedEntry: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, padding: 8, marginTop: 8 },
-  entryLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  plainEntry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
-  },
-  position: { fontStyle: 'italic', fontWeight: 'bold', color: '#222', marginRight: 10 },
-  entryTime: { color: '#222', flex: 1 },
-  perCountLabel: { color: '#999', marginRight: 6 },
-  entryName: { color: '#222', flex: 1, marginLeft: 6 },
-  entryCount: { color: '#222' },
-  tag: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
-  tagText: { color: 'white', fontWeight: 'bold' },
 });

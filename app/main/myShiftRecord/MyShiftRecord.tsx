@@ -11,30 +11,17 @@ import { ShiftRecordDataBaseManager } from '@/database/shiftRecord';
 import { platform } from '@/platform/registry';
 import { useSignedInWorker } from '@/store/hooks';
 import { messageOf } from '@/utils/messageOf';
-import { plainOf } from '@/utils/plainOf';
 import { MonthPage } from '@/app/main/MonthPage';
 import { useMounted } from '@/app/ui/hooks';
 import { CustomList } from './CustomList';
-import { visitCard, type RecordedItem, type VisitCard, type VisitEntry } from './shiftRecordCards';
+import { detachedVisit, visitCard, type VisitCard } from './shiftRecordCards';
 
 const nextMonth = (month: Date) => new Date(month.getFullYear(), month.getMonth() + 1, 1);
 
 /** The month's cards, oldest first; a visit whose day or times are incomplete gives none. */
 async function monthCards(workerId: string, month: Date): Promise<VisitCard[]> {
   const entries = await ShiftRecordDataBaseManager.getShiftRecordDataByRange(workerId, month, nextMonth(month), '', true);
-  return entries.flatMap((entry, position) => {
-    // Detached from the stores: the list shows the month as it was read.
-    const visit: VisitEntry = {
-      shift: plainOf(entry.shift),
-      shiftRecord: plainOf(entry.shiftRecord),
-      caseData: entry.caseData,
-      serviceRecord: {
-        serviceItems: entry.serviceRecord.serviceItems.map((row) => plainOf(row) as RecordedItem),
-        memo: entry.serviceRecord.memo,
-      },
-    };
-    return visitCard(visit, position) ?? [];
-  });
+  return entries.flatMap((entry, position) => visitCard(detachedVisit(entry), position) ?? []);
 }
 
 export function MyShiftRecord() {

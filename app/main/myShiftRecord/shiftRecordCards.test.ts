@@ -24,6 +24,7 @@ describe('the scheduled time', () => {
     [[22, 0, 25, 30], '22:00 ~ 1:30'],
     [[23, 0, 24, 0], '23:00 ~ 24:00'],
     [[9, 30, 10, 9], '09:30 ~ 10:09'],
+    [[22, 0, 26, 5], '22:00 ~ 2:05'],
   ])('%j gives %s', ([hourStart, minStart, hourStop, minStop], text) => {
     expect(formatShiftTime(hourStart, minStart, hourStop, minStop)).toBe(text);
   });
@@ -67,6 +68,14 @@ describe('the card of a visit', () => {
       scheduled: '22:00 ~ 1:30',
       plannedLength: '3時30分',
     });
+  });
+
+  it.each([
+    ['22:00 to 26:00', { hourStart: 22, minStart: 0, hourStop: 26, minStop: 0 }, '22:00 ~ 2:00', '4時0分'],
+    ['a stop equal to its start', { hourStart: 9, minStart: 0, hourStop: 9, minStop: 0 }, '09:00 ~ 09:00', ''],
+    ['a start at midnight (0 is a time)', { hourStart: 0, minStart: 0, hourStop: 0, minStop: 45 }, '00:00 ~ 00:45', '45分'],
+  ])('plans %s as %s, %s long', (_label, shift, scheduled, plannedLength) => {
+    expect(visitCard(entry({ shift }), 0)).toMatchObject({ scheduled, plannedLength });
   });
 
   it.each([
@@ -146,6 +155,13 @@ describe("the dialog of a visit's service record", () => {
         stop: '00:10',
         minutesPerCount: '40',
       },
+    ]);
+  });
+
+  it('draws a subsidised row without times on one line, untagged, and divides a timed row’s minutes unrounded', () => {
+    expect(entries([row('BA01-1', 2, '1'), row('BA07-1', 2, '1', [9, 0, 9, 45])])).toMatchObject([
+      { kind: 'plain', position: 1, subsidy: true },
+      { kind: 'timed', position: 2, subsidy: true, minutesPerCount: '22.5' },
     ]);
   });
 

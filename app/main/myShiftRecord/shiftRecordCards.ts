@@ -1,11 +1,13 @@
 /**
- * What the monthly shift records show of each visit: the card's texts and colours, and the
- * entries of its service-record dialog. No screen: the list and its tests call these.
+ * What a month's visits show of each visit: the card's texts and colours, and the entries of
+ * its service-record dialog. The monthly shift records of the main tab and a case's visits in
+ * the case tab draw them alike. No screen: the lists and their tests call these.
  */
 import { ServiceItemDatabaseManager } from '@/database/serviceItem';
 import { getEffectiveClockIn, getEffectiveClockOut } from '@/database/clockInCheck';
 import { formatTimeToHourAndMinute, shiftClockText } from '@/utils/dateText';
 import { formatLocalDate, formatLocalTime, localDayAt, toLocalDate } from '@/utils/localDate';
+import { plainOf } from '@/utils/plainOf';
 import { stripServiceCodeSuffix } from '@/utils/rules/serviceCodes';
 import { getServiceTimeBackgroundColor, getShiftStatusBackgroundColor, getShiftStatusName } from '@/utils/rules/shiftStatus';
 import { hasServiceItemTime, minutesBetween, plannedSpan } from '@/app/shift/serviceRecord/manager/rowTimes';
@@ -62,6 +64,28 @@ export interface VisitCard {
   stateName: string;
   stateColour: string;
   serviceRecord: VisitRecord;
+}
+
+/**
+ * A visit as the month's query gives it, copied out of the stores: the list keeps showing the
+ * month as it was read while the stores change under it (a row replaced by the server's, the
+ * re-download's wipe), where a stored row would be gone.
+ */
+export function detachedVisit<Record extends VisitEntry['shiftRecord']>(entry: {
+  shift: VisitEntry['shift'];
+  shiftRecord: Record;
+  caseData: object;
+  serviceRecord: { serviceItems: readonly unknown[]; memo: string };
+}): VisitEntry & { shiftRecord: Record } {
+  return {
+    shift: plainOf(entry.shift),
+    shiftRecord: plainOf(entry.shiftRecord),
+    caseData: entry.caseData,
+    serviceRecord: {
+      serviceItems: entry.serviceRecord.serviceItems.map((row) => plainOf(row) as RecordedItem),
+      memo: entry.serviceRecord.memo,
+    },
+  };
 }
 
 const present = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
