@@ -24,7 +24,7 @@ type HeaderRight = NonNullable<NativeStackNavigationOptions['headerRight']>;
 /** Mounts the route's screen as its stack would; `header` draws the header button it set last. */
 async function openScreen(route: string) {
   const entry = healthMainStackScreens.find((screenEntry) => screenEntry.name === route)!;
-  const Screen = entry.component as ComponentType<{ navigation: { setOptions: jest.Mock } }>;
+  const Screen = entry.component as unknown as ComponentType<{ navigation: { setOptions: jest.Mock } }>;
   const navigation = { setOptions: jest.fn() };
   const page = render(
     <Provider store={appStore}>
