@@ -5,7 +5,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 
-import { HeaderPlusButton } from '@/app/router/header/HeaderPlusButton';
 import { HeaderTextButton } from '@/app/router/header/HeaderTextButton';
 import type { MainStackParamList } from '@/app/router/params';
 import type { StackScreen } from '@/app/router/tabStack';
@@ -51,7 +50,7 @@ function toccHeader(published: Published) {
 
 function addHeader(published: Published) {
   return function AddRecordHeaderButton() {
-    return <HeaderPlusButton label="新增紀錄" onPress={() => published.showAddRecordModal?.()} />;
+    return <HeaderTextButton text="新增紀錄" plusIcon onPress={() => published.showAddRecordModal?.()} />;
   };
 }
 
