@@ -6,13 +6,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_WORKERS } from '@/simulator';
 import type { ShiftRow } from '@/simulator/rows';
 import { daysInMonth, taipeiDayOf, taipeiTime } from '@/simulator/seed/calendar';
 import { saveScreenshot, startAppHarness, type AppHarness } from './support/harness';
-import { settle, signIn } from './support/screens';
+import { box, reachableWithoutScrolling, settle, signIn } from './support/screens';
 
 const [WORKER] = DEMO_WORKERS;
 const DESKTOP = { width: 1280, height: 800 };
@@ -24,23 +24,6 @@ const today = taipeiDayOf(new Date());
 const dayText = (day: number) => `${today.year}-${String(today.month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 // The mode and day controls ignore a second press within 500 ms.
 const guard = (page: Page) => page.waitForTimeout(600);
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  assert.ok(found, 'the element is laid out');
-  return found;
-}
-
-/** Whether the whole element lies inside the window and is the element a press there reaches. */
-async function reachableWithoutScrolling(page: Page, locator: Locator): Promise<boolean> {
-  const { x, y, width, height } = await box(locator);
-  const window = page.viewportSize()!;
-  if (y < 0 || y + height > window.height) return false;
-  return locator.evaluate((element, point) => element.contains(document.elementFromPoint(point.x, point.y)), {
-    x: x + width / 2,
-    y: y + height / 2,
-  });
-}
 
 describe('a desktop window lower than a phone', () => {
   let app: AppHarness;

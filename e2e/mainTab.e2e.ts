@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import type { ShiftRow } from '@/simulator/rows';
 import { daysInMonth, previousMonth, taipeiDayOf, taipeiTime } from '@/simulator/seed/calendar';
 import { saveScreenshot, startAppHarness, type AppHarness } from './support/harness';
-import { expectAlert, pressAlertButton, settle, signIn } from './support/screens';
+import { expectAlert, pressAlertButton, reachableWithoutScrolling, settle, signIn } from './support/screens';
 
 const WORKER = { account: 'worker01', password: 'care2468' };
 const SHIFT_PAGE = 'my_shift_page';
@@ -302,6 +302,41 @@ describe('the main tab after a punched and recorded visit', () => {
       .filter((request) => request.path === 'serviceRecord/count')
       .slice(-1);
     assert.equal((call.body as { type: string }).type, 'e');
+    assert.deepEqual(app.errors, []);
+  });
+
+  it('keeps the main page, the monthly records and their dialog whole in a desktop window of 1280 x 800', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await app.open('/main_main');
+    await page.getByTestId('main-today-completed').getByText('1', { exact: true }).waitFor();
+    await page.getByTestId('main-month-completed').getByText('001時10分').waitFor();
+    for (const name of ['打卡記錄', '服務次數', '我的專區', '下班足跡']) {
+      assert.ok(await reachableWithoutScrolling(page, page.getByTestId(`main-button-${name}`)), `the button ${name} is on screen`);
+    }
+    // The figures scroll between the portrait and the buttons: the last one comes into view.
+    const last = page.getByTestId('main-month-worker-leave');
+    await last.scrollIntoViewIfNeeded();
+    assert.ok(await reachableWithoutScrolling(page, last), 'the last figure is on screen');
+    await settle(page);
+    await app.screenshot('main-page-desktop');
+
+    await page.getByTestId('main-button-打卡記錄').click();
+    const card = page.locator('[data-testid^="visit-card-"]');
+    await card.first().waitFor();
+    await card.first().getByText('查看').click();
+    await page.getByTestId('record-entry-1').waitFor();
+    assert.ok(await reachableWithoutScrolling(page, page.getByTestId('record-dialog-close')), "the dialog's close mark is on screen");
+    await settle(page);
+    await app.screenshot('main-shift-record-dialog-desktop');
+    await page.getByTestId('record-dialog-close').click();
+    await page.getByTestId('record-dialog').waitFor({ state: 'hidden' });
+
+    await page.goBack();
+    await page.getByTestId('main-button-服務次數').click();
+    await page.getByTestId('count-row-BA01-1').waitFor();
+    await settle(page);
+    await app.screenshot('main-service-counts-desktop');
     assert.deepEqual(app.errors, []);
   });
 });

@@ -1,7 +1,7 @@
 /** What a worker does on the app's screens, and how the tests read what the app shows. */
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { startAppHarness, type AppHarness } from './harness';
 
@@ -103,3 +103,21 @@ export function callsTo(app: AppHarness, path: string) {
 
 /** Lets alerts, dialogs and spinners finish their fade before a screenshot. */
 export const settle = (page: Page, ms = 400) => page.waitForTimeout(ms);
+
+/** The element's box as laid out; fails when it has none. */
+export async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'the element is laid out');
+  return found;
+}
+
+/** Whether the whole element lies inside the window and is the element a press there reaches. */
+export async function reachableWithoutScrolling(page: Page, locator: Locator): Promise<boolean> {
+  const { x, y, width, height } = await box(locator);
+  const window = page.viewportSize()!;
+  if (y < 0 || y + height > window.height) return false;
+  return locator.evaluate((element, point) => element.contains(document.elementFromPoint(point.x, point.y)), {
+    x: x + width / 2,
+    y: y + height / 2,
+  });
+}

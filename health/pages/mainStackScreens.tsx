@@ -50,7 +50,7 @@ function toccHeader(published: Published) {
 
 function addHeader(published: Published) {
   return function AddRecordHeaderButton() {
-    return <HeaderTextButton text="+" onPress={() => published.showAddRecordModal?.()} />;
+    return <HeaderTextButton text="新增紀錄" plusIcon onPress={() => published.showAddRecordModal?.()} />;
   };
 }
 

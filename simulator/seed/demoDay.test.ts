@@ -21,6 +21,7 @@ const STARTS: [string, Date][] = [
   ["during the first worker's weekly visit of a Tuesday (14:20)", new Date('2027-01-05T06:20:00Z')],
   ['the second day of a month, the past week reaching into the month before (09:00)', new Date('2027-02-02T01:00:00Z')],
   ['late in the evening, no room for a later visit (23:50)', new Date('2027-01-12T15:50:00Z')],
+  ['in the last minutes of the day (23:57)', new Date('2027-01-12T15:57:00Z')],
   ['just after midnight on the last day of a month, tomorrow in the next (00:03)', new Date('2027-01-30T16:03:00Z')],
 ];
 

@@ -34,8 +34,13 @@ export const PAST_DAYS = 7;
 export const OPEN_VISIT_MINUTES = 30;
 /** The later visit starts this long after the open one. */
 const LATER_VISIT_AFTER = 150;
-/** The day's visits end by 23:55; a start later than 23:25 keeps the open visit at 23:25. */
+/** The later visits end by 23:55. */
 const LAST_STOP = 23 * 60 + 55;
+/**
+ * The open visit ends by 23:59, within its day: a start after 23:29 keeps it at 23:29, whose
+ * arrival window (30 minutes either side of the planned start) still takes the start's minute.
+ */
+const OPEN_LAST_STOP = 23 * 60 + 59;
 
 type When = { at: 'open' } | { at: 'later' } | { at: 'tomorrow'; start: [number, number] };
 
@@ -97,10 +102,10 @@ const DAY_VISITS: DayVisit[] = [
 /** Minutes after 00:00 Taipei of an instant. */
 const taipeiMinuteOf = (instant: Date) => Math.floor((instant.getTime() + 8 * 60 * MINUTE) / MINUTE) % (24 * 60);
 
-/** The minute the open visits start: the start rounded down to five minutes. */
+/** The minute the open visits start: the start rounded down to five minutes, 23:29 at the latest. */
 export function openVisitMinute(start: Date): number {
   const minute = taipeiMinuteOf(start) - (taipeiMinuteOf(start) % 5);
-  return Math.min(minute, LAST_STOP - OPEN_VISIT_MINUTES);
+  return Math.min(minute, OPEN_LAST_STOP - OPEN_VISIT_MINUTES);
 }
 
 const clockOf = (minute: number): [number, number] => [Math.floor(minute / 60), minute % 60];
@@ -114,7 +119,7 @@ function dayVisitPlans(start: Date): DatedPlan[] {
   return DAY_VISITS.flatMap(({ when, items, ...visit }): DatedPlan[] => {
     const from = when.at === 'open' ? open : when.at === 'later' ? open + LATER_VISIT_AFTER : when.start[0] * 60 + when.start[1];
     const length = when.at === 'open' ? OPEN_VISIT_MINUTES : lengthOf(items);
-    if (from + length > LAST_STOP) return [];
+    if (when.at !== 'open' && from + length > LAST_STOP) return [];
     const day = when.at === 'tomorrow' ? tomorrow : today;
     return [{ ...visit, items, start: clockOf(from), stop: clockOf(from + length), year: day.year, month: day.month, day: day.day }];
   });
