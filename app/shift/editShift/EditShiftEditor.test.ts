@@ -282,12 +282,14 @@ describe('when the server or the network fails', () => {
   });
 
   it.each([
-    ['a delete-once', EDIT_SHIFT_ACTION.EDIT_WEEK_CURRENT, `${SyncConstants.ERROR_HTTP_502}，請點按同步按鈕下載新資料`],
-    ['a delete', EDIT_SHIFT_ACTION.EDIT_WEEK, SyncConstants.ERROR_HTTP_502],
-  ])('a download failing after %s: the text, then back without the reload', async (_case, action, text) => {
+    ['a delete-once', EDIT_SHIFT_ACTION.EDIT_WEEK_CURRENT, 502, `${SyncConstants.ERROR_HTTP_502}，請點按同步按鈕下載新資料`],
+    ['a delete', EDIT_SHIFT_ACTION.EDIT_WEEK, 502, SyncConstants.ERROR_HTTP_502],
+    // A lost network is told in the worker's words, not as "Network request failed".
+    ['a delete-once, the network gone', EDIT_SHIFT_ACTION.EDIT_WEEK_CURRENT, 'drop', '請檢查網路狀態，請點按同步按鈕下載新資料'],
+  ] as const)('a download failing after %s: the text, then back without the reload', async (_case, action, cause, text) => {
     const { editor, host } = await openEdit(24, 14, action);
     await waitPast(BaseConstants.DEBOUNCE_TIME + 20);
-    world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'sync/shift' });
+    world.sim.control.failNext(cause === 'drop' ? { kind: 'drop' } : { kind: 'status', status: cause }, { path: 'sync/shift' });
     editor.onEditShift();
     world.node.alert.press(dialogs()[0].id, '確定');
     await eventually(() => dialogs().length > 0, 'the failure alert');
@@ -319,6 +321,16 @@ describe('one change at a time', () => {
 });
 
 describe('case lists', () => {
+  it('a new shift opened without a network says so in the worker’s words', async () => {
+    world.sim.control.failNext({ kind: 'drop' }, { path: 'group/getCaseList' });
+    const { editor } = open({ selectedDate: NOW });
+    await eventually(() => dialogs().length > 0, 'the failure alert');
+    expect(dialogs().map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)])).toEqual([
+      ['錯誤', SyncConstants.CHECK_NET_STATUS, ['確定']],
+    ]);
+    expect(editor.getState().caseList).toEqual([]);
+  });
+
   it('an answer that comes after a later question is dropped', async () => {
     const requests = new CaseListRequests();
     world.sim.control.failNext({ kind: 'slow', ms: 300 }, { path: 'group/getCaseList' });
