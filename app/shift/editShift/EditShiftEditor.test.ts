@@ -221,7 +221,8 @@ describe('an edited weekly shift', () => {
     await waitPast(BaseConstants.DEBOUNCE_TIME + 20);
     editor.onEditShift();
     const [confirm] = dialogs();
-    expect([confirm.title, confirm.message, confirm.buttons.map((button) => button.text)]).toEqual([title, message, ['取消', '確定']]);
+    // "確定" first, as on the shift page.
+    expect([confirm.title, confirm.message, confirm.buttons.map((button) => button.text)]).toEqual([title, message, ['確定', '取消']]);
     world.node.alert.press(confirm.id, '確定');
     await eventually(() => host.goBack.mock.calls.length > 0, 'the deletion');
     const days = await Promise.all([10, 17, 24, 31].map(listed));

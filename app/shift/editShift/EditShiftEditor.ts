@@ -223,15 +223,18 @@ export class EditShiftEditor {
     const { shift, caseData, selectedDate, editAction } = this.state;
     if (!shift) return;
     const once = editAction === EDIT_SHIFT_ACTION.EDIT_WEEK_CURRENT;
-    this.confirm(
+    // "確定" first, as the shift page asks the same question.
+    platform('alert').alert(
       once ? ALERT.reminder : ALERT.warning,
       deleteConfirmationText(shift, caseData?.customerId?.name ?? '', selectedDate, once),
-      ALERT.cancel,
-      ALERT.confirm,
-      once ? this.deleteOnceShift : this.deleteShift,
+      [
+        { text: ALERT.confirm, onPress: once ? this.deleteOnceShift : this.deleteShift },
+        { text: ALERT.cancel, style: 'cancel' },
+      ],
     );
   };
 
+  /** A prompt of the save whose second button confirms. */
   private confirm(title: string, message: string, cancel: string, confirm: string, onConfirm: () => void): void {
     const buttons: AlertButton[] = [
       { text: cancel, style: 'cancel' },
