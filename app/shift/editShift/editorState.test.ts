@@ -379,6 +379,18 @@ describe('row cards', () => {
     expect(confirmed.sortSelectedServiceItem.map((laid) => laid.seq)).toEqual(['BA13-1']);
   });
 
+  it('beside a plain BA13 row, the part taken off leaves no row of its own to come back through the item picker', () => {
+    const state = editedShift([
+      stored('BA13(BA13a)-1', 1, [9, 0], [9, 30], { isCombine: true, groupId: 1, applyBA13a: true }),
+      stored('BA13a-1', 1, [9, 0], [9, 30], { isCombine: true, groupId: 1, applyBA13a: true }),
+      stored('BA13-1', 2, [9, 30], [10, 30]),
+    ]);
+    const removed = removeBA13aAt(state, 0);
+    expect(Object.keys(removed.subsidyList)).not.toContain('BA13(BA13a)-1');
+    const confirmed = confirmItemPicker(openItemPicker(removed));
+    expect(confirmed.sortSelectedServiceItem.map((laid) => laid.seq)).toEqual(['BA13-1', 'BA13-1']);
+  });
+
   it.each([
     ['1', undefined],
     ['3', undefined],

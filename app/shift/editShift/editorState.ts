@@ -361,7 +361,9 @@ export const copyRowAt = (state: EditorState, index: number): EditorState =>
 
 /**
  * Takes the BA13a part off a row. The row's count entry follows it to the seq "BA13-1", so the
- * next "確定" of the item picker still finds the row chosen instead of dropping it.
+ * next "確定" of the item picker still finds the row chosen instead of dropping it; where a
+ * "BA13-1" entry is there already it stays, and the old seq's entry goes all the same, or the
+ * picker would bring the row back under its old seq.
  */
 export function removeBA13aAt(state: EditorState, index: number): EditorState {
   const row = state.sortSelectedServiceItem[index];
@@ -369,9 +371,9 @@ export function removeBA13aAt(state: EditorState, index: number): EditorState {
   const key = listKey(row.allowance);
   const list = { ...state[key] };
   const entry = list[row.seq];
-  if (entry && !list[BA13_SEQ]) {
+  if (entry && row.seq !== BA13_SEQ) {
     delete list[row.seq];
-    list[BA13_SEQ] = { ...entry, seq: BA13_SEQ };
+    list[BA13_SEQ] ??= { ...entry, seq: BA13_SEQ };
   }
   return changed(withRows({ ...state, applyBA13a: false, [key]: list }, removeBA13aPart(state.sortSelectedServiceItem, index)));
 }
