@@ -186,7 +186,7 @@ export class EditShiftEditor {
   linkRow = (index: number): void => this.apply(linkRowAt(this.state, index));
   unlinkRow = (index: number): void => this.apply(unlinkRowAt(this.state, index));
   copyRow = (index: number): void => this.apply(copyRowAt(this.state, index));
-  removeBA13a = (index: number): void => this.apply(removeBA13aAt(this.state, index));
+  removeBA13a = (index: number): void => this.apply(removeBA13aAt(this.state, index, this.deps.reads));
   typeBA13aCount = (index: number, text: string): void => this.apply(typeBA13aCount(this.state, index, text));
   /** A dragged row dropped at its new place. */
   moveRow = (from: number, to: number): void => this.apply(moveRowTo(this.state, from, to));

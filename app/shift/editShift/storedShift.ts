@@ -19,7 +19,8 @@ export interface LoadedShiftItems {
   applyBA13a: boolean;
 }
 
-function namesOf(item: CatalogueItemView | null, seq: string) {
+/** A row's code, description, length of one time and partners from the catalogue item of its seq; empty without one. */
+export function namesOf(item: CatalogueItemView | null, seq: string) {
   if (!item) return { serviceCode: '', shortDesc: '', timeRequired: 0, serviceCombine: undefined };
   const option = item.serviceOption.find((candidate) => candidate.seq === seq);
   return {
