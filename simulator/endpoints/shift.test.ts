@@ -154,8 +154,8 @@ describe('what a shift body may hold', () => {
   const items = (entries: Record<string, unknown>[]) => single(mine(), { serviceItems: entries });
 
   it('keeps the items with their own times as the planned items, counts typed as text taken as numbers', async () => {
-    // A nurse may declare a C code with AA03.
-    [...world.sim.state.accounts.values()].find((account) => account.profile._id === me)!.profile.role = [256, 64];
+    // A home-care worker (no professional role) declares the professional item AA03 goes with.
+    expect([...world.sim.state.accounts.values()].find((account) => account.profile._id === me)!.profile.role).toEqual([256]);
     const sent = items([
       { seq: 'AA03-1', times: 1, allowance: '1' },
       {
