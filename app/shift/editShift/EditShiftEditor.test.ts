@@ -171,6 +171,47 @@ describe('a new shift', () => {
   });
 });
 
+describe('AA03 with its professional item', () => {
+  const storedItems = async (date: number, hourStart: number) => {
+    const { shift } = await entryOn(date, hourStart);
+    return [shift.serviceItems107.map((row) => row.seq), (shift.serviceItemsC ?? []).map((row) => row.seq)];
+  };
+  const pickProfessionalItem = (editor: EditShiftEditor) => {
+    editor.openSelectorModal(SELECTOR_ACTION.SPECIAL_ITEM);
+    editor.handleSelectorSelected(editor.getState().selector.rows.find((row) => row.name === 'CB01 營養照護')!);
+  };
+  const startAt = (editor: EditShiftEditor, date: number, hours: number) => {
+    editor.openDateTimePicker(DATE_PICKER_ACTION.START_TIME);
+    editor.handleDatePicked(day(date, hours));
+  };
+
+  it('declared once per save: picked again it stays one row, not picked again it goes', async () => {
+    const made = await newShiftFor('王秀英');
+    made.editor.openDateTimePicker(DATE_PICKER_ACTION.SINGLE_DATE);
+    made.editor.handleDatePicked(day(12));
+    startAt(made.editor, 12, 11);
+    await waitPast(BaseConstants.DEBOUNCE_TIME + 20);
+    await choose(made.editor, [['BA07-1', '1', '1']]);
+    pickProfessionalItem(made.editor);
+    await save(made.editor, made.host);
+    expect(dialogs()).toEqual([]);
+    expect(await storedItems(12, 11)).toEqual([['AA03-1', 'BA07-1'], ['CB01-1']]);
+
+    const again = await openEdit(12, 11, EDIT_SHIFT_ACTION.EDIT_SINGLE);
+    startAt(again.editor, 12, 13);
+    pickProfessionalItem(again.editor);
+    await save(again.editor, again.host);
+    expect(dialogs()).toEqual([]);
+    expect(await storedItems(12, 13)).toEqual([['AA03-1', 'BA07-1'], ['CB01-1']]);
+
+    const without = await openEdit(12, 13, EDIT_SHIFT_ACTION.EDIT_SINGLE);
+    startAt(without.editor, 12, 14);
+    await save(without.editor, without.host);
+    expect(dialogs()).toEqual([]);
+    expect(await storedItems(12, 14)).toEqual([['BA07-1'], []]);
+  });
+});
+
 describe('an edited weekly shift', () => {
   // The seeded Tuesday visit to 李文雄 runs 14:00 to 16:00 every Tuesday of March; its items take 90 minutes.
   const TUESDAY = '14:00-16:00 李文雄';

@@ -6,6 +6,7 @@
 import { ClockInClockOutConstants } from '@/constants/ClockInClockOutConstants';
 import { minutesPerCount, plannedSpan } from '@/app/shift/serviceRecord/manager/rowTimes';
 import type { CatalogueItemView, EditorReads } from './editorReads';
+import { AA03_SEQ } from './shiftBody';
 import type { CountMap, EditedShift, SelectedServiceItem, StoredShiftItem } from './editShiftTypes';
 
 export interface LoadedShiftItems {
@@ -71,8 +72,13 @@ export function loadShiftItems(
 ): LoadedShiftItems {
   const loaded: LoadedShiftItems = { rows: [], subsidyList: {}, ownExpenseList: {}, shift107Items: {}, applyBA13a: false };
   const working: SelectedServiceItem[] = [];
+  // With a declared professional item the stored "AA03-1" row is that declaration, which each save
+  // makes anew from the item picked: as an item row it would go out twice, or block the save as a
+  // row of no length.
+  const declaresAA03 = (shift.serviceItemsC ?? []).length > 0;
   for (const stored of shift.serviceItems107 ?? []) {
     const seq = stored.seq ?? '';
+    if (declaresAA03 && seq === AA03_SEQ) continue;
     const times = stored.times ?? 0;
     const allowance = stored.allowance ?? '';
     const { minutes } = plannedSpan(selectedDate, {
