@@ -197,7 +197,7 @@ describe('shift editing and substitutes', () => {
   });
 
   it('offers the other workers as substitutes and hands the shift over', async () => {
-    const [shift] = workerShifts(world.sim, me);
+    const [shift] = shiftsOn(world.sim, me, '2026-03-10');
     const request = new ShiftRequest();
     const available = await request.getAvailableList({ shiftId: shift._id, caseId: shift.caseId, shiftDate: '2026-03-10' });
     const others = DEMO_WORKERS.filter((worker) => worker !== WORKER_1).map(({ profile }) => ({ _id: profile._id, name: profile.name }));
@@ -205,7 +205,11 @@ describe('shift editing and substitutes', () => {
     expect((await request.shiftAssign({ employeeId: WORKER_2.profile._id, shiftDate: '2026-03-10', shiftId: shift._id })).success).toBe(
       true,
     );
-    expect(world.sim.state.shifts.get(shift._id)?.employeeId._id).toBe(WORKER_2.profile._id);
+    // The substitute holds the visit of that day.
+    expect(shiftsOn(world.sim, WORKER_2.profile._id, '2026-03-10').map((row) => [row.caseId, row.hourStart])).toContainEqual([
+      shift.caseId,
+      shift.hourStart,
+    ]);
   });
 
   it('answers a refused hand-over with success false and its text, and rejects a call that got no answer', async () => {

@@ -234,7 +234,7 @@ describe('the shift editor', () => {
     await expectAlert(page, {
       title: '提醒',
       message: `確定要刪除[${tomorrow.key}] 林金水 個案的排班`,
-      buttons: ['取消', '確定'],
+      buttons: ['確定', '取消'],
     });
     await pressAlertButton(page, '確定');
     await page.waitForURL('**/shift_main');

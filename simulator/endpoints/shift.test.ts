@@ -154,8 +154,8 @@ describe('what a shift body may hold', () => {
   const items = (entries: Record<string, unknown>[]) => single(mine(), { serviceItems: entries });
 
   it('keeps the items with their own times as the planned items, counts typed as text taken as numbers', async () => {
-    // A nurse may declare a C code with AA03.
-    [...world.sim.state.accounts.values()].find((account) => account.profile._id === me)!.profile.role = [256, 64];
+    // A home-care worker (no professional role) declares the professional item AA03 goes with.
+    expect([...world.sim.state.accounts.values()].find((account) => account.profile._id === me)!.profile.role).toEqual([256]);
     const sent = items([
       { seq: 'AA03-1', times: 1, allowance: '1' },
       {
@@ -294,26 +294,60 @@ describe('weekly series cut at a day', () => {
 });
 
 describe('handing a shift over', () => {
-  it("goes to the substitute, and the worker's leave of that day becomes one with a substitute", async () => {
-    const shift = [...world.sim.state.shifts.values()].find(
+  const leaveOn = (shiftId: string, shiftDate: string) =>
+    call('shift/rest', { employeeId: me, shiftId, shiftDate, action: '11', leaveMemo: '', leaveType: '20', leaveTypeId: '' });
+  const TUESDAY = '2026-03-09T16:00:00.000Z';
+
+  it("of a weekly series is of its day: the substitute holds that day, the worker keeps the others, and the day's leave gets its substitute", async () => {
+    const series = [...world.sim.state.shifts.values()].find(
       (row) => row.employeeId._id === me && row.valid && row.shiftType === '1' && row.shiftWeek === '2',
     )!;
-    const rest = await call('shift/rest', {
-      employeeId: me,
-      shiftId: shift._id,
-      shiftDate: '2026-03-10',
-      action: '11',
-      leaveMemo: '',
-      leaveType: '20',
-      leaveTypeId: '',
-    });
-    expect(rest.success).toBe(true);
-    const record = [...world.sim.state.shiftRecords.values()].find((row) => row.shiftId === shift._id)!;
+    expect((await leaveOn(series._id, '2026-03-10')).success).toBe(true);
+    const record = [...world.sim.state.shiftRecords.values()].find((row) => row.shiftId === series._id)!;
     const stampBefore = record.modifyTime;
-    const assigned = await call('shift/assign', { employeeId: WORKER_2.profile._id, shiftDate: NOW.toISOString(), shiftId: shift._id });
+    const assigned = await call('shift/assign', { employeeId: WORKER_2.profile._id, shiftDate: NOW.toISOString(), shiftId: series._id });
     expect(assigned.success).toBe(true);
-    expect(world.sim.state.shifts.get(shift._id)?.employeeId._id).toBe(WORKER_2.profile._id);
+    expect(world.sim.state.shifts.get(series._id)).toMatchObject({ employeeId: { _id: me }, shiftType: '1', valid: true });
+    const taken = [...world.sim.state.shifts.values()].filter(
+      (row) => row.employeeId._id === WORKER_2.profile._id && row.caseId === series.caseId,
+    );
+    expect(
+      taken.map(({ shiftType, shiftDate, shiftWeek, hourStart, minStart }) => [shiftType, shiftDate, shiftWeek, hourStart, minStart]),
+    ).toContainEqual(['2', TUESDAY, '2', series.hourStart, series.minStart]);
     expect(record.status).toBe('03');
     expect(record.modifyTime > stampBefore).toBe(true);
+  });
+
+  it('of a single shift hands the shift itself over', async () => {
+    const shift = [...world.sim.state.shifts.values()].find((row) => row.employeeId._id === me && row.valid && row.shiftType === '2')!;
+    const assigned = await call('shift/assign', { employeeId: WORKER_2.profile._id, shiftDate: shift.shiftDate, shiftId: shift._id });
+    expect(assigned.success).toBe(true);
+    expect(world.sim.state.shifts.get(shift._id)?.employeeId._id).toBe(WORKER_2.profile._id);
+  });
+});
+
+describe('what is not the worker’s or no longer there', () => {
+  it('an update naming another worker changes nothing', async () => {
+    const [shift] = [...world.sim.state.shifts.values()].filter((row) => row.employeeId._id === me && row.valid && row.shiftType === '2');
+    const before = structuredClone(shift);
+    const answer = await call('shift/update', { ...single(shift.caseId, { employeeId: WORKER_2.profile._id }), shiftId: shift._id });
+    expect(answer.success).toBe(false);
+    expect(world.sim.state.shifts.get(shift._id)).toEqual(before);
+  });
+
+  it('a day of a series taken off once is refused a second time', async () => {
+    const series = [...world.sim.state.shifts.values()].find(
+      (row) => row.employeeId._id === me && row.valid && row.shiftType === '1' && row.shiftWeek === '2',
+    )!;
+    const once = {
+      action: '11',
+      shiftDate: '2026-03-16T16:00:00.000Z',
+      shiftId: series._id,
+      appVer: 'v1',
+      shiftType: '1',
+      serviceStartDate: series.serviceStartDate,
+    };
+    expect((await call('shift/deleteOnce', once)).success).toBe(true);
+    expect(await call('shift/deleteOnce', once)).toMatchObject({ success: false, errors: [{ message: '班表當日無排班' }] });
   });
 });

@@ -1,8 +1,10 @@
+import { freshId } from '@/simulator/ids';
 import { ok } from '@/simulator/protocol/envelope';
 import { fieldsOf, textField, type Fields } from '@/simulator/protocol/fields';
 import type { EndpointArea, Handler } from '@/simulator/protocol/router';
 import { notYours, signedIn, type SignedInHandler } from '@/simulator/protocol/signedIn';
 import type { ShiftRow } from '@/simulator/rows';
+import { taipeiDayOf } from '@/simulator/seed/calendar';
 import type { Account, SimulatorState } from '@/simulator/state';
 import { dayRecordOf, newDayRecord, stampedAfterEveryRecord, taipeiMidnight } from './shiftRecordRows';
 import {
@@ -83,6 +85,21 @@ function deleteShift(state: SimulatorState, account: Account, shift: ShiftRow, f
   return ok(null);
 }
 
+/** The one day of a weekly series that a substitute takes over, as a single shift of its own. */
+function handedOverDay(series: ShiftRow, day: string, stamp: string): ShiftRow {
+  return {
+    ...structuredClone(series),
+    _id: freshId(),
+    shiftType: '2',
+    shiftWeek: String(taipeiDayOf(new Date(day)).weekday),
+    shiftDate: day,
+    serviceStartDate: day,
+    serviceEndDate: day,
+    createTime: stamp,
+    modifyTime: stamp,
+  };
+}
+
 /** The shift editor's and the substitute flow's calls. */
 export const shiftArea: EndpointArea = {
   name: 'shift',
@@ -102,6 +119,7 @@ export const shiftArea: EndpointArea = {
     }),
     'shift/update': managing(({ body, state }, { account }) => {
       const fields = fieldsOf(body);
+      if (fields.employeeId !== undefined && fields.employeeId !== account.profile._id) return notYours('employeeId');
       const shift = ownValidShift(state, account, fields);
       if (!shift) return noSuchShift();
       return checkEdit(state, account, fields) ?? updateShift(state, account, shift, fields);
@@ -119,7 +137,8 @@ export const shiftArea: EndpointArea = {
       if (textField(fields, 'action') !== '11') return missing('action');
       const day = taipeiDayStart(fields.shiftDate);
       if (!day) return missing('shiftDate');
-      if (!runsOn(shift, day)) return shiftRefusal(R.notOnDay);
+      // A day taken off already is not on the shift any more: a second delete of it is refused.
+      if (!runsOn(shift, day) || dayRecordOf(state, shift._id, day, account)?.delete === true) return shiftRefusal(R.notOnDay);
       takeDayOff(state, account, shift, day);
       return ok(null);
     }),
@@ -131,13 +150,21 @@ export const shiftArea: EndpointArea = {
       if (!substitute || substitute === account || substitute.profile.companyId !== account.profile.companyId) {
         return shiftRefusal('無法指派給此人員', 'SH403');
       }
-      // The day's leave now has its substitute ("03"): the worker's next record download says so.
       const day = taipeiDayStart(fields.shiftDate);
+      // A hand-over is of one day: a weekly series stays the worker's on its other days.
+      if (shift.shiftType === '1' && !day) return missing('shiftDate');
+      if (shift.shiftType === '1' && day && !runsOn(shift, day)) return shiftRefusal(R.notOnDay);
+      // The day's leave now has its substitute ("03"): the worker's next record download says so.
       const leave = day ? dayRecordOf(state, shift._id, day, account) : undefined;
       if (leave && LEAVE_WITHOUT_SUBSTITUTE.has(String(leave.status)))
         stampedAfterEveryRecord(state, Object.assign(leave, { status: '03' }));
       const { _id, name } = substitute.profile;
-      Object.assign(shift, { employeeId: { _id, nameId: { name } }, modifyTime: editStamp(state) });
+      const holder = { employeeId: { _id, nameId: { name } } };
+      const stamp = editStamp(state);
+      if (shift.shiftType === '1' && day) {
+        const taken = handedOverDay(shift, day, stamp);
+        state.shifts.set(taken._id, { ...taken, ...holder });
+      } else Object.assign(shift, holder, { modifyTime: stamp });
       return ok(null);
     }),
     'employee/getAvailableList': managing(({ body, state }, { account }) => {

@@ -77,7 +77,11 @@ const listOf = (fields: Fields, name: string): BodyItem[] =>
     ? (fields[name] as unknown[]).filter((entry): entry is BodyItem => typeof entry === 'object' && entry !== null)
     : [];
 
-/** Every item has a seq, an allowance and a whole count; C codes only for the professional roles. */
+/**
+ * Every item has a seq, an allowance and a whole count; C codes only for the professional roles.
+ * The professional item declared with AA03 is the professional's, which a home-care worker goes
+ * along with: it needs no role of its own.
+ */
 function itemsProblem(account: Account, fields: Fields): Answer | undefined {
   const items = listOf(fields, 'serviceItems');
   const professional = listOf(fields, 'serviceItemsC');
@@ -85,7 +89,7 @@ function itemsProblem(account: Account, fields: Fields): Answer | undefined {
   if (!items.every((entry) => complete(entry) && (entry.allowance === '1' || entry.allowance === '2')) || !professional.every(complete)) {
     return shiftRefusal(R.items);
   }
-  const cCode = [...items, ...professional].some((entry) => isCServiceItmes(codeOfSeq(entry.seq as string)));
+  const cCode = items.some((entry) => isCServiceItmes(codeOfSeq(entry.seq as string)));
   if (cCode && !checkCServiceItemPermission(account.profile.role)) return shiftRefusal(R.cCode, 'SH403');
   return undefined;
 }

@@ -171,6 +171,47 @@ describe('a new shift', () => {
   });
 });
 
+describe('AA03 with its professional item', () => {
+  const storedItems = async (date: number, hourStart: number) => {
+    const { shift } = await entryOn(date, hourStart);
+    return [shift.serviceItems107.map((row) => row.seq), (shift.serviceItemsC ?? []).map((row) => row.seq)];
+  };
+  const pickProfessionalItem = (editor: EditShiftEditor) => {
+    editor.openSelectorModal(SELECTOR_ACTION.SPECIAL_ITEM);
+    editor.handleSelectorSelected(editor.getState().selector.rows.find((row) => row.name === 'CB01 營養照護')!);
+  };
+  const startAt = (editor: EditShiftEditor, date: number, hours: number) => {
+    editor.openDateTimePicker(DATE_PICKER_ACTION.START_TIME);
+    editor.handleDatePicked(day(date, hours));
+  };
+
+  it('declared once per save: picked again it stays one row, not picked again it goes', async () => {
+    const made = await newShiftFor('王秀英');
+    made.editor.openDateTimePicker(DATE_PICKER_ACTION.SINGLE_DATE);
+    made.editor.handleDatePicked(day(12));
+    startAt(made.editor, 12, 11);
+    await waitPast(BaseConstants.DEBOUNCE_TIME + 20);
+    await choose(made.editor, [['BA07-1', '1', '1']]);
+    pickProfessionalItem(made.editor);
+    await save(made.editor, made.host);
+    expect(dialogs()).toEqual([]);
+    expect(await storedItems(12, 11)).toEqual([['AA03-1', 'BA07-1'], ['CB01-1']]);
+
+    const again = await openEdit(12, 11, EDIT_SHIFT_ACTION.EDIT_SINGLE);
+    startAt(again.editor, 12, 13);
+    pickProfessionalItem(again.editor);
+    await save(again.editor, again.host);
+    expect(dialogs()).toEqual([]);
+    expect(await storedItems(12, 13)).toEqual([['AA03-1', 'BA07-1'], ['CB01-1']]);
+
+    const without = await openEdit(12, 13, EDIT_SHIFT_ACTION.EDIT_SINGLE);
+    startAt(without.editor, 12, 14);
+    await save(without.editor, without.host);
+    expect(dialogs()).toEqual([]);
+    expect(await storedItems(12, 14)).toEqual([['BA07-1'], []]);
+  });
+});
+
 describe('an edited weekly shift', () => {
   // The seeded Tuesday visit to 李文雄 runs 14:00 to 16:00 every Tuesday of March; its items take 90 minutes.
   const TUESDAY = '14:00-16:00 李文雄';
@@ -221,7 +262,8 @@ describe('an edited weekly shift', () => {
     await waitPast(BaseConstants.DEBOUNCE_TIME + 20);
     editor.onEditShift();
     const [confirm] = dialogs();
-    expect([confirm.title, confirm.message, confirm.buttons.map((button) => button.text)]).toEqual([title, message, ['取消', '確定']]);
+    // "確定" first, as on the shift page.
+    expect([confirm.title, confirm.message, confirm.buttons.map((button) => button.text)]).toEqual([title, message, ['確定', '取消']]);
     world.node.alert.press(confirm.id, '確定');
     await eventually(() => host.goBack.mock.calls.length > 0, 'the deletion');
     const days = await Promise.all([10, 17, 24, 31].map(listed));
@@ -282,12 +324,14 @@ describe('when the server or the network fails', () => {
   });
 
   it.each([
-    ['a delete-once', EDIT_SHIFT_ACTION.EDIT_WEEK_CURRENT, `${SyncConstants.ERROR_HTTP_502}，請點按同步按鈕下載新資料`],
-    ['a delete', EDIT_SHIFT_ACTION.EDIT_WEEK, SyncConstants.ERROR_HTTP_502],
-  ])('a download failing after %s: the text, then back without the reload', async (_case, action, text) => {
+    ['a delete-once', EDIT_SHIFT_ACTION.EDIT_WEEK_CURRENT, 502, `${SyncConstants.ERROR_HTTP_502}，請點按同步按鈕下載新資料`],
+    ['a delete', EDIT_SHIFT_ACTION.EDIT_WEEK, 502, SyncConstants.ERROR_HTTP_502],
+    // A lost network is told in the worker's words, not as "Network request failed".
+    ['a delete-once, the network gone', EDIT_SHIFT_ACTION.EDIT_WEEK_CURRENT, 'drop', '請檢查網路狀態，請點按同步按鈕下載新資料'],
+  ] as const)('a download failing after %s: the text, then back without the reload', async (_case, action, cause, text) => {
     const { editor, host } = await openEdit(24, 14, action);
     await waitPast(BaseConstants.DEBOUNCE_TIME + 20);
-    world.sim.control.failNext({ kind: 'status', status: 502 }, { path: 'sync/shift' });
+    world.sim.control.failNext(cause === 'drop' ? { kind: 'drop' } : { kind: 'status', status: cause }, { path: 'sync/shift' });
     editor.onEditShift();
     world.node.alert.press(dialogs()[0].id, '確定');
     await eventually(() => dialogs().length > 0, 'the failure alert');
@@ -319,6 +363,16 @@ describe('one change at a time', () => {
 });
 
 describe('case lists', () => {
+  it('a new shift opened without a network says so in the worker’s words', async () => {
+    world.sim.control.failNext({ kind: 'drop' }, { path: 'group/getCaseList' });
+    const { editor } = open({ selectedDate: NOW });
+    await eventually(() => dialogs().length > 0, 'the failure alert');
+    expect(dialogs().map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)])).toEqual([
+      ['錯誤', SyncConstants.CHECK_NET_STATUS, ['確定']],
+    ]);
+    expect(editor.getState().caseList).toEqual([]);
+  });
+
   it('an answer that comes after a later question is dropped', async () => {
     const requests = new CaseListRequests();
     world.sim.control.failNext({ kind: 'slow', ms: 300 }, { path: 'group/getCaseList' });

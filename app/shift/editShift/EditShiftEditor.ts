@@ -186,7 +186,7 @@ export class EditShiftEditor {
   linkRow = (index: number): void => this.apply(linkRowAt(this.state, index));
   unlinkRow = (index: number): void => this.apply(unlinkRowAt(this.state, index));
   copyRow = (index: number): void => this.apply(copyRowAt(this.state, index));
-  removeBA13a = (index: number): void => this.apply(removeBA13aAt(this.state, index));
+  removeBA13a = (index: number): void => this.apply(removeBA13aAt(this.state, index, this.deps.reads));
   typeBA13aCount = (index: number, text: string): void => this.apply(typeBA13aCount(this.state, index, text));
   /** A dragged row dropped at its new place. */
   moveRow = (from: number, to: number): void => this.apply(moveRowTo(this.state, from, to));
@@ -223,15 +223,18 @@ export class EditShiftEditor {
     const { shift, caseData, selectedDate, editAction } = this.state;
     if (!shift) return;
     const once = editAction === EDIT_SHIFT_ACTION.EDIT_WEEK_CURRENT;
-    this.confirm(
+    // "確定" first, as the shift page asks the same question.
+    platform('alert').alert(
       once ? ALERT.reminder : ALERT.warning,
       deleteConfirmationText(shift, caseData?.customerId?.name ?? '', selectedDate, once),
-      ALERT.cancel,
-      ALERT.confirm,
-      once ? this.deleteOnceShift : this.deleteShift,
+      [
+        { text: ALERT.confirm, onPress: once ? this.deleteOnceShift : this.deleteShift },
+        { text: ALERT.cancel, style: 'cancel' },
+      ],
     );
   };
 
+  /** A prompt of the save whose second button confirms. */
   private confirm(title: string, message: string, cancel: string, confirm: string, onConfirm: () => void): void {
     const buttons: AlertButton[] = [
       { text: cancel, style: 'cancel' },

@@ -9,7 +9,7 @@ import { ShiftRequest } from '@/api/ShiftRequest';
 import { messageOf } from '@/api/base';
 import { ClockInManager } from '@/manager/clockIn';
 import { eventBus } from '@/utils/eventBus';
-import { requestFailureText } from '@/utils/device/failureAlert';
+import { failureText, requestFailureText } from '@/utils/device/failureAlert';
 import { EditShiftTexts } from './editShiftTexts';
 import type { ShiftEditPlan } from './shiftBody';
 
@@ -76,7 +76,8 @@ export class EditShiftManager {
       if (plan.downloads === 'shifts') await this.shifts.sync();
       else await Promise.all([this.shifts.sync(), this.shiftRecords.sync()]);
     } catch (error) {
-      const text = messageOf(error);
+      // A lost network reads as the worker's words, also before the sync hint.
+      const text = failureText(messageOf(error));
       return { kind: 'downloadFailed', message: plan.syncHint ? `${text}${EditShiftTexts.REQUEST.syncHint}` : text };
     }
     eventBus.sendReloadShiftEvent();

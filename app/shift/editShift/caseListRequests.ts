@@ -5,6 +5,7 @@
  */
 import { ShiftRequest } from '@/api/ShiftRequest';
 import { messageOf } from '@/api/base';
+import { failureText } from '@/utils/device/failureAlert';
 import { formatLocalDate } from '@/utils/localDate';
 import type { GroupCaseRow } from './editShiftTypes';
 
@@ -33,7 +34,8 @@ export class CaseListRequests {
       const rows = Array.isArray(reply.data) ? reply.data.filter(isCaseRow) : [];
       answer = rows.length > 0 ? { kind: 'cases', rows } : { kind: 'none' };
     } catch (error) {
-      answer = { kind: 'failed', message: messageOf(error) };
+      // The worker reads a lost network in her own words.
+      answer = { kind: 'failed', message: failureText(messageOf(error)) };
     }
     return question === this.asked ? answer : { kind: 'stale' };
   }

@@ -362,7 +362,7 @@ describe('row cards', () => {
       ...laid([row('BA13-1', 1, 30, { applyBA13a: true, isCombine: true, combineItem: row('BA13a-1', 1, 30) })]),
       applyBA13a: true,
     };
-    const removed = removeBA13aAt(state, 0);
+    const removed = removeBA13aAt(state, 0, reads);
     expect(removed.sortSelectedServiceItem[0]).toMatchObject({ seq: 'BA13-1', isCombine: false, applyBA13a: false });
     expect(removed.sortSelectedServiceItem[0].combineItem).toBeUndefined();
     expect([removed.applyBA13a, removed.hasEditData]).toEqual([false, true]);
@@ -373,10 +373,29 @@ describe('row cards', () => {
       stored('BA13(BA13a)-1', 1, [9, 0], [9, 30], { isCombine: true, groupId: 1, applyBA13a: true }),
       stored('BA13a-1', 1, [9, 0], [9, 30], { isCombine: true, groupId: 1, applyBA13a: true }),
     ]);
-    const removed = removeBA13aAt(state, 0);
+    const removed = removeBA13aAt(state, 0, reads);
     expect(Object.keys(removed.subsidyList)).toEqual(['BA13a-1', 'BA13-1']);
     const confirmed = confirmItemPicker(openItemPicker(removed));
     expect(confirmed.sortSelectedServiceItem.map((laid) => laid.seq)).toEqual(['BA13-1']);
+  });
+
+  it('beside a plain BA13 row, the part taken off leaves no row of its own to come back through the item picker', () => {
+    const state = editedShift([
+      stored('BA13(BA13a)-1', 1, [9, 0], [9, 30], { isCombine: true, groupId: 1, applyBA13a: true }),
+      stored('BA13a-1', 1, [9, 0], [9, 30], { isCombine: true, groupId: 1, applyBA13a: true }),
+      stored('BA13-1', 2, [9, 30], [10, 30]),
+    ]);
+    const removed = removeBA13aAt(state, 0, reads);
+    expect(Object.keys(removed.subsidyList)).not.toContain('BA13(BA13a)-1');
+    // The stored "BA13(BA13a)-1" is no seq of the catalogue: the plain row takes the names of "BA13-1".
+    expect(removed.sortSelectedServiceItem[0]).toMatchObject({
+      seq: 'BA13-1',
+      serviceCode: 'BA13',
+      shortDesc: 'BA13-1說明',
+      timeRequired: 30,
+    });
+    const confirmed = confirmItemPicker(openItemPicker(removed));
+    expect(confirmed.sortSelectedServiceItem.map((laid) => laid.seq)).toEqual(['BA13-1', 'BA13-1']);
   });
 
   it.each([

@@ -24,7 +24,7 @@ import type {
 } from './editShiftTypes';
 import { BA13_SEQ, ba13aCountRefusal, copyRow, linkRow, moveRow, removeBA13aPart, unlinkRow, type EditorAlert } from './rowActions';
 import { SELECTOR_ACTION, selectorRows, type SelectorAction, type SelectorRow } from './selectorLists';
-import { loadShiftItems } from './storedShift';
+import { loadShiftItems, namesOf } from './storedShift';
 import { BA13A_SEQ, handleSelectedServiceItem } from './timeline';
 
 const { SHIFTTYPE_SINGLE, SHIFT_OVERTIME_TYPE, SHIFT_ENDLIFE_TYPE } = ShiftConstants;
@@ -361,19 +361,29 @@ export const copyRowAt = (state: EditorState, index: number): EditorState =>
 
 /**
  * Takes the BA13a part off a row. The row's count entry follows it to the seq "BA13-1", so the
- * next "確定" of the item picker still finds the row chosen instead of dropping it.
+ * next "確定" of the item picker still finds the row chosen instead of dropping it; where a
+ * "BA13-1" entry is there already it stays, and the old seq's entry goes all the same, or the
+ * picker would bring the row back under its old seq.
  */
-export function removeBA13aAt(state: EditorState, index: number): EditorState {
+export function removeBA13aAt(state: EditorState, index: number, reads: Pick<EditorReads, 'getServiceItem'>): EditorState {
   const row = state.sortSelectedServiceItem[index];
   if (!row) return state;
   const key = listKey(row.allowance);
   const list = { ...state[key] };
   const entry = list[row.seq];
-  if (entry && !list[BA13_SEQ]) {
+  if (entry && row.seq !== BA13_SEQ) {
     delete list[row.seq];
-    list[BA13_SEQ] = { ...entry, seq: BA13_SEQ };
+    list[BA13_SEQ] ??= { ...entry, seq: BA13_SEQ };
   }
-  return changed(withRows({ ...state, applyBA13a: false, [key]: list }, removeBA13aPart(state.sortSelectedServiceItem, index)));
+  const rows = removeBA13aPart(state.sortSelectedServiceItem, index);
+  // A stored "BA13(BA13a)-1" is no seq of the catalogue: the plain row takes the names of "BA13-1",
+  // or it would be sent without its service code.
+  const item = reads.getServiceItem(BA13_SEQ);
+  if (item) {
+    const { serviceCode, shortDesc, timeRequired, serviceCombine } = namesOf(item, BA13_SEQ);
+    rows[index] = { ...rows[index], serviceCode, shortDesc, timeRequired, serviceCombine };
+  }
+  return changed(withRows({ ...state, applyBA13a: false, [key]: list }, rows));
 }
 
 /** A drop of a dragged row: laid out in the new order; a drag alone is no change of the form. */

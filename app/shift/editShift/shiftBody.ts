@@ -21,7 +21,9 @@ export type Body = Record<string, unknown>;
 /** The seq and code under which a BA13 row that applies BA13a is sent, and its part's. */
 const BA13_WITH_BA13A = { seq: 'BA13(BA13a)-1', parentCode: 'BA13(BA13a)' } as const;
 const BA13A_PART = { seq: 'BA13a-1', parentCode: 'BA13a' } as const;
-const AA03_ROW = { seq: 'AA03-1', times: 1, allowance: ClockInClockOutConstants.SUPPORT_TYPE } as const;
+/** The row a save puts first when AA03 goes with a professional item. */
+export const AA03_SEQ = 'AA03-1';
+const AA03_ROW = { seq: AA03_SEQ, times: 1, allowance: ClockInClockOutConstants.SUPPORT_TYPE } as const;
 const DELETE_ONCE_ACTION = '11';
 const ONE_MINUTE_MS = 60_000;
 

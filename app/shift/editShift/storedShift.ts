@@ -6,6 +6,7 @@
 import { ClockInClockOutConstants } from '@/constants/ClockInClockOutConstants';
 import { minutesPerCount, plannedSpan } from '@/app/shift/serviceRecord/manager/rowTimes';
 import type { CatalogueItemView, EditorReads } from './editorReads';
+import { AA03_SEQ } from './shiftBody';
 import type { CountMap, EditedShift, SelectedServiceItem, StoredShiftItem } from './editShiftTypes';
 
 export interface LoadedShiftItems {
@@ -19,7 +20,8 @@ export interface LoadedShiftItems {
   applyBA13a: boolean;
 }
 
-function namesOf(item: CatalogueItemView | null, seq: string) {
+/** A row's code, description, length of one time and partners from the catalogue item of its seq; empty without one. */
+export function namesOf(item: CatalogueItemView | null, seq: string) {
   if (!item) return { serviceCode: '', shortDesc: '', timeRequired: 0, serviceCombine: undefined };
   const option = item.serviceOption.find((candidate) => candidate.seq === seq);
   return {
@@ -70,8 +72,13 @@ export function loadShiftItems(
 ): LoadedShiftItems {
   const loaded: LoadedShiftItems = { rows: [], subsidyList: {}, ownExpenseList: {}, shift107Items: {}, applyBA13a: false };
   const working: SelectedServiceItem[] = [];
+  // With a declared professional item the stored "AA03-1" row is that declaration, which each save
+  // makes anew from the item picked: as an item row it would go out twice, or block the save as a
+  // row of no length.
+  const declaresAA03 = (shift.serviceItemsC ?? []).length > 0;
   for (const stored of shift.serviceItems107 ?? []) {
     const seq = stored.seq ?? '';
+    if (declaresAA03 && seq === AA03_SEQ) continue;
     const times = stored.times ?? 0;
     const allowance = stored.allowance ?? '';
     const { minutes } = plannedSpan(selectedDate, {

@@ -52,7 +52,11 @@ describe("the leave form's submit road", () => {
       shiftId: shift._id,
       shiftDate: SELECTED.toISOString(),
     });
-    expect(world.sim.state.shifts.get(shift._id)?.employeeId._id).toBe(WORKER_2.profile._id);
+    // The substitute holds the visit of that day.
+    expect(shiftsOn(world.sim, WORKER_2.profile._id, DAY).map((row) => [row.caseId, row.hourStart])).toContainEqual([
+      shift.caseId,
+      shift.hourStart,
+    ]);
     expect(paths().slice(-2).sort()).toEqual(['sync/shift', 'sync/shiftRecord']);
   });
 

@@ -63,6 +63,10 @@ export interface ShiftListProps {
 }
 
 const ACTIVE = '#F4CC6E';
+/** The edit icon's box floats this far over the card's top-left corner; the texts start clear of it. */
+const EDIT_ICON_BOX = 35;
+const EDIT_ICON_OFFSET = -6;
+const CARD_PADDING = 10;
 const INACTIVE = '#BCBEBF';
 const doNothing = () => undefined;
 
@@ -170,7 +174,7 @@ export function ShiftList({
               const { hourStart, minStart, hourStop, minStop } = entry.shift;
               return (
                 <View key={String(entry.shift._id)} style={styles.card} testID={`shift-card-${String(entry.shift._id)}`}>
-                  <View style={styles.texts}>
+                  <View style={[styles.texts, { paddingLeft: scale(EDIT_ICON_BOX) + EDIT_ICON_OFFSET - CARD_PADDING + 2 }]}>
                     <AppText style={[styles.time, { fontSize: scale(28) }]}>
                       {formatShiftTime(hourStart, minStart, hourStop, minStop)}
                     </AppText>
@@ -196,7 +200,7 @@ export function ShiftList({
                       role="button"
                       aria-label={BaseConstants.TEXT.edit}
                       testID="shift-card-edit"
-                      style={[styles.editIcon, { width: scale(35), height: scale(35) }]}
+                      style={[styles.editIcon, { width: scale(EDIT_ICON_BOX), height: scale(EDIT_ICON_BOX) }]}
                       onPress={() => openEditMenu(entry)}
                     >
                       <FontAwesome5 name="edit" size={scale(30)} color={ACTIVE} />
@@ -233,13 +237,13 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     marginVertical: 8,
-    padding: 10,
+    padding: CARD_PADDING,
     borderRadius: 8,
     backgroundColor: 'white',
     borderWidth: 1,
     borderColor: '#ddd',
   },
-  texts: { flex: 4, justifyContent: 'space-between', paddingLeft: 8 },
+  texts: { flex: 4, justifyContent: 'space-between' },
   time: { color: '#333' },
   strip: { flexDirection: 'row', marginTop: 6, borderRadius: 4, overflow: 'hidden' },
   stateText: { flex: 1, color: 'white', textAlign: 'center', paddingVertical: 2 },
@@ -247,5 +251,5 @@ const styles = StyleSheet.create({
   buttons: { flex: 1.3, justifyContent: 'center' },
   button: { borderRadius: 6, paddingVertical: 6, alignItems: 'center' },
   buttonText: { color: 'white', fontWeight: 'bold' },
-  editIcon: { position: 'absolute', top: -6, left: -6, alignItems: 'center', justifyContent: 'center' },
+  editIcon: { position: 'absolute', top: EDIT_ICON_OFFSET, left: EDIT_ICON_OFFSET, alignItems: 'center', justifyContent: 'center' },
 });

@@ -17,7 +17,7 @@ import type { AlertButton } from '@/platform/alert/types';
 import { platform } from '@/platform/registry';
 import { appStore, setAutoDismissSpinnerHide, setAutoDismissSpinnerShow } from '@/store';
 import { appVer } from '@/utils/device/appVer';
-import { failureText, handleShowLogoutAlert, requestFailureText, showFailureAlert } from '@/utils/device/failureAlert';
+import { handleShowLogoutAlert, requestFailureText, showFailureAlert } from '@/utils/device/failureAlert';
 import { customSetting } from '@/utils/rules/customSetting';
 import { deleteConfirmationText } from '@/app/shift/editShift/deleteConfirmation';
 import { EditShiftManager, type ShiftEditOutcome } from '@/app/shift/editShift/EditShiftManager';
@@ -200,7 +200,7 @@ export class ShiftPageLeaveAndDeletion {
     this.set({ deleteLoading: false });
     if (outcome.kind === 'failed') this.later(() => showFailureAlert(outcome.message, ALERT.error, UiText.BUTTON.confirm));
     else if (outcome.kind === 'downloadFailed') {
-      const text = `${failureText(outcome.message)}${T.downloadAfterDeleteFailed}`;
+      const text = `${outcome.message}${T.downloadAfterDeleteFailed}`;
       this.later(() => this.alert(ALERT.error, text, [{ text: UiText.BUTTON.confirm }]));
     }
   }
