@@ -62,8 +62,12 @@ export const SyncConstants = deepFrozen({
   ERROR_TIMEOUT: '網路連線已逾時',
   /** Message of an HTTP 502 answer: the daily maintenance windows. */
   ERROR_HTTP_502: '【例行維護通知】\n每日 07:00-07:10、20:30-20:40、23:00-23:10\n請於維護前後登入 APP，以避免影響使用',
-  /** Message of any HTTP status other than 200, 400 and 502. */
+  /** Message of any HTTP status other than 200, 400 and 502, and of a call that failed before an answer for another reason than the network or the time-out. */
   ERROR_HTTP_ERROR_DEFAULT: '無法連線至伺服器',
+  /** Message of a status-200 answer that cannot be read (not JSON, not the envelope, its errors unreadable). */
+  ERROR_RESPONSE_UNREADABLE: '伺服器回應無法讀取，請稍後再試',
+  /** Message of a sign-in whose session cookie cannot be kept on the phone. */
+  ERROR_TOKEN_SAVE: '登入資訊無法儲存，請稍後再試',
   /** ms; time-out of a position request. */
   LOCATION_TIMEOUT: 20000,
   /** ms; oldest cached position accepted. */

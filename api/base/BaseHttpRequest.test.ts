@@ -1,3 +1,5 @@
+import { SyncConstants } from '@/constants/SyncConstants';
+import { ErrorLogSchema, ErrorLogStore } from '@/database/errorLog';
 import { configureApp } from '@/constants/AppConfig';
 import { platform } from '@/platform/registry';
 import { startSimulator } from '@/simulator';
@@ -92,9 +94,12 @@ describe('failure kinds and their messages', () => {
   it.each([
     ['a page that is not JSON', { kind: 'unreadable' } as const],
     ['JSON that is no envelope', { kind: 'status', status: 200, body: [1, 2] } as const],
-  ])('%s is a reponseJsonError', async (_label, failure) => {
+  ])("%s is a reponseJsonError in our words, the reader's own in the error log", async (_label, failure) => {
     world.sim.control.failNext(failure);
-    await expect(callConfig()).rejects.toMatchObject({ name: 'reponseJsonError', message: expect.any(String) });
+    await expect(callConfig()).rejects.toMatchObject({ name: 'reponseJsonError', message: SyncConstants.ERROR_RESPONSE_UNREADABLE });
+    const [row] = ErrorLogStore.objects(ErrorLogSchema).toArray();
+    expect(row).toMatchObject({ action: 'BaseHttpRequest-baseRequest' });
+    expect(String(row.error).length).toBeGreaterThan(2);
   });
 
   it('a time-out that wins the race is a CatchError with its text', async () => {

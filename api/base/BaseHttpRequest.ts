@@ -1,4 +1,5 @@
 import { SyncConstants } from '@/constants/SyncConstants';
+import { addLocalErrorlog } from '@/database/errorLog';
 import { readWatermark, writeWatermark, type WatermarkKind } from '@/database/keys';
 import type { HttpResponse, MultipartForm } from '@/platform/http/types';
 import { platform } from '@/platform/registry';
@@ -23,6 +24,31 @@ function signedInWorkerId(answer: ApiResponse): string | undefined {
   const data = answer.data as { user?: { _id?: unknown } } | null | undefined;
   const id = data?.user?._id;
   return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** What a library or the engine said goes to the error log; the worker reads our own text. */
+function logFailure(path: string, error: unknown): void {
+  addLocalErrorlog({ action: `BaseHttpRequest-baseRequest`, data: { path }, error: messageOf(error) });
+}
+
+/** An answer that cannot be read: the parser's words are logged, the screens get ours. */
+function unreadableAnswer(path: string, error: unknown): RequestError {
+  logFailure(path, error);
+  return new RequestError(RequestErrorKinds.json, SyncConstants.ERROR_RESPONSE_UNREADABLE);
+}
+
+/**
+ * A call that got no answer: a lost network and the time-out keep the texts the screens know
+ * ("Network request failed" reads "請檢查網路狀態" there); anything else is logged and reads
+ * "無法連線至伺服器".
+ */
+function callFailure(path: string, error: unknown): RequestError {
+  const message = messageOf(error);
+  if (message === SyncConstants.ERROR_NET_REQUEST_FAILD || message === SyncConstants.ERROR_TIMEOUT) {
+    return new RequestError(RequestErrorKinds.catch, message);
+  }
+  logFailure(path, error);
+  return new RequestError(RequestErrorKinds.catch, SyncConstants.ERROR_HTTP_ERROR_DEFAULT);
 }
 
 /**
@@ -60,7 +86,7 @@ export class BaseHttpRequest {
       });
       response = await timeout(requestTimeLimit(time), exchange, SyncConstants.ERROR_TIMEOUT);
     } catch (error) {
-      throw new RequestError(RequestErrorKinds.catch, messageOf(error));
+      throw callFailure(path, error);
     }
     if (response.status !== 200) throw new RequestError(RequestErrorKinds.http, httpFailureMessage(response.status));
 
@@ -68,9 +94,9 @@ export class BaseHttpRequest {
     try {
       answer = JSON.parse(await response.text());
     } catch (error) {
-      throw new RequestError(RequestErrorKinds.json, messageOf(error));
+      throw unreadableAnswer(path, error);
     }
-    if (!isEnvelope(answer)) throw new RequestError(RequestErrorKinds.json, 'the answer is not a JSON object');
+    if (!isEnvelope(answer)) throw unreadableAnswer(path, 'the answer is not a JSON object');
     // Only a plain true is a yes: "false", "0" or 1 from a server in disarray is no acceptance.
     if (answer.success !== true) throw handleApiResponseError(answer);
 
@@ -78,11 +104,12 @@ export class BaseHttpRequest {
     if (setCookie) {
       const workerId = signedInWorkerId(answer);
       // Never file a session under no one: a later worker would send it.
-      if (workerId === undefined) throw new RequestError(RequestErrorKinds.json, 'the sign-in answer names no worker');
+      if (workerId === undefined) throw unreadableAnswer(path, 'the sign-in answer names no worker');
       try {
         await saveToken(setCookie, workerId);
       } catch (error) {
-        throw new RequestError(RequestErrorKinds.token, messageOf(error));
+        logFailure(path, error);
+        throw new RequestError(RequestErrorKinds.token, SyncConstants.ERROR_TOKEN_SAVE);
       }
     }
     return answer as ApiResponse<Data>;

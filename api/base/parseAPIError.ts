@@ -1,4 +1,5 @@
 import { ShiftConstants } from '@/constants/ShiftConstants';
+import { SyncConstants } from '@/constants/SyncConstants';
 import { RequestError, RequestErrorKinds } from './requestError';
 
 type Json = Record<string, unknown>;
@@ -52,7 +53,7 @@ function parseAPIError(answer: Json, error: RequestError): RequestError {
       error.message = String(code);
       return error;
     }
-    return new RequestError(RequestErrorKinds.json, 'the errors of the answer cannot be read');
+    return new RequestError(RequestErrorKinds.json, SyncConstants.ERROR_RESPONSE_UNREADABLE);
   }
 }
 

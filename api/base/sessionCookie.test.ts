@@ -1,4 +1,5 @@
-import { getErrorLogValue } from '@/database/errorLog';
+import { SyncConstants } from '@/constants/SyncConstants';
+import { ErrorLogSchema, ErrorLogStore, getErrorLogValue } from '@/database/errorLog';
 import { CredentialEntries } from '@/database/keys';
 import { nodeHttpClient } from '@/platform/http/node';
 import { simulatorCookieBridge } from '@/platform/http/simulatorCookieBridge';
@@ -80,7 +81,7 @@ describe('the session cookie', () => {
     expect(await platform('keyValue').getAllKeys()).toEqual([]);
   });
 
-  it("fails the sign-in as saveTokenError with the credential store's text when the cookie cannot be written", async () => {
+  it("fails the sign-in as saveTokenError with our text when the cookie cannot be written, the store's own words in the error log", async () => {
     const failing: CredentialStore = {
       ...world.node.credentials,
       setInternetCredentials: () => Promise.reject(new Error('keychain locked')),
@@ -89,8 +90,12 @@ describe('the session cookie', () => {
     const body = JSON.stringify({ type: 'e', account: WORKER_1.account, password: WORKER_1.password });
     await expect(new BaseHttpRequest().baseRequest('account', 'login', jsonHeadersWithoutCookie(), body)).rejects.toMatchObject({
       name: 'saveTokenError',
-      message: 'keychain locked',
+      message: SyncConstants.ERROR_TOKEN_SAVE,
     });
+    const logged = ErrorLogStore.objects(ErrorLogSchema)
+      .toArray()
+      .map((row) => row.error);
+    expect(logged.some((text) => String(text).includes('keychain locked'))).toBe(true);
   });
 
   it('is found through the stored worker when the state store has none, and is "" when nothing is stored', async () => {

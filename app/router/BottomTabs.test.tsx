@@ -17,6 +17,8 @@ import { appStore, setLogin } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { handleAPIErrorWithLogout } from '@/utils/device/failureAlert';
 import { RouteIndex } from './RouteIndex';
+// Loaded with the file, so that the first test does not spend its time on the drawer's cold load.
+import './signedIn';
 import { shortenMessageTabDelay } from './tabs/tabsTiming';
 
 // The pages behind the sign-in load when first needed: in a cold test run that takes a while.

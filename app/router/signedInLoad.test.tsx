@@ -48,4 +48,4 @@ it('a signed-in worker waits under the spinner for stores that load apart; a fai
   expect(await screen.findByTestId('tab-Tab_Shift', {}, SIGNED_IN_LOADED)).toHaveProp('accessibilityState', { selected: true });
   expect(screen.queryByTestId('base-spinner')).toBeNull();
   expect(late.earlyOpens).toEqual([]);
-});
+}, 30_000);
