@@ -15,6 +15,9 @@ const shared = {
 };
 
 module.exports = {
+  // Several screen tests go through a whole visit against the simulator in about 4 s here; a
+  // slower machine must not fail them on Jest's 5 s default, which is a guard against a hang.
+  testTimeout: 20_000,
   globalSetup: '<rootDir>/scripts/jestFilesRoot.setup.js',
   globalTeardown: '<rootDir>/scripts/jestFilesRoot.teardown.js',
   projects: [
