@@ -9,10 +9,10 @@ import { OfflineEmployeeDataDatabaseManager } from '@/database/employeeRecord';
 import { getErrorLogValue } from '@/database/errorLog';
 import { readText, StorageKeys } from '@/database/keys';
 import { MessageDataSchema, MessageStore, messageRowId } from '@/database/message';
-import { OfflineRecordDatabaseManager, offlineWritesSettled } from '@/database/offlineRecord';
+import { OfflineRecordDatabaseManager } from '@/database/offlineRecord';
 import { OfflineTOCCFormDatabaseManager } from '@/database/toccForm';
 import { OfflineEmployeeDataManager, OfflineRecordManager, OfflineTOCCFormManager } from '@/manager/offline';
-import { offlineShift } from '@/manager/testing/offlineQueues';
+import { queueArrival } from '@/manager/testing/offlineQueues';
 import { appStore, setLogin } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { handleAPIErrorWithLogout } from '@/utils/device/failureAlert';
@@ -154,17 +154,7 @@ describe('the network watch', () => {
   it('sends each waiting row once while the connection flaps five times in a second', async () => {
     await showTabs();
     await report(false);
-    OfflineRecordDatabaseManager.insertOfflineClockIn(
-      me,
-      offlineShift(shiftsOn(world.sim, me, '2026-03-10')[0]),
-      '2026-03-10T01:00:00.000Z',
-      '25.03',
-      '121.56',
-      '',
-      new Date(2026, 2, 10),
-      false,
-    );
-    await offlineWritesSettled();
+    await queueArrival(me, shiftsOn(world.sim, me, '2026-03-10')[0], ['25.03', '121.56']);
     OfflineTOCCFormDatabaseManager.insertOfflineTOCCForm(
       JSON.stringify({
         companyId: WORKER_1.profile.companyId,

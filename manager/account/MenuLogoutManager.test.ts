@@ -3,13 +3,13 @@
  */
 import { shiftsOn } from '@/api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest, WORKER_1, WORKER_2 } from '@/api/testing/simulatorWorld';
-import { OfflineRecordDatabaseManager, offlineWritesSettled } from '@/database/offlineRecord';
+import { OfflineRecordDatabaseManager } from '@/database/offlineRecord';
 import { readText, StorageKeys, writeText } from '@/database/keys';
 import { appStore, setLogin, type EmployeeProperty } from '@/store';
 import { decode } from '@/utils/encoding';
 import { LoginManager } from './LoginManager';
 import { MenuLogoutManager } from './MenuLogoutManager';
-import { offlineShift } from '@/manager/testing/offlineQueues';
+import { queueArrival } from '@/manager/testing/offlineQueues';
 
 const world = simulatorWorldPerTest();
 const signedInId = () => appStore.getState().employeeState.employeeProperty._id;
@@ -58,17 +58,7 @@ describe('the logout from the side menu', () => {
   it('sends the waiting punch before the token deletion, while the session still holds', async () => {
     await signIn(WORKER_1);
     const [visit] = shiftsOn(world.sim, WORKER_1.profile._id, '2026-03-10');
-    OfflineRecordDatabaseManager.insertOfflineClockIn(
-      WORKER_1.profile._id,
-      offlineShift(visit),
-      '2026-03-10T01:00:00.000Z',
-      '',
-      '',
-      '',
-      new Date(2026, 2, 10),
-      false,
-    );
-    await offlineWritesSettled();
+    await queueArrival(WORKER_1.profile._id, visit);
 
     expect((await MenuLogoutManager.logout()).kind).toBe('signedOut');
     const paths = world.sim.control.requests().map((request) => request.path);

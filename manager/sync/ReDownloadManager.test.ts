@@ -6,12 +6,12 @@ import { eventually, recordedCalls, simulatorWorldPerTest, WORKER_1 } from '@/ap
 import { MessageRequest } from '@/api/MessageRequest';
 import { SyncConstants } from '@/constants/SyncConstants';
 import { readWatermark, WatermarkKinds, writeWatermark } from '@/database/keys';
-import { OfflineRecordDatabaseManager, offlineWritesSettled } from '@/database/offlineRecord';
+import { OfflineRecordDatabaseManager } from '@/database/offlineRecord';
 import { ShiftStore, ShiftType } from '@/database/shift';
 import { OfflineRecordManager } from '@/manager/offline';
 import { ReDownloadManager } from './ReDownloadManager';
 import { SyncManager } from './SyncManager';
-import { offlineShift } from '@/manager/testing/offlineQueues';
+import { queueArrival } from '@/manager/testing/offlineQueues';
 
 const world = simulatorWorldPerTest();
 const me = WORKER_1.profile._id;
@@ -57,17 +57,7 @@ describe('the re-download from the menu', () => {
 
   it('sends the waiting punch before it deletes and downloads, so none is lost', async () => {
     const [visit] = shiftsOn(world.sim, me, '2026-03-10');
-    OfflineRecordDatabaseManager.insertOfflineClockIn(
-      me,
-      offlineShift(visit),
-      '2026-03-10T01:00:00.000Z',
-      '',
-      '',
-      '',
-      new Date(2026, 2, 10),
-      false,
-    );
-    await offlineWritesSettled();
+    await queueArrival(me, visit);
 
     expect(await ReDownloadManager.reDownload(me, true)).toEqual({ kind: 'done', offlineData: false });
     const paths = world.sim.control.requests().map((request) => request.path);
@@ -78,17 +68,7 @@ describe('the re-download from the menu', () => {
 
   it('is refused with the text that asks to wait while the punch queue is being sent, deleting nothing', async () => {
     const [visit] = shiftsOn(world.sim, me, '2026-03-10');
-    OfflineRecordDatabaseManager.insertOfflineClockIn(
-      me,
-      offlineShift(visit),
-      '2026-03-10T01:00:00.000Z',
-      '',
-      '',
-      '',
-      new Date(2026, 2, 10),
-      false,
-    );
-    await offlineWritesSettled();
+    await queueArrival(me, visit);
     world.sim.control.failNext({ kind: 'slow', ms: 300 }, { path: 'shift/punch/offline' });
     const running = OfflineRecordManager.getInstance().upload();
     const shifts = storedShifts();

@@ -28,7 +28,7 @@ import { appStore, setEmployeeProperty } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { OfflineRecordManager, OfflineSyncManager } from '@/manager/offline';
 import { SyncManager } from './SyncManager';
-import { offlineShift } from '@/manager/testing/offlineQueues';
+import { offlineShift, queueArrival } from '@/manager/testing/offlineQueues';
 import { watchSync } from '@/manager/testing/syncTimeline';
 import { TOCCConstants } from '@/constants/TOCCConstants';
 
@@ -170,33 +170,13 @@ describe('the re-download while work of the worker has not reached the server', 
     [
       'a punch in the queue',
       async () => {
-        OfflineRecordDatabaseManager.insertOfflineClockIn(
-          me,
-          offlineShift(visitOfTheDay()),
-          '2026-03-10T01:00:00.000Z',
-          '',
-          '',
-          '',
-          new Date(2026, 2, 10),
-          false,
-        );
-        await offlineWritesSettled();
+        await queueArrival(me, visitOfTheDay());
       },
     ],
     [
       'a punch refused so often that it is flagged failed',
       async () => {
-        OfflineRecordDatabaseManager.insertOfflineClockIn(
-          me,
-          offlineShift(visitOfTheDay()),
-          '2026-03-10T01:00:00.000Z',
-          '',
-          '',
-          '',
-          new Date(2026, 2, 10),
-          false,
-        );
-        await offlineWritesSettled();
+        await queueArrival(me, visitOfTheDay());
         const ids = OfflineRecordDatabaseManager.getOfflineRecord().map((row) => row.id as string);
         for (let refusal = 0; refusal < 11; refusal += 1) OfflineRecordDatabaseManager.addUploadCount(ids);
         OfflineRecordDatabaseManager.markFailedOfflineRecord();

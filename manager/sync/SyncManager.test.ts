@@ -14,7 +14,6 @@ import {
 } from '@/database/employeeRecord';
 import { readWatermark, WatermarkKinds, writeWatermark, type WatermarkKind } from '@/database/keys';
 import { AdvertisementSchema, MessageStore } from '@/database/message';
-import { OfflineRecordDatabaseManager, offlineWritesSettled } from '@/database/offlineRecord';
 import { ServiceItemType, ServiceItemStore } from '@/database/serviceItem';
 import { ShiftStore, ShiftType } from '@/database/shift';
 import { ShiftRecordDataBaseManager, ShiftRecordStore, ShiftRecordType } from '@/database/shiftRecord';
@@ -36,7 +35,7 @@ import {
   OfflineTOCCFormManager,
 } from '@/manager/offline';
 import { SyncManager } from './SyncManager';
-import { offlineShift } from '@/manager/testing/offlineQueues';
+import { queueArrival } from '@/manager/testing/offlineQueues';
 import { REMINDERS, watchSync } from '@/manager/testing/syncTimeline';
 import { refuseCommitsOf } from '@/database/testing';
 
@@ -155,17 +154,7 @@ async function queueOfflineWorkOfEveryStep(): Promise<void> {
   const [first, second] = shiftsOn(world.sim, me, '2026-03-10');
   const recordId = (await new ClockInRequest().clockIn(first._id, '2026-03-10'))._id as string;
   ShiftRecordDataBaseManager.saveOfflinePhoto(recordId, ['', '', '', '', ''], ['server-old.jpg']);
-  OfflineRecordDatabaseManager.insertOfflineClockIn(
-    me,
-    offlineShift(second),
-    '2026-03-10T01:00:00.000Z',
-    '25.03',
-    '121.56',
-    '',
-    new Date(2026, 2, 10),
-    false,
-  );
-  await offlineWritesSettled();
+  await queueArrival(me, second, ['25.03', '121.56']);
   OfflineEmployeeDataDatabaseManager.insertOfflineEmployeeData(
     JSON.stringify({ employeeId: me, date: STAMP, type: 3, value: 36.6 }),
     null,

@@ -1,9 +1,8 @@
 import { signInFirstWorker } from '@/api/testing/syncFixtures';
 import { recordedCalls, simulatorWorldPerTest } from '@/api/testing/simulatorWorld';
-import { OfflineRecordDatabaseManager as Queue } from '@/database/offlineRecord';
 import { ServiceRecordDatabaseManager } from '@/database/serviceRecord';
 import type { ServiceRecordServices } from '@/manager/clockIn';
-import { afterSending, offlineShift } from '@/manager/testing/offlineQueues';
+import { afterSending, queueArrival } from '@/manager/testing/offlineQueues';
 import { buildAbsenceRows } from './absenceRecord';
 import { ServiceRecordManager } from './ServiceRecordManager';
 import type { ServiceItems } from './serviceRecordTypes';
@@ -220,16 +219,7 @@ describe('the record at clock-out', () => {
     const serverId = [...world.sim.state.serviceRecords.keys()][0];
     Object.assign(world.sim.state.serviceRecords.get(serverId)!, { shiftId: visitOf.shift._id, caseId: visitOf.shift.caseId });
     await phoneRecord(visitOf.shift, PHONE_ID, []);
-    Queue.insertOfflineClockIn(
-      me,
-      offlineShift(visitOf.shift),
-      '2026-03-10T01:00:00.000Z',
-      '25.03',
-      '121.56',
-      '',
-      new Date(2026, 2, 10),
-      false,
-    );
+    await queueArrival(me, visitOf.shift, ['25.03', '121.56']);
     // While the queue goes up, the phone learns the platform's record of the visit.
     afterSending('shift/punch/offline', () => void phoneRecord(visitOf.shift, serverId, []));
 
@@ -255,16 +245,7 @@ describe('the record at clock-out', () => {
     const visitOf = visit(world, [planned('BA01-1', 1, [9, 0], [9, 30])], { BA01: 4 });
     serverPunch(world, visitOf.shift);
     await phoneRecord(visitOf.shift, 'srv20260310000000000000a', []);
-    Queue.insertOfflineClockIn(
-      me,
-      offlineShift(visitOf.shift),
-      '2026-03-10T01:00:00.000Z',
-      '25.03',
-      '121.56',
-      '',
-      new Date(2026, 2, 10),
-      false,
-    );
+    await queueArrival(me, visitOf.shift, ['25.03', '121.56']);
     afterSending('shift/punch/offline', () => void ServiceRecordDatabaseManager.deleteOneServiceRecord('srv20260310000000000000a'));
 
     const manager = await clockInPage(visitOf);
